@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cookie from '@fastify/cookie';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+
+import type { Settings } from './config';
+import auth from './plugins/auth';
+import database from './plugins/database';
+import errors from './plugins/errors';
+import lang from './plugins/lang';
+import web from './plugins/web';
+
+export const BODY_LIMIT = 64 * 1024;
+
+const routesDir = path.join(__dirname, 'routes');
+
+/** Every file of routes/ (tests excluded) is one group of endpoints, registered in name order. */
+function routeModules(): FastifyPluginAsync[] {
+  return fs
+    .readdirSync(routesDir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
+    .sort()
+    .map((f) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- route files are found at run time
+      const mod = require(path.join(routesDir, f));
+      return (mod.default ?? mod) as FastifyPluginAsync;
+    });
+}
+
+export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.decorate('settings', settings);
+  await app.register(lang);
+  await app.register(errors);
+  await app.register(cookie);
+  await app.register(database, { dataDir: settings.dataDir });
+  await app.register(auth);
+  for (const routes of routeModules()) await app.register(routes);
+  await app.register(web, { webDir: settings.webDir, assetsDir: settings.assetsDir });
+  await app.ready();
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+  }
+}

@@ -1,0 +1,12 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import { ok } from '../envelope';
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/api/me', async (request) => {
+    if (request.userId === null) return ok(null);
+    return ok(null);
+  });
+};
+
+export default routes;
