@@ -7,9 +7,11 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 
 import type { Settings } from './config';
 import auth from './plugins/auth';
+import content from './plugins/content';
 import database from './plugins/database';
 import errors from './plugins/errors';
 import lang from './plugins/lang';
+import speech from './plugins/speech';
 import web from './plugins/web';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -42,7 +44,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(errors);
   await app.register(cookie);
   await app.register(database, { dataDir: settings.dataDir });
+  await app.register(content);
   await app.register(auth);
+  await app.register(speech);
   for (const routes of routeModules()) await app.register(routes);
   await app.register(web, { webDir: settings.webDir, assetsDir: settings.assetsDir });
   await app.ready();
