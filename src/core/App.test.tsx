@@ -1,0 +1,38 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from './App';
+import { localSettings } from './settings';
+import { installFakeFetch } from '../testing/fakeFetch';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+
+describe('App start-up', () => {
+  it('shows Home, sends the start-up requests and stores the device language', async () => {
+    const service = installFakeFetch({
+      '/api/me': { body: { result: null } },
+      '/api/tags': { body: { result: [{ uid: 'food', name: 'Essen' }] } },
+    });
+    render(<App />);
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    await waitFor(() => expect(localSettings.get('lang')).toBe('de'));
+    const routes = service.requests.map((r) => r.route).sort();
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        '/api/me',
+        '/api/my/contents-seen',
+        '/api/my/saveds-sentence-ids',
+        '/api/my/saveds-wids',
+        '/api/tags',
+      ]),
+    );
+  });
+
+  it('stays usable when every answer is broken or missing', async () => {
+    installFakeFetch({
+      '/api/me': { status: 502, text: '<html>Bad gateway</html>' },
+      '/api/tags': { status: 200, text: '' },
+    });
+    render(<App />);
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+  });
+});

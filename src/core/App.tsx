@@ -1,0 +1,136 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+import { CategoriesPage } from '../browse/CategoriesPage';
+import { CategoryPage } from '../browse/CategoryPage';
+import { LevelsPage } from '../browse/LevelsPage';
+import { WordlistPage } from '../browse/WordlistPage';
+import { ProfilePage } from '../account/ProfilePage';
+import { HomePage } from '../dictionary/HomePage';
+import { RuWordPage } from '../dictionary/RuWordPage';
+import { LearnScreen } from '../learning/LearnScreen';
+import { MyWordsPage } from '../learning/MyWordsPage';
+import { MediaRadioPage } from '../media/MediaRadioPage';
+import { MediaScenariosPage } from '../media/MediaScenariosPage';
+import { MediaVideosPage } from '../media/MediaVideosPage';
+import { ScenarioPage } from '../media/ScenarioPage';
+import type { TagRecord } from './catalogues';
+import { AllTagsContext, UserContext } from './contexts';
+import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
+import { navigationRef } from './navigation';
+import type { RouteParamList } from './routes';
+import { localSettings } from './settings';
+import { applyLanguageDefault, loadTags } from './startup';
+import { User } from './user';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+const topGap = Platform.select({ ios: 10, android: 35, default: 10 });
+
+/** Where the back-press handler of the app sits (Android only). */
+function BackPressLayer({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Where the popups sit: above everything the frame draws. */
+function PopupLayer({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function SafeArea({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.safeArea,
+        {
+          // Android draws under the status bar; its fixed gap stands in for the inset there.
+          paddingTop: (Platform.OS === 'ios' ? insets.top : 0) + topGap,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function History() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          gestureEnabled: Platform.OS === 'ios',
+          fullScreenGestureEnabled: false,
+        }}
+      >
+        <Stack.Screen name="Home" component={HomePage} />
+        <Stack.Screen name="Learn" component={LearnScreen} />
+        <Stack.Screen name="Profile" component={ProfilePage} />
+        <Stack.Screen name="MyWords" component={MyWordsPage} />
+        <Stack.Screen name="RuWord" component={RuWordPage} />
+        <Stack.Screen name="Scenarios" component={MediaScenariosPage} />
+        <Stack.Screen name="Scenario" component={ScenarioPage} />
+        <Stack.Screen name="media-radio" component={MediaRadioPage} />
+        <Stack.Screen name="media-videos" component={MediaVideosPage} />
+        <Stack.Screen name="Levels" component={LevelsPage} />
+        <Stack.Screen name="Category" component={CategoryPage} />
+        <Stack.Screen name="Categories" component={CategoriesPage} />
+        <Stack.Screen name="Wordlist" component={WordlistPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function App() {
+  // The one User of the run; creating it starts loading who is signed in.
+  const [user] = useState(() => new User());
+  const [tags, setTags] = useState<TagRecord[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void loadTags().then((list) => {
+      if (alive) setTags(list);
+    });
+    void applyLanguageDefault(localSettings);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <UserContext.Provider value={user}>
+      <AllTagsContext.Provider value={tags}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <BackPressLayer>
+            <StatusBar style="auto" />
+            <PopupLayer>
+              <SafeArea>
+                <KeyboardAvoidingComponent>
+                  <History />
+                </KeyboardAvoidingComponent>
+              </SafeArea>
+            </PopupLayer>
+          </BackPressLayer>
+        </SafeAreaProvider>
+      </AllTagsContext.Provider>
+    </UserContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: 'white' },
+});

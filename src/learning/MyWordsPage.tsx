@@ -1,0 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { routeDefaults } from '../core/routes';
+import type { RouteParamList } from '../core/routes';
+
+export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'MyWords'>) {
+  return <ScreenPlaceholder name="MyWords" params={routeDefaults['MyWords'](route.params)} />;
+}
