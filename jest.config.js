@@ -16,7 +16,9 @@ module.exports = {
       roots: ['<rootDir>/service'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
       // A few dependencies ship only ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|mime|@fastify/send|cookie)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie)/)',
+      ],
     },
   ],
 };

@@ -46,7 +46,7 @@ describe('queryApi', () => {
     await expect(queryApi('POST', '/login', { email: 'a@b.c', password: 'x' })).resolves.toEqual({
       id: 1,
     });
-    const [, init] = fake.fetch.mock.calls[0];
+    const init = fake.fetch.mock.calls[0][1]!;
     expect(init.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -94,7 +94,12 @@ describe('queryApi', () => {
       'Bad',
       undefined,
     ],
-    ['a 500 answer holding only result', { status: 500, body: { result: 1 } }, 'Request failed', undefined],
+    [
+      'a 500 answer holding only result',
+      { status: 500, body: { result: 1 } },
+      'Request failed',
+      undefined,
+    ],
     ['a 404 answer with an empty object', { status: 404, body: {} }, 'Request failed', undefined],
   ])('fails on %s', async (_label, answer, message, code) => {
     installFakeFetch({ '/api/me': answer });

@@ -65,7 +65,8 @@ export async function queryApi<T = unknown>(
     parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
   const error = envelope.error;
   if (isTruthyError(error)) {
-    const record = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+    const record =
+      typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
     const message =
       typeof record.message === 'string' && record.message ? record.message : 'Request failed';
     throw new ApiError(message, codeOf(record.code));

@@ -67,14 +67,14 @@ describe('push', () => {
     act(() => push('RuWord', { bare: 'дом' }));
     expect(await screen.findByText('дом tapped 1')).toBeOnTheScreen();
 
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => [r.name, r.params])).toEqual([
       ['Home', undefined],
       ['RuWord', { bare: 'кот' }],
       ['RuWord', { bare: 'дом' }],
     ]);
     act(() => push('RuWord', { bare: 'дом' }));
-    expect(navigationRef.getRootState().routes).toHaveLength(3);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(3);
     jest.useRealTimers();
   });
 });

@@ -88,7 +88,10 @@ export const routeDefaults = {
     return uid === undefined ? {} : { uid };
   },
   Wordlist: (p: Raw): WordlistParams => {
-    const out: WordlistParams = { ident: nonEmpty(p?.ident) ?? 'all', start: wholeNumber(p?.start) };
+    const out: WordlistParams = {
+      ident: nonEmpty(p?.ident) ?? 'all',
+      start: wholeNumber(p?.start),
+    };
     for (const key of ['level', 'gender', 'animate', 'aspect'] as const) {
       const v = nonEmpty(p?.[key]);
       if (v !== undefined) out[key] = v;

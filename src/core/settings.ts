@@ -81,9 +81,11 @@ export class LocalSettings extends Emitter {
     this.values = { ...this.values, [key]: value };
     this.emit(key);
     const text = JSON.stringify(this.values);
-    this.writes = this.writes.then(() => this.store.setItem(SETTINGS_STORAGE_KEY, text)).catch(() => {
-      // A failed write is dropped; the next successful write carries the in-memory state.
-    });
+    this.writes = this.writes
+      .then(() => this.store.setItem(SETTINGS_STORAGE_KEY, text))
+      .catch(() => {
+        // A failed write is dropped; the next successful write carries the in-memory state.
+      });
   }
 
   /** Resolves when every write started so far has finished (used by tests and on shutdown). */

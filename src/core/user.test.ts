@@ -7,7 +7,12 @@ const record: UserRecord = {
   username: 'anna',
   email: 'anna@example.org',
   learningPoints: 10,
-  learned: { flashcard: 3, 'sentence-listen': 0, 'sentence-construction': 1, 'sentence-writing': 0 },
+  learned: {
+    flashcard: 3,
+    'sentence-listen': 0,
+    'sentence-construction': 1,
+    'sentence-writing': 0,
+  },
   flashcardsDue: 4,
   settings: { starredsOrder: 'added', starredsDisplay: 'list' },
   isAdmin: false,
@@ -29,15 +34,32 @@ function signedInService(extra = {}) {
 function anonymousService() {
   return installFakeFetch({
     'GET /api/me': ok(null),
-    'GET /api/my/saveds-wids': { status: 401, body: { error: { message: 'Please sign in first.' } } },
-    'GET /api/my/saveds-sentence-ids': { status: 401, body: { error: { message: 'Please sign in first.' } } },
-    'GET /api/my/contents-seen': { status: 401, body: { error: { message: 'Please sign in first.' } } },
+    'GET /api/my/saveds-wids': {
+      status: 401,
+      body: { error: { message: 'Please sign in first.' } },
+    },
+    'GET /api/my/saveds-sentence-ids': {
+      status: 401,
+      body: { error: { message: 'Please sign in first.' } },
+    },
+    'GET /api/my/contents-seen': {
+      status: 401,
+      body: { error: { message: 'Please sign in first.' } },
+    },
   });
 }
 
 function recordEvents(user: User) {
   const events: string[] = [];
-  for (const e of ['auth', 'content', 'saved-words', 'saved-sentences', 'username', 'got-learning-point', 'settings']) {
+  for (const e of [
+    'auth',
+    'content',
+    'saved-words',
+    'saved-sentences',
+    'username',
+    'got-learning-point',
+    'settings',
+  ]) {
     user.on(e, () => events.push(e));
   }
   return events;
@@ -142,7 +164,10 @@ describe('User saves', () => {
     await user.unsaveWord(5);
     expect(user.isWordSaved(5)).toBe(false);
     expect(events).toEqual(['saved-words', 'saved-words']);
-    expect(service.paths()).toEqual(['POST /api/trainer/flashcards', 'DELETE /api/trainer/flashcards/5']);
+    expect(service.paths()).toEqual([
+      'POST /api/trainer/flashcards',
+      'DELETE /api/trainer/flashcards/5',
+    ]);
     expect(service.requests[0].json).toEqual({ wordId: 5 });
   });
 
@@ -230,7 +255,9 @@ describe('User.getNextFlashcard', () => {
   });
 
   it('completes with nothing for an empty list and passes the 411 failure on', async () => {
-    const service = signedInService({ 'GET /api/trainer/flashcards/next': ok({ cards: [], queued: null }) });
+    const service = signedInService({
+      'GET /api/trainer/flashcards/next': ok({ cards: [], queued: null }),
+    });
     const user = await loadedUser(service);
     await expect(user.getNextFlashcard('A1', [])).resolves.toBeUndefined();
     expect(user.flashcardsDue()).toBe(4);
@@ -252,7 +279,10 @@ describe('User sign-in and out', () => {
     service.on('GET /api/my/contents-seen', ok([]));
     const events = recordEvents(user);
     const signingIn = user.login('anna@example.org', 'secret123');
-    expect(service.requests.at(-1)!.json).toEqual({ email: 'anna@example.org', password: 'secret123' });
+    expect(service.requests.at(-1)!.json).toEqual({
+      email: 'anna@example.org',
+      password: 'secret123',
+    });
     await expect(signingIn).resolves.toEqual(record);
     expect(user.isLoggedIn()).toBe(true);
     expect(user.isWordSaved(8)).toBe(true);

@@ -2,10 +2,7 @@ import { ApiError, queryApi } from './api';
 import { Emitter } from './emitter';
 
 export type LearnMethodKey =
-  | 'flashcard'
-  | 'sentence-listen'
-  | 'sentence-construction'
-  | 'sentence-writing';
+  'flashcard' | 'sentence-listen' | 'sentence-construction' | 'sentence-writing';
 
 export type Learned = Record<LearnMethodKey, number>;
 

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-import { routeDefaults } from '../core/routes';
-import type { RouteParamList } from '../core/routes';
+import { routeDefaults, type RouteParamList } from '../core/routes';
 
 export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenarios'>) {
   return <ScreenPlaceholder name="Scenarios" params={routeDefaults['Scenarios'](route.params)} />;

@@ -1,9 +1,7 @@
 /** A fake `fetch` for tests: answers per method and path, and records every request it got. */
 
 export type FakeAnswer =
-  | { status?: number; body: unknown }
-  | { status?: number; text: string }
-  | { networkError: string };
+  { status?: number; body: unknown } | { status?: number; text: string } | { networkError: string };
 
 export type Handler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 

@@ -27,7 +27,10 @@ export default fp(
     // The app is one page: other GETs that are no API call get its index, so a reload keeps working.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
-      const isApi = /^\/(api|read|login|logout|register|profile|settings|my|feedback|suggestions|request-resetpassword)(\/|$)/.test(url);
+      const isApi =
+        /^\/(api|read|login|logout|register|profile|settings|my|feedback|suggestions|request-resetpassword)(\/|$)/.test(
+          url,
+        );
       if (request.method === 'GET' && !isApi && hasWeb && !path.extname(url)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html', opts.webDir);
       }
@@ -36,7 +39,9 @@ export default fp(
           .type('text/plain; charset=utf-8')
           .send('The web app has not been exported yet: run "npm start" from the project folder.');
       }
-      return reply.status(404).send({ error: { message: errorMessages.notFound[request.lang ?? 'en'] } });
+      return reply
+        .status(404)
+        .send({ error: { message: errorMessages.notFound[request.lang ?? 'en'] } });
     });
   },
   { name: 'web', dependencies: ['lang'] },

@@ -13,7 +13,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { response: { 200: Envelope(Type.Array(Tag)) } } },
     async (request) => {
       const rows = all.all() as { uid: string; name_en: string; name_de: string }[];
-      return ok(rows.map((r) => ({ uid: r.uid, name: request.lang === 'de' ? r.name_de : r.name_en })));
+      return ok(
+        rows.map((r) => ({ uid: r.uid, name: request.lang === 'de' ? r.name_de : r.name_en })),
+      );
     },
   );
 };

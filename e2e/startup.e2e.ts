@@ -1,0 +1,65 @@
+import type { Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const HEADERS = {
+  accept: 'application/json',
+  'content-type': 'application/json',
+  'cache-control': 'no-cache, no-store, must-revalidate',
+  pragma: 'no-cache',
+  expires: '0',
+};
+
+function apiRequests(page: import('@playwright/test').Page) {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r);
+  });
+  return seen;
+}
+
+test.describe('start-up in the browser', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows Home and asks for the tags and the user with the client headers', async ({
+    page,
+  }) => {
+    const seen = apiRequests(page);
+    await page.goto('/');
+    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+
+    await expect
+      .poll(() => seen.map((r) => new URL(r.url()).pathname))
+      .toEqual(expect.arrayContaining(['/api/tags', '/api/me']));
+    for (const path of ['/api/tags', '/api/me']) {
+      const request = seen.find((r) => new URL(r.url()).pathname === path)!;
+      // A first start: the language is not stored yet when these leave.
+      expect(new URL(request.url()).search).toBe('?lang=null');
+      expect(await request.allHeaders()).toMatchObject(HEADERS);
+    }
+
+    // The device says German, so German is stored, and the next start asks in German.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('settings')))
+      .toBe('{"lang":"de"}');
+    seen.length = 0;
+    await page.reload();
+    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+    await expect
+      .poll(() => seen.find((r) => r.url().includes('/api/tags'))?.url())
+      .toMatch(/\?lang=de$/);
+  });
+
+  test('keeps a stored English on a German device', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
+    const seen = apiRequests(page);
+    await page.goto('/');
+    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+    await expect
+      .poll(() => seen.find((r) => r.url().includes('/api/me'))?.url())
+      .toMatch(/\?lang=en$/);
+    expect(await page.evaluate(() => window.localStorage.getItem('settings'))).toBe(
+      '{"lang":"en"}',
+    );
+  });
+});

@@ -1,0 +1,70 @@
+// `npm test`: type check, lint, both jest projects, then the browser tests. Every step runs, so one
+// failure does not hide another; the run fails when any step failed. The last line adds up all tests.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './export-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function run(label, command, args) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const ok = result.status === 0;
+  if (!ok) failedSteps.push(label);
+  return ok;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// Checks that are not tests still count: a failing one is one failure in the total.
+for (const [label, args] of [
+  ['type check (app)', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['type check (service)', ['tsc', '--noEmit', '-p', 'service/tsconfig.json']],
+  ['lint', ['eslint', '.', '--max-warnings=0']],
+  ['format', ['prettier', '--check', '.', '--log-level', 'warn']],
+]) {
+  if (run(label, 'npx', args)) passed += 1;
+  else failed += 1;
+}
+
+const jestJson = path.join(results, 'jest.json');
+fs.rmSync(jestJson, { force: true });
+const jestOk = run('unit and service tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
+const jest = readJson(jestJson);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else if (!jestOk) failed += 1;
+
+console.log('\n=== web export');
+exportWeb();
+const e2eJson = path.join(results, 'e2e.json');
+fs.rmSync(e2eJson, { force: true });
+const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+const e2e = readJson(e2eJson);
+if (e2e?.stats) {
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+  if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
+} else if (!e2eOk) failed += 1;
+
+const summary = `${passed} passed, ${failed} failed`;
+fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${summary}`);
+process.exit(failedSteps.length || failed ? 1 : 0);
