@@ -1,0 +1,83 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { UserContext } from './contexts';
+import type { Emitter } from './emitter';
+import { localSettings, type LocalSettings } from './settings';
+import { translate, type Lang, type TranslateParam } from './translate';
+import type { User } from './user';
+
+/** A function that redraws the calling component. */
+export function useForceUpdate(): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump;
+}
+
+/**
+ * Redraws the component on every emission of one of `events` by `store`, from its first display until
+ * it is removed. The events are those of the first display; later lists change nothing.
+ */
+function useListen(store: Emitter, events: readonly string[]): void {
+  const forceUpdate = useForceUpdate();
+  const [subscription] = useState(() => ({ store, events: [...events] }));
+  useEffect(() => {
+    const { store: s, events: names } = subscription;
+    for (const name of names) s.on(name, forceUpdate);
+    return () => {
+      for (const name of names) s.off(name, forceUpdate);
+    };
+  }, [subscription, forceUpdate]);
+}
+
+export const listen = useListen;
+
+/** The one `User` of the run; redraws on the named events when any are given. */
+export function useUser(events: readonly string[] = []): User {
+  const user = useContext(UserContext);
+  if (!user) throw new Error('useUser: no User was provided by the app root');
+  useListen(user, events);
+  return user;
+}
+
+/** The settings store; redraws whenever one of `keys` is set. */
+export function useLocalSettings(keys: readonly string[] = []): LocalSettings {
+  useListen(localSettings, keys);
+  return localSettings;
+}
+
+/** Calls the `fn` of the first display whenever the screen loses focus or is removed. */
+export function useScreenUnfocus(fn: () => void): void {
+  const [first] = useState(() => fn);
+  useFocusEffect(useCallback(() => () => first(), [first]));
+}
+
+function subscribeLang(onChange: () => void): () => void {
+  localSettings.on('lang', onChange);
+  return () => localSettings.off('lang', onChange);
+}
+
+function currentLang(): Lang {
+  return localSettings.get('lang') === 'de' ? 'de' : 'en';
+}
+
+export type Translations = {
+  crntLang: Lang;
+  tl: (text: string, params?: readonly TranslateParam[]) => string;
+};
+
+/** The interface language and `tl` in it; the component redraws at once when "lang" is set. */
+export function useTranslations(): Translations {
+  const crntLang = useSyncExternalStore(subscribeLang, currentLang, currentLang);
+  const tl = useCallback(
+    (text: string, params?: readonly TranslateParam[]) => translate(crntLang, text, params),
+    [crntLang],
+  );
+  return { crntLang, tl };
+}

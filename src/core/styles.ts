@@ -1,0 +1,72 @@
+import { Platform, StyleSheet } from 'react-native';
+
+/** The accent colour: links, button labels, emphasised buttons, paging arrows, selection markers. */
+export const colorRussianBlue = '#0039a6';
+/** The background of a found search term. */
+export const colorMarked = '#ffff54';
+/** The background of the section tab strip. */
+export const colorTabsBackground = '#1d1d27';
+
+export const styles = StyleSheet.create({
+  markedText: {
+    backgroundColor: colorMarked,
+  },
+  /** The frame of the app and of every popup. */
+  safeAreaView: {
+    flex: 1,
+    backgroundColor: '#fff',
+    paddingTop: Platform.select({ android: 35, default: 10 }),
+  },
+  /** A screen's body. */
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  /** A screen's body with a side gap; apply together with `page`. */
+  pagePadded: {
+    paddingHorizontal: 8,
+  },
+  miniHeadline: {
+    textAlign: 'center',
+    fontWeight: '700',
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  textMini: {
+    fontSize: 12,
+    lineHeight: 17,
+  },
+  textStandard: {
+    fontSize: 14,
+    lineHeight: 19,
+  },
+  /** The strip of section tabs. */
+  tabs2: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colorTabsBackground,
+    columnGap: 15,
+    paddingVertical: 6,
+  },
+  inputLabel: {
+    fontWeight: '500',
+    marginBottom: 4,
+  },
+  textInput: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    height: 40,
+    fontSize: 14,
+    paddingHorizontal: 8,
+  },
+  exerciseInstruction: {
+    fontStyle: 'italic',
+    fontSize: 13,
+    lineHeight: 17,
+  },
+});
+
+/** `page` with its side gap, for screens whose content runs close to the edges otherwise. */
+export const pagePadded = [styles.page, styles.pagePadded];

@@ -1,0 +1,153 @@
+import { config } from './config';
+import { getText, translate } from './translate';
+import { fixedGermanTexts, germanTableKeys } from './translationKeys.fixture';
+import { germanRows } from './translations.de';
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  warn.mockRestore();
+  error.mockRestore();
+});
+
+describe('translate', () => {
+  it.each([
+    ['de', '%1..%2 of %3', [1, 25, 100], '1..25 von 100'],
+    ['en', '%1..%2 of %3', [1, 25, 100], '1..25 of 100'],
+    ['de', '%1 points', [12], '12 Punkte'],
+    ['de', '%1 ago', ['3 Tagen'], 'vor 3 Tagen'],
+    [
+      'de',
+      '%1 edited %2 %3.',
+      ['Ira', 'Übersetzung', 'vor 2 Tagen'],
+      'Ira hat Übersetzung vor 2 Tagen bearbeitet.',
+    ],
+    ['de', 'Search for "%1"', ['дом'], 'Suche nach "дом"'],
+    ['de', 'Search for %1', ['дом'], 'Suche nach дом'],
+    // A value may leave its parameter out.
+    [
+      'de',
+      'Frequencies: A frequency list of about %1 words is loaded',
+      [50000],
+      'Häufigkeiten: Eine Liste mit circa 32.000 Wörtern geladen',
+    ],
+    // Members are inserted literally.
+    ['en', 'Error: %1', ['costs $& or $1'], 'Error: costs $& or $1'],
+    ['en', 'Error: %1', ['$$'], 'Error: $$'],
+    // Each step works on the result of the one before.
+    ['en', '%1 and %2', ['x%2', 'y'], 'xy and y'],
+    // Extra members change nothing, missing ones leave their placeholder.
+    ['en', '%1 words', [3, 4, 5], '3 words'],
+    ['de', '%1..%2 of %3', [1], '1..%2 von %3'],
+    ['en', '%1 points', [], '%1 points'],
+    ['en', '%1 points', undefined, '%1 points'],
+    // Numbers in plain decimal notation.
+    ['en', '%1 points', [1e21], '1000000000000000000000 points'],
+    ['en', '%1 points', [0.5], '0.5 points'],
+    ['en', '%1 points', [-3], '-3 points'],
+  ] as const)('%s %j with %j gives %j', (lang, text, params, expected) => {
+    expect(translate(lang, text, params as unknown as (string | number)[])).toBe(expected);
+  });
+
+  it('gives the English text and logs it when the German row is missing', () => {
+    expect(translate('de', 'No such row %1', ['x'])).toBe('No such row x');
+    expect(warn).toHaveBeenCalledWith('Untranslated:', 'No such row %1');
+  });
+
+  it('never looks anything up for English', () => {
+    expect(translate('en', 'No such row')).toBe('No such row');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(['en', 'de'])('gives the empty text for a missing text in %s and logs it', (lang) => {
+    expect(translate(lang, null)).toBe('');
+    expect(translate(lang, undefined)).toBe('');
+    expect(error).toHaveBeenCalledWith('translate: text null/undefined', expect.any(String));
+  });
+
+  it('logs a "%s" in a text and still translates it', () => {
+    expect(translate('en', 'a %s b')).toBe('a %s b');
+    expect(error).toHaveBeenCalledWith('"% s" in translation string:', 'a %s b');
+  });
+
+  it('logs a second parameter that is not a list and uses it as the first member', () => {
+    expect(translate('en', '%1 points', 7 as unknown as number[])).toBe('7 points');
+    expect(error).toHaveBeenCalledWith('utils.tl: wrong second parameter (7)');
+  });
+
+  it('tells apart keys that differ only in case', () => {
+    expect([getText('de', 'listen'), getText('de', 'Listen')]).toEqual(['anhören', 'Hörverstehen']);
+  });
+
+  it('translates the deletion error with the support address in both texts', () => {
+    const key =
+      'Sorry, an error occured, please email us at ' + config.supportEmail + '. Error: %1';
+    expect(translate('de', key, ['boom'])).toBe(
+      'Ein Fehler ist aufgetreten, bitte schreib uns an ' + config.supportEmail + '. Fehler: boom',
+    );
+  });
+});
+
+describe('the German table', () => {
+  const keys = germanRows.map(([key]) => key);
+
+  it('has every key only once', () => {
+    const seen = new Set<string>();
+    const doubled = keys.filter((key) => (seen.has(key) ? true : (seen.add(key), false)));
+    expect(doubled).toEqual([]);
+  });
+
+  it('has a row for every interface text, in the table order', () => {
+    const missing = germanTableKeys.filter((key) => !keys.includes(key));
+    expect(missing).toEqual([]);
+    const inTable = keys.filter((key) => germanTableKeys.includes(key));
+    expect(inTable).toEqual([...germanTableKeys]);
+  });
+
+  it('holds the interface texts, the closing line of the writing exercise and twelve website texts', () => {
+    expect(germanRows).toHaveLength(germanTableKeys.length + 1 + 12);
+    expect(getText('de', 'Finished learning! 😊👍')).toBe('Fertig gelernt! 😊👍');
+  });
+
+  it('has a non-empty German text for every row', () => {
+    expect(germanRows.filter(([, value]) => value.trim() === '').map(([key]) => key)).toEqual([]);
+  });
+
+  it('keeps every placeholder of a key in its German text, except the two rows that drop one', () => {
+    const dropping = new Set([
+      'Alright, we sent you an email to %1 with a link to choose a new password.',
+      'Frequencies: A frequency list of about %1 words is loaded',
+    ]);
+    const placeholders = (s: string) => (s.match(/%\d/g) ?? []).sort().join(' ');
+    const broken = germanRows
+      .filter(([key]) => !dropping.has(key))
+      .filter(([key, value]) => placeholders(key) !== placeholders(value))
+      .map(([key]) => key);
+    expect(broken).toEqual([]);
+  });
+
+  it.each([
+    ['Tap back again to exit the App', 'Drücke nochmal zurück um zu Beenden'],
+    ['Loading...', 'Lade...'],
+    ['Levels', 'Level'],
+    ['Saved', 'Gemerkt'],
+    ['Sentence Construction', 'Satzbau'],
+    ["%1's profile", '%1s Profil'],
+    ['Top russian %1', 'Häufigste russische %1'],
+    ['Really?', 'Wirklich?'],
+  ])('translates %j as %j', (key, value) => {
+    expect(getText('de', key)).toBe(value);
+  });
+});
+
+describe('the fixed German texts', () => {
+  it.each(fixedGermanTexts.map(([key, value]) => [key, value]))('%j is %j', (key, value) => {
+    expect(getText('de', key)).toBe(value);
+  });
+});

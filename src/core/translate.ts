@@ -1,0 +1,59 @@
+import { germanRows } from './translations.de';
+
+/** The interface languages. English needs no table: its texts are the keys. */
+export type Lang = 'en' | 'de';
+
+export type TranslateParam = string | number | boolean | null | undefined;
+
+const tables: Record<string, ReadonlyMap<string, string>> = {
+  de: new Map(germanRows),
+};
+
+/** The table's text for `text` in `lang`, or `text` itself (logged) when the row is missing. */
+export function getText(lang: string, text: string): string {
+  const value = tables[lang]?.get(text);
+  if (value !== undefined) return value;
+  console.warn('Untranslated:', text);
+  return text;
+}
+
+/** A value as it is written into a placeholder: numbers in plain decimal notation, never exponential. */
+function paramText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value) && /e/i.test(String(value))) {
+    return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  }
+  return String(value);
+}
+
+/**
+ * `text` in `lang` with %1, %2, ... filled by the members of `params`, in that order; each step works
+ * on the result of the step before, so a member holding "%2" is itself filled by the second member.
+ */
+export function translate(
+  lang: string,
+  text: string | null | undefined,
+  params?: readonly TranslateParam[] | TranslateParam,
+): string {
+  if (text === null || text === undefined) {
+    console.error('translate: text null/undefined', new Error().stack);
+    return '';
+  }
+  if (text.includes('%s')) {
+    console.error('"% s" in translation string:', text);
+  }
+  let result = lang === 'en' ? text : getText(lang, text);
+
+  let members: readonly unknown[] = [];
+  if (Array.isArray(params)) {
+    members = params;
+  } else if (params !== undefined) {
+    console.error('utils.tl: wrong second parameter (' + String(params) + ')');
+    // Nobody means anything else by a lone value than the first member.
+    members = [params];
+  }
+  for (let i = 0; i < members.length; i++) {
+    // split/join inserts the member literally: "$&" or "$1" keep no special meaning.
+    result = result.split('%' + (i + 1)).join(paramText(members[i]));
+  }
+  return result;
+}
