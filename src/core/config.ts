@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** Build settings, read from EXPO_PUBLIC_* variables at bundle time, each with a safe default. */
 
 function env(value: string | undefined): string | undefined {
@@ -8,9 +6,9 @@ function env(value: string | undefined): string | undefined {
 }
 
 function defaultServiceUrl(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
+  // Only a browser has a page origin; React Native's global window has no location.
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  if (origin && /^https?:/.test(origin)) return origin;
   return 'http://localhost:8080';
 }
 

@@ -1,4 +1,6 @@
-import { allLevelKeys } from './levels';
+import { allLevels } from './catalogues';
+
+const allLevelKeys: readonly string[] = Object.keys(allLevels);
 
 /** The thirteen route names, used verbatim wherever a screen is opened. */
 export const routeNames = [
