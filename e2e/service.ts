@@ -15,7 +15,16 @@ export async function startService(): Promise<RunningService> {
     ['--import', 'tsx', path.join(root, 'service', 'src', 'server.ts')],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        LOG_LEVEL: 'warn',
+        // Every browser test signs in from the same address, many times a minute.
+        SIGN_IN_RATE_LIMIT: '10000',
+        RESET_RATE_LIMIT: '10000',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
