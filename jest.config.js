@@ -17,7 +17,7 @@ module.exports = {
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
       // A few dependencies ship only ES modules.
       transformIgnorePatterns: [
-        '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie)/)',
+        '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie|jose)/)',
       ],
     },
   ],

@@ -1,0 +1,506 @@
+/**
+ * Turns the readable content of service/content into complete records: ids, every inflected form,
+ * stressed sentences with their word links, categories, dialogs and videos.
+ */
+import {
+  CASES,
+  GENDERS4,
+  PARTICIPLE_KEYS,
+  conjugate,
+  declineAdjective,
+  declineNoun,
+  type AdjDeclension,
+  type ParticipleKey,
+} from './inflect';
+import type {
+  CategorySource,
+  ContributionSource,
+  Level,
+  ParentSource,
+  ScenarioSource,
+  SentenceSource,
+  TagSource,
+  Texts,
+  VideoSource,
+  WordSource,
+} from './source';
+import { bare, norm, tidy, vowelCount } from './stress';
+
+export type Translation = {
+  tls: string[];
+  exampleRu: string | null;
+  exampleTl: string | null;
+  info: string | null;
+};
+export type Form = { key: string; accented: string };
+
+export type CWord = {
+  id: number;
+  key: string;
+  type: string;
+  accented: string;
+  bare: string;
+  rank: number | null;
+  level: Level;
+  cats: string[];
+  tags: string[];
+  translations: { en: Translation[]; de: Translation[] };
+  usage: Texts | null;
+  relateds: number[];
+  derivedFrom: number | null;
+  isParticiple: { form: string; verb: number } | null;
+  forms: Form[];
+  noun?: {
+    gender: string | null;
+    animate: boolean | null;
+    partner: string | null;
+    partner2: number | null;
+    declensionMode: string;
+    hasStressChange: boolean;
+    declension: { sg: Record<string, string | null>; pl: Record<string, string | null> };
+  };
+  adjective?: {
+    adverbs: (string | number)[];
+    hasDeclension: boolean;
+    hasDeclensionBase: boolean;
+    declensionBase: string;
+    declension: AdjDeclension;
+    declensionExt: AdjDeclension;
+    incomparable: boolean;
+    comparatives: string[] | null;
+    superlatives: string[] | null;
+    shorts: string[] | null;
+  };
+  adverb?: { adjective: number | null };
+  verb?: {
+    aspect: string;
+    partners: string[] | null;
+    partners2: (number | null)[] | null;
+    present: boolean;
+    future: boolean;
+    presfut: string[];
+    hasPresfutStressChange: boolean;
+    imperatives: string[] | null;
+    pasts: string[];
+    participles: Record<ParticipleKey, { accented: string; id: number | null }[]>;
+  };
+  expression?: { components: number[] };
+};
+
+export type CLink = { wordId: number; start: number; length: number };
+export type CSentence = {
+  id: number;
+  ru: string;
+  en: string;
+  de: string;
+  links: CLink[];
+  levels: Level[];
+};
+export type CCategory = {
+  uid: string;
+  parent: string;
+  position: number;
+  name: Texts;
+  entries: { words: { id: number | null; accented: string }[]; tl: Texts }[];
+};
+export type CScenario = ScenarioSource & { vocabularyIds: (number | null)[]; position: number };
+export type CContribution = {
+  wordId: number;
+  username: string | null;
+  handlers: string;
+  areas: string[];
+  whenUtc: string;
+};
+
+export type Compiled = {
+  words: CWord[];
+  sentences: CSentence[];
+  parents: (ParentSource & { position: number })[];
+  categories: CCategory[];
+  scenarios: CScenario[];
+  videos: VideoSource[];
+  tags: TagSource[];
+  contributions: CContribution[];
+  problems: string[];
+};
+
+export type ContentSource = {
+  words: WordSource[];
+  sentences: SentenceSource[];
+  stressLexicon: string[];
+  parents: ParentSource[];
+  categories: CategorySource[];
+  scenarios: ScenarioSource[];
+  videos: VideoSource[];
+  tags: TagSource[];
+  contributions: ContributionSource[];
+};
+
+/** Splits at separators outside brackets, trimming the parts and dropping empty ones. */
+export function splitOuter(text: string, sep: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let cur = '';
+  for (const ch of text) {
+    if (ch === '(' || ch === '[') depth++;
+    if (ch === ')' || ch === ']') depth = Math.max(0, depth - 1);
+    if (ch === sep && depth === 0) {
+      out.push(cur);
+      cur = '';
+    } else cur += ch;
+  }
+  out.push(cur);
+  return out.map((p) => p.trim()).filter(Boolean);
+}
+
+const meanings = (text: string) => splitOuter(text, ';').map((m) => splitOuter(m, ','));
+
+export const wordKey = (w: WordSource) => w.opts.key ?? w.accented;
+
+const PART_FORM: Record<ParticipleKey, string> = {
+  activePresent: 'participle-active-present',
+  activePast: 'participle-active-past',
+  passivePresent: 'participle-passive-present',
+  passivePast: 'participle-passive-past',
+  gerundPresent: 'participle-gerund-present',
+  gerundPast: 'participle-gerund-past',
+};
+const PART_KEY: Record<ParticipleKey, string> = {
+  activePresent: 'ru_verb_participle_active_present',
+  activePast: 'ru_verb_participle_active_past',
+  passivePresent: 'ru_verb_participle_passive_present',
+  passivePast: 'ru_verb_participle_passive_past',
+  gerundPresent: 'ru_verb_gerund_present',
+  gerundPast: 'ru_verb_gerund_past',
+};
+const PERSONS = ['sg1', 'sg2', 'sg3', 'pl1', 'pl2', 'pl3'];
+const PASTS = ['m', 'f', 'n', 'pl'];
+
+function adjForms(full: AdjDeclension): Form[] {
+  const forms: Form[] = [];
+  for (const g of GENDERS4)
+    for (const c of CASES)
+      for (const f of full[g][c]) forms.push({ key: `ru_adj_${g}_${c}`, accented: f });
+  return forms;
+}
+
+const LEVEL_BASE: Record<Level, number> = {
+  A1: 100,
+  A2: 600,
+  B1: 1500,
+  B2: 3500,
+  C1: 7000,
+  C2: 12000,
+};
+
+export function compile(src: ContentSource): Compiled {
+  const problems: string[] = [];
+  const ids = new Map<string, number>();
+  src.words.forEach((w, i) => {
+    const key = wordKey(w);
+    if (ids.has(key)) problems.push(`word key used twice: ${key}`);
+    ids.set(key, i + 1);
+  });
+  const ref = (key: string, from: string): number | null => {
+    const id = ids.get(key);
+    if (id === undefined) problems.push(`${from}: unknown word ${key}`);
+    return id ?? null;
+  };
+  const soft = (key: string) => ids.get(key) ?? null;
+
+  const words: CWord[] = src.words.map((w, i) => {
+    const key = wordKey(w);
+    const en = meanings(w.en);
+    const de = meanings(w.de);
+    if (en.length !== de.length)
+      problems.push(`${key}: ${en.length} English but ${de.length} German meanings`);
+    const tr = (lang: 'en' | 'de', list: string[][]): Translation[] =>
+      list.map((tls, m) => {
+        const ex = w.opts.examples?.[m] ?? null;
+        const note = w.opts.notes?.[m] ?? null;
+        return {
+          tls,
+          exampleRu: ex ? ex[0] : null,
+          exampleTl: ex ? (lang === 'en' ? ex[1] : ex[2]) : null,
+          info: note ? note[lang] : null,
+        };
+      });
+    const accented = tidy(w.accented);
+    const cw: CWord = {
+      id: i + 1,
+      key,
+      type: w.type,
+      accented,
+      bare: bare(accented),
+      rank: w.opts.rank ?? LEVEL_BASE[w.level] + i,
+      level: w.level,
+      cats: w.opts.cats ?? [],
+      tags: w.opts.tags ?? [],
+      translations: { en: tr('en', en), de: tr('de', de) },
+      usage: w.opts.usage ?? null,
+      relateds: (w.opts.related ?? [])
+        .map((k) => ref(k, key))
+        .filter((x): x is number => x !== null),
+      derivedFrom: null,
+      isParticiple: null,
+      forms: [{ key: 'ru_base', accented }],
+    };
+    if (w.type === 'noun') {
+      const d = declineNoun({
+        accented: w.accented,
+        gender: w.gender,
+        animate: w.animate,
+        pattern: w.pattern,
+        obl: w.obl,
+        npl: w.npl,
+        mode: w.mode,
+        forms: w.forms,
+      });
+      const changes = new Set<boolean>();
+      for (const n of ['sg', 'pl'] as const)
+        for (const c of CASES) {
+          const v = d[n][c];
+          if (!v) continue;
+          for (const part of v.split(',').map((x) => x.trim())) {
+            cw.forms.push({ key: `ru_noun_${n}_${c}`, accented: part });
+            if (vowelCount(bare(part)) > 1 || vowelCount(bare(accented)) > 1)
+              changes.add(stressFromEnd(part) === 0);
+          }
+        }
+      cw.noun = {
+        gender: w.gender,
+        animate: w.animate,
+        partner: w.partner ?? null,
+        partner2: w.partner ? soft(w.partner) : null,
+        declensionMode: w.mode ?? 'normal',
+        hasStressChange: ['c', 'd', 'e', 'f'].includes(w.pattern ?? 'a'),
+        declension: d,
+      };
+    } else if (w.type === 'adjective') {
+      const d = declineAdjective(w.accented);
+      cw.forms.push(
+        ...adjForms(d.full).filter((f) => f.key !== 'ru_adj_m_nom' || f.accented !== accented),
+      );
+      const shorts = w.shorts ?? null;
+      PASTS.forEach(
+        (g, k) => shorts?.[k] && cw.forms.push({ key: `ru_adj_short_${g}`, accented: shorts[k] }),
+      );
+      if (!w.incomparable) {
+        for (const c of w.comparatives ?? [])
+          cw.forms.push({ key: 'ru_adj_comparative', accented: c });
+        for (const c of w.superlatives ?? [])
+          cw.forms.push({ key: 'ru_adj_superlative', accented: c });
+      }
+      cw.adjective = {
+        adverbs: (w.adverbs ?? []).map((a) => soft(a) ?? a),
+        hasDeclension: true,
+        hasDeclensionBase: true,
+        declensionBase: d.base,
+        declension: d.full,
+        declensionExt: d.ext,
+        incomparable: w.incomparable ?? false,
+        comparatives: w.incomparable ? null : (w.comparatives ?? null),
+        superlatives: w.incomparable ? null : (w.superlatives ?? null),
+        shorts,
+      };
+      if (w.participle) {
+        const verbId = ref(w.participle.verb, key);
+        if (verbId) {
+          cw.isParticiple = { form: PART_FORM[w.participle.form], verb: verbId };
+          cw.derivedFrom = verbId;
+        }
+      }
+    } else if (w.type === 'verb') {
+      const f = conjugate(w.spec);
+      PERSONS.forEach((p, k) =>
+        cw.forms.push({ key: `ru_verb_presfut_${p}`, accented: f.presfut[k] }),
+      );
+      PASTS.forEach((p, k) => cw.forms.push({ key: `ru_verb_past_${p}`, accented: f.pasts[k] }));
+      const imps = f.imperatives.length ? f.imperatives : null;
+      if (imps) {
+        cw.forms.push({ key: 'ru_verb_imperative_sg', accented: imps[0] });
+        cw.forms.push({ key: 'ru_verb_imperative_pl', accented: imps[1] });
+      }
+      const participles = {} as Record<ParticipleKey, { accented: string; id: number | null }[]>;
+      for (const pk of PARTICIPLE_KEYS) {
+        participles[pk] = f.participles[pk].map((a) => ({ accented: a, id: null }));
+        for (const a of f.participles[pk]) cw.forms.push({ key: PART_KEY[pk], accented: a });
+      }
+      const partners = w.partners ?? null;
+      cw.verb = {
+        aspect: w.spec.aspect,
+        partners,
+        partners2: partners ? partners.map((p) => (p === '-' ? null : soft(p))) : null,
+        present: w.spec.aspect !== 'perfective',
+        future: true,
+        presfut: f.presfut,
+        hasPresfutStressChange: f.hasPresfutStressChange,
+        imperatives: imps,
+        pasts: f.pasts,
+        participles,
+      };
+    } else if (w.type === 'adverb') {
+      cw.adverb = { adjective: w.adjective ? ref(w.adjective, key) : null };
+    } else if (w.type === 'expression') {
+      cw.expression = {
+        components: w.components.map((k) => ref(k, key)).filter((x): x is number => x !== null),
+      };
+    } else if (w.type === 'other') {
+      for (const [accentedForm, formKey] of w.forms ?? [])
+        cw.forms.push({ key: formKey, accented: tidy(accentedForm) });
+    }
+    cw.forms = cw.forms.map((f) => ({ key: f.key, accented: tidy(f.accented) }));
+    return cw;
+  });
+
+  // participle entries appear in their verb's participle table with their id and translations
+  for (const w of words) {
+    if (!w.isParticiple) continue;
+    const v = words[w.isParticiple.verb - 1];
+    const pk = (Object.keys(PART_FORM) as ParticipleKey[]).find(
+      (k) => PART_FORM[k] === w.isParticiple!.form,
+    )!;
+    const list = v.verb?.participles[pk];
+    const hit = list?.find((p) => bare(p.accented) === w.bare);
+    if (hit) hit.id = w.id;
+    else problems.push(`${w.key}: not among the ${pk} forms of ${v.key}`);
+  }
+
+  // the form index: search key → candidates
+  const byForm = new Map<string, { id: number; accented: string; base: boolean }[]>();
+  for (const w of words) {
+    for (const f of w.forms) {
+      for (const token of norm(f.accented).split(/\s+/).length === 1 ? [f.accented] : []) {
+        const k = norm(token);
+        const list = byForm.get(k) ?? [];
+        if (!list.some((x) => x.id === w.id && x.accented === f.accented))
+          list.push({ id: w.id, accented: f.accented, base: f.key === 'ru_base' });
+        byForm.set(k, list);
+      }
+    }
+  }
+  const lexicon = new Map<string, Set<string>>();
+  for (const entry of src.stressLexicon) {
+    const k = norm(entry);
+    lexicon.set(k, new Set([...(lexicon.get(k) ?? []), tidy(entry)]));
+  }
+
+  const sentences: CSentence[] = src.sentences.map((s, i) => {
+    let ru = '';
+    const links: CLink[] = [];
+    let last = 0;
+    const text = s.ru;
+    for (const m of text.matchAll(/[А-Яа-яЁё'][А-Яа-яЁё'-]*/g)) {
+      ru += text.slice(last, m.index);
+      last = (m.index ?? 0) + m[0].length;
+      let token = m[0];
+      const k = norm(token);
+      const cands = byForm.get(k) ?? [];
+      // stress from the dictionary when the text does not carry it
+      if (!token.includes("'") && vowelCount(token) > 1 && !/ё/i.test(token)) {
+        const options = new Set([
+          ...cands.map((c) => c.accented).filter((a) => !a.includes(' ')),
+          ...(lexicon.get(k) ?? []),
+        ]);
+        if (options.size === 1) token = matchCase(token, [...options][0]);
+      }
+      const start = ru.length;
+      ru += token;
+      let chosen: number | null = null;
+      const pick = s.pick?.[m[0]] ?? s.pick?.[bare(m[0])];
+      if (pick === '') chosen = null;
+      else if (pick) chosen = ref(pick, `sentence ${i + 1}`);
+      else if (cands.length) {
+        const exact = token.includes("'")
+          ? cands.filter((c) => tidy(c.accented) === tidy(token.toLowerCase()))
+          : cands;
+        const pool = exact.length ? exact : cands;
+        chosen = (pool.find((c) => c.base) ?? pool[0]).id;
+      }
+      if (chosen !== null) links.push({ wordId: chosen, start, length: token.length });
+    }
+    ru += text.slice(last);
+    const levels = [...new Set(links.map((l) => words[l.wordId - 1].level))];
+    return { id: i + 1, ru, en: s.en, de: s.de, links, levels };
+  });
+
+  const parents = src.parents.map((p, i) => ({ ...p, position: i }));
+  const categories: CCategory[] = src.categories.map((c, i) => {
+    const entries: CCategory['entries'] = [];
+    for (const w of words)
+      if (w.cats.includes(c.uid))
+        entries.push({ words: [{ id: w.id, accented: w.accented }], tl: firstTl(w) });
+    for (const e of c.entries) {
+      const entry = typeof e === 'string' ? { words: [e] } : e;
+      const ws = entry.words.map((k) => {
+        const id = ids.get(k) ?? null;
+        return { id, accented: id ? words[id - 1].accented : tidy(k) };
+      });
+      const firstId = ws.find((x) => x.id)?.id;
+      const tl =
+        entry.en && entry.de
+          ? { en: entry.en, de: entry.de }
+          : firstId
+            ? firstTl(words[firstId - 1])
+            : null;
+      if (!tl) {
+        problems.push(`category ${c.uid}: entry ${entry.words.join(' / ')} has no translation`);
+        continue;
+      }
+      entries.push({ words: ws, tl });
+    }
+    return { uid: c.uid, parent: c.parent, position: i, name: { en: c.en, de: c.de }, entries };
+  });
+  for (const w of words)
+    for (const c of w.cats)
+      if (!src.categories.some((x) => x.uid === c))
+        problems.push(`${w.key}: unknown category ${c}`);
+
+  const scenarios: CScenario[] = src.scenarios.map((sc, i) => ({
+    ...sc,
+    position: i,
+    vocabularyIds: sc.vocabulary.map((v) => (v.word ? ref(v.word, `scenario ${sc.id}`) : null)),
+  }));
+  const contributions: CContribution[] = [];
+  for (const c of src.contributions) {
+    const id = ref(c.word, 'contribution');
+    if (id)
+      contributions.push({
+        wordId: id,
+        username: c.username,
+        handlers: c.handlers,
+        areas: c.areas,
+        whenUtc: c.whenUtc,
+      });
+  }
+  return {
+    words,
+    sentences,
+    parents,
+    categories,
+    scenarios,
+    videos: src.videos,
+    tags: src.tags,
+    contributions,
+    problems,
+  };
+}
+
+function stressFromEnd(word: string): number {
+  const i = word.indexOf("'");
+  return i < 0 ? 0 : vowelCount(word.slice(i));
+}
+
+function firstTl(w: CWord): Texts {
+  return {
+    en: w.translations.en[0]?.tls.join(', ') ?? '',
+    de: w.translations.de[0]?.tls.join(', ') ?? '',
+  };
+}
+
+/** Carries the capital letter of the text over to the stressed dictionary form. */
+function matchCase(token: string, accented: string): string {
+  return token[0] !== token[0].toLowerCase()
+    ? accented[0].toUpperCase() + accented.slice(1)
+    : accented;
+}
