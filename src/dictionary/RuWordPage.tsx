@@ -1,8 +1,161 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { queryApi } from '../core/api';
+import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
+import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
+import { acc } from '../core/text';
+import { AppNav } from '../ui/AppNav';
+import { Loading } from '../ui/Loading';
+import { capitalize } from './word/capitalize';
+import { WordVersion } from './word/WordVersion';
+import type { WordRecord } from './word/wordRecord';
 
-export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'RuWord'>) {
-  return <ScreenPlaceholder name="RuWord" params={routeDefaults['RuWord'](route.params)} />;
+type Answer = { words: WordRecord[] } | { broken: true };
+
+/** Keeps only what can be drawn: a list of records that each have an id and a stressed text. */
+export function readWordsAnswer(result: unknown): Answer {
+  const words = (result as { words?: unknown } | null)?.words;
+  if (!Array.isArray(words)) return { broken: true };
+  const ok = words.every(
+    (w) =>
+      w !== null &&
+      typeof w === 'object' &&
+      typeof (w as WordRecord).id === 'number' &&
+      typeof (w as WordRecord).accented === 'string',
+  );
+  return ok ? { words: words as WordRecord[] } : { broken: true };
 }
+
+/** Draws a word's sections, or a line that says the entry cannot be shown. */
+class WordBoundary extends Component<
+  { children: ReactNode; fallback: string },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('RuWordPage: cannot draw the entry', error);
+  }
+
+  render() {
+    return this.state.failed ? (
+      <Text style={s.center}>{this.props.fallback}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function tabLabel(word: WordRecord, tl: (text: string) => string): string {
+  const type = word.type;
+  const name = type && type !== 'other' ? capitalize(tl(type)) : '';
+  return name + ' ' + acc(word.accented);
+}
+
+/** All dictionary entries of one bare form; the chosen one is shown in full. */
+export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'RuWord'>) {
+  const { bare } = routeDefaults.RuWord(route.params);
+  // Another bare form is another page: it starts loading afresh with nothing chosen.
+  return <WordEntries key={bare} bare={bare} />;
+}
+
+function WordEntries({ bare }: { bare: string }) {
+  const { tl } = useTranslations();
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [chosen, setChosen] = useState(0);
+  // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => {
+    let current = true;
+    queryApi<unknown>('GET', `/api/words?bare=${encodeURIComponent(bare)}`).then(
+      (result) => {
+        if (current) setAnswer(readWordsAnswer(result));
+      },
+      () => {
+        // A failed request leaves the loading indicator; there is nothing to show instead.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [bare]);
+
+  const choose = (index: number) => {
+    setChosen(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  };
+
+  let body: ReactNode;
+  if (answer === null) {
+    body = <Loading />;
+  } else if ('broken' in answer) {
+    body = (
+      <Text style={s.center}>{tl('Error')}: the service sent an entry that cannot be shown.</Text>
+    );
+  } else if (answer.words.length === 0) {
+    body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
+  } else {
+    const words = answer.words;
+    body = (
+      <>
+        {words.length > 1 ? (
+          <View style={s.tabs} accessibilityRole="tablist">
+            {words.map((word, i) => (
+              <Pressable
+                key={`${word.id} ${i}`}
+                accessibilityRole="tab"
+                aria-selected={i === chosen}
+                onPress={() => choose(i)}
+                style={s.tab}
+              >
+                <Text style={i === chosen ? s.tabChosen : s.tabText}>{tabLabel(word, tl)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {words.map((word, i) =>
+          visited.has(i) ? (
+            <View key={`${word.id} ${i}`} style={i === chosen ? null : s.hidden}>
+              <WordBoundary fallback={tl('Error')}>
+                <WordVersion word={word} />
+              </WordBoundary>
+            </View>
+          ) : null,
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={appStyles.page}>
+      <ScrollView style={s.scroll} contentContainerStyle={[pagePadded, s.content]}>
+        {body}
+      </ScrollView>
+      <AppNav active="Dictionary" second="" />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  center: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4, marginTop: 8 },
+  tab: { paddingVertical: 4 },
+  tabText: { fontSize: 14, color: '#333' },
+  tabChosen: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: colorRussianBlue,
+    textDecorationLine: 'underline',
+  },
+  hidden: { display: 'none' },
+});

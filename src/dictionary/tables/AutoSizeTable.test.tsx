@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AutoSizeTable } from './AutoSizeTable';
+
+jest.mock('../../core/navigation', () => ({ push: jest.fn() }));
+
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+const cell = (column: number, row: number) => screen.getByTestId(`cell ${column} ${row}`);
+const sizeOf = (column: number, row: number) => {
+  const { width, height } = StyleSheet.flatten(cell(column, row).props.style);
+  return { width, height };
+};
+
+async function showTable() {
+  await render(
+    <AutoSizeTable
+      labelRow={['Singular', 'Plural']}
+      labelColumn={['Nom.', 'Gen.']}
+      fields={[
+        ['дом', 'дома'],
+        ['до́ма, до́му', 'домо́в'],
+      ]}
+    />,
+  );
+}
+
+test('after the first layout every cell of a column takes its widest natural width plus 3', async () => {
+  await showTable();
+  fireEvent(cell(0, -1), 'layout', layout(50.2, 17));
+  fireEvent(cell(0, 0), 'layout', layout(30, 19));
+  fireEvent(cell(0, 1), 'layout', layout(80.4, 38.5));
+  fireEvent(cell(1, 1), 'layout', layout(44, 19));
+  expect(sizeOf(0, 0)).toEqual({ width: undefined, height: undefined });
+
+  await act(async () => {
+    fireEvent(screen.getByTestId('cell -1 -1').parent!.parent!, 'layout', layout(300, 100));
+  });
+  expect(sizeOf(0, -1)).toEqual({ width: 84, height: 17 });
+  expect(sizeOf(0, 0)).toEqual({ width: 84, height: 19 });
+  expect(sizeOf(0, 1)).toEqual({ width: 84, height: 39 });
+  expect(sizeOf(1, 1)).toEqual({ width: 47, height: 39 });
+});
+
+test('cells drawn at their aligned size do not widen the columns again', async () => {
+  await showTable();
+  fireEvent(cell(0, 0), 'layout', layout(30, 19));
+  fireEvent(cell(0, 1), 'layout', layout(80, 19));
+  await act(async () => {
+    fireEvent(screen.getByTestId('cell -1 -1').parent!.parent!, 'layout', layout(300, 100));
+  });
+  expect(sizeOf(0, 1).width).toBe(83);
+  await act(async () => {
+    fireEvent(cell(0, 1), 'layout', layout(83, 19));
+    fireEvent(cell(0, 0), 'layout', layout(83, 19));
+  });
+  expect(sizeOf(0, 0).width).toBe(83);
+  expect(sizeOf(0, 1).width).toBe(83);
+});
+
+test('a cell that reports only after sizing still raises its record', async () => {
+  await showTable();
+  fireEvent(cell(1, 0), 'layout', layout(40, 19));
+  await act(async () => {
+    fireEvent(screen.getByTestId('cell -1 -1').parent!.parent!, 'layout', layout(300, 100));
+  });
+  expect(sizeOf(1, 1).width).toBe(43);
+  expect(sizeOf(-1, 0).width).toBeUndefined();
+  await act(async () => {
+    fireEvent(cell(-1, 0), 'layout', layout(31, 17));
+  });
+  expect(sizeOf(-1, 0).width).toBe(34);
+  expect(sizeOf(-1, 1).width).toBe(34);
+});
+
+test('columns follow the headings; lists give one line each; nothing gives an empty cell', async () => {
+  await render(
+    <AutoSizeTable
+      corner="x"
+      labelRow={['a', 'b', 'c']}
+      fields={[[['one', 'two'], null, <Text key="c">control</Text>]]}
+    />,
+  );
+  expect(screen.getByText('one')).toBeOnTheScreen();
+  expect(screen.getByText('two')).toBeOnTheScreen();
+  expect(screen.getByText('c')).toBeOnTheScreen();
+  expect(screen.getByText('control')).toBeOnTheScreen();
+  expect(cell(1, 0).props.children).toBeNull();
+  // Without a label column there is no corner.
+  expect(screen.queryByText('x')).toBeNull();
+});
+
+test('without headings the first row gives the number of columns; a link opens its word', async () => {
+  await render(
+    <AutoSizeTable labelColumn={['m']} fields={[[[{ bare: 'нов', text: 'но́в' }], 'b']]} />,
+  );
+  expect(screen.queryByTestId('cell -1 -1')).toBeNull();
+  expect(screen.getByRole('link', { name: 'но́в' })).toBeOnTheScreen();
+  expect(screen.getByText('b')).toBeOnTheScreen();
+});

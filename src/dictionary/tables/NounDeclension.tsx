@@ -1,0 +1,22 @@
+import { useTranslations } from '../../core/hooks';
+import type { WordRecord } from '../word/wordRecord';
+import { nounDeclensionTable, nounModeMessage } from './tableCells';
+import { TableLine, WordTable, audioCorner } from './TableParts';
+
+/** A noun's forms in the six cases, singular and plural. */
+export function NounDeclension({ word }: { word: WordRecord }) {
+  const { tl } = useTranslations();
+  const noun = word.noun ?? {};
+  const message = nounModeMessage(noun.declensionMode, word.accented, tl);
+  return (
+    <>
+      {message !== null ? <TableLine text={message} /> : null}
+      {noun.hasStressChange ? <TableLine small text={tl('Note: Stress change.')} /> : null}
+      <WordTable
+        key={word.id}
+        data={nounDeclensionTable(noun, tl)}
+        corner={audioCorner(noun.declFullAudio)}
+      />
+    </>
+  );
+}

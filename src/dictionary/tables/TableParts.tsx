@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AutoPlay } from '../AutoPlay';
+import { AutoSizeTable } from './AutoSizeTable';
+import type { TableData } from './tableCells';
+
+const wordPageCells = { bodyCell: { fontSize: 15 } };
+
+/** The audio button of a table's corner or a heading; none without an address. */
+export function audioCorner(src: string | null | undefined): ReactElement | undefined {
+  return typeof src === 'string' && src !== '' ? <AutoPlay src={src} /> : undefined;
+}
+
+/** A table of the word page, with the page's text size. */
+export function WordTable({ data, corner }: { data: TableData; corner?: ReactElement }) {
+  return (
+    <AutoSizeTable
+      corner={corner}
+      labelRow={data.labelRow}
+      labelColumn={data.labelColumn}
+      fields={data.fields}
+      styles={wordPageCells}
+    />
+  );
+}
+
+/** A line of text above, below or instead of a table. */
+export function TableLine({ text, small }: { text: string; small?: boolean }) {
+  return (
+    <Text selectable style={small ? s.small : s.line}>
+      {text}
+    </Text>
+  );
+}
+
+export function Gap() {
+  return <View style={s.gap} />;
+}
+
+const s = StyleSheet.create({
+  line: { fontSize: 14, lineHeight: 19, marginVertical: 2 },
+  small: { fontSize: 12, lineHeight: 17, color: '#555', marginVertical: 2 },
+  gap: { height: 10 },
+});

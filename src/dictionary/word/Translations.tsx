@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '../../core/hooks';
+import { acc } from '../../core/text';
+import { participlePlaceholder } from '../tables/tableCells';
+import { listOf, type WordRecord } from './wordRecord';
+
+/** The meanings of a word, numbered when there are several, with other translations and examples. */
+export function Translations({ word }: { word: WordRecord }) {
+  const { tl } = useTranslations();
+  const translations = listOf(word.translations);
+
+  if (translations.length === 0 && word.isParticiple) {
+    const placeholder = participlePlaceholder(word.isParticiple.form);
+    return (
+      <Text selectable style={s.main}>
+        {(placeholder ? tl(placeholder) : '') +
+          ' (' +
+          acc(word.isParticiple.verb?.infinitive ?? '') +
+          ')'}
+      </Text>
+    );
+  }
+
+  const numbered = translations.length > 1;
+  return (
+    <View>
+      {translations.map((t, i) => {
+        const tls = listOf(t?.tls);
+        return (
+          <View key={i} style={s.block}>
+            <Text selectable style={s.main}>
+              {numbered ? <Text style={s.bold}>{`${i + 1}. `}</Text> : null}
+              <Text style={s.bold}>{tls[0] ?? ''}</Text>
+            </Text>
+            {tls.length > 1 ? (
+              <Text selectable style={s.small}>
+                {tl('Also') + ': ' + tls.slice(1).join(', ')}
+              </Text>
+            ) : null}
+            {t.exampleRu && t.exampleTl ? (
+              <Text selectable style={s.small}>
+                {tl('Example') + ': ' + acc(t.exampleRu) + ' - ' + t.exampleTl}
+              </Text>
+            ) : null}
+            {t.info ? (
+              <Text selectable style={s.small}>
+                {tl('Info') + ': ' + t.info}
+              </Text>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  block: { marginBottom: 6 },
+  main: { fontSize: 15, lineHeight: 20 },
+  bold: { fontWeight: '700' },
+  small: { fontSize: 12, lineHeight: 17, color: '#555' },
+});

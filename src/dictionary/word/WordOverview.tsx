@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Link2 } from '../../core/Link2';
+import { useTranslations } from '../../core/hooks';
+import { overviewLines } from './overview';
+import type { WordRecord } from './wordRecord';
+
+/** The word's type and grammar, its partners, what it is a form of, and how often it is used. */
+export function WordOverview({ word }: { word: WordRecord }) {
+  const { tl } = useTranslations();
+  return (
+    <View style={s.box}>
+      {overviewLines(word, tl).map((line, i) => (
+        <Text key={i} selectable style={s.line}>
+          {line.map((piece, j) =>
+            typeof piece === 'string' ? (
+              piece
+            ) : (
+              <Link2 key={j} href={['RuWord', { bare: piece.bare }]}>
+                {piece.text}
+              </Link2>
+            ),
+          )}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { marginVertical: 4 },
+  line: { fontSize: 14, lineHeight: 19, color: '#444' },
+});

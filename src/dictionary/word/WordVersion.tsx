@@ -1,0 +1,210 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { allLevels, tagName, useAllTags, type LevelKey } from '../../core/catalogues';
+import { Link2 } from '../../core/Link2';
+import { useTranslations } from '../../core/hooks';
+import { push } from '../../core/navigation';
+import { colorRussianBlue } from '../../core/styles';
+import { acc } from '../../core/text';
+import { AutoPlay } from '../AutoPlay';
+import { AutoStar } from '../AutoStar';
+import { Comparatives } from '../tables/Comparatives';
+import { ExpressionComponents } from '../tables/ExpressionComponents';
+import { NounDeclension } from '../tables/NounDeclension';
+import { RelatedWords } from '../tables/RelatedWords';
+import { ShortForms } from '../tables/ShortForms';
+import { audioCorner } from '../tables/TableParts';
+import { VerbConjugation } from '../tables/VerbConjugation';
+import { VerbParticiples } from '../tables/VerbParticiples';
+import { WordAdjectiveDeclension } from '../tables/WordAdjectiveDeclension';
+import { Contributions } from './Contributions';
+import { RelatedDialogs } from './RelatedDialogs';
+import { Translations } from './Translations';
+import { WordOverview } from './WordOverview';
+import { WordSentences } from './WordSentences';
+import { firstTranslations, listOf, type WordRecord } from './wordRecord';
+
+function Section({
+  title,
+  audio,
+  children,
+}: {
+  title: string;
+  audio?: ReactElement;
+  children: ReactNode;
+}) {
+  return (
+    <View style={s.section}>
+      <View style={s.heading}>
+        <Text accessibilityRole="header" style={s.headingText}>
+          {title}
+        </Text>
+        {audio ? <View style={s.headingAudio}>{audio}</View> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Tag({ label, onPress }: { label: string; onPress?: () => void }) {
+  if (!onPress) {
+    return (
+      <View style={s.tag}>
+        <Text style={s.tagText}>{label}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="link" style={[s.tag, s.tagLink]} onPress={onPress}>
+      <Text style={[s.tagText, s.tagLinkText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Tags({ word }: { word: WordRecord }) {
+  const allTags = useAllTags();
+  const level = word.level;
+  return (
+    <View style={s.tags}>
+      {level ? (
+        <Tag
+          label={allLevels[level as LevelKey]?.short ?? level}
+          onPress={() => push('Levels', { level })}
+        />
+      ) : null}
+      {listOf(word.categories).map((c) => (
+        <Tag key={`c ${c.uid}`} label={c.name} onPress={() => push('Category', { uid: c.uid })} />
+      ))}
+      {listOf(word.tags).map((uid) => (
+        <Tag key={`t ${uid}`} label={tagName(allTags, uid)} />
+      ))}
+    </View>
+  );
+}
+
+/** Everything the dictionary holds about one word, section by section. */
+export function WordVersion({ word }: { word: WordRecord }) {
+  const { tl } = useTranslations();
+  const type = word.type;
+  const isAdjective = type === 'adjective';
+  const expressions = listOf(word.expressions);
+  const sentences = listOf(word.sentences);
+  const relateds = listOf(word.relateds);
+  const scenarios = listOf(word.scenarios);
+  const contributions = listOf(word.contributions);
+
+  return (
+    <View>
+      <View style={s.wordLine}>
+        <Text selectable style={s.word}>
+          {acc(word.accented)}
+        </Text>
+        <AutoPlay ru={word.accented} style={s.wordAudio} />
+        <AutoStar wordId={word.id} style={s.wordStar} />
+      </View>
+      <WordOverview word={word} />
+      <Tags word={word} />
+
+      <Section title={tl('Translation')}>
+        <Translations word={word} />
+      </Section>
+      {typeof word.usage === 'string' && word.usage !== '' ? (
+        <Section title={tl('Usage info')}>
+          <Text selectable style={s.text}>
+            {word.usage}
+          </Text>
+        </Section>
+      ) : null}
+      {expressions.length > 0 ? (
+        <Section title={tl('Expressions')}>
+          {expressions.map((e, i) => (
+            <Text key={i} selectable style={s.text}>
+              <Link2 href={['RuWord', { bare: e.bare }]}>{acc(e.accented)}</Link2>
+              {' ' + firstTranslations(e.translations)}
+            </Text>
+          ))}
+        </Section>
+      ) : null}
+      {sentences.length > 0 ? (
+        <Section title={tl('Examples')}>
+          <WordSentences wordId={word.id} sentences={sentences} />
+        </Section>
+      ) : null}
+      {type === 'noun' ? (
+        <Section title={tl('Declension')}>
+          <NounDeclension word={word} />
+        </Section>
+      ) : null}
+      {isAdjective ? (
+        <Section title={tl('Declension')}>
+          <WordAdjectiveDeclension key={word.id} word={word} />
+        </Section>
+      ) : null}
+      {isAdjective && !word.isParticiple ? (
+        <Section title={tl('Comparatives')} audio={audioCorner(word.adjective?.comparativesAudio)}>
+          <Comparatives word={word} />
+        </Section>
+      ) : null}
+      {isAdjective ? (
+        <Section title={tl('Short forms')} audio={audioCorner(word.adjective?.shortsAudio)}>
+          <ShortForms word={word} />
+        </Section>
+      ) : null}
+      {type === 'verb' ? (
+        <Section title={tl('Conjugation')}>
+          <VerbConjugation word={word} />
+        </Section>
+      ) : null}
+      {type === 'expression' ? (
+        <Section title={tl('Components')}>
+          <ExpressionComponents word={word} />
+        </Section>
+      ) : null}
+      {type === 'verb' ? (
+        <Section title={tl('Participles')}>
+          <VerbParticiples word={word} />
+        </Section>
+      ) : null}
+      {relateds.length > 0 ? (
+        <Section title={tl('Related words')}>
+          <RelatedWords word={word} />
+        </Section>
+      ) : null}
+      {scenarios.length > 0 ? (
+        <Section title={tl('Dialogs')}>
+          <RelatedDialogs scenarios={scenarios} />
+        </Section>
+      ) : null}
+      {contributions.length > 0 ? (
+        <Section title={tl('Contributions')}>
+          <Contributions contributions={contributions} />
+        </Section>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  wordLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  word: { fontSize: 28, lineHeight: 36, fontWeight: '500', color: '#111' },
+  wordAudio: { marginLeft: 10 },
+  wordStar: { marginLeft: 10 },
+  section: { marginTop: 14 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bbb',
+    paddingBottom: 3,
+    marginBottom: 6,
+  },
+  headingText: { fontSize: 16, fontWeight: '700', color: '#222' },
+  headingAudio: { marginLeft: 8 },
+  text: { fontSize: 14, lineHeight: 19 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  tag: { backgroundColor: '#eee', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  tagLink: { backgroundColor: 'rgb(228, 234, 247)' },
+  tagText: { fontSize: 12, lineHeight: 17, color: '#444' },
+  tagLinkText: { color: colorRussianBlue },
+});
