@@ -1,9 +1,222 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-
+import { queryApi } from '../core/api';
+import { useForceUpdate, useTranslations, useUser } from '../core/hooks';
+import { Link2 } from '../core/Link2';
 import type { RouteParamList } from '../core/routes';
+import { styles as appStyles } from '../core/styles';
+import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
+import { AppNav } from '../ui/AppNav';
+import { Button } from '../ui/Button';
+import {
+  AppSettings,
+  Contact,
+  resetWordlist,
+  SectionChangePassword,
+  SectionChangeUsername,
+  SectionDeleteAccount,
+} from './ProfileSections';
+import { RegisterLoginForm } from './RegisterLoginForm';
 
-export function ProfilePage({ route }: NativeStackScreenProps<RouteParamList, 'Profile'>) {
-  return <ScreenPlaceholder name="Profile" params={route.params} />;
+export type ContributionRecord = {
+  bare: string | null;
+  areas: string[];
+  changeUtc: string;
+};
+
+export type Contributions = { total: number; entries: ContributionRecord[] };
+
+/** The answer of the service, or null when it is not shaped like contributions. */
+export function readContributions(answer: unknown): Contributions | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const { total, entries } = answer as { total?: unknown; entries?: unknown };
+  if (typeof total !== 'number' || !Array.isArray(entries)) return null;
+  const rows = entries
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({
+      bare: typeof e.bare === 'string' && e.bare !== '' ? e.bare : null,
+      areas: Array.isArray(e.areas) ? e.areas.map(String) : [],
+      changeUtc: typeof e.changeUtc === 'string' ? e.changeUtc : '',
+    }));
+  return { total, entries: rows };
 }
+
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={s.section}>
+      {title ? (
+        <Text style={s.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={s.row}>
+      <Text style={s.rowLabel}>{label}</Text>
+      <View style={s.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+function ContributionsSection({ contributions }: { contributions: Contributions }) {
+  const { tl, crntLang } = useTranslations();
+  const [shown, setShown] = useState(10);
+  const more = contributions.entries.length > shown;
+  return (
+    <Section title={tl('Contributions')}>
+      <Text style={s.paragraph}>
+        {tl('You made %1 improvements so far, большо́е спаси́бо!', [fmtNumber(contributions.total)])}
+      </Text>
+      {contributions.entries.slice(0, shown).map((entry, i) => (
+        <View key={i} style={s.contribution} accessibilityLabel="contribution">
+          <View style={s.contributionWord}>
+            {entry.bare !== null ? (
+              <Link2 href={['RuWord', { bare: entry.bare }]}>{entry.bare}</Link2>
+            ) : null}
+          </View>
+          <Text style={s.contributionAreas}>{joinEx(entry.areas, ', ', tl(' and '))}</Text>
+          <Text style={s.contributionTime}>{makeAgoTime(crntLang, entry.changeUtc)}</Text>
+        </View>
+      ))}
+      <Button
+        type="small"
+        label={more ? tl('show more') : tl('show less')}
+        onPress={() => setShown(more ? 100 : 10)}
+        style={s.gap}
+      />
+    </Section>
+  );
+}
+
+/** The account and settings page. */
+export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Profile'>) {
+  const { tl } = useTranslations();
+  const user = useUser(['auth', 'username']);
+  const forceUpdate = useForceUpdate();
+  // Kept with the user they belong to, so another user (or none) never sees them.
+  const [loaded, setLoaded] = useState<{ id: number; data: Contributions | null } | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const signedIn = user.isLoggedIn() === true;
+  const userId = user.id();
+
+  const contributions = loaded && loaded.id === userId ? loaded.data : null;
+
+  useEffect(() => {
+    if (userId === undefined) return;
+    let current = true;
+    queryApi('GET', '/api/my/contributions')
+      .then((answer) => {
+        if (current) setLoaded({ id: userId, data: readContributions(answer) });
+      })
+      .catch(() => {
+        // Contributions are a bonus; without them the section stays away.
+      });
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    // Until the reload answers it is not known who is signed in.
+    user.reset();
+    forceUpdate();
+    void user.fetchAll().finally(() => {
+      setRefreshing(false);
+      forceUpdate();
+    });
+  };
+
+  const logout = () => {
+    setLoaded(null);
+    user.logout().catch(() => {
+      // A failed sign-out changes nothing here.
+    });
+  };
+
+  return (
+    <View style={appStyles.page}>
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {signedIn ? (
+          <>
+            <View style={s.header}>
+              <Text style={s.username} accessibilityRole="header">
+                {user.username()}
+              </Text>
+              <Button label={tl('logout')} onPress={logout} />
+            </View>
+            <Section title={tl('Profile')}>
+              <Row label={tl('E-Mail')}>
+                <Text selectable>{user.email()}</Text>
+              </Row>
+              <Row label={tl('Username')}>
+                <Text selectable>{user.username()}</Text>
+                <SectionChangeUsername />
+              </Row>
+              <Row label={tl('Password')}>
+                <SectionChangePassword />
+              </Row>
+            </Section>
+          </>
+        ) : null}
+        <Section title={tl('Settings')}>
+          <AppSettings />
+        </Section>
+        {!signedIn ? (
+          <Section>
+            <RegisterLoginForm />
+          </Section>
+        ) : null}
+        <Section title={tl('Contact & Feedback')}>
+          <Contact />
+        </Section>
+        {contributions && contributions.total > 0 ? (
+          <ContributionsSection contributions={contributions} />
+        ) : null}
+        {signedIn ? (
+          <Section title={tl('Misc')}>
+            <Button label={tl('Reset your wordlist')} onPress={() => void resetWordlist(tl)} />
+            <SectionDeleteAccount />
+          </Section>
+        ) : null}
+      </ScrollView>
+      <AppNav active="Profile" />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingBottom: 30 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    marginBottom: 4,
+  },
+  username: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+  section: { marginTop: 18 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  row: { flexDirection: 'row', marginBottom: 10 },
+  rowLabel: { width: 90, fontWeight: '500' },
+  rowValue: { flex: 1 },
+  paragraph: { marginBottom: 8, lineHeight: 19 },
+  contribution: { flexDirection: 'row', paddingVertical: 4, columnGap: 8 },
+  contributionWord: { width: 90 },
+  contributionAreas: { flex: 1 },
+  contributionTime: { color: '#777' },
+  gap: { marginTop: 8 },
+});

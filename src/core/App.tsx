@@ -23,6 +23,7 @@ import { MediaScenariosPage } from '../media/MediaScenariosPage';
 import { MediaVideosPage } from '../media/MediaVideosPage';
 import { ScenarioPage } from '../media/ScenarioPage';
 import type { TagRecord } from './catalogues';
+import { DialogHost } from './alert';
 import { AllTagsContext, UserContext } from './contexts';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
@@ -30,20 +31,12 @@ import type { RouteParamList } from './routes';
 import { localSettings } from './settings';
 import { applyLanguageDefault, loadTags } from './startup';
 import { User } from './user';
+import { DoubleTapToClose } from '../ui/DoubleTapToClose';
+import { PopupContainer } from '../ui/popups';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
 const topGap = Platform.select({ ios: 10, android: 35, default: 10 });
-
-/** Where the back-press handler of the app sits (Android only). */
-function BackPressLayer({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** Where the popups sit: above everything the frame draws. */
-function PopupLayer({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 function SafeArea({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -115,16 +108,17 @@ export function App() {
     <UserContext.Provider value={user}>
       <AllTagsContext.Provider value={tags}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <BackPressLayer>
+          <DoubleTapToClose>
             <StatusBar style="auto" />
-            <PopupLayer>
+            <PopupContainer>
               <SafeArea>
                 <KeyboardAvoidingComponent>
                   <History />
                 </KeyboardAvoidingComponent>
               </SafeArea>
-            </PopupLayer>
-          </BackPressLayer>
+            </PopupContainer>
+            <DialogHost />
+          </DoubleTapToClose>
         </SafeAreaProvider>
       </AllTagsContext.Provider>
     </UserContext.Provider>

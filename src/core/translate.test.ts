@@ -110,8 +110,11 @@ describe('the German table', () => {
     expect(inTable).toEqual([...germanTableKeys]);
   });
 
-  it('holds the interface texts, the closing line of the writing exercise and twelve website texts', () => {
-    expect(germanRows).toHaveLength(germanTableKeys.length + 1 + 12);
+  it('holds the interface texts, three rows of our own and twelve website texts', () => {
+    // Our own rows: the writing exercise's closing line and the two paging-end labels.
+    expect(germanRows).toHaveLength(germanTableKeys.length + 3 + 12);
+    expect(getText('de', 'first page')).toBe('erste Seite');
+    expect(getText('de', 'last page')).toBe('letzte Seite');
     expect(getText('de', 'Finished learning! 😊👍')).toBe('Fertig gelernt! 😊👍');
   });
 

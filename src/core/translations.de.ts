@@ -341,6 +341,9 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Finished learning 😊 👍', 'Fertig gelernt 😊 👍'],
   // The writing exercise words its closing line slightly differently.
   ['Finished learning! 😊👍', 'Fertig gelernt! 😊👍'],
+  // Labels of the paging arrows that jump to the ends.
+  ['first page', 'erste Seite'],
+  ['last page', 'letzte Seite'],
   ['%1 points', '%1 Punkte'],
   [
     'Listen, then fill the gaps from left to right.',

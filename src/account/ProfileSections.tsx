@@ -1,0 +1,301 @@
+import { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { alertEx, confirmEx } from '../core/alert';
+import { queryApi } from '../core/api';
+import { config } from '../core/config';
+import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { styles as appStyles } from '../core/styles';
+import { Button } from '../ui/Button';
+import { LoadingIcon } from '../ui/Loading';
+
+function messageOf(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String(e);
+}
+
+/** "Change username": a form that tells the service and then the user model. */
+export function SectionChangeUsername() {
+  const { tl } = useTranslations();
+  const user = useUser();
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await queryApi('POST', '/my/username', { username: name });
+      alertEx(tl('Info'), tl('Username updated!'));
+      user.updateUsername(name);
+      setOpen(false);
+    } catch (e) {
+      alertEx(tl('Error'), messageOf(e));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View>
+      <Button type="text" label={tl('Change username')} onPress={() => setOpen((o) => !o)} />
+      {open ? (
+        <View style={s.form}>
+          <Text style={appStyles.inputLabel}>{tl('New username') + ':'}</Text>
+          <TextInput
+            style={appStyles.textInput}
+            value={name}
+            onChangeText={setName}
+            accessibilityLabel={tl('New username')}
+            autoCapitalize="none"
+            autoComplete="username"
+            textContentType="username"
+          />
+          <Button
+            emphasized
+            label={tl('submit')}
+            disabled={sending}
+            icon={sending ? <LoadingIcon /> : undefined}
+            onPress={() => void submit()}
+            style={s.submit}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Change password": the current and a new password. */
+export function SectionChangePassword() {
+  const { tl } = useTranslations();
+  const [open, setOpen] = useState(false);
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await queryApi('POST', '/my/password', { oldPassword, newPassword });
+      alertEx(tl('Info'), tl('Password updated!'));
+      // Passwords are not kept around once they have done their work.
+      setOldPassword('');
+      setNewPassword('');
+      setOpen(false);
+    } catch (e) {
+      alertEx(tl('Error'), messageOf(e));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View>
+      <Button type="text" label={tl('Change password')} onPress={() => setOpen((o) => !o)} />
+      {open ? (
+        <View style={s.form}>
+          <Text style={appStyles.inputLabel}>{tl('Current password') + ':'}</Text>
+          <TextInput
+            style={appStyles.textInput}
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            accessibilityLabel={tl('Current password')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+          />
+          <Text style={[appStyles.inputLabel, s.secondLabel]}>{tl('New password') + ':'}</Text>
+          <TextInput
+            style={appStyles.textInput}
+            value={newPassword}
+            onChangeText={setNewPassword}
+            accessibilityLabel={tl('New password')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+          <Button
+            emphasized
+            label={tl('submit')}
+            disabled={sending}
+            icon={sending ? <LoadingIcon /> : undefined}
+            onPress={() => void submit()}
+            style={s.submit}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const flags = {
+  en: { picture: require('../../assets/lang-en.png'), name: 'English' },
+  de: { picture: require('../../assets/lang-de.png'), name: 'German' },
+} as const;
+
+/** The interface language, chosen by flag; every screen follows at once. */
+export function AppSettings() {
+  const { tl } = useTranslations();
+  const settings = useLocalSettings(['lang']);
+  const current = settings.get('lang') === 'de' ? 'de' : 'en';
+  return (
+    <View style={s.languageRow}>
+      <Text style={appStyles.inputLabel}>{tl('Language') + ':'}</Text>
+      {(['en', 'de'] as const).map((lang) => (
+        <Pressable
+          key={lang}
+          accessibilityRole="button"
+          accessibilityLabel={tl(flags[lang].name)}
+          aria-selected={lang === current}
+          onPress={() => settings.set('lang', lang)}
+          style={s.flagButton}
+        >
+          <Image
+            source={flags[lang].picture}
+            style={[s.flag, lang === current ? null : s.flagFaded]}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Feedback to the team; visitors can write too. */
+export function Contact() {
+  const { tl } = useTranslations();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await queryApi('POST', '/feedback', { text, source: `mobile ${Platform.OS}` });
+      alertEx(tl('Info'), tl('Sent!'));
+      setText('');
+    } catch (e) {
+      alertEx(tl('Error'), messageOf(e));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View>
+      <Text style={s.paragraph}>
+        {tl(
+          'Contact us for feedback, questions or just to say hello. We read all messages but sometimes get too many to respond to all.',
+        ) + ':'}
+      </Text>
+      <TextInput
+        style={[appStyles.textInput, s.multiline]}
+        value={text}
+        onChangeText={setText}
+        multiline
+        autoCapitalize="none"
+        accessibilityLabel={tl('Contact & Feedback')}
+      />
+      <Button
+        emphasized
+        label={tl('send')}
+        disabled={sending}
+        icon={sending ? <LoadingIcon /> : undefined}
+        onPress={() => void submit()}
+        style={s.submit}
+      />
+    </View>
+  );
+}
+
+/** Empties the saved words and sentences at the service, after asking. */
+export async function resetWordlist(tl: (text: string) => string): Promise<void> {
+  const ok = await confirmEx(
+    tl,
+    tl('Really?'),
+    tl('Really remove all your saved words and sentences from your wordlist so it is empty again?'),
+  );
+  if (!ok) return;
+  try {
+    await queryApi('POST', '/api/saveds/reset');
+    alertEx(tl('OK'), tl('Your wordlist is empty now.'));
+  } catch {
+    // A failed reset is not reported; the lists simply stay as they are.
+  }
+}
+
+/** "delete account": the reason and the final button. */
+export function SectionDeleteAccount() {
+  const { tl } = useTranslations();
+  const user = useUser();
+  const [open, setOpen] = useState(false);
+  const [reason, setReason] = useState(() => tl('I delete my account because '));
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await user.deleteAccount(reason);
+      alertEx(tl('Info'), tl('User account deleted!'));
+    } catch (e) {
+      alertEx(
+        tl('Error'),
+        tl('Sorry, an error occured, please email us at ' + config.supportEmail + '. Error: %1', [
+          messageOf(e),
+        ]),
+      );
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View>
+      <Button label={tl('delete account')} onPress={() => setOpen((o) => !o)} style={s.gap} />
+      {open ? (
+        <View style={s.form}>
+          <Text style={s.paragraph}>
+            {tl('Choose if you want to delete your account and all associated data.') +
+              ' ' +
+              tl('We would be glad if you also tell us why!')}
+          </Text>
+          <TextInput
+            style={[appStyles.textInput, s.multiline]}
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            editable={!sending}
+            accessibilityLabel={tl('We would be glad if you also tell us why!')}
+          />
+          <Button
+            emphasized
+            label={tl('Delete my account')}
+            disabled={sending}
+            icon={sending ? <LoadingIcon /> : undefined}
+            onPress={() => void submit()}
+            style={s.submit}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  form: { marginTop: 8, marginBottom: 4 },
+  secondLabel: { marginTop: 8 },
+  submit: { marginTop: 8 },
+  gap: { marginTop: 10 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  flagButton: { padding: 2 },
+  flag: { width: 32, height: 32 },
+  flagFaded: { opacity: 0.3 },
+  paragraph: { marginBottom: 8, lineHeight: 19 },
+  multiline: { height: 90, textAlignVertical: 'top', paddingTop: 8 },
+});

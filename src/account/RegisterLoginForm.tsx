@@ -1,0 +1,375 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { alertEx } from '../core/alert';
+import { queryApi } from '../core/api';
+import { useTranslations, useUser } from '../core/hooks';
+import { styles as appStyles } from '../core/styles';
+import { validateEmail } from '../core/text';
+import type { User } from '../core/user';
+import { Button } from '../ui/Button';
+import { LoadingIcon } from '../ui/Loading';
+import { close, show } from '../ui/popups';
+import { AppleLogin } from './AppleLogin';
+import { GoogleLogin } from './GoogleLogin';
+
+export type RegisterLoginMode = 'register' | 'login';
+
+type FormProps = {
+  onLoggedin?: () => void;
+  onSwitch: () => void;
+};
+
+function messageOf(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String(e);
+}
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={s.field}>
+      <Text style={appStyles.inputLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const salutingFace = require('../../assets/icons/saluting-face.png');
+const wavingHand = require('../../assets/icons/waving-hand.png');
+
+function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }) {
+  return (
+    <View style={s.introRow}>
+      <Text style={s.intro}>{text}</Text>
+      <Image source={picture} style={s.emoji} accessibilityElementsHidden />
+    </View>
+  );
+}
+
+/** Registration by e-mail, user name and password; the service judges the fields. */
+export function Register({ onLoggedin, onSwitch }: FormProps) {
+  const { tl } = useTranslations();
+  const user = useUser();
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [newsletter, setNewsletter] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [appleBusy, setAppleBusy] = useState(false);
+  // Two taps in the same moment both see the old state; this one is current at once.
+  const running = useRef(false);
+  const done = useRef(false);
+  const disabled = registering || googleBusy || appleBusy;
+
+  const submit = async () => {
+    if (running.current || done.current) return;
+    running.current = true;
+    setError(null);
+    setRegistering(true);
+    try {
+      await user.register(email, username, password, newsletter);
+      done.current = true;
+      setSuccess(true);
+      onLoggedin?.();
+    } catch (e) {
+      setError(messageOf(e));
+    } finally {
+      running.current = false;
+      setRegistering(false);
+    }
+  };
+
+  return (
+    <View>
+      <Intro text={tl('Welcome to Zelvana!')} picture={salutingFace} />
+      <Field label={tl('Email')}>
+        <TextInput
+          style={appStyles.textInput}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={tl('Enter your email')}
+          accessibilityLabel={tl('Email')}
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          editable={!disabled}
+        />
+      </Field>
+      <Field label={tl('Username')}>
+        <TextInput
+          style={appStyles.textInput}
+          value={username}
+          onChangeText={setUsername}
+          placeholder={tl('Enter your username')}
+          accessibilityLabel={tl('Username')}
+          autoComplete="username"
+          textContentType="username"
+          autoCapitalize="none"
+          editable={!disabled}
+        />
+      </Field>
+      <Field label={tl('Password')}>
+        <TextInput
+          style={appStyles.textInput}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={tl('Enter your password')}
+          accessibilityLabel={tl('Password')}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+        />
+      </Field>
+      <View style={s.switchRow}>
+        <Text style={s.switchLabel}>{tl('Receive newsletter (ca. 2x/year)')}</Text>
+        <Switch
+          value={newsletter}
+          onValueChange={setNewsletter}
+          accessibilityLabel={tl('Receive newsletter (ca. 2x/year)')}
+        />
+      </View>
+      {error ? (
+        <Text style={s.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {success ? <Text style={s.success}>{tl('Success. Welcome!')}</Text> : null}
+      <Button
+        type="big"
+        emphasized
+        label={tl('Register')}
+        disabled={disabled}
+        icon={registering ? <LoadingIcon /> : undefined}
+        onPress={() => void submit()}
+        style={s.submit}
+      />
+      <GoogleLogin disabled={disabled} setBusy={setGoogleBusy} />
+      <AppleLogin setBusy={setAppleBusy} />
+      <View style={s.switchMode}>
+        <Text>{tl('Already have an account?')} </Text>
+        <Button type="text" label={tl('Login')} disabled={disabled} onPress={onSwitch} />
+      </View>
+    </View>
+  );
+}
+
+/** Sign-in by e-mail and password, with the panel that sends a password-reset link. */
+export function Login({ onLoggedin, onSwitch }: FormProps) {
+  const { tl } = useTranslations();
+  const user = useUser();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [resetShown, setResetShown] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const [resetting, setResetting] = useState(false);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [appleBusy, setAppleBusy] = useState(false);
+  const running = useRef(false);
+  const done = useRef(false);
+  const disabled = resetting || loggingIn || googleBusy || appleBusy;
+
+  const submit = async () => {
+    if (disabled || running.current || done.current) return;
+    running.current = true;
+    setLoggingIn(true);
+    try {
+      await user.login(email, password);
+      done.current = true;
+      setSuccess(true);
+      onLoggedin?.();
+    } catch (e) {
+      setError(messageOf(e));
+    } finally {
+      running.current = false;
+      setLoggingIn(false);
+    }
+  };
+
+  const reset = async () => {
+    if (disabled || running.current || done.current) return;
+    if (!validateEmail(email)) {
+      alertEx('E-Mail', tl('Please enter a valid email address.'));
+      return;
+    }
+    running.current = true;
+    setResetting(true);
+    try {
+      await queryApi('POST', '/request-resetpassword', { email });
+      alertEx(
+        tl('Info'),
+        tl('We sent you an email to reset your password. Please check your inbox 📫'),
+      );
+    } catch (e) {
+      alertEx(tl('Error'), messageOf(e));
+    } finally {
+      running.current = false;
+      setResetting(false);
+    }
+  };
+
+  return (
+    <View>
+      <Intro text={tl('Welcome back to Zelvana')} picture={wavingHand} />
+      <Field label={tl('Email')}>
+        <TextInput
+          style={appStyles.textInput}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={tl('Enter your email')}
+          accessibilityLabel={tl('Email')}
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </Field>
+      <Field label={tl('Password')}>
+        <TextInput
+          style={appStyles.textInput}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={tl('Enter your password')}
+          accessibilityLabel={tl('Password')}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+        />
+      </Field>
+      {error ? (
+        <Text style={s.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {success ? <Text style={s.success}>{tl('Success. Welcome!')}</Text> : null}
+      <View style={s.forgotRow}>
+        <Button
+          type="text"
+          label={tl('Forgot your password?')}
+          disabled={disabled}
+          onPress={() => setResetShown((shown) => !shown)}
+          styleText={s.small}
+        />
+      </View>
+      {resetShown ? (
+        <View style={s.resetPanel}>
+          {validateEmail(email) ? (
+            <>
+              <Text style={s.resetText}>
+                {tl('Click to send a password-reset link to %1.', [email])}
+              </Text>
+              <Button
+                label={tl('Reset password')}
+                disabled={disabled}
+                icon={resetting ? <LoadingIcon /> : undefined}
+                onPress={() => void reset()}
+              />
+            </>
+          ) : (
+            <Text style={s.resetText}>{tl('Please enter your email address above.')}</Text>
+          )}
+        </View>
+      ) : null}
+      <Button
+        type="big"
+        emphasized
+        label={tl('Login')}
+        disabled={disabled}
+        icon={loggingIn ? <LoadingIcon /> : undefined}
+        onPress={() => void submit()}
+        style={s.submit}
+      />
+      <GoogleLogin disabled={disabled} setBusy={setGoogleBusy} />
+      <AppleLogin setBusy={setAppleBusy} />
+      <View style={s.switchMode}>
+        <Text>{tl("Don't have an account?")} </Text>
+        <Button type="text" label={tl('Sign up')} onPress={onSwitch} />
+      </View>
+    </View>
+  );
+}
+
+export type RegisterLoginFormProps = {
+  start?: RegisterLoginMode;
+  /** Runs after a successful registration or login by e-mail. */
+  onLoggedin?: () => void;
+};
+
+/** Registration and sign-in, switching between the two; leaving a form forgets what was typed. */
+export function RegisterLoginForm({ start, onLoggedin }: RegisterLoginFormProps) {
+  const { tl } = useTranslations();
+  const [mode, setMode] = useState<RegisterLoginMode>(start ?? 'register');
+  return (
+    <View>
+      <Text style={s.heading} accessibilityRole="header">
+        {mode === 'login' ? tl('Login') : tl('Register')}
+      </Text>
+      {mode === 'login' ? (
+        <Login key="login" onLoggedin={onLoggedin} onSwitch={() => setMode('register')} />
+      ) : (
+        <Register key="register" onLoggedin={onLoggedin} onSwitch={() => setMode('login')} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * Opens the form in a popup, on registration; it closes itself as soon as somebody is signed in.
+ * Completes when the popup has closed.
+ */
+export async function showPopup(user: User): Promise<void> {
+  const onAuth = () => {
+    if (user.isLoggedIn() === true) close();
+  };
+  user.on('auth', onAuth);
+  try {
+    await show(
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.popup}>
+        <RegisterLoginForm />
+      </ScrollView>,
+    );
+  } finally {
+    user.off('auth', onAuth);
+  }
+}
+
+RegisterLoginForm.showPopup = showPopup;
+
+const s = StyleSheet.create({
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
+  introRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  intro: { color: '#777' },
+  emoji: { width: 18, height: 18, marginLeft: 6 },
+  field: { marginBottom: 10 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  switchLabel: { flex: 1, marginRight: 8 },
+  error: { color: '#c00', marginBottom: 8 },
+  success: { color: 'rgb(0,140,72)', marginBottom: 8 },
+  submit: { alignSelf: 'stretch', marginTop: 6 },
+  switchMode: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  small: { fontSize: 12 },
+  resetPanel: { marginBottom: 10, rowGap: 6 },
+  resetText: { color: '#333' },
+  popup: { paddingBottom: 30 },
+});

@@ -1,0 +1,92 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations, useUser } from '../core/hooks';
+import { push } from '../core/navigation';
+import { colorTabsBackground } from '../core/styles';
+import { navIcons, type NavIconName } from './navIcons';
+import { TabsDictionary } from './TabsDictionary';
+import { TabsMedia } from './TabsMedia';
+import { TabsMyWords } from './TabsMyWords';
+
+export type AppNavEntry = 'Dictionary' | 'MyWords' | 'Learn' | 'Media' | 'Profile';
+
+type Entry = { name: AppNavEntry; title: string; route: string; icon: NavIconName };
+
+const entries: readonly Entry[] = [
+  { name: 'Dictionary', title: 'Dictionary', route: 'Home', icon: 'dictionary' },
+  { name: 'MyWords', title: 'Saved', route: 'MyWords', icon: 'star' },
+  { name: 'Learn', title: 'Learn', route: 'Learn', icon: 'learn' },
+  { name: 'Media', title: 'Media', route: 'media-radio', icon: 'media' },
+  { name: 'Profile', title: 'Profile', route: 'Profile', icon: 'person' },
+];
+
+// A screen opened from the bar carries this record, so it is its own entry in the history, apart
+// from the same route opened by a section tab.
+const barParams = () => ({ params: {} });
+
+export type AppNavProps = {
+  /** The bar entry of the screen's area. */
+  active: AppNavEntry | string;
+  /** The active section tab; the empty text or nothing draws no tab strip. */
+  second?: string;
+};
+
+/** The bottom of every screen: the section tabs of the active area, then the bar of five areas. */
+export function AppNav({ active, second }: AppNavProps) {
+  const { tl } = useTranslations();
+  const user = useUser(['auth']);
+  const signedIn = user.isLoggedIn() === true;
+
+  let strip = null;
+  if (second) {
+    if (active === 'Dictionary') strip = <TabsDictionary active={second} />;
+    else if (active === 'Media') strip = <TabsMedia active={second} />;
+    else if (active === 'MyWords') strip = <TabsMyWords active={second} />;
+  }
+
+  return (
+    <View>
+      {strip}
+      <View style={s.bar} accessibilityRole="tablist">
+        {entries.map((entry) => {
+          const isActive = entry.name === active;
+          const iconName = entry.name === 'Profile' && !signedIn ? 'alien' : entry.icon;
+          const icon = navIcons[iconName];
+          return (
+            <Pressable
+              key={entry.name}
+              accessibilityRole="tab"
+              accessibilityLabel={tl(entry.title)}
+              aria-selected={isActive}
+              onPress={() => push(entry.route, barParams())}
+              style={s.column}
+            >
+              {icon ? (
+                <Image
+                  testID={`nav-icon-${iconName}`}
+                  source={icon}
+                  style={[s.icon, isActive ? null : s.iconFaint]}
+                  resizeMode="contain"
+                />
+              ) : (
+                <View testID={`nav-icon-${iconName}`} style={s.icon} />
+              )}
+              <Text style={[s.title, isActive ? s.titleActive : null]} numberOfLines={1}>
+                {tl(entry.title)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  bar: { height: 52, flexDirection: 'row', backgroundColor: colorTabsBackground },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  icon: { width: 16, height: 16, marginBottom: 3 },
+  iconFaint: { opacity: 0.8 },
+  title: { fontSize: 12, fontWeight: '500', color: '#aaa' },
+  titleActive: { color: '#fff' },
+});

@@ -1,0 +1,161 @@
+import { isValidElement, type ReactElement } from 'react';
+import {
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { alertEx } from '../core/alert';
+import { useTranslations } from '../core/hooks';
+import { push, type Route } from '../core/navigation';
+import { colorRussianBlue } from '../core/styles';
+
+export type ButtonType = 'small' | 'big' | 'text' | 'navtab';
+
+export type ButtonProps = {
+  /** The text; without one the button shows only its icon. */
+  label?: string;
+  /** A picture (or a drawn element) left of the label, 16 by 16. */
+  icon?: ImageSourcePropType | ReactElement | null;
+  type?: ButtonType;
+  emphasized?: boolean;
+  disabled?: boolean;
+  /** A web address ("https://...", "http://...") or a screen of the app. */
+  href?: string | Route;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  styleInner?: StyleProp<ViewStyle>;
+  styleText?: StyleProp<TextStyle>;
+  styleIcon?: StyleProp<ImageStyle>;
+  /** What assistive technology reads; icon-only buttons need it. Defaults to the label. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function isWebAddress(href: unknown): href is string {
+  return typeof href === 'string' && (href.startsWith('https://') || href.startsWith('http://'));
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : String(e);
+}
+
+/** The app's button, which also serves as a link to a screen or to a web page. */
+export function Button({
+  label,
+  icon,
+  type,
+  emphasized = false,
+  disabled = false,
+  href,
+  onPress,
+  style,
+  styleInner,
+  styleText,
+  styleIcon,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const { tl } = useTranslations();
+
+  const press = () => {
+    if (disabled) return;
+    if (isWebAddress(href)) {
+      Linking.openURL(href).catch((e: unknown) => alertEx(tl('Error'), messageOf(e)));
+      return;
+    }
+    if (Array.isArray(href)) {
+      push(href[0], href[1]);
+      return;
+    }
+    onPress?.();
+  };
+
+  const navtab = type === 'navtab';
+  const hasLabel = label !== undefined && label !== null && label !== '';
+
+  let iconElement: ReactElement | null = null;
+  if (icon) {
+    const iconStyle = [
+      s.icon,
+      hasLabel ? s.iconBeforeLabel : null,
+      navtab && !emphasized ? s.iconFaint : null,
+    ];
+    iconElement = isValidElement(icon) ? (
+      <View style={iconStyle}>{icon}</View>
+    ) : (
+      <Image
+        source={icon as ImageSourcePropType}
+        style={[...iconStyle, styleIcon]}
+        resizeMode="contain"
+      />
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={press}
+      testID={testID}
+      style={[
+        s.area,
+        type === 'text' ? null : s.filled,
+        type === 'text' ? null : emphasized ? s.filledEmphasized : null,
+        type === 'small' ? s.small : type === 'big' ? s.big : type === 'text' ? s.text : s.normal,
+        navtab ? (emphasized ? s.navtabEmphasized : s.navtab) : null,
+        disabled ? s.disabled : null,
+        style,
+      ]}
+    >
+      <View style={[s.inner, styleInner]}>
+        {iconElement}
+        {hasLabel ? (
+          <Text
+            style={[
+              s.label,
+              emphasized && type !== 'text' ? s.labelEmphasized : null,
+              type === 'small' ? s.labelSmall : null,
+              navtab ? (emphasized ? s.labelNavtabEmphasized : s.labelNavtab) : null,
+              styleText,
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  area: { alignSelf: 'flex-start' },
+  filled: { backgroundColor: 'rgb(228, 234, 247)', borderRadius: 3 },
+  filledEmphasized: { backgroundColor: colorRussianBlue },
+  normal: { paddingVertical: 8, paddingHorizontal: 12 },
+  small: { paddingVertical: 4, paddingHorizontal: 8 },
+  big: { paddingVertical: 12, paddingHorizontal: 16 },
+  text: { padding: 0 },
+  navtab: { backgroundColor: '#2d2d37', paddingVertical: 6, paddingHorizontal: 10 },
+  navtabEmphasized: { backgroundColor: '#4d4d57', paddingVertical: 6, paddingHorizontal: 10 },
+  disabled: { opacity: 0.4 },
+  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  iconBeforeLabel: { marginRight: 5 },
+  iconFaint: { opacity: 0.9 },
+  label: { color: colorRussianBlue, fontWeight: '500' },
+  labelEmphasized: { color: '#fff' },
+  labelSmall: { fontSize: 12 },
+  labelNavtab: { color: '#ccc' },
+  labelNavtabEmphasized: { color: '#fff' },
+});

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+export const loadingPicture = require('../../assets/loading.gif');
+
+/** The waiting picture shown while data is on its way: 24 by 24, centred, 20 above and below. */
+export function Loading() {
+  return (
+    <View style={s.box}>
+      <Image
+        source={loadingPicture}
+        style={s.picture}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading..."
+      />
+    </View>
+  );
+}
+
+/** The same animation at icon size, for a button whose action runs. */
+export function LoadingIcon() {
+  return (
+    <Image
+      source={loadingPicture}
+      style={s.icon}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading..."
+    />
+  );
+}
+
+const s = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
+  picture: { width: 24, height: 24 },
+  icon: { width: 16, height: 16 },
+});

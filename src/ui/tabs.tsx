@@ -1,0 +1,38 @@
+import { View } from 'react-native';
+
+import { useTranslations } from '../core/hooks';
+import type { Route } from '../core/navigation';
+import { styles as appStyles } from '../core/styles';
+import { Button } from './Button';
+import { navIcons, type NavIconName } from './navIcons';
+
+export type TabDef = {
+  ident: string;
+  label: string;
+  route: Route;
+  icon?: NavIconName;
+  activeIcon?: NavIconName;
+};
+
+/** A strip of section tabs on the dark background, the tab named by `active` emphasised. */
+export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: string }) {
+  const { tl } = useTranslations();
+  return (
+    <View style={appStyles.tabs2} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const isActive = tab.ident === active;
+        const iconName = isActive && tab.activeIcon ? tab.activeIcon : tab.icon;
+        return (
+          <Button
+            key={tab.ident}
+            type="navtab"
+            label={tl(tab.label)}
+            icon={iconName ? navIcons[iconName] : undefined}
+            emphasized={isActive}
+            href={tab.route}
+          />
+        );
+      })}
+    </View>
+  );
+}
