@@ -23,11 +23,43 @@ export const SettingsSchema = Type.Object({
     Type.Literal('trace'),
     Type.Literal('silent'),
   ]),
+  /** How long a sign-in lasts without signing in again. */
+  sessionDays: Type.Integer({ minimum: 1, maximum: 3650 }),
+  /** Mail server for password-reset mail. Empty host: mails are written to the outbox folder. */
+  smtpHost: Type.String(),
+  smtpPort: Type.Integer({ minimum: 1, maximum: 65535 }),
+  smtpSecure: Type.Boolean(),
+  smtpUser: Type.String(),
+  smtpPassword: Type.String(),
+  mailFrom: Type.String({ minLength: 3 }),
+  /** Where mails go without a mail server; empty: the folder "outbox" of the data directory. */
+  outboxDir: Type.String(),
+  /** Key set and accepted audiences (client ids) of Google ID tokens. No audience: Google sign-in is off. */
+  googleJwksUrl: Type.String({ minLength: 1 }),
+  googleClientIds: Type.Array(Type.String({ minLength: 1 })),
+  /** Key set and accepted audiences (bundle or service ids) of Apple identity tokens. */
+  appleJwksUrl: Type.String({ minLength: 1 }),
+  appleClientIds: Type.Array(Type.String({ minLength: 1 })),
+  /** Sign-in and registration attempts per minute and client address. */
+  signInRateLimit: Type.Integer({ minimum: 1 }),
+  /** Password-reset requests per hour and client address. */
+  resetRateLimit: Type.Integer({ minimum: 1 }),
+  /** Folder of the spoken-audio cache; empty: the folder "speech" of the data directory. */
+  speechCacheDir: Type.String(),
 });
 
 export type Settings = Static<typeof SettingsSchema>;
 
 const root = path.resolve(__dirname, '..', '..');
+
+const list = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+
+const integer = (value: string | undefined, fallback: number) =>
+  value === undefined || value === '' ? fallback : Number(value);
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const candidate = {
@@ -38,6 +70,22 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(root, 'assets')),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL || 'info',
+    sessionDays: integer(env.SESSION_DAYS, 180),
+    smtpHost: env.SMTP_HOST || '',
+    smtpPort: integer(env.SMTP_PORT, 587),
+    smtpSecure: env.SMTP_SECURE === 'true' || env.SMTP_SECURE === '1',
+    smtpUser: env.SMTP_USER || '',
+    smtpPassword: env.SMTP_PASSWORD || '',
+    mailFrom: env.MAIL_FROM || 'Zelvana <no-reply@zelvana.example>',
+    outboxDir: env.OUTBOX_DIR ? path.resolve(env.OUTBOX_DIR) : '',
+    googleJwksUrl: env.GOOGLE_JWKS_URL || 'https://www.googleapis.com/oauth2/v3/certs',
+    googleClientIds: list(env.GOOGLE_CLIENT_IDS),
+    appleJwksUrl: env.APPLE_JWKS_URL || 'https://appleid.apple.com/auth/keys',
+    appleClientIds:
+      env.APPLE_CLIENT_IDS === undefined ? ['com.zelvana.mobile'] : list(env.APPLE_CLIENT_IDS),
+    signInRateLimit: integer(env.SIGN_IN_RATE_LIMIT, 20),
+    resetRateLimit: integer(env.RESET_RATE_LIMIT, 10),
+    speechCacheDir: env.SPEECH_CACHE_DIR ? path.resolve(env.SPEECH_CACHE_DIR) : '',
   };
   if (!Value.Check(SettingsSchema, candidate)) {
     const first = [...Value.Errors(SettingsSchema, candidate)][0];
@@ -56,6 +104,22 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     assetsDir: path.join(root, 'assets'),
     publicUrl: 'http://localhost:8080',
     logLevel: 'silent',
+    sessionDays: 180,
+    smtpHost: '',
+    smtpPort: 587,
+    smtpSecure: false,
+    smtpUser: '',
+    smtpPassword: '',
+    mailFrom: 'Zelvana <no-reply@zelvana.example>',
+    outboxDir: '',
+    // Nothing listens on port 9: a test that needs a key set serves its own.
+    googleJwksUrl: 'http://127.0.0.1:9/google-keys',
+    googleClientIds: [],
+    appleJwksUrl: 'http://127.0.0.1:9/apple-keys',
+    appleClientIds: [],
+    signInRateLimit: 1000,
+    resetRateLimit: 1000,
+    speechCacheDir: '',
     ...overrides,
   };
 }

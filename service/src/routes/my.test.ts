@@ -1,0 +1,207 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Client, testApp } from '../accounts/testing';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await testApp();
+});
+afterAll(() => app.close());
+
+let n = 0;
+async function signedIn(lang = 'null') {
+  const c = new Client(app, lang);
+  n++;
+  await c.register(`user${n}@example.org`, `user${n}`);
+  return c;
+}
+
+describe('saved words and sentences', () => {
+  it('saves words as flashcards in the order added, ignores doubles and unsaves', async () => {
+    const c = await signedIn();
+    for (const wordId of [30, 10, 20, 10]) {
+      expect((await c.post('/api/trainer/flashcards', { wordId })).status).toBe(200);
+    }
+    expect((await c.get('/api/my/saveds-wids')).body).toEqual({ result: [30, 10, 20] });
+    // Unsaving sends no body, with the JSON content type.
+    expect((await c.delete('/api/trainer/flashcards/10')).status).toBe(200);
+    expect((await c.delete('/api/trainer/flashcards/999')).status).toBe(200);
+    await c.post('/api/trainer/flashcards', { wordId: 10 });
+    expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([30, 20, 10]);
+  });
+
+  it('saves and unsaves sentences', async () => {
+    const c = await signedIn();
+    await c.post('/api/saveds/sentences', { sentenceId: 5 });
+    await c.post('/api/saveds/sentences', { sentenceId: 3 });
+    await c.post('/api/saveds/sentences', { sentenceId: 5 });
+    expect((await c.get('/api/my/saveds-sentence-ids')).body.result).toEqual([5, 3]);
+    await c.delete('/api/saveds/sentences/5');
+    expect((await c.get('/api/my/saveds-sentence-ids')).body.result).toEqual([3]);
+  });
+
+  it("touches only the signed-in user's own lists", async () => {
+    const a = await signedIn();
+    const b = await signedIn();
+    await a.post('/api/trainer/flashcards', { wordId: 1 });
+    await a.post('/api/saveds/sentences', { sentenceId: 1 });
+    await b.post('/api/trainer/flashcards', { wordId: 2 });
+    await b.delete('/api/trainer/flashcards/1');
+    await b.delete('/api/saveds/sentences/1');
+    await b.post('/api/saveds/reset');
+    expect((await a.get('/api/my/saveds-wids')).body.result).toEqual([1]);
+    expect((await a.get('/api/my/saveds-sentence-ids')).body.result).toEqual([1]);
+    expect((await b.get('/api/my/saveds-wids')).body.result).toEqual([]);
+  });
+
+  it('empties both lists on reset, review state included', async () => {
+    const c = await signedIn();
+    const { id } = (await c.get('/api/me')).body.result;
+    await c.post('/api/trainer/flashcards', { wordId: 4 });
+    await c.post('/api/saveds/sentences', { sentenceId: 4 });
+    app.db.prepare("UPDATE flashcards SET state_json = '{}' WHERE user_id = ?").run(id);
+    expect((await c.post('/api/saveds/reset')).status).toBe(200);
+    expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([]);
+    expect((await c.get('/api/my/saveds-sentence-ids')).body.result).toEqual([]);
+    await c.post('/api/trainer/flashcards', { wordId: 4 });
+    const row = app.db.prepare('SELECT state_json FROM flashcards WHERE user_id = ?').get(id);
+    expect(row).toEqual({ state_json: null });
+  });
+
+  it('counts the flashcards that are due: never reviewed or due by now', async () => {
+    const c = await signedIn();
+    const { id } = (await c.get('/api/me')).body.result;
+    for (const wordId of [1, 2, 3]) await c.post('/api/trainer/flashcards', { wordId });
+    const set = app.db.prepare(
+      'UPDATE flashcards SET due_at = ? WHERE user_id = ? AND word_id = ?',
+    );
+    set.run(new Date(Date.now() - 60_000).toISOString(), id, 2);
+    set.run(new Date(Date.now() + 86_400_000).toISOString(), id, 3);
+    expect((await c.get('/api/me')).body.result.flashcardsDue).toBe(2);
+  });
+});
+
+describe('seen contents', () => {
+  it('lists the contents seen, each once, as texts', async () => {
+    const c = await signedIn();
+    expect((await c.get('/api/my/contents-seen')).body).toEqual({ result: [] });
+    await c.post('/api/my/contents-seen', { id: 'b7e1-video' });
+    await c.post('/api/my/contents-seen', { id: 'a2c9-video' });
+    await c.post('/api/my/contents-seen', { id: 'b7e1-video' });
+    expect((await c.get('/api/my/contents-seen')).body.result).toEqual([
+      'b7e1-video',
+      'a2c9-video',
+    ]);
+    const other = await signedIn();
+    expect((await other.get('/api/my/contents-seen')).body.result).toEqual([]);
+  });
+});
+
+describe('visitors', () => {
+  it.each([
+    ['GET', '/api/my/saveds-wids', undefined],
+    ['GET', '/api/my/saveds-sentence-ids', undefined],
+    ['GET', '/api/my/contents-seen', undefined],
+    ['POST', '/api/my/contents-seen', { id: 'x' }],
+    ['POST', '/api/trainer/flashcards', { wordId: 1 }],
+    ['DELETE', '/api/trainer/flashcards/1', undefined],
+    ['POST', '/api/saveds/sentences', { sentenceId: 1 }],
+    ['DELETE', '/api/saveds/sentences/1', undefined],
+    ['POST', '/api/saveds/reset', undefined],
+    ['POST', '/settings/starreds-order', { value: 'added' }],
+    ['POST', '/settings/starreds-display', { value: 'list' }],
+    ['POST', '/my/password', { oldPassword: 'a', newPassword: 'b' }],
+    ['POST', '/my/username', { username: 'abc' }],
+    ['POST', '/profile/delete', { reason: '' }],
+    // Even a malformed request is refused for want of a sign-in first.
+    ['POST', '/api/trainer/flashcards', { wordId: 'oops' }],
+  ] as const)('are refused on %s %s', async (method, path, body) => {
+    for (const [lang, message] of [
+      ['en', 'Please sign in first.'],
+      ['de', 'Bitte melde dich zuerst an.'],
+    ]) {
+      const res = await new Client(app, lang).call(method, path, body);
+      expect(res.status).toBe(401);
+      expect(res.body).toEqual({ error: { message } });
+    }
+  });
+
+  it('are refused with a session cookie that names no session', async () => {
+    const c = new Client(app);
+    c.cookie = 'zelvana_session=' + 'A'.repeat(43);
+    expect((await c.get('/api/my/saveds-wids')).status).toBe(401);
+    expect((await c.get('/api/me')).body).toEqual({ result: null });
+  });
+});
+
+describe('hostile and broken input', () => {
+  it.each([
+    ['a word id as text', { wordId: 'abc' }],
+    ['a negative word id', { wordId: -3 }],
+    ['a fractional word id', { wordId: 1.5 }],
+    ['no word id', {}],
+    ['a list', [1, 2]],
+  ])('refuses %s with the error envelope', async (_name, body) => {
+    const c = await signedIn('de');
+    const res = await c.post('/api/trainer/flashcards', body);
+    expect(res.status).toBe(400);
+    expect(res.body.error.message).toMatch(/^Ungültige Anfrage/);
+    expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([]);
+  });
+
+  it.each(['abc', '0', '-1', '1%3B%20DROP%20TABLE%20flashcards', '99999999999999999999'])(
+    'refuses the path id %s',
+    async (id) => {
+      const c = await signedIn();
+      const res = await c.delete(`/api/trainer/flashcards/${id}`);
+      expect(res.status).toBe(400);
+      expect(res.body.error.message).toMatch(/^Invalid request/);
+    },
+  );
+
+  it('keeps SQL-looking text as plain text', async () => {
+    const c = new Client(app);
+    const name = 'drop--table';
+    const reg = await c.post('/register', {
+      email: "robert');DROP_TABLE_users;--@example.org",
+      username: name,
+      password: "' OR '1'='1",
+      password2: "' OR '1'='1",
+    });
+    expect(reg.status).toBe(200);
+    await c.post('/api/my/contents-seen', { id: "1'); DELETE FROM contents_seen; --" });
+    expect((await c.get('/api/my/contents-seen')).body.result).toEqual([
+      "1'); DELETE FROM contents_seen; --",
+    ]);
+    const login = await new Client(app).post('/login', {
+      email: "robert');DROP_TABLE_users;--@example.org",
+      password: "' OR '1'='1",
+    });
+    expect(login.body.result.username).toBe(name);
+    expect(
+      (
+        await new Client(app).post('/login', {
+          email: 'user1@example.org',
+          password: "' OR '1'='1",
+        })
+      ).status,
+    ).toBe(401);
+  });
+
+  it('refuses broken JSON and bodies over 64 KB with the envelope', async () => {
+    const c = await signedIn();
+    const broken = await c.call('POST', '/api/trainer/flashcards', undefined, {
+      payload: '{"wordId": 1',
+    });
+    expect(broken.status).toBe(400);
+    expect(broken.body.error.message).toMatch(/^Invalid request/);
+    const big = await c.post('/feedback', { text: 'x'.repeat(70 * 1024), source: 'mobile ios' });
+    expect(big.status).toBe(413);
+    expect(big.body).toEqual({ error: { message: 'The request is too large.' } });
+    const poisoned = await c.call('POST', '/feedback', undefined, {
+      payload: '{"text":"hi","__proto__":{"isAdmin":true}}',
+    });
+    expect(poisoned.status).toBe(400);
+  });
+});
