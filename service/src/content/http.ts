@@ -1,7 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 
-import { notSignedIn } from '../errors';
-
 /** The address the app reached the service by, for absolute picture and audio addresses. */
 export function baseUrl(request: FastifyRequest): string {
   const configured = request.server.settings.publicUrl;
@@ -19,10 +17,4 @@ export function idList(text: string | undefined, max = 1000): number[] {
     .map(Number)
     .filter((n) => n > 0)
     .slice(0, max);
-}
-
-/** The signed-in user's id; visitors get the 401 envelope. */
-export function requireUser(request: FastifyRequest): number {
-  if (request.userId === null || request.userId === undefined) throw notSignedIn();
-  return request.userId;
 }

@@ -469,19 +469,20 @@ export class ContentRepo {
       args.push(f.level);
     }
     if (type === 'noun' && f.gender) {
-      if (!(f.gender in GENDERS)) return { entries: [], total: 0 };
+      if (!Object.hasOwn(GENDERS, f.gender)) return { entries: [], total: 0 };
       const g = GENDERS[f.gender];
       where.push(g === null ? 'gender IS NULL' : 'gender = ?');
       if (g !== null) args.push(g);
     }
     if (type === 'noun' && f.animate) {
-      const a = { animate: 1, inanimate: 0, unknown: null }[f.animate];
-      if (a === undefined) return { entries: [], total: 0 };
+      const animacy: Record<string, number | null> = { animate: 1, inanimate: 0, unknown: null };
+      if (!Object.hasOwn(animacy, f.animate)) return { entries: [], total: 0 };
+      const a = animacy[f.animate];
       where.push(a === null ? 'animate IS NULL' : 'animate = ?');
       if (a !== null) args.push(a);
     }
     if (type === 'verb' && f.aspect) {
-      if (!(f.aspect in ASPECTS)) return { entries: [], total: 0 };
+      if (!Object.hasOwn(ASPECTS, f.aspect)) return { entries: [], total: 0 };
       const a = ASPECTS[f.aspect];
       where.push(a === null ? 'aspect IS NULL' : 'aspect = ?');
       if (a !== null) args.push(a);

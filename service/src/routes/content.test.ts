@@ -170,6 +170,16 @@ describe('word lists', () => {
     });
     expect((await get('/api/wordlists/nouns?gender=xyz&lang=en')).body.result.total).toBe(0);
   });
+
+  it.each(['gender=constructor', 'gender=__proto__', 'animate=toString', 'aspect=hasOwnProperty'])(
+    'answers a filter named like an object member (%s) with an empty list',
+    async (filter) => {
+      const res = await get(
+        `/api/wordlists/${filter.startsWith('aspect') ? 'verbs' : 'nouns'}?${filter}&lang=en`,
+      );
+      expect(res.body.result).toEqual({ entries: [], total: 0 });
+    },
+  );
 });
 
 describe('categories, media and scenarios', () => {

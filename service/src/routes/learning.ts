@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
-import { idList, requireUser } from '../content/http';
+import { idList } from '../content/http';
 import { nextReview, type Review } from '../content/schedule';
 import { LEVELS } from '../content/source';
 import { ok } from '../envelope';
 import { badRequest, notFound, ServiceError } from '../errors';
+import { requireUser } from '../plugins/auth';
 
 const LearnSource = Type.String({ minLength: 1, maxLength: 20 });
 const METHODS = [
