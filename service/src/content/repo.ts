@@ -456,7 +456,7 @@ export class ContentRepo {
     },
     lang: Lang,
   ) {
-    if (!(ident in LIST_TYPES)) return { entries: [], total: 0 };
+    if (!Object.hasOwn(LIST_TYPES, ident)) return { entries: [], total: 0 };
     const where: string[] = [];
     const args: (string | number)[] = [];
     const type = LIST_TYPES[ident];
