@@ -180,6 +180,14 @@ describe('word lists', () => {
       expect(res.body.result).toEqual({ entries: [], total: 0 });
     },
   );
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'answers a list named like an object member (%s) with an empty list',
+    async (ident) => {
+      const res = await get(`/api/wordlists/${ident}?lang=en`);
+      expect(res.body.result).toEqual({ entries: [], total: 0 });
+    },
+  );
 });
 
 describe('categories, media and scenarios', () => {
