@@ -1,9 +1,156 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-
+import { queryApi } from '../core/api';
+import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
+import { localSettings } from '../core/settings';
+import { styles as appStyles } from '../core/styles';
+import { AppNav } from '../ui/AppNav';
+import { Loading } from '../ui/Loading';
+import type { SentenceRecord } from './linkSentence';
+import { Search } from './Search';
+import { SearchContext } from './SearchContext';
+import { SearchField } from './SearchField';
+import { SearchResults } from './SearchResults';
+import { Sentence } from './Sentence';
 
-export function HomePage({ route }: NativeStackScreenProps<RouteParamList, 'Home'>) {
-  return <ScreenPlaceholder name="Home" params={route.params} />;
+const icon = require('../../assets/icon-192x192.png');
+const iconFunny = require('../../assets/icon-funny.png');
+
+const HEAD_LIFT_MS = 400;
+// react-native-web starts a press 50 ms late, and not at all for a short tap without onPress;
+// these controls act on touch-down. (Native Pressables start at once anyway.)
+const pressAtOnce = { delayPressIn: 0 } as object;
+const INSPIRATION_COUNT = 10;
+
+function isSentence(value: unknown): value is SentenceRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const s = value as Record<string, unknown>;
+  return typeof s.id === 'number' && typeof s.ru === 'string';
 }
+
+/**
+ * Random example sentences, asked for again whenever the interface language is set; only the
+ * answer to the latest request is taken. A failure keeps what is shown.
+ */
+function useRandomSentences(): SentenceRecord[] | null {
+  const [sentences, setSentences] = useState<SentenceRecord[] | null>(null);
+  const latest = useRef<object | null>(null);
+
+  useEffect(() => {
+    const load = () => {
+      const request = {};
+      latest.current = request;
+      queryApi('GET', `/api/random-sentences?n=${INSPIRATION_COUNT}`).then(
+        (answer) => {
+          if (latest.current !== request || !Array.isArray(answer)) return;
+          setSentences(answer.filter(isSentence));
+        },
+        () => {},
+      );
+    };
+    load();
+    localSettings.on('lang', load);
+    return () => {
+      localSettings.off('lang', load);
+      latest.current = null;
+    };
+  }, []);
+
+  return sentences;
+}
+
+function TitleRow() {
+  const [lifted, setLifted] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const liftHead = () => {
+    setLifted(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setLifted(false), HEAD_LIFT_MS);
+  };
+  return (
+    <View style={s.titleRow}>
+      <Pressable onPressIn={liftHead} {...pressAtOnce} testID="home-title-icon">
+        <Image source={lifted ? iconFunny : icon} style={s.titleIcon} />
+      </Pressable>
+      <Text style={s.title}>Zelvana</Text>
+    </View>
+  );
+}
+
+/** The peace banner; a tap switches between Russian and English. */
+function Ukraine() {
+  const [english, setEnglish] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setEnglish((e) => !e)} style={s.banner}>
+      <Text style={s.bannerText}>
+        {english ? 'We long for peace. 🕊️' : 'Мы стреми\u0301мся к ми\u0301ру. 🕊️'}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Inspiration({ sentences }: { sentences: SentenceRecord[] | null }) {
+  const { tl } = useTranslations();
+  return (
+    <View>
+      <Text style={appStyles.miniHeadline} accessibilityRole="header">
+        {tl('Get inspired')}
+      </Text>
+      {sentences === null ? (
+        <Loading />
+      ) : (
+        sentences.map((sentence, i) => <Sentence key={`${sentence.id}-${i}`} sentence={sentence} />)
+      )}
+    </View>
+  );
+}
+
+/** The first screen: title, peace banner, the dictionary search and sentences to get inspired by. */
+export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>) {
+  const [search] = useState(() => new Search());
+  listen(search, ['term']);
+  const sentences = useRandomSentences();
+
+  return (
+    <View style={appStyles.page}>
+      <ScrollView
+        // A tap on a result acts at once, also while the keyboard is open, and leaves it open.
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={s.content}
+      >
+        <TitleRow />
+        <Ukraine />
+        <SearchContext.Provider value={search}>
+          <SearchField />
+          {search.isActive() ? <SearchResults /> : <Inspiration sentences={sentences} />}
+        </SearchContext.Provider>
+      </ScrollView>
+      <AppNav active="Dictionary" second="search" />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  content: { paddingHorizontal: 8, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  titleIcon: { width: 30, height: 30, marginRight: 8 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  banner: {
+    alignSelf: 'center',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#ffd500',
+  },
+  bannerText: { color: '#0057b7', fontSize: 13, fontWeight: '500' },
+});

@@ -1,0 +1,191 @@
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as Sound,
+  type AudioStatus,
+} from 'expo-audio';
+
+import { makeReadUrl } from '../core/api';
+
+export type AudioNotice = () => void;
+
+/** The parts of a sound that playback uses; the expo-audio player has them all. */
+export type PlayableSound = Pick<Sound, 'play' | 'pause' | 'seekTo' | 'isLoaded' | 'remove'> & {
+  currentStatus?: Partial<AudioStatus>;
+  addListener(
+    event: 'playbackStatusUpdate',
+    listener: (status: AudioStatus) => void,
+  ): { remove(): void };
+};
+
+export type SoundFactory = (uri: string) => PlayableSound;
+
+type Playback = {
+  sound: PlayableSound;
+  stored: boolean;
+  onStart?: AudioNotice;
+  onFinish?: AudioNotice;
+  onError?: AudioNotice;
+  calledStart: boolean;
+  calledFinish: boolean;
+  calledError: boolean;
+  unsubscribe: () => void;
+};
+
+// Reports come mainly at changes of state; the position is of no interest here.
+const STATUS_INTERVAL_MS = 10000;
+
+const defaultFactory: SoundFactory = (uri) =>
+  createAudioPlayer(uri, { updateInterval: STATUS_INTERVAL_MS }) as unknown as PlayableSound;
+
+function call(notice: AudioNotice | undefined) {
+  notice?.();
+}
+
+/**
+ * The app's one player for words and sentences: at most one playback is current, and a newer
+ * request always wins over an older one, also while the older one is still being prepared.
+ */
+export class AudioPlayer {
+  /** The playback that sounds (or sounded last). */
+  crnt: Playback | null = null;
+  /** The latest request whose sound is not ready yet; it becomes `crnt` once it is. */
+  private pending: Playback | null = null;
+  private readonly preloaded = new Map<string, PlayableSound>();
+  private audioModeSet = false;
+
+  constructor(private readonly createSound: SoundFactory = defaultFactory) {}
+
+  private setUpAudioMode() {
+    if (this.audioModeSet) return;
+    this.audioModeSet = true;
+    // Plays with the silent switch on (iOS) and goes on while the app is in the background.
+    setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(
+      (e: unknown) => console.warn('AudioPlayer: audio mode not set', e),
+    );
+  }
+
+  play(uri: string, onStart?: AudioNotice, onFinish?: AudioNotice, onError?: AudioNotice): void {
+    this.setUpAudioMode();
+    this.stop();
+    this.retire(this.pending);
+    this.pending = null;
+    this.retire(this.crnt);
+    this.crnt = null;
+
+    const stored = this.preloaded.get(uri);
+    let sound: PlayableSound;
+    try {
+      sound = stored ?? this.createSound(uri);
+    } catch (e) {
+      console.warn('AudioPlayer: cannot create a sound for', uri, e);
+      call(onError);
+      return;
+    }
+    const playback: Playback = {
+      sound,
+      stored: stored !== undefined,
+      onStart,
+      onFinish,
+      onError,
+      calledStart: false,
+      calledFinish: false,
+      calledError: false,
+      unsubscribe: () => {},
+    };
+    const subscription = sound.addListener('playbackStatusUpdate', (status) =>
+      this.onStatus(playback, status),
+    );
+    playback.unsubscribe = () => subscription.remove();
+    this.pending = playback;
+
+    if (sound.isLoaded) {
+      this.begin(playback);
+    } else if (sound.currentStatus?.error) {
+      // A preloaded sound that failed before anyone played it reports nothing more.
+      this.onStatus(playback, sound.currentStatus as AudioStatus);
+    }
+  }
+
+  /** Pauses the current playback and gives it its finish notice; a request still in preparation is dropped. */
+  stop(): void {
+    const pending = this.pending;
+    if (pending) {
+      this.pending = null;
+      this.retire(pending);
+      call(pending.onFinish);
+    }
+    const crnt = this.crnt;
+    if (crnt) {
+      crnt.sound.pause();
+      call(crnt.onFinish);
+    }
+  }
+
+  preload(uri: string): void {
+    if (this.preloaded.has(uri)) return;
+    this.setUpAudioMode();
+    try {
+      this.preloaded.set(uri, this.createSound(uri));
+    } catch (e) {
+      console.warn('AudioPlayer: cannot preload', uri, e);
+    }
+  }
+
+  read(text: string): void {
+    this.play(makeReadUrl(text));
+  }
+
+  private begin(playback: Playback) {
+    if (this.pending !== playback) return;
+    this.pending = null;
+    this.crnt = playback;
+    playback.sound.seekTo(0).catch(() => {});
+    playback.sound.play();
+  }
+
+  /** Detaches a playback that lost its place; a sound nobody will ask for again is released. */
+  private retire(playback: Playback | null) {
+    if (!playback) return;
+    playback.unsubscribe();
+    if (!playback.stored) {
+      playback.sound.pause();
+      playback.sound.remove();
+    }
+  }
+
+  private onStatus(playback: Playback, status: AudioStatus) {
+    if (playback === this.pending) {
+      if (status.isLoaded) {
+        this.begin(playback);
+      } else if (status.error && !playback.calledError) {
+        playback.calledError = true;
+        this.pending = null;
+        this.crnt = playback;
+        call(playback.onError);
+      }
+      return;
+    }
+    if (playback !== this.crnt) return;
+    if (status.isLoaded) {
+      const aboutToPlay =
+        status.playing ||
+        status.timeControlStatus === 'playing' ||
+        status.timeControlStatus === 'waitingToPlayAtSpecifiedRate';
+      if (aboutToPlay && !playback.calledStart) {
+        playback.calledStart = true;
+        call(playback.onStart);
+      }
+      if (status.didJustFinish && !playback.calledFinish) {
+        playback.calledFinish = true;
+        call(playback.onFinish);
+      }
+    } else if (status.error && !playback.calledError) {
+      playback.calledError = true;
+      call(playback.onError);
+    }
+  }
+}
+
+/** The one player of the app. */
+export const audioPlayer = new AudioPlayer();

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { makeReadUrl } from '../core/api';
+import { useTranslations } from '../core/hooks';
+import { audioPlayer } from './AudioPlayer';
+
+export type AutoPlayState = 'idle' | 'loading' | 'playing' | 'error';
+
+export type AutoPlayProps = {
+  /** A Russian text: the button plays the service's reading of it. */
+  ru?: string;
+  /** A ready audio address, played instead of the reading of `ru`. */
+  src?: string;
+  /** Prepare the sound as soon as the button shows. */
+  preload?: boolean;
+  /** Placement; its width and height size the icon (18 by 18 otherwise). */
+  style?: StyleProp<ViewStyle>;
+};
+
+const icons = {
+  idle: require('../../assets/icons/play-circle.png'),
+  loading: require('../../assets/loading.gif'),
+  playing: require('../../assets/icons/pause-circle.png'),
+  error: require('../../assets/icons/crossed-circle.png'),
+};
+
+const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+/** The small audio button beside words, sentences and tables; it shows the state of its own playback. */
+export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
+  const { tl } = useTranslations();
+  const [state, setState] = useState<AutoPlayState>('idle');
+  const alive = useRef(true);
+  const uri = src ?? makeReadUrl(ru ?? '');
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      // The sound plays on; notices for a button that is gone are ignored.
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (preload) audioPlayer.preload(uri);
+    // Only `preload` and the text decide when to prepare again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preload, ru, src]);
+
+  // Each tap starts a playback of its own; notices of an earlier one of this button (which the
+  // player may still send, e.g. the finish notice when the new playback stops the old) are ignored.
+  const latest = useRef(0);
+
+  const move = (playback: number, next: AutoPlayState) => {
+    if (!alive.current || playback !== latest.current) return;
+    // A sound that failed once stays marked for as long as the button exists.
+    setState((current) => (current === 'error' ? current : next));
+  };
+
+  const onPress = () => {
+    if (state === 'idle') {
+      const playback = ++latest.current;
+      setState('loading');
+      audioPlayer.play(
+        uri,
+        () => move(playback, 'playing'),
+        () => move(playback, 'idle'),
+        () => move(playback, 'error'),
+      );
+    } else if (state === 'playing') {
+      audioPlayer.stop();
+      setState('idle');
+    }
+  };
+
+  if (!(state in icons)) {
+    console.error('AutoPlay: Invalid state', state);
+    return null;
+  }
+
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = { width: flat.width ?? 18, height: flat.height ?? 18 };
+  const tappable = state === 'idle' || state === 'playing';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tl('listen')}
+      aria-disabled={!tappable}
+      aria-busy={state === 'loading'}
+      aria-selected={state === 'playing'}
+      disabled={!tappable}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={[style, size]}
+    >
+      <Image source={icons[state]} style={size} resizeMode="contain" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RegisterLoginForm } from '../account/RegisterLoginForm';
+import { useTranslations, useUser } from '../core/hooks';
+
+export type AutoStarProps = {
+  /** The word to save; give this or `sentenceId`. */
+  wordId?: number;
+  /** The sentence to save. */
+  sentenceId?: number;
+  /** Placement; its width and height size the icon (20 by 20 otherwise). */
+  style?: StyleProp<ViewStyle>;
+};
+
+const stars = {
+  filled: require('../../assets/icons/star-filled.png'),
+  outline: require('../../assets/icons/star-outline.png'),
+};
+
+const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+function reportFailure(e: unknown) {
+  // The star already changed; the lists meet again at the next load of the saved identifiers.
+  console.warn('AutoStar: saving failed', e);
+}
+
+/** The save star of a word or sentence; visitors get the registration popup instead. */
+export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
+  const { tl } = useTranslations();
+  const user = useUser(['auth', 'saved-words', 'saved-sentences']);
+  const isWord = wordId !== undefined;
+  const signedIn = user.isLoggedIn() === true;
+  const saved =
+    signedIn &&
+    (isWord
+      ? user.isWordSaved(wordId) === true
+      : sentenceId !== undefined && user.isSentenceSaved(sentenceId) === true);
+
+  const onPress = () => {
+    if (!signedIn) {
+      void RegisterLoginForm.showPopup(user);
+      return;
+    }
+    if (isWord) {
+      (saved ? user.unsaveWord(wordId) : user.saveWord(wordId)).catch(reportFailure);
+    } else if (sentenceId !== undefined) {
+      (saved ? user.unsaveSentence(sentenceId) : user.saveSentence(sentenceId)).catch(
+        reportFailure,
+      );
+    }
+  };
+
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = { width: flat.width ?? 20, height: flat.height ?? 20 };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tl(saved ? 'Remove from your list' : 'Add to your list')}
+      aria-checked={saved}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={[style, size]}
+    >
+      <Image source={saved ? stars.filled : stars.outline} style={size} resizeMode="contain" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,274 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { push } from '../core/navigation';
+import type { RouteParamList } from '../core/routes';
+import { localSettings } from '../core/settings';
+import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
+import { HomePage } from './HomePage';
+import type { SentenceRecord } from './linkSentence';
+import { linkTexts, markedTexts } from './testMarks';
+import { makeUser, WithUser } from './testUser';
+
+// jest.mock factories run before imports, so the fake is required in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
+jest.mock('../account/RegisterLoginForm', () => ({
+  RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
+}));
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+const PLACEHOLDER = 'Search, e.g. house or человек';
+
+const sentence = (id: number, ru: string, tl: string): SentenceRecord => ({
+  id,
+  ru,
+  tl,
+  links: [],
+});
+
+const tenSentences = (prefix: string) =>
+  Array.from({ length: 10 }, (_, i) => sentence(i + 1, `${prefix} ${i + 1}.`, `tl ${i + 1}`));
+
+const ok = (result: unknown): FakeAnswer => ({ body: { result } });
+
+async function showHome() {
+  await render(
+    <WithUser user={makeUser('visitor')}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithUser>,
+  );
+}
+
+const settle = () => act(async () => {});
+
+beforeAll(async () => {
+  await localSettings.waitInitialization();
+});
+
+beforeEach(() => {
+  act(() => localSettings.set('lang', 'en'));
+  jest.mocked(push).mockClear();
+});
+
+describe('Get inspired', () => {
+  test('shows each received sentence once, in order', async () => {
+    const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Кот')) });
+    await showHome();
+    expect(screen.getByRole('header', { name: 'Get inspired' })).toBeOnTheScreen();
+    expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+    const rows = screen.getAllByText(/^Кот \d+\.$/).map((t) => t.props.children);
+    expect(rows).toEqual(tenSentences('Кот').map((s) => s.ru));
+    expect(service.paths()).toContain('GET /api/random-sentences?n=10');
+  });
+
+  test('after a language change only the answer to the latest request is shown', async () => {
+    const answers: ReturnType<typeof deferred<FakeAnswer>>[] = [];
+    const service = installFakeFetch({
+      'GET /api/random-sentences': () => {
+        const d = deferred<FakeAnswer>();
+        answers.push(d);
+        return d.promise;
+      },
+    });
+    await showHome();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    act(() => localSettings.set('lang', 'de'));
+    expect(answers).toHaveLength(2);
+    expect(service.requests[1].url).toMatch(/\?n=10&lang=de$/);
+
+    answers[1].resolve(ok([sentence(2, 'Второй.', 'Zweiter')]));
+    await settle();
+    answers[0].resolve(ok([sentence(1, 'Первый.', 'First')]));
+    await settle();
+    expect(screen.getByText('Второй.')).toBeOnTheScreen();
+    expect(screen.queryByText('Первый.')).toBeNull();
+    expect(screen.getByText('Lass dich inspirieren')).toBeOnTheScreen();
+  });
+
+  test('a failed request keeps the loading indicator', async () => {
+    installFakeFetch({ 'GET /api/random-sentences': { networkError: 'offline' } });
+    await showHome();
+    await settle();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  });
+});
+
+describe('title and banner', () => {
+  test('the icon shows its funny face for 400 ms on touch-down; the banner toggles', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeFetch({ 'GET /api/random-sentences': ok([]) });
+      await showHome();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const image = () => screen.getByTestId('home-title-icon').findByType(Image);
+      const normal = image().props.source;
+      await user.press(screen.getByTestId('home-title-icon'));
+      expect(image().props.source).not.toBe(normal);
+      act(() => jest.advanceTimersByTime(400));
+      expect(image().props.source).toBe(normal);
+
+      expect(screen.getByText('Мы стреми\u0301мся к ми\u0301ру. 🕊️')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: /Мы/ }));
+      expect(screen.getByText('We long for peace. 🕊️')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: /We long/ }));
+      expect(screen.getByText(/Мы стреми/)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+const domAnswer = {
+  term: 'дом',
+  number: null,
+  numberWordId: null,
+  words: [
+    {
+      word: { ru: "до'м", type: 'noun', tls: [['house', 'home']] },
+      forms: [
+        { ru: "до'ма", type: 'ru_noun_sg_gen' },
+        { ru: "до'м", type: 'ru_base' },
+        { ru: "до'мом", type: 'ru_made_up' },
+      ],
+    },
+    {
+      word: { ru: "до'ма", type: 'other', tls: [['at home'], ['indoors', 'in']] },
+      forms: [],
+    },
+    { word: { ru: 'домино', type: '', tls: [] }, forms: [] },
+  ],
+  sentences: [
+    {
+      id: 5,
+      ru: "Мо'й до'м.",
+      tl: 'My house is my home.',
+      links: [{ start: 5, length: 4, word: { word: 'дом' } }],
+    },
+  ],
+};
+
+describe('search', () => {
+  function searchService(answers: Record<string, FakeAnswer | Promise<FakeAnswer>>) {
+    return installFakeFetch({
+      'GET /api/random-sentences': ok([sentence(1, 'Кот спит.', 'The cat sleeps.')]),
+      'GET /suggestions': (request) => {
+        const q = new URL(request.url).searchParams.get('q') ?? '';
+        return answers[q] ?? ok({ term: q, number: null, words: [], sentences: [] });
+      },
+    });
+  }
+
+  test('typing shows the heading at once, then the words, forms, translations and sentences', async () => {
+    const held = deferred<FakeAnswer>();
+    searchService({ дом: held.promise });
+    await showHome();
+    await screen.findByText('Кот спит.');
+    await userEvent.setup().paste(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
+    expect(screen.getByRole('header', { name: 'Search for "дом"' })).toBeOnTheScreen();
+    expect(screen.queryByText('Кот спит.')).toBeNull();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+
+    held.resolve(ok(domAnswer));
+    expect(await screen.findByText('house, home')).toBeOnTheScreen();
+    expect(linkTexts()).toEqual(['до\u0301м', 'до\u0301ма', 'домино', 'до\u0301м']);
+    // Russian marks show the stress; the translation is marked with the term as it came.
+    expect(markedTexts()).toEqual([
+      'до\u0301м',
+      'до\u0301м',
+      'до\u0301м',
+      'до\u0301м',
+      'до\u0301м',
+      'дом',
+      'до\u0301м',
+    ]);
+    expect(screen.getByText('noun')).toBeOnTheScreen();
+    expect(screen.queryByText('other')).toBeNull();
+    expect(screen.getByText('до\u0301ма \u00a0\u00a0 genitive singular')).toBeOnTheScreen();
+    expect(screen.getByText('до\u0301м \u00a0\u00a0 ', { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(
+      screen.getByText('до\u0301мом \u00a0\u00a0 ', { normalizer: (t) => t }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('house, home')).toBeOnTheScreen();
+    expect(screen.getByText('· at home')).toBeOnTheScreen();
+    expect(screen.getByText('· indoors, in')).toBeOnTheScreen();
+    expect(screen.getByText('My house is my home.')).toBeOnTheScreen();
+    expect(screen.queryByText('No results.')).toBeNull();
+
+    await userEvent.setup().press(screen.getByRole('link', { name: 'до\u0301ма' }));
+    expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'дома' });
+  });
+
+  test('the cross clears on touch-down and brings the same list back without a new request', async () => {
+    const service = searchService({});
+    await showHome();
+    await screen.findByText('Кот спит.');
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'xy');
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'delete' }));
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('');
+    expect(screen.getByText('Кот спит.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+    expect(service.paths().filter((p) => p.includes('random'))).toHaveLength(1);
+
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'a');
+    await user.clear(screen.getByPlaceholderText(PLACEHOLDER));
+    expect(screen.getByText('Кот спит.')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'a number with its word',
+      { term: '12', number: "двена'дцать", numberWordId: 77 },
+      'двена\u0301дцать',
+      true,
+    ],
+    [
+      'a number without a word',
+      { term: '12', number: "двена'дцать", numberWordId: 0 },
+      'двена\u0301дцать',
+      false,
+    ],
+  ])('%s shows only the number line', async (_name, answer, shown, linked) => {
+    searchService({ '12': ok(answer) });
+    await showHome();
+    await userEvent.setup().type(screen.getByPlaceholderText(PLACEHOLDER), '12');
+    expect(await screen.findByText(`12 - ${shown}`)).toBeOnTheScreen();
+    expect(screen.queryByText('No results.')).toBeNull();
+    if (linked) {
+      await userEvent.setup().press(screen.getByRole('link', { name: shown }));
+      expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'двенадцать' });
+    } else {
+      expect(screen.queryByRole('link', { name: shown })).toBeNull();
+    }
+  });
+
+  test('a failure shows the error line in place of the results, in the interface language', async () => {
+    searchService({ x: { status: 500, body: { error: { message: 'Boom' } } } });
+    act(() => localSettings.set('lang', 'de'));
+    await showHome();
+    await userEvent.setup().type(screen.getByPlaceholderText('Suche, z.B. Haus oder человек'), 'x');
+    expect(await screen.findByText('Fehler: Boom')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Suche nach "x"' })).toBeOnTheScreen();
+  });
+
+  test('form labels follow the interface language', async () => {
+    searchService({ дом: ok(domAnswer) });
+    act(() => localSettings.set('lang', 'de'));
+    await showHome();
+    await userEvent
+      .setup()
+      .type(screen.getByPlaceholderText('Suche, z.B. Haus oder человек'), 'дом');
+    expect(await screen.findByText('до\u0301ма \u00a0\u00a0 Genitiv Singular')).toBeOnTheScreen();
+    expect(screen.getByText('Nomen')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTranslations } from '../core/hooks';
+import { colorRussianBlue, styles as appStyles } from '../core/styles';
+import { Close, Search as SearchIcon } from '../ui/Icons';
+import { useSearch } from './SearchContext';
+
+const FOCUS_DELAY_MS = 200;
+// react-native-web starts a press 50 ms late, and not at all for a short tap without onPress;
+// these controls act on touch-down. (Native Pressables start at once anyway.)
+const pressAtOnce = { delayPressIn: 0 } as object;
+
+/** The search field: every change asks again; the icon at its end clears it. */
+export function SearchField() {
+  const { tl } = useTranslations();
+  const search = useSearch(['term']);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  // Each time the screen shows, the field takes the focus (and the keyboard opens) a moment later.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  const onChangeText = (text: string) => {
+    if (text === '') search.clear();
+    else search.update(text);
+  };
+
+  const empty = search.term === '';
+  return (
+    <View style={s.box}>
+      <TextInput
+        ref={input}
+        value={search.term}
+        onChangeText={onChangeText}
+        placeholder={tl('Search, e.g. house or человек')}
+        placeholderTextColor="#999"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        selectionColor={colorRussianBlue}
+        cursorColor={colorRussianBlue}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[appStyles.textInput, s.input, focused && s.inputFocused]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={empty ? tl('Search') : tl('delete')}
+        hitSlop={8}
+        // On touch-down, so that a tap while the keyboard is open clears at once.
+        onPressIn={() => search.clear()}
+
+        {...pressAtOnce}
+        style={s.icon}
+      >
+        {empty ? <SearchIcon color="#666666" /> : <Close color="#666666" />}
+      </Pressable>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { justifyContent: 'center', marginVertical: 8 },
+  input: { paddingRight: 36, backgroundColor: '#fff' },
+  inputFocused: { borderColor: colorRussianBlue },
+  icon: {
+    position: 'absolute',
+    right: 10,
+    height: 40,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,143 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '../core/hooks';
+import { Link2 } from '../core/Link2';
+import { styles as appStyles } from '../core/styles';
+import { acc, bare, markText } from '../core/text';
+import { Loading } from '../ui/Loading';
+import { formLabel } from './formLabels';
+import type { WordMatch } from './Search';
+import { useSearch } from './SearchContext';
+import { Sentence } from './Sentence';
+
+const FORM_GAP = ' \u00a0\u00a0 ';
+
+/** A text with every occurrence of the term on the highlight background. */
+function Marked({
+  text,
+  term,
+  transform,
+}: {
+  text: string;
+  term: string;
+  transform?: (t: string) => string;
+}) {
+  return (
+    <>
+      {markText(text, term, transform).map((run, i) =>
+        run.marked ? (
+          <Text key={i} style={appStyles.markedText}>
+            {run.text}
+          </Text>
+        ) : (
+          <Text key={i}>{run.text}</Text>
+        ),
+      )}
+    </>
+  );
+}
+
+function WordBlock({ match, term }: { match: WordMatch; term: string }) {
+  const { tl } = useTranslations();
+  const { word, forms } = match;
+  // Russian texts are compared without the accents the term may carry.
+  const ruTerm = term.replace(/\u0301/g, '');
+  const groups = word.tls ?? [];
+  const type = word.type ?? '';
+  return (
+    <View style={s.word}>
+      <View style={s.wordHead}>
+        <Text style={s.wordRu}>
+          <Link2 href={['RuWord', { bare: bare(word.ru) }]}>
+            <Marked text={word.ru} term={ruTerm} transform={acc} />
+          </Link2>
+        </Text>
+        {type !== '' && type !== 'other' ? <Text style={s.type}>{tl(type)}</Text> : null}
+      </View>
+      {forms.map((form, i) => {
+        const label = formLabel(form.type);
+        return (
+          <Text key={i} style={s.form}>
+            <Marked text={form.ru} term={ruTerm} transform={acc} />
+            {FORM_GAP}
+            {label ? tl(label) : ''}
+          </Text>
+        );
+      })}
+      {groups.length === 1 ? (
+        <Text style={s.translation}>
+          <Marked text={groups[0].join(', ')} term={term} />
+        </Text>
+      ) : (
+        groups.map((group, i) => (
+          <Text key={i} style={s.translation}>
+            <Marked text={'· ' + group.join(', ')} term={term} />
+          </Text>
+        ))
+      )}
+    </View>
+  );
+}
+
+/** What the service found for the term: words with the forms that matched, sentences, a number. */
+export function SearchResults() {
+  const { tl } = useTranslations();
+  const search = useSearch(['term', 'result']);
+  const { result, error } = search;
+
+  let body;
+  if (error) {
+    body = <Text style={s.error}>{tl('Error: %1', [error.message])}</Text>;
+  } else if (!result) {
+    body = <Loading />;
+  } else {
+    const hasNumber = result.number !== null && result.number !== '';
+    const nothing = !hasNumber && result.words.length === 0 && result.sentences.length === 0;
+    body = (
+      <>
+        {hasNumber ? (
+          <Text style={s.number}>
+            {result.term} -{' '}
+            {result.numberWordId ? (
+              <Link2 href={['RuWord', { bare: bare(result.number) }]}>{acc(result.number)}</Link2>
+            ) : (
+              acc(result.number)
+            )}
+          </Text>
+        ) : null}
+        {result.words.map((match, i) => (
+          <WordBlock key={`${match.word.ru}-${i}`} match={match} term={result.term} />
+        ))}
+        {result.sentences.map((sentence, i) => (
+          <Sentence key={`${sentence.id}-${i}`} sentence={sentence} term={result.term} />
+        ))}
+        {nothing ? <Text style={s.noResults}>{tl('No results.')}</Text> : null}
+      </>
+    );
+  }
+
+  return (
+    <View>
+      <Text style={appStyles.miniHeadline} accessibilityRole="header">
+        {tl('Search for "%1"', [search.term])}
+      </Text>
+      {body}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  error: { color: '#c00', marginVertical: 8 },
+  number: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
+  word: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4e4e4',
+  },
+  wordHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  wordRu: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
+  type: { fontSize: 12, color: '#888', marginLeft: 8 },
+  form: { fontSize: 14, lineHeight: 19, color: '#444' },
+  translation: { fontSize: 14, lineHeight: 19, color: '#222', marginTop: 2 },
+  noResults: { textAlign: 'center', marginVertical: 16, color: '#666' },
+});

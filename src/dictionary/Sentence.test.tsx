@@ -1,0 +1,79 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { push } from '../core/navigation';
+import { Sentence, type SentenceRecord } from './Sentence';
+import { markedTexts } from './testMarks';
+import { makeUser, WithUser } from './testUser';
+
+// jest.mock factories run before imports, so the fake is required in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
+jest.mock('../account/RegisterLoginForm', () => ({
+  RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
+}));
+
+const home: SentenceRecord = {
+  id: 12,
+  ru: "Он до'ма.",
+  tl: 'He is at home.',
+  links: [
+    { start: 3, length: 5, word: { word: 'дома' } },
+    { start: 0, length: 2, word: { word: 'он' } },
+  ],
+};
+
+async function show(sentence: SentenceRecord, term?: string) {
+  await render(
+    <WithUser user={makeUser('signed-in')}>
+      <Sentence sentence={sentence} term={term} />
+    </WithUser>,
+  );
+}
+
+beforeEach(() => jest.mocked(push).mockClear());
+
+test('shows the stressed text with links, the translation, audio and star', async () => {
+  await show(home);
+  expect(screen.getByRole('button', { name: 'listen' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
+  expect(screen.getByText('He is at home.')).toBeOnTheScreen();
+  const links = screen.getAllByRole('link');
+  expect(links.map((l) => l.props.children)).toEqual(['Он', 'до\u0301ма']);
+
+  await userEvent.setup().press(screen.getByRole('link', { name: 'до\u0301ма' }));
+  expect(push).toHaveBeenCalledWith('RuWord', { bare: 'дома' });
+});
+
+test('marks the term in both texts, found in stressed text and with its own marks removed', async () => {
+  await show({ ...home, tl: 'Он is at home.' }, "до'ма");
+  expect(markedTexts()).toEqual(['до\u0301ма']);
+  // The mark holds the whole link, which still opens its word.
+  expect(screen.getByRole('link', { name: 'до\u0301ма' })).toBeOnTheScreen();
+
+  await screen.unmount();
+  await show({ ...home, tl: 'Он: he. Home, at home.' }, 'home');
+  expect(markedTexts()).toEqual(['Home', 'home']);
+});
+
+test('a sentence without translation shows the Russian text and the line break only', async () => {
+  await show({ ...home, tl: null });
+  expect(screen.queryByText('He is at home.')).toBeNull();
+  expect(screen.getByText(/^Он/)).toBeOnTheScreen();
+});
+
+test('a link whose word has no bare form is plain text after two blanks', async () => {
+  await show({
+    id: 3,
+    ru: 'кот спит',
+    tl: null,
+    links: [
+      { start: 0, length: 3, word: { word: null } },
+      { start: 4, length: 4, word: null },
+    ],
+  });
+  expect(screen.queryAllByRole('link')).toHaveLength(0);
+  const exactly = { normalizer: (t: string) => t };
+  expect(screen.getByText('  кот', exactly)).toBeOnTheScreen();
+  expect(screen.getByText('спит', exactly)).toBeOnTheScreen();
+});

@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Link2 } from '../core/Link2';
+import { styles as appStyles } from '../core/styles';
+import { acc, bare } from '../core/text';
+import { AutoPlay } from './AutoPlay';
+import { AutoStar } from './AutoStar';
+import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';
+
+export type { SentenceLink, SentenceRecord, SentenceWord } from './linkSentence';
+
+export type SentenceProps = {
+  sentence: SentenceRecord;
+  /** The search term to highlight in both texts. */
+  term?: string | null;
+};
+
+/** An example sentence: audio, the Russian text with its word links, the translation, the star. */
+export function Sentence({ sentence, term }: SentenceProps) {
+  const bareTerm = term ? bare(term) : '';
+  const ru = typeof sentence.ru === 'string' ? sentence.ru : '';
+  const tl = typeof sentence.tl === 'string' ? sentence.tl : null;
+  return (
+    <View style={s.row}>
+      <AutoPlay ru={ru} style={s.audio} />
+      <Text selectable style={s.texts}>
+        <Text style={s.ru}>
+          <LinkedText text={ru} links={sentence.links} term={bareTerm} accentize />
+        </Text>
+        {'\n'}
+        {tl !== null ? (
+          <Text style={s.tl}>
+            <LinkedText text={tl} term={bareTerm} />
+          </Text>
+        ) : null}
+      </Text>
+      {typeof sentence.id === 'number' ? (
+        <AutoStar sentenceId={sentence.id} style={s.star} />
+      ) : null}
+    </View>
+  );
+}
+
+export type LinkedTextProps = {
+  text: string;
+  links?: readonly SentenceLink[] | null;
+  term?: string | null;
+  /** Show stress apostrophes as accents. */
+  accentize?: boolean;
+};
+
+/** A text with its word links and the search term highlighted, as inline runs of the enclosing text. */
+export function LinkedText({ text, links, term, accentize = false }: LinkedTextProps) {
+  const runs = linkSentence(text, links ?? [], term || null);
+  return (
+    <>
+      {runs.map((run, i) => (
+        <RunText key={i} run={run} accentize={accentize} />
+      ))}
+    </>
+  );
+}
+
+function RunText({ run, accentize }: { run: Run; accentize: boolean }) {
+  const content = run.children.length
+    ? run.children.map((child, i) => <RunText key={i} run={child} accentize={accentize} />)
+    : accentize
+      ? acc(run.text)
+      : run.text;
+  if (run.tag === 'mark') return <Text style={appStyles.markedText}>{content}</Text>;
+  if (run.tag === 'a' && run.word) {
+    const target = run.word.word;
+    if (typeof target !== 'string') {
+      return (
+        <Text>
+          {'  '}
+          {content}
+        </Text>
+      );
+    }
+    return <Link2 href={['RuWord', { bare: target }]}>{content}</Link2>;
+  }
+  return <Text>{content}</Text>;
+}
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  audio: { marginTop: 1, marginRight: 8 },
+  texts: { flex: 1, color: '#222' },
+  ru: { fontSize: 15, lineHeight: 19 },
+  tl: { fontSize: 14, lineHeight: 19, color: '#555' },
+  star: { marginLeft: 8 },
+});

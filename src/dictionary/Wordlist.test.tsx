@@ -1,0 +1,39 @@
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { push } from '../core/navigation';
+import { makeUser, WithUser } from './testUser';
+import { Wordlist, type WordRow } from './Wordlist';
+
+// jest.mock factories run before imports, so the fake is required in place.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
+jest.mock('../account/RegisterLoginForm', () => ({
+  RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
+}));
+
+const rows: WordRow[] = [
+  { id: 4, accented: "до'м", translations: [{ tls: ['house', 'home'] }, { tls: ['household'] }] },
+  { id: 8, accented: "ко'шка", translations: [] },
+];
+
+test('rows in order: audio, linked stressed word, the first text of each meaning, star', async () => {
+  await render(
+    <WithUser user={makeUser('signed-in', { words: [8] })}>
+      <Wordlist entries={rows} />
+    </WithUser>,
+  );
+  const links = screen.getAllByRole('link');
+  expect(links.map((l) => l.props.children)).toEqual(['до\u0301м', 'ко\u0301шка']);
+  expect(links[0]).toHaveStyle({ fontSize: 15 });
+  expect(screen.getByText('house')).toBeOnTheScreen();
+  expect(screen.getByText('household')).toBeOnTheScreen();
+  expect(screen.queryByText(/home/)).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Remove from your list' })).toBeOnTheScreen();
+
+  await userEvent.setup().press(links[1]);
+  expect(push).toHaveBeenCalledWith('RuWord', { wordId: 8, bare: 'кошка' });
+  expect(within(screen.root).queryByText('undefined')).toBeNull();
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Link2 } from '../core/Link2';
+import { acc, bare } from '../core/text';
+import { AutoPlay } from './AutoPlay';
+import { AutoStar } from './AutoStar';
+
+/** One word of a list: one translation record per meaning, the first text of each being the main one. */
+export type WordRow = {
+  id: number;
+  accented: string;
+  translations: { tls: string[] }[];
+};
+
+export type WordlistProps = { entries: readonly WordRow[] };
+
+/** Word rows: audio, the word linking to its page, the main translation of each meaning, the star. */
+export function Wordlist({ entries }: WordlistProps) {
+  return (
+    <View>
+      {entries.map((row, index) => (
+        // Lists from the service may repeat a word; the position keeps the keys apart.
+        <WordlistRow key={`${row.id}-${index}`} row={row} />
+      ))}
+    </View>
+  );
+}
+
+function WordlistRow({ row }: { row: WordRow }) {
+  const translations = Array.isArray(row.translations) ? row.translations : [];
+  return (
+    <View style={s.row}>
+      <AutoPlay ru={row.accented} style={s.audio} />
+      <View style={s.word}>
+        <Link2 href={['RuWord', { wordId: row.id, bare: bare(row.accented) }]} style={s.wordText}>
+          {acc(row.accented)}
+        </Link2>
+      </View>
+      <View style={s.translations}>
+        {translations.map((t, i) => (
+          <Text key={i} style={s.translation}>
+            {Array.isArray(t?.tls) ? (t.tls[0] ?? '') : ''}
+          </Text>
+        ))}
+      </View>
+      <AutoStar wordId={row.id} style={s.star} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4e4e4',
+  },
+  audio: { marginTop: 1, marginRight: 8 },
+  word: { flex: 1, paddingRight: 8 },
+  wordText: { fontSize: 15 },
+  translations: { flex: 1.3, paddingRight: 8 },
+  translation: { fontSize: 14, lineHeight: 19, color: '#333' },
+  star: { marginTop: 0 },
+});
