@@ -26,7 +26,8 @@ test.describe('start-up in the browser', () => {
   }) => {
     const seen = apiRequests(page);
     await page.goto('/');
-    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+    // The device says German, so the home screen speaks German from the first start on.
+    await expect(page.getByText('Lass dich inspirieren', { exact: true })).toBeVisible();
 
     await expect
       .poll(() => seen.map((r) => new URL(r.url()).pathname))
@@ -44,7 +45,7 @@ test.describe('start-up in the browser', () => {
       .toBe('{"lang":"de"}');
     seen.length = 0;
     await page.reload();
-    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Lass dich inspirieren', { exact: true })).toBeVisible();
     await expect
       .poll(() => seen.find((r) => r.url().includes('/api/tags'))?.url())
       .toMatch(/\?lang=de$/);
@@ -54,7 +55,7 @@ test.describe('start-up in the browser', () => {
     await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
     const seen = apiRequests(page);
     await page.goto('/');
-    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Get inspired', { exact: true })).toBeVisible();
     await expect
       .poll(() => seen.find((r) => r.url().includes('/api/me'))?.url())
       .toMatch(/\?lang=en$/);

@@ -6,3 +6,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The native audio module does not exist under jest; screens that play get a fake player.
+jest.mock('expo-audio', () => require('../src/dictionary/fakeExpoAudio').expoAudioModule);

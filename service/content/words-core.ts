@@ -712,7 +712,7 @@ export const CORE: WordSource[] = [
     comparatives: ["добре'е"],
     cats: ['character'],
   }),
-  adj("ле'нивый", 'B1', 'lazy', 'faul', {
+  adj("лени'вый", 'B1', 'lazy', 'faul', {
     rank: 6000,
     shorts: ["лени'в", "лени'ва", "лени'во", "лени'вы"],
     comparatives: ["лени'вее"],

@@ -13,7 +13,7 @@ describe('App start-up', () => {
       '/api/tags': { body: { result: [{ uid: 'food', name: 'Essen' }] } },
     });
     render(<App />);
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(await screen.findByText('Zelvana')).toBeOnTheScreen();
     await waitFor(() => expect(localSettings.get('lang')).toBe('de'));
     const routes = service.requests.map((r) => r.route).sort();
     expect(routes).toEqual(
@@ -33,6 +33,6 @@ describe('App start-up', () => {
       '/api/tags': { status: 200, text: '' },
     });
     render(<App />);
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(await screen.findByText('Zelvana')).toBeOnTheScreen();
   });
 });

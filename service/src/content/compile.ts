@@ -379,6 +379,22 @@ export function compile(src: ContentSource): Compiled {
       }
     }
   }
+  // Multi-word entries ("с днём рожде'ния"), longest first: a sentence that holds one of their
+  // forms word for word links the whole phrase, on top of the links of its single words.
+  const phrases: { id: number; parts: string[] }[] = [];
+  for (const w of words) {
+    const seen = new Set<string>();
+    for (const f of w.forms) {
+      const parts = norm(f.accented).split(/\s+/);
+      const k = parts.join(' ');
+      if (parts.length > 1 && !seen.has(k)) {
+        seen.add(k);
+        phrases.push({ id: w.id, parts });
+      }
+    }
+  }
+  phrases.sort((a, b) => b.parts.length - a.parts.length);
+
   const lexicon = new Map<string, Set<string>>();
   for (const entry of src.stressLexicon) {
     const k = norm(entry);
@@ -390,8 +406,10 @@ export function compile(src: ContentSource): Compiled {
     const links: CLink[] = [];
     let last = 0;
     const text = s.ru;
+    const tokens: { k: string; start: number; end: number; gap: string }[] = [];
     for (const m of text.matchAll(/[А-Яа-яЁё'][А-Яа-яЁё'-]*/g)) {
-      ru += text.slice(last, m.index);
+      const gap = text.slice(last, m.index);
+      ru += gap;
       last = (m.index ?? 0) + m[0].length;
       let token = m[0];
       const k = norm(token);
@@ -412,14 +430,33 @@ export function compile(src: ContentSource): Compiled {
       else if (pick) chosen = ref(pick, `sentence ${i + 1}`);
       else if (cands.length) {
         const exact = token.includes("'")
-          ? cands.filter((c) => tidy(c.accented) === tidy(token.toLowerCase()))
+          ? cands.filter((c) => tidy(c.accented).toLowerCase() === tidy(token).toLowerCase())
           : cands;
-        const pool = exact.length ? exact : cands;
-        chosen = (pool.find((c) => c.base) ?? pool[0]).id;
+        // A stress the text spells out that no entry has marks another word (сто'ит "costs"
+        // is no form of стоя'ть, whose form is стои'т): better no link than a wrong one.
+        const pool = exact.length || !token.includes("'") ? (exact.length ? exact : cands) : [];
+        if (pool.length) chosen = (pool.find((c) => c.base) ?? pool[0]).id;
       }
       if (chosen !== null) links.push({ wordId: chosen, start, length: token.length });
+      tokens.push({ k, start, end: ru.length, gap });
     }
     ru += text.slice(last);
+    for (let t = 0; t < tokens.length; t++) {
+      const phrase = phrases.find(
+        (p) =>
+          p.parts.every((part, j) => tokens[t + j]?.k === part) &&
+          p.parts.every((_, j) => j === 0 || /^\s+$/.test(tokens[t + j].gap)),
+      );
+      if (!phrase) continue;
+      const endToken = tokens[t + phrase.parts.length - 1];
+      links.push({
+        wordId: phrase.id,
+        start: tokens[t].start,
+        length: endToken.end - tokens[t].start,
+      });
+      t += phrase.parts.length - 1;
+    }
+    links.sort((a, b) => a.start - b.start || b.length - a.length);
     const levels = [...new Set(links.map((l) => words[l.wordId - 1].level))];
     return { id: i + 1, ru, en: s.en, de: s.de, links, levels };
   });
