@@ -208,6 +208,20 @@ describe('the sample content', () => {
     expect(faults).toEqual([]);
   });
 
+  it('writes a stressed е of a noun ending as ё (словарём, воробьёв, змеёй)', () => {
+    // The OpenCorpora check reads ё as е, so it cannot see these.
+    const wrong = c.words.flatMap((w) =>
+      w.forms
+        .filter(
+          (f) =>
+            (/^ru_noun_sg_inst$/.test(f.key) && /е'[мй]$/.test(f.accented)) ||
+            (/^ru_noun_pl_(gen|acc)$/.test(f.key) && /е'в$/.test(f.accented)),
+        )
+        .map((f) => `${w.key} ${f.key} ${f.accented}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('gives every word page example sentences', () => {
     const linked = new Set(c.sentences.flatMap((s) => s.links.map((l) => l.wordId)));
     const without = c.words.filter((w) => !linked.has(w.id)).map((w) => w.key);

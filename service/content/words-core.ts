@@ -141,7 +141,7 @@ export const CORE: WordSource[] = [
     presfut: ["пойму'", 'поймёшь', 'поймёт', 'поймём', 'поймёте', "пойму'т"],
     pasts: ["по'нял", "поняла'", "по'няло", "по'няли"],
     imperatives: ["пойми'", "пойми'те"],
-    participles: { activePast: ["по'нявший"], passivePast: ["по'нятый"], gerundPast: ["поня'в"] },
+    participles: { activePast: ["поня'вший"], passivePast: ["по'нятый"], gerundPast: ["поня'в"] },
     stressChange: false,
     partners: ["понима'ть"],
   }),

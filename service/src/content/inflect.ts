@@ -148,8 +148,10 @@ function fixEnding(
   // ей for the genitive plural of masculines on a hushing consonant (ноже'й, враче'й)
   if (number === 'pl' && c === 'gen' && ending === 'ов' && 'жшщч'.includes(last)) e = 'ей';
   if (number === 'pl' && c === 'gen' && ending === 'ов' && last === 'ц' && !stressed) e = 'ев';
-  // stressed е of the -ь/-й instrumental is written ё (днём, словарём)
+  // a stressed е of these endings is written ё: днём, словарём; воробьёв, ручьёв, чаёв
   if (stressed && e === 'ем' && c === 'inst') e = 'ём';
+  if (stressed && e === 'ев' && c === 'gen' && number === 'pl') e = 'ёв';
+  if (stressed && e === 'ей' && c === 'inst' && number === 'sg') e = 'ёй'; // землёй, змеёй
   if (number === 'pl' && 'жшщч'.includes(last)) e = e.replace(/^я/, 'а');
   return e;
 }

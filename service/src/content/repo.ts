@@ -65,7 +65,7 @@ export class ContentRepo {
       ),
       sentence: db.prepare('SELECT id, ru, en, de FROM sentences WHERE id = ?'),
       links: db.prepare(
-        'SELECT l.sentence_id, l.word_id, l.start, l.length, w.bare, w.accented FROM sentence_links l JOIN words w ON w.id = l.word_id WHERE l.sentence_id = ? ORDER BY l.start',
+        'SELECT l.sentence_id, l.word_id, l.start, l.length, w.bare, w.accented FROM sentence_links l JOIN words w ON w.id = l.word_id WHERE l.sentence_id = ? ORDER BY l.start, l.length DESC',
       ),
       wordSentences: db.prepare(
         'SELECT s.id, s.ru, s.en, s.de FROM sentence_links l JOIN sentences s ON s.id = l.sentence_id WHERE l.word_id = ? GROUP BY s.id ORDER BY length(s.ru), s.id LIMIT ? OFFSET ?',
@@ -85,17 +85,19 @@ export class ContentRepo {
       formsExact: db.prepare(
         'SELECT word_id, form_key, accented FROM word_forms WHERE norm = ? LIMIT 200',
       ),
+      // Prefix matches are ranked within the first rows of the index range only, so that a one- or
+      // two-letter prefix costs the same in a dictionary of any size.
       formsPrefix: db.prepare(
-        'SELECT f.word_id, f.form_key, f.accented, f.norm FROM word_forms f WHERE f.norm >= ? AND f.norm < ? ORDER BY length(f.norm), f.word_id LIMIT 60',
+        'SELECT word_id, form_key, accented, norm FROM (SELECT word_id, form_key, accented, norm FROM word_forms WHERE norm >= ? AND norm < ? LIMIT 1000) ORDER BY length(norm), word_id LIMIT 60',
       ),
       termsExact: db.prepare(
         'SELECT word_id, min(weight) AS weight FROM word_terms WHERE lang = ? AND norm = ? GROUP BY word_id LIMIT 100',
       ),
       termsPrefix: db.prepare(
-        'SELECT word_id, min(weight) AS weight FROM word_terms WHERE lang = ? AND norm >= ? AND norm < ? GROUP BY word_id ORDER BY weight LIMIT 60',
+        'SELECT word_id, min(weight) AS weight FROM (SELECT word_id, weight FROM word_terms WHERE lang = ? AND norm >= ? AND norm < ? LIMIT 1000) GROUP BY word_id ORDER BY weight LIMIT 60',
       ),
       searchSentences: db.prepare(
-        'SELECT rowid AS id FROM sentence_search WHERE sentence_search MATCH ? ORDER BY rank LIMIT ?',
+        'SELECT id FROM (SELECT rowid AS id, rank FROM sentence_search WHERE sentence_search MATCH ? LIMIT 300) ORDER BY rank LIMIT ?',
       ),
       sentenceCount: db.prepare('SELECT count(*) AS n FROM sentences'),
       randomSentences: db.prepare('SELECT id FROM sentences ORDER BY random() LIMIT ?'),
@@ -434,7 +436,11 @@ export class ContentRepo {
       .filter(Boolean)
       .slice(0, 6);
     if (tokens.length) {
-      const match = tokens.map((t) => `"${t}"*`).join(' ');
+      // Only the last word may still be being typed, and only from its third letter on is it worth
+      // looking for every word it begins; the others must match whole.
+      const match = tokens
+        .map((t, i) => (i === tokens.length - 1 && t.length >= 3 ? `"${t}"*` : `"${t}"`))
+        .join(' ');
       for (const r of this.q.searchSentences.all(match, 10) as { id: number }[])
         if (!ids.includes(r.id)) ids.push(r.id);
     }
