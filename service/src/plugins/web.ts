@@ -28,7 +28,7 @@ export default fp(
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
       const isApi =
-        /^\/(api|read|login|logout|register|profile|settings|my|feedback|suggestions|request-resetpassword)(\/|$)/.test(
+        /^\/(api|media|read|login|logout|register|profile|settings|my|feedback|suggestions|request-resetpassword)(\/|$)/.test(
           url,
         );
       if (request.method === 'GET' && !isApi && hasWeb && !path.extname(url)) {

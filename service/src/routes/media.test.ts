@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+import { testSettings } from '../config';
+
+let app: FastifyInstance;
+let webDir: string;
+
+// A stand-in web export, so that the app-page fallback is live and must leave /media/ alone.
+beforeAll(async () => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  app = await buildApp(testSettings({ webDir, assetsDir: '/nonexistent' }));
+});
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const get = (url: string) => app.inject({ method: 'GET', url });
+const json = async (url: string) => (await get(url)).json().result;
+
+/** Every picture address the content hands out: dialogs, the whole video feed, contributors. */
+async function pictureUrls(): Promise<string[]> {
+  const urls: string[] = [];
+  for (const sc of await json('/api/scenarios?lang=en')) urls.push(sc.image);
+  for (let start = 0; ; start += 100) {
+    const page = await json(`/api/media/youtube-videos?start=${start}&limit=100`);
+    if (!page.length) break;
+    for (const v of page) urls.push(v.imageUrl);
+  }
+  const bares = app.db
+    .prepare('SELECT DISTINCT w.bare FROM word_contributions c JOIN words w ON w.id = c.word_id')
+    .all() as { bare: string }[];
+  for (const { bare } of bares)
+    for (const w of (await json(`/api/words?bare=${encodeURIComponent(bare)}&lang=en`)).words)
+      for (const c of w.contributions) urls.push(c.img);
+  return [...new Set(urls)];
+}
+
+describe('pictures', () => {
+  it('serves every picture the content refers to as a PNG image', async () => {
+    const urls = await pictureUrls();
+    const kinds = new Set(urls.map((u) => new URL(u).pathname.split('/')[2]));
+    expect([...kinds].sort()).toEqual(['avatars', 'scenarios', 'thumbnails']);
+    const faults: string[] = [];
+    for (const u of urls) {
+      const res = await get(new URL(u).pathname);
+      const png = res.rawPayload.subarray(1, 4).toString('latin1') === 'PNG';
+      if (res.statusCode !== 200 || res.headers['content-type'] !== 'image/png' || !png)
+        faults.push(`${u}: ${res.statusCode} ${res.headers['content-type']}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps the thumbnails small', () => {
+    const dir = path.resolve(__dirname, '..', '..', 'public', 'thumbnails');
+    const big = fs.readdirSync(dir).filter((f) => fs.statSync(path.join(dir, f)).size >= 30 * 1024);
+    expect(big).toEqual([]);
+  });
+
+  it.each([
+    '/media/scenarios/no-such-dialog.png',
+    '/media/secrets/aboutme-1.png',
+    '/media/scenarios/aboutme-1.jpg',
+    '/media/scenarios/..%2F..%2Fpackage.json',
+    '/media/scenarios/%2E%2E%2Fthumbnails%2Fvid-001.png',
+    '/media/scenarios',
+    '/media/scenarios/a/b.png',
+  ])('answers %s with a 404 envelope, not a file or the app page', async (url) => {
+    const res = await get(`${url}?lang=de`);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ error: { message: expect.any(String) } });
+  });
+
+  it('still gives the app page for other unknown paths', async () => {
+    const res = await get('/dictionary/somewhere');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+  });
+});
