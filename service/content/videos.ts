@@ -1,11 +1,12 @@
 import type { VideoSource } from '../src/content/source';
 
+// Channels of our own sample feed.
 const CHANNELS = [
-  'Russian with Max',
-  'Easy Russian',
-  'Russian Progress',
-  'Be Fluent in Russian',
-  'Russian Pod Club',
+  'Zelvana Lessons',
+  'Lena spricht Russisch',
+  'Da i Net',
+  'Olga in the Kitchen',
+  'Zelvana Stories',
 ];
 const TOPICS: [string, string][] = [
   ['The 100 most common Russian words', 'beginners'],
