@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { CONTENT } from '.';
+import { germanRows } from '../../src/core/translations.de';
 import { compile, type CWord } from '../src/content/compile';
 import { bare, missingStress, norm } from '../src/content/stress';
 
@@ -220,6 +221,12 @@ describe('the sample content', () => {
         .map((f) => `${w.key} ${f.key} ${f.accented}`),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('names only edit areas that the app translates', () => {
+    const rows = new Set(germanRows.map(([key]) => key));
+    const unknown = CONTENT.contributions.flatMap((x) => x.areas.filter((a) => !rows.has(a)));
+    expect(unknown).toEqual([]);
   });
 
   it('gives every word page example sentences', () => {

@@ -6,14 +6,14 @@ export const CONTRIBUTIONS: ContributionSource[] = [
     word: "за'мок",
     username: 'alina.k',
     handlers: 'EditingTranslations',
-    areas: ['translations'],
+    areas: ['translation'],
     whenUtc: '2023-03-14 09:12:44',
   },
   {
     word: "замо'к",
     username: 'alina.k',
     handlers: 'EditingTranslations',
-    areas: ['translations', 'usage info'],
+    areas: ['translation', 'usage info'],
     whenUtc: '2023-03-14 09:20:02',
   },
   {
@@ -48,7 +48,7 @@ export const CONTRIBUTIONS: ContributionSource[] = [
     word: "челове'к",
     username: 'alina.k',
     handlers: 'EditingTranslations',
-    areas: ['translations'],
+    areas: ['translation'],
     whenUtc: '2023-07-11 10:10:10',
   },
   {
@@ -62,7 +62,7 @@ export const CONTRIBUTIONS: ContributionSource[] = [
     word: 'мир',
     username: 'boris',
     handlers: 'EditingTranslations',
-    areas: ['translations'],
+    areas: ['translation'],
     whenUtc: '2024-02-18 07:07:07',
   },
 ];

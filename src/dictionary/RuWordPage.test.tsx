@@ -1,7 +1,8 @@
-import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { push } from '../core/navigation';
+import { localSettings } from '../core/settings';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { RuWordPage } from './RuWordPage';
 import { makeUser, WithUser } from './testUser';
@@ -275,4 +276,32 @@ test('another bare form on the same screen loads afresh', async () => {
     'GET /api/words?bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA',
     'GET /api/words?bare=%D1%87%D0%B8%D1%82%D0%B0%D1%82%D1%8C',
   ]);
+});
+
+test('a section that cannot be drawn shows "Error" and the other sections stay', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  serve([{ ...castle, translations: [null as never] }]);
+  await openPage({ bare: 'замок' });
+  expect(await screen.findByText('Declension')).toBeOnTheScreen();
+  expect(screen.getByText('Translation')).toBeOnTheScreen();
+  expect(screen.getByText('Error')).toBeOnTheScreen();
+  expect(screen.getByText(`за${A}мками`)).toBeOnTheScreen();
+  error.mockRestore();
+});
+
+test('another interface language loads the entries again, translated into it', async () => {
+  await localSettings.waitInitialization();
+  act(() => localSettings.set('lang', 'en'));
+  const service = serve([castle]);
+  await openPage({ bare: 'замок' });
+  expect(await screen.findByText('castle')).toBeOnTheScreen();
+  service.on('GET /api/words', ok({ words: [{ ...castle, translations: [{ tls: ['Burg'] }] }] }));
+  act(() => localSettings.set('lang', 'de'));
+  expect(await screen.findByText('Burg')).toBeOnTheScreen();
+  expect(screen.getByText('Übersetzung')).toBeOnTheScreen();
+  expect(service.requests.map((r) => r.url.replace(/^.*\?/, ''))).toEqual([
+    'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=en',
+    'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=de',
+  ]);
+  act(() => localSettings.set('lang', 'en'));
 });

@@ -62,8 +62,10 @@ function tabLabel(word: WordRecord, tl: (text: string) => string): string {
 /** All dictionary entries of one bare form; the chosen one is shown in full. */
 export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'RuWord'>) {
   const { bare } = routeDefaults.RuWord(route.params);
-  // Another bare form is another page: it starts loading afresh with nothing chosen.
-  return <WordEntries key={bare} bare={bare} />;
+  const { crntLang } = useTranslations();
+  // Another bare form is another page: it starts loading afresh with nothing chosen. So does another
+  // interface language, since the entries come translated into it.
+  return <WordEntries key={`${crntLang} ${bare}`} bare={bare} />;
 }
 
 function WordEntries({ bare }: { bare: string }) {

@@ -176,6 +176,21 @@ describe('conjugation', () => {
     expect(table.fields[0]).toEqual(['-', `прочита${A}ю`]);
   });
 
+  test('быть: its own forms stand under "Future", never "бу́ду быть"', () => {
+    const table = presentFutureTable(
+      {
+        aspect: 'imperfective',
+        present: true,
+        future: true,
+        presfut: ["бу'ду", "бу'дешь", "бу'дет", "бу'дем", "бу'дете", "бу'дут"],
+      },
+      'быть',
+      en,
+    );
+    expect(table.fields[0]).toEqual(['-', `бу${A}ду`]);
+    expect(table.fields[5]).toEqual(['-', `бу${A}дут`]);
+  });
+
   test('without both flags only the first column is filled', () => {
     const table = presentFutureTable(
       { aspect: 'imperfective', present: true, future: false, presfut },

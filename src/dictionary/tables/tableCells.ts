@@ -240,7 +240,8 @@ export function presentFutureTable(verb: VerbBlock, accented: string, tl: Tl): T
     fields: persons.map((_, i) => {
       const form = acc(presfut[i] ?? '');
       if (!both) return [form];
-      if (verb.aspect === 'perfective') return ['-', form];
+      // быть is the one imperfective whose own forms are its future: "бу́ду быть" is no Russian.
+      if (verb.aspect === 'perfective' || bare(accented) === 'быть') return ['-', form];
       return [form, acc(bytFuture[i]) + ' ' + acc(accented)];
     }),
   };

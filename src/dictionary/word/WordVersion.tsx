@@ -19,6 +19,7 @@ import { VerbConjugation } from '../tables/VerbConjugation';
 import { VerbParticiples } from '../tables/VerbParticiples';
 import { WordAdjectiveDeclension } from '../tables/WordAdjectiveDeclension';
 import { Contributions } from './Contributions';
+import { DrawBoundary } from './DrawBoundary';
 import { RelatedDialogs } from './RelatedDialogs';
 import { Translations } from './Translations';
 import { WordOverview } from './WordOverview';
@@ -34,6 +35,7 @@ function Section({
   audio?: ReactElement;
   children: ReactNode;
 }) {
+  const { tl } = useTranslations();
   return (
     <View style={s.section}>
       <View style={s.heading}>
@@ -42,7 +44,9 @@ function Section({
         </Text>
         {audio ? <View style={s.headingAudio}>{audio}</View> : null}
       </View>
-      {children}
+      <DrawBoundary fallback={tl('Error')} what={title}>
+        {children}
+      </DrawBoundary>
     </View>
   );
 }
@@ -103,8 +107,12 @@ export function WordVersion({ word }: { word: WordRecord }) {
         <AutoPlay ru={word.accented} style={s.wordAudio} />
         <AutoStar wordId={word.id} style={s.wordStar} />
       </View>
-      <WordOverview word={word} />
-      <Tags word={word} />
+      <DrawBoundary fallback={tl('Error')} what="the overview">
+        <WordOverview word={word} />
+      </DrawBoundary>
+      <DrawBoundary fallback={tl('Error')} what="the tags">
+        <Tags word={word} />
+      </DrawBoundary>
 
       <Section title={tl('Translation')}>
         <Translations word={word} />

@@ -1,0 +1,32 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+type Props = { children: ReactNode; fallback: string; what: string };
+
+/**
+ * Draws its children, or the fallback line when they fail to draw: one odd record from the service
+ * then costs its own part of the page, not the whole screen.
+ */
+export class DrawBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error(`RuWordPage: cannot draw ${this.props.what}`, error);
+  }
+
+  render() {
+    return this.state.failed ? (
+      <Text style={s.fallback}>{this.props.fallback}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+const s = StyleSheet.create({
+  fallback: { textAlign: 'center', marginVertical: 6, fontSize: 14, lineHeight: 19 },
+});
