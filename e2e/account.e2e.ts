@@ -129,9 +129,22 @@ test.describe('account on the profile', () => {
     await openProfile(page);
     const input = page.getByLabel('Contact & Feedback');
     await input.fill('Hello from the browser test');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/feedback');
     await page.getByRole('button', { name: 'send' }).click();
     await expectAlert(page, 'Info', 'Sent!');
     await expect(input).toHaveValue('');
+    // The browser build reports itself like the Android app.
+    expect((await sent).postDataJSON()).toEqual({
+      text: 'Hello from the browser test',
+      source: 'mobile android',
+    });
+
+    // A message of blanks only: the service's refusal, and the text stays.
+    await input.fill('   ');
+    const refusal = serviceError(page, '/feedback');
+    await page.getByRole('button', { name: 'send' }).click();
+    await expectAlert(page, 'Error', await refusal);
+    await expect(input).toHaveValue('   ');
   });
 
   test('empty the word list through the confirmation, then delete the account', async ({

@@ -163,6 +163,11 @@ export function AppSettings() {
   );
 }
 
+// The service knows two apps; the web build runs the Android one's rules.
+function feedbackSource(): string {
+  return Platform.OS === 'ios' ? 'mobile ios' : 'mobile android';
+}
+
 /** Feedback to the team; visitors can write too. */
 export function Contact() {
   const { tl } = useTranslations();
@@ -173,7 +178,7 @@ export function Contact() {
     if (sending) return;
     setSending(true);
     try {
-      await queryApi('POST', '/feedback', { text, source: `mobile ${Platform.OS}` });
+      await queryApi('POST', '/feedback', { text, source: feedbackSource() });
       alertEx(tl('Info'), tl('Sent!'));
       setText('');
     } catch (e) {

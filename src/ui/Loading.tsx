@@ -1,16 +1,19 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTranslations } from '../core/hooks';
+
 export const loadingPicture = require('../../assets/loading.gif');
 
 /** The waiting picture shown while data is on its way: 24 by 24, centred, 20 above and below. */
 export function Loading() {
+  const { tl } = useTranslations();
   return (
     <View style={s.box}>
       <Image
         source={loadingPicture}
         style={s.picture}
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading..."
+        accessibilityLabel={tl('Loading...')}
       />
     </View>
   );
@@ -18,12 +21,13 @@ export function Loading() {
 
 /** The same animation at icon size, for a button whose action runs. */
 export function LoadingIcon() {
+  const { tl } = useTranslations();
   return (
     <Image
       source={loadingPicture}
       style={s.icon}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading..."
+      accessibilityLabel={tl('Loading...')}
     />
   );
 }
