@@ -13,28 +13,64 @@ function messageOf(e: unknown): string {
   return e instanceof Error && e.message ? e.message : String(e);
 }
 
+/**
+ * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure
+ * the "Error" alert with the service's message, or with what `failure` makes of it. Typed texts stay.
+ */
+function useAccountRequest() {
+  const { tl } = useTranslations();
+  const [sending, setSending] = useState(false);
+  const send = async (
+    request: () => Promise<unknown>,
+    done: string,
+    after?: () => void,
+    failure: (message: string) => string = (message) => message,
+  ) => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await request();
+      alertEx(tl('Info'), done);
+      after?.();
+    } catch (e) {
+      alertEx(tl('Error'), failure(messageOf(e)));
+    } finally {
+      setSending(false);
+    }
+  };
+  return { sending, send };
+}
+
+function SubmitButton(props: { label: string; sending: boolean; onPress: () => void }) {
+  return (
+    <Button
+      emphasized
+      label={props.label}
+      disabled={props.sending}
+      icon={props.sending ? <LoadingIcon /> : undefined}
+      onPress={props.onPress}
+      style={s.submit}
+    />
+  );
+}
+
 /** "Change username": a form that tells the service and then the user model. */
 export function SectionChangeUsername() {
   const { tl } = useTranslations();
   const user = useUser();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useAccountRequest();
 
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await queryApi('POST', '/my/username', { username: name });
-      alertEx(tl('Info'), tl('Username updated!'));
-      user.updateUsername(name);
-      setOpen(false);
-    } catch (e) {
-      alertEx(tl('Error'), messageOf(e));
-    } finally {
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    send(
+      () => queryApi('POST', '/my/username', { username: name }),
+      tl('Username updated!'),
+      () => {
+        user.updateUsername(name);
+        setOpen(false);
+      },
+    );
 
   return (
     <View>
@@ -51,14 +87,7 @@ export function SectionChangeUsername() {
             autoComplete="username"
             textContentType="username"
           />
-          <Button
-            emphasized
-            label={tl('submit')}
-            disabled={sending}
-            icon={sending ? <LoadingIcon /> : undefined}
-            onPress={() => void submit()}
-            style={s.submit}
-          />
+          <SubmitButton label={tl('submit')} sending={sending} onPress={() => void submit()} />
         </View>
       ) : null}
     </View>
@@ -71,24 +100,19 @@ export function SectionChangePassword() {
   const [open, setOpen] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useAccountRequest();
 
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await queryApi('POST', '/my/password', { oldPassword, newPassword });
-      alertEx(tl('Info'), tl('Password updated!'));
-      // Passwords are not kept around once they have done their work.
-      setOldPassword('');
-      setNewPassword('');
-      setOpen(false);
-    } catch (e) {
-      alertEx(tl('Error'), messageOf(e));
-    } finally {
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    send(
+      () => queryApi('POST', '/my/password', { oldPassword, newPassword }),
+      tl('Password updated!'),
+      () => {
+        // Passwords are not kept around once they have done their work.
+        setOldPassword('');
+        setNewPassword('');
+        setOpen(false);
+      },
+    );
 
   return (
     <View>
@@ -117,14 +141,7 @@ export function SectionChangePassword() {
             autoComplete="new-password"
             textContentType="newPassword"
           />
-          <Button
-            emphasized
-            label={tl('submit')}
-            disabled={sending}
-            icon={sending ? <LoadingIcon /> : undefined}
-            onPress={() => void submit()}
-            style={s.submit}
-          />
+          <SubmitButton label={tl('submit')} sending={sending} onPress={() => void submit()} />
         </View>
       ) : null}
     </View>
@@ -172,21 +189,14 @@ function feedbackSource(): string {
 export function Contact() {
   const { tl } = useTranslations();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useAccountRequest();
 
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await queryApi('POST', '/feedback', { text, source: feedbackSource() });
-      alertEx(tl('Info'), tl('Sent!'));
-      setText('');
-    } catch (e) {
-      alertEx(tl('Error'), messageOf(e));
-    } finally {
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    send(
+      () => queryApi('POST', '/feedback', { text, source: feedbackSource() }),
+      tl('Sent!'),
+      () => setText(''),
+    );
 
   return (
     <View>
@@ -203,14 +213,7 @@ export function Contact() {
         autoCapitalize="none"
         accessibilityLabel={tl('Contact & Feedback')}
       />
-      <Button
-        emphasized
-        label={tl('send')}
-        disabled={sending}
-        icon={sending ? <LoadingIcon /> : undefined}
-        onPress={() => void submit()}
-        style={s.submit}
-      />
+      <SubmitButton label={tl('send')} sending={sending} onPress={() => void submit()} />
     </View>
   );
 }
@@ -237,25 +240,18 @@ export function SectionDeleteAccount() {
   const user = useUser();
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState(() => tl('I delete my account because '));
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useAccountRequest();
 
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await user.deleteAccount(reason);
-      alertEx(tl('Info'), tl('User account deleted!'));
-    } catch (e) {
-      alertEx(
-        tl('Error'),
+  const submit = () =>
+    send(
+      () => user.deleteAccount(reason),
+      tl('User account deleted!'),
+      undefined,
+      (message) =>
         tl('Sorry, an error occured, please email us at ' + config.supportEmail + '. Error: %1', [
-          messageOf(e),
+          message,
         ]),
-      );
-    } finally {
-      setSending(false);
-    }
-  };
+    );
 
   return (
     <View>
@@ -278,13 +274,10 @@ export function SectionDeleteAccount() {
             editable={!sending}
             accessibilityLabel={tl('We would be glad if you also tell us why!')}
           />
-          <Button
-            emphasized
+          <SubmitButton
             label={tl('Delete my account')}
-            disabled={sending}
-            icon={sending ? <LoadingIcon /> : undefined}
+            sending={sending}
             onPress={() => void submit()}
-            style={s.submit}
           />
         </View>
       ) : null}

@@ -252,6 +252,17 @@ describe('search', () => {
     }
   });
 
+  test.each([
+    ['no number', null],
+    ['an empty number', ''],
+  ])('an answer with %s and nothing else reads "No results."', async (_name, number) => {
+    searchService({ zz: ok({ term: 'zz', number, numberWordId: null }) });
+    await showHome();
+    await userEvent.setup().type(screen.getByPlaceholderText(PLACEHOLDER), 'zz');
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^zz -/)).toBeNull();
+  });
+
   test('a failure shows the error line in place of the results, in the interface language', async () => {
     searchService({ x: { status: 500, body: { error: { message: 'Boom' } } } });
     act(() => localSettings.set('lang', 'de'));

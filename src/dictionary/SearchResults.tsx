@@ -91,6 +91,8 @@ export function SearchResults() {
   } else if (!result) {
     body = <Loading />;
   } else {
+    // An empty number text counts as none, so that an answer with nothing in it says so instead
+    // of leaving the view blank under its heading.
     const hasNumber = result.number !== null && result.number !== '';
     const nothing = !hasNumber && result.words.length === 0 && result.sentences.length === 0;
     body = (
