@@ -59,7 +59,6 @@ export const SENTENCES_A1: SentenceSource[] = [
     "Этот билет сто'ит сто рублей.",
     'This ticket costs a hundred roubles.',
     'Diese Fahrkarte kostet hundert Rubel.',
-    { "сто'ит": '' },
   ),
   s("Подожди' пять минут!", 'Wait five minutes!', 'Warte fünf Minuten!'),
   s('В неделе семь дней.', 'There are seven days in a week.', 'Eine Woche hat sieben Tage.'),
@@ -76,7 +75,7 @@ export const SENTENCES_A1: SentenceSource[] = [
     'У него есть сын и дочь.',
     'He has a son and a daughter.',
     'Er hat einen Sohn und eine Tochter.',
-    { есть: '' },
+    { есть: 'есть:there-is' },
   ),
   s('Их сын живёт в Германии.', 'Their son lives in Germany.', 'Ihr Sohn lebt in Deutschland.'),
   s(
@@ -469,7 +468,7 @@ export const SENTENCES_A1: SentenceSource[] = [
     'Der Kellner brachte die Speisekarte.',
   ),
   s("В меню' есть суп?", 'Is there soup on the menu?', 'Gibt es Suppe auf der Speisekarte?', {
-    есть: '',
+    есть: 'есть:there-is',
   }),
   s(
     "Мы сиди'м в кафе' и пьём чай.",
@@ -537,6 +536,7 @@ export const SENTENCES_A1: SentenceSource[] = [
     "В саду' мно'го дере'вьев.",
     'There are many trees in the garden.',
     'Im Garten gibt es viele Bäume.',
+    { "саду'": 'сад' },
   ),
   s("Я подари'л ма'ме цветы'.", 'I gave Mum flowers.', 'Ich habe Mama Blumen geschenkt.'),
   s("Мы пла'ваем в реке'.", 'We swim in the river.', 'Wir schwimmen im Fluss.'),
@@ -664,7 +664,7 @@ export const SENTENCES_A1: SentenceSource[] = [
   // money
   s("У меня' нет де'нег.", 'I have no money.', 'Ich habe kein Geld.'),
   s("Де'ньги лежа'т в су'мке.", 'The money is in the bag.', 'Das Geld liegt in der Tasche.'),
-  s("Э'то сто'ит пять е'вро.", 'It costs five euros.', 'Das kostet fünf Euro.', { "сто'ит": '' }),
+  s("Э'то сто'ит пять е'вро.", 'It costs five euros.', 'Das kostet fünf Euro.'),
   s(
     "Ты пла'тишь в рубля'х и'ли в е'вро?",
     'Are you paying in roubles or in euros?',
@@ -740,7 +740,9 @@ export const SENTENCES_A1: SentenceSource[] = [
     'Mein Freund spricht gut Deutsch.',
   ),
   s("Напиши' мне по-неме'цки.", 'Write to me in German.', 'Schreib mir auf Deutsch.'),
-  s("У меня' есть вопро'с.", 'I have a question.', 'Ich habe eine Frage.', { есть: '' }),
+  s("У меня' есть вопро'с.", 'I have a question.', 'Ich habe eine Frage.', {
+    есть: 'есть:there-is',
+  }),
   s("Мо'жно зада'ть вопро'с?", 'May I ask a question?', 'Darf ich eine Frage stellen?'),
   s(
     "Я не зна'ю отве'т на э'тот вопро'с.",

@@ -354,9 +354,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Im Stadtzentrum gibt es viele hohe Häuser.',
   ),
   s("У неё дли'нные во'лосы.", 'She has long hair.', 'Sie hat lange Haare.'),
-  s("Э'то была' дли'нная доро'га.", 'It was a long road.', 'Das war ein langer Weg.', {
-    "доро'га": '',
-  }),
+  s("Э'то была' дли'нная доро'га.", 'It was a long road.', 'Das war ein langer Weg.'),
   s(
     "Он написа'л коро'ткое письмо'.",
     'He wrote a short letter.',
@@ -400,9 +398,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Sport helps you stay healthy.',
     'Sport hilft, gesund zu bleiben.',
   ),
-  s("Он ест то'лько здоро'вую еду'.", 'He eats only healthy food.', 'Er isst nur gesundes Essen.', {
-    "еду'": '',
-  }),
+  s("Он ест то'лько здоро'вую еду'.", 'He eats only healthy food.', 'Er isst nur gesundes Essen.'),
   s("Как здесь краси'во!", 'How beautiful it is here!', 'Wie schön es hier ist!'),
   s("Она' о'чень краси'во поёт.", 'She sings very beautifully.', 'Sie singt sehr schön.'),
   s(
@@ -567,7 +563,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Meine Schwester hat Angst vor Mäusen.',
   ),
   s("У моего' сы'на есть хомя'к.", 'My son has a hamster.', 'Mein Sohn hat einen Hamster.', {
-    есть: '',
+    есть: 'есть:there-is',
   }),
   s("Хомя'к спит весь день.", 'The hamster sleeps all day.', 'Der Hamster schläft den ganzen Tag.'),
   s(
@@ -608,14 +604,13 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     "У ба'бушки в дере'вне есть коро'ва и две свиньи'.",
     'Grandma has a cow and two pigs in the village.',
     'Oma hat im Dorf eine Kuh und zwei Schweine.',
-    { есть: '' },
+    { есть: 'есть:there-is' },
   ),
   s("Свинья' лежи'т в грязи'.", 'The pig is lying in the mud.', 'Das Schwein liegt im Schlamm.'),
   s(
     "Коза' ест траву' у доро'ги.",
     'The goat is eating grass by the road.',
     'Die Ziege frisst Gras am Wegrand.',
-    { "доро'ги": '' },
   ),
   s(
     "Из молока' коз де'лают сыр.",
@@ -1289,7 +1284,6 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     "Лю'ди должны' бере'чь приро'ду.",
     'People must take care of nature.',
     'Die Menschen müssen die Natur schützen.',
-    { "должны'": '' },
   ),
   s(
     "Но'чью на не'бе мно'го звёзд.",

@@ -347,7 +347,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
     "В па'рке есть ма'ленький пруд с ры'бками.",
     'There is a little pond with fish in the park.',
     'Im Park gibt es einen kleinen Teich mit Fischen.',
-    { есть: '' },
+    { есть: 'есть:there-is' },
   ),
   s(
     "Мы до'лго стоя'ли у водопа'да.",
@@ -523,7 +523,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
     "У моего' дя'ди есть говоря'щий попуга'й.",
     'My uncle has a talking parrot.',
     'Mein Onkel hat einen sprechenden Papagei.',
-    { есть: '' },
+    { есть: 'есть:there-is' },
   ),
   s(
     "Ку'пленные проду'кты лежа'т в холоди'льнике.",

@@ -23,7 +23,7 @@ export const SENTENCES: SentenceSource[] = [
     'У нас есть кошка и собака.',
     'We have a cat and a dog.',
     'Wir haben eine Katze und einen Hund.',
-    { есть: '' },
+    { есть: 'есть:there-is' },
   ),
   s('Кот спит на диване.', 'The cat is sleeping on the sofa.', 'Der Kater schläft auf dem Sofa.'),
   s('Собака гуляет во дворе.', 'The dog is walking in the yard.', 'Der Hund läuft im Hof herum.'),
@@ -62,7 +62,7 @@ export const SENTENCES: SentenceSource[] = [
   ),
   s('Я хочу купить новую машину.', 'I want to buy a new car.', 'Ich möchte ein neues Auto kaufen.'),
   s(
-    'Этот телефон очень дорогой.',
+    "Этот телефон очень дорого'й.",
     'This phone is very expensive.',
     'Dieses Telefon ist sehr teuer.',
   ),

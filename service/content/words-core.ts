@@ -19,8 +19,43 @@ export const CORE: WordSource[] = [
       ["тобо'й", 'ru_noun_sg_inst'],
     ],
   }),
-  other('он', 'A1', 'he, it', 'er, es', { rank: 5 }),
-  other("она'", 'A1', 'she, it', 'sie, es', { rank: 12 }),
+  other('он', 'A1', 'he, it', 'er, es', {
+    rank: 5,
+    forms: [
+      ["его'", 'ru_noun_sg_gen'],
+      ["него'", 'ru_noun_sg_gen'],
+      ["ему'", 'ru_noun_sg_dat'],
+      ["нему'", 'ru_noun_sg_dat'],
+      ["его'", 'ru_noun_sg_acc'],
+      ["него'", 'ru_noun_sg_acc'],
+      ['им', 'ru_noun_sg_inst'],
+      ['ним', 'ru_noun_sg_inst'],
+      ['нём', 'ru_noun_sg_prep'],
+    ],
+    usage: {
+      en: "After a preposition the forms take an н: у него', к нему', с ним, о нём. The г of его' is said as в. его' also means \"his\" and never changes: его' дом, его' маши'на.",
+      de: "Nach einer Präposition steht ein н davor: у него', к нему', с ним, о нём. Das г in его' spricht man als в. его' heißt auch „sein“ und bleibt unverändert: его' дом, его' маши'на.",
+    },
+  }),
+  other("она'", 'A1', 'she, it', 'sie, es', {
+    rank: 12,
+    forms: [
+      ['её', 'ru_noun_sg_gen'],
+      ['неё', 'ru_noun_sg_gen'],
+      ['ей', 'ru_noun_sg_dat'],
+      ['ней', 'ru_noun_sg_dat'],
+      ['её', 'ru_noun_sg_acc'],
+      ['неё', 'ru_noun_sg_acc'],
+      ['ей', 'ru_noun_sg_inst'],
+      ['ней', 'ru_noun_sg_inst'],
+      ["е'ю", 'ru_noun_sg_inst'],
+      ['ней', 'ru_noun_sg_prep'],
+    ],
+    usage: {
+      en: 'After a preposition the forms take an н: у неё, к ней, с ней, о ней. её also means "her" (possessive) and never changes: её брат, её сестра\'.',
+      de: "Nach einer Präposition steht ein н davor: у неё, к ней, с ней, о ней. её heißt auch „ihr“ (besitzanzeigend) und bleibt unverändert: её брат, её сестра'.",
+    },
+  }),
   other('мы', 'A1', 'we', 'wir', {
     rank: 22,
     forms: [
@@ -35,10 +70,34 @@ export const CORE: WordSource[] = [
       ['вам', 'ru_noun_pl_dat'],
     ],
   }),
-  other("они'", 'A1', 'they', 'sie', { rank: 18 }),
+  other("они'", 'A1', 'they', 'sie', {
+    rank: 18,
+    forms: [
+      ['их', 'ru_noun_pl_gen'],
+      ['них', 'ru_noun_pl_gen'],
+      ['им', 'ru_noun_pl_dat'],
+      ['ним', 'ru_noun_pl_dat'],
+      ['их', 'ru_noun_pl_acc'],
+      ['них', 'ru_noun_pl_acc'],
+      ["и'ми", 'ru_noun_pl_inst'],
+      ["ни'ми", 'ru_noun_pl_inst'],
+      ['них', 'ru_noun_pl_prep'],
+    ],
+    usage: {
+      en: 'After a preposition the forms take an н: у них, к ним, с ни\'ми, о них. их also means "their" and never changes: их дом.',
+      de: "Nach einer Präposition steht ein н davor: у них, к ним, с ни'ми, о них. их heißt auch „ihr“ (von mehreren) und bleibt unverändert: их дом.",
+    },
+  }),
   other('и', 'A1', 'and', 'und', { rank: 1 }),
   other('в', 'A1', 'in, into, at', 'in, nach, um', { rank: 3 }),
   other('на', 'A1', 'on, onto, at', 'auf, an', { rank: 6 }),
+  other("всле'дствие", 'C2', 'owing to, as a result of', 'infolge, aufgrund', {
+    rank: 11000,
+    usage: {
+      en: "A preposition of written style that takes the genitive: всле'дствие дождя', owing to the rain. It is written as one word, unlike в сле'дствии, \"in the investigation\".",
+      de: "Eine Präposition der Schriftsprache mit dem Genitiv: всле'дствие дождя', infolge des Regens. Sie wird zusammengeschrieben, anders als в сле'дствии, „in der Ermittlung“.",
+    },
+  }),
   other('не', 'A1', 'not', 'nicht', { rank: 4 }),
   other("э'то", 'A1', 'this, that, it', 'das, dies', { rank: 10 }),
   other('что', 'A1', 'what; that', 'was; dass', { rank: 9 }),
@@ -908,7 +967,6 @@ export const CORE: WordSource[] = [
   adv("вме'сте", 'A2', 'together', 'zusammen', { rank: 400 }),
   adv("неожи'данно", 'B2', 'unexpectedly', 'unerwartet', { rank: 3000 }),
   adv("незаме'тно", 'C1', 'imperceptibly, unnoticed', 'unmerklich', { rank: 7000 }),
-  adv("всле'дствие", 'C2', 'owing to, as a consequence', 'infolge', { rank: 11000 }),
 
   // expressions
   expr("до свида'ния", 'A1', 'goodbye', 'auf Wiedersehen', ["свида'ние"], { rank: 900 }),

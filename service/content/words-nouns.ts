@@ -477,7 +477,14 @@ export const NOUNS: WordSource[] = [
     cats: ['furniture'],
   }),
   N("крова'ть", 'f', 'A1', 'bed', 'Bett', { rank: 2100, cats: ['furniture'] }),
-  N('шкаф', 'm:c', 'A2', 'wardrobe, cupboard', 'Schrank', { rank: 3000, cats: ['furniture'] }),
+  N('шкаф', 'm:c', 'A2', 'wardrobe, cupboard', 'Schrank', {
+    rank: 3000,
+    cats: ['furniture'],
+    usage: {
+      en: "After в the place form is шкафу', the second locative, stressed on the ending: в шкафу'. After о the regular prepositional is used: о шка'фе.",
+      de: "Nach в steht die Ortsform шкафу', der zweite Lokativ, auf der Endung betont: в шкафу'. Nach о steht der gewöhnliche Präpositiv: о шка'фе.",
+    },
+  }),
   N("дива'н", 'm', 'A2', 'sofa, couch', 'Sofa, Couch', { rank: 3500, cats: ['furniture'] }),
   N("кре'сло", 'n', 'A2', 'armchair', 'Sessel', {
     rank: 3000,
@@ -506,6 +513,10 @@ export const NOUNS: WordSource[] = [
   N('сад', 'm:c', 'A2', 'garden; orchard', 'Garten; Obstgarten', {
     rank: 1400,
     cats: ['garden', 'home-garden'],
+    usage: {
+      en: "After в the place form is саду', the second locative, stressed on the ending: в саду'. After о the regular prepositional is used: о са'де.",
+      de: "Nach в steht die Ortsform саду', der zweite Lokativ, auf der Endung betont: в саду'. Nach о steht der gewöhnliche Präpositiv: о са'де.",
+    },
   }),
   N('двор', 'm:b', 'A2', 'yard, courtyard', 'Hof', { rank: 1100, cats: ['home-garden'] }),
   N("кры'ша", 'f', 'B1', 'roof', 'Dach', { rank: 2500, cats: ['home-garden'] }),
@@ -627,6 +638,10 @@ export const NOUNS: WordSource[] = [
     rank: 600,
     npl: 'а',
     cats: ['landscapes', 'trees'],
+    usage: {
+      en: "After в the place form is лесу', the second locative, stressed on the ending: в лесу'. After о the regular prepositional is used: о ле'се.",
+      de: "Nach в steht die Ortsform лесу', der zweite Lokativ, auf der Endung betont: в лесу'. Nach о steht der gewöhnliche Präpositiv: о ле'се.",
+    },
   }),
   N("по'ле", 'n:c', 'A2', 'field', 'Feld', { rank: 700, cats: ['landscapes'] }),
   N("пусты'ня", 'f', 'B2', 'desert', 'Wüste', { rank: 4000, cats: ['landscapes', 'climate'] }),
@@ -683,15 +698,34 @@ export const NOUNS: WordSource[] = [
   }),
   N("волна'", 'f:d', 'B1', 'wave', 'Welle', { rank: 1600, cats: ['water-1'] }),
   N("руче'й", 'm:b', 'B2', 'stream, brook', 'Bach', { rank: 6000, obl: 'ручь', cats: ['water-2'] }),
-  N('пруд', 'm:b', 'B2', 'pond', 'Teich', { rank: 7000, cats: ['water-2'] }),
+  N('пруд', 'm:b', 'B2', 'pond', 'Teich', {
+    rank: 7000,
+    cats: ['water-2'],
+    usage: {
+      en: "After в the place form is пруду', the second locative, stressed on the ending: в пруду'. After о the regular prepositional is used: о пруде'.",
+      de: "Nach в steht die Ortsform пруду', der zweite Lokativ, auf der Endung betont: в пруду'. Nach о steht der gewöhnliche Präpositiv: о пруде'.",
+    },
+  }),
   N("водопа'д", 'm', 'B2', 'waterfall', 'Wasserfall', { rank: 12000, cats: ['water-2'] }),
   N("океа'н", 'm', 'B1', 'ocean', 'Ozean', { rank: 3000, cats: ['water-2'] }),
   N("бе'рег", 'm:c', 'B1', 'shore, bank, coast', 'Ufer, Küste', {
     rank: 1100,
     npl: 'а',
     cats: ['water-2'],
+    usage: {
+      en: "After на the place form is берегу', the second locative, stressed on the ending: на берегу'. After о the regular prepositional is used: о бе'реге.",
+      de: "Nach на steht die Ortsform берегу', der zweite Lokativ, auf der Endung betont: на берегу'. Nach о steht der gewöhnliche Präpositiv: о бе'реге.",
+    },
   }),
-  N('лёд', 'm:b', 'B1', 'ice', 'Eis', { rank: 2000, obl: 'льд', cats: ['water-2', 'weather'] }),
+  N('лёд', 'm:b', 'B1', 'ice', 'Eis', {
+    rank: 2000,
+    obl: 'льд',
+    cats: ['water-2', 'weather'],
+    usage: {
+      en: 'After на the place form is льду, the second locative, stressed on the ending: на льду. After о the regular prepositional is used: о льде.',
+      de: 'Nach на steht die Ortsform льду, der zweite Lokativ, auf der Endung betont: на льду. Nach о steht der gewöhnliche Präpositiv: о льде.',
+    },
+  }),
   N('дождь', 'm:b', 'A1', 'rain', 'Regen', { rank: 1300, cats: ['weather'] }),
   N('снег', 'm:c', 'A1', 'snow', 'Schnee', { rank: 1200, npl: 'а', cats: ['weather', 'seasons'] }),
   N("ве'тер", 'm', 'A2', 'wind', 'Wind', { rank: 900, obl: "ве'тр", cats: ['weather'] }),
@@ -791,6 +825,10 @@ export const NOUNS: WordSource[] = [
   N("аэропо'рт", 'm', 'A2', 'airport', 'Flughafen', {
     rank: 3500,
     cats: ['travel', 'transport-2'],
+    usage: {
+      en: "After в the place form is аэропорту', the second locative, stressed on the ending: в аэропорту'. After о the regular prepositional is used: об аэропо'рте.",
+      de: "Nach в steht die Ortsform аэропорту', der zweite Lokativ, auf der Endung betont: в аэропорту'. Nach о steht der gewöhnliche Präpositiv: об аэропо'рте.",
+    },
   }),
   N("путеше'ствие", 'n', 'A2', 'journey, trip', 'Reise', { rank: 2500, cats: ['travel'] }),
   N("маши'на", 'f', 'A1', 'car; machine', 'Auto; Maschine', { rank: 500, cats: ['transport-1'] }),
@@ -914,7 +952,14 @@ export const NOUNS: WordSource[] = [
     obl: 'замк',
     cats: ['home-garden'],
   }),
-  N('печь', 'f:e', 'B2', 'stove, oven', 'Ofen', { rank: 4000, cats: ['appliances'] }),
+  N('печь', 'f:e', 'B2', 'stove, oven', 'Ofen', {
+    rank: 4000,
+    cats: ['appliances'],
+    usage: {
+      en: "After в the place form is печи', the second locative, stressed on the ending: в печи'. After о the regular prepositional is used: о пе'чи.",
+      de: "Nach в steht die Ortsform печи', der zweite Lokativ, auf der Endung betont: в печи'. Nach о steht der gewöhnliche Präpositiv: о пе'чи.",
+    },
+  }),
   N('мир', 'm:c', 'A1', 'world', 'Welt', { rank: 170 }),
   N('мир', 'm sg', 'A2', 'peace', 'Frieden', { key: 'мир:peace', rank: 1000 }),
   N("пробле'ма", 'f', 'A2', 'problem', 'Problem', { rank: 350 }),
