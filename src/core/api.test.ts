@@ -41,6 +41,13 @@ describe('queryApi', () => {
     expect(fake.requests[0].url).toBe(base + sent);
   });
 
+  it('encodes a stored language that is not a plain code, so it cannot add parameters', async () => {
+    const fake = installFakeFetch({ '/api/tags': { body: { result: [] } } });
+    localSettings.set('lang', 'de&admin=1 x');
+    await queryApi('GET', '/api/tags');
+    expect(fake.requests[0].url).toBe(`${base}/api/tags?lang=de%26admin%3D1%20x`);
+  });
+
   it('sends exactly the five headers, the JSON body and the cookies', async () => {
     const fake = installFakeFetch({ 'POST /login': { body: { result: { id: 1 } } } });
     await expect(queryApi('POST', '/login', { email: 'a@b.c', password: 'x' })).resolves.toEqual({

@@ -44,7 +44,8 @@ export async function queryApi<T = unknown>(
   body: Record<string, unknown> | null = null,
 ): Promise<T> {
   const lang = localSettings.get('lang');
-  const langText = lang === undefined ? 'null' : String(lang);
+  // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
+  const langText = lang === undefined ? 'null' : encodeURIComponent(String(lang));
   const url = `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
 
   let response: Response;

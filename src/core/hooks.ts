@@ -58,9 +58,14 @@ export function useScreenUnfocus(fn: () => void): void {
   useFocusEffect(useCallback(() => () => first(), [first]));
 }
 
+// "loaded" too: a screen drawn before a stored language was read must switch to it then.
 function subscribeLang(onChange: () => void): () => void {
   localSettings.on('lang', onChange);
-  return () => localSettings.off('lang', onChange);
+  localSettings.on('loaded', onChange);
+  return () => {
+    localSettings.off('lang', onChange);
+    localSettings.off('loaded', onChange);
+  };
 }
 
 function currentLang(): Lang {

@@ -772,7 +772,7 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Register / Login', 'Registrieren / Anmelden'],
   [
     'Please register or login to save words.',
-    'Bitte registriere dich oder melde dich an, um Wörter zu speichern.',
+    'Bitte registriere dich oder melde dich an, um dir Wörter zu merken.',
   ],
   ['Person', 'Person'],
   ['Man', 'Mann'],
