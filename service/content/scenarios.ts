@@ -179,7 +179,7 @@ export const SCENARIOS: ScenarioSource[] = [
       { ru: "килогра'мм", en: 'kilogram', de: 'Kilogramm', word: "килогра'мм" },
       { ru: 'дешёвый', en: 'cheap', de: 'billig', word: 'дешёвый' },
       { ru: "дорого'й", en: 'expensive', de: 'teuer', word: "дорого'й" },
-      { ru: "Ско'лько сто'ит?", en: 'How much is it?', de: 'Was kostet das?' },
+      { ru: "Ско'лько сто'ит?", en: 'How much is it?', de: 'Was kostet das?', word: "сто'ить" },
     ],
   },
   {

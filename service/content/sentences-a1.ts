@@ -65,7 +65,7 @@ export const SENTENCES_A1: SentenceSource[] = [
   s('Сейчас десять часов.', "It's ten o'clock now.", 'Jetzt ist es zehn Uhr.', { часов: 'час' }),
   s('Мой папа работает врачом.', 'My dad works as a doctor.', 'Mein Papa arbeitet als Arzt.'),
   s("Папа читает газе'ту.", 'Dad is reading the newspaper.', 'Papa liest die Zeitung.'),
-  s('Моя сестра учится в школе.', 'My sister goes to school.', 'Meine Schwester geht zur Schule.'),
+  s("Моя' сестра учится в школе.", 'My sister goes to school.', 'Meine Schwester geht zur Schule.'),
   s(
     'Сестра старше меня на два года.',
     'My sister is two years older than me.',
@@ -141,7 +141,7 @@ export const SENTENCES_A1: SentenceSource[] = [
     'Ich verstehe dieses Wort nicht.',
   ),
   s("Вы понима'ете по-ру'сски?", 'Do you understand Russian?', 'Versteht ihr Russisch?'),
-  s("О чём ты ду'маешь?", 'What are you thinking about?', 'Woran denkst du?'),
+  s("О чём ты ду'маешь?", 'What are you thinking about?', 'Woran denkst du?', { чём: 'что' }),
   s("Я ду'маю, что он прав.", 'I think he is right.', 'Ich glaube, er hat recht.'),
   s(
     "Де'ти игра'ют в футбо'л во дворе'.",
@@ -407,7 +407,7 @@ export const SENTENCES_A1: SentenceSource[] = [
     "Мой ру'ки пе'ред едо'й.",
     'Wash your hands before eating.',
     'Wasch dir vor dem Essen die Hände.',
-    { Мой: '' },
+    { Мой: 'мыть' },
   ),
   s("В руке' у неё су'мка.", 'She has a bag in her hand.', 'Sie hat eine Tasche in der Hand.'),
   s("У меня' боли'т нога'.", 'My leg hurts.', 'Mir tut das Bein weh.'),

@@ -1127,7 +1127,6 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     "В холоди'льнике ничего' нет.",
     'There is nothing in the fridge.',
     'Im Kühlschrank ist nichts.',
-    { нет: '' },
   ),
   s("Где у вас пылесо'с?", 'Where is your vacuum cleaner?', 'Wo ist euer Staubsauger?'),
   s(
@@ -1642,7 +1641,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'There are a hundred kopecks in a rouble.',
     'Ein Rubel hat hundert Kopeken.',
   ),
-  s("У меня' нет ни копе'йки.", "I don't have a penny.", 'Ich habe keinen Cent.', { нет: '' }),
+  s("У меня' нет ни копе'йки.", "I don't have a penny.", 'Ich habe keinen Cent.'),
   s(
     "Цена' биле'та — три ты'сячи рубле'й.",
     'The ticket costs three thousand roubles.',
@@ -1690,6 +1689,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     "До реки' всего' сто ме'тров.",
     "It's only a hundred metres to the river.",
     'Bis zum Fluss sind es nur hundert Meter.',
+    { "всего'": '' },
   ),
   s(
     "Мы прошли' пешко'м де'сять киломе'тров.",
@@ -1792,7 +1792,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'We have a problem with the car.',
     'Wir haben ein Problem mit dem Auto.',
   ),
-  s("Нет пробле'м, я помогу'.", "No problem, I'll help.", 'Kein Problem, ich helfe.', { Нет: '' }),
+  s("Нет пробле'м, я помогу'.", "No problem, I'll help.", 'Kein Problem, ich helfe.'),
   s("Я люблю' исто'рию Росси'и.", 'I love Russian history.', 'Ich liebe die Geschichte Russlands.'),
   s(
     "Ба'бушка рассказа'ла нам смешну'ю исто'рию.",

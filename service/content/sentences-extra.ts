@@ -274,4 +274,116 @@ export const SENTENCES_EXTRA: SentenceSource[] = [
     'The tourists admired the view of the mountains.',
     'Die Touristen waren von der Aussicht auf die Berge begeistert.',
   ),
+
+  // illness and liking
+  s(
+    "Ма'ма боле'ет уже' неде'лю.",
+    'Mum has been ill for a week now.',
+    'Mama ist schon seit einer Woche krank.',
+  ),
+  s(
+    "Зимо'й де'ти ча'сто боле'ют.",
+    'Children often fall ill in winter.',
+    'Im Winter werden Kinder oft krank.',
+  ),
+  s(
+    "За каку'ю кома'нду ты боле'ешь?",
+    'Which team do you support?',
+    'Für welche Mannschaft bist du?',
+  ),
+  s("Тебе' понра'вился фильм?", 'Did you like the film?', 'Hat dir der Film gefallen?'),
+  s(
+    "Нам о'чень понра'вилось в Москве'.",
+    'We liked it very much in Moscow.',
+    'Es hat uns in Moskau sehr gut gefallen.',
+  ),
+  s(
+    "Ду'маю, тебе' понра'вится э'та кни'га.",
+    'I think you will like this book.',
+    'Ich glaube, dieses Buch wird dir gefallen.',
+  ),
+
+  // forgetting, putting, growing
+  s(
+    "Я всегда' забыва'ю его' и'мя.",
+    'I always forget his name.',
+    'Ich vergesse immer seinen Namen.',
+  ),
+  s("Не забыва'й звони'ть ма'ме.", "Don't forget to call Mum.", 'Vergiss nicht, Mama anzurufen.'),
+  s("Куда' ты кладёшь ключи'?", 'Where do you put the keys?', 'Wo legst du die Schlüssel hin?'),
+  s(
+    "Я всегда' кладу' телефо'н на по'лку.",
+    'I always put my phone on the shelf.',
+    'Ich lege mein Handy immer aufs Regal.',
+  ),
+  s(
+    "Не клади' су'мку на стол.",
+    "Don't put the bag on the table.",
+    'Leg die Tasche nicht auf den Tisch.',
+  ),
+  s("Где ты вы'рос?", 'Where did you grow up?', 'Wo bist du aufgewachsen?'),
+  s(
+    "Я вы'росла в ма'ленькой дере'вне.",
+    'I grew up in a small village.',
+    'Ich bin in einem kleinen Dorf aufgewachsen.',
+  ),
+  s(
+    "Как ты вы'рос за ле'то!",
+    "How you've grown over the summer!",
+    'Wie groß du über den Sommer geworden bist!',
+  ),
+
+  // washing
+  s(
+    "Кто сего'дня мо'ет посу'ду?",
+    'Who is doing the dishes today?',
+    'Wer spült heute das Geschirr?',
+  ),
+  s(
+    "Пе'ред обе'дом мы всегда' мо'ем ру'ки.",
+    'We always wash our hands before lunch.',
+    'Vor dem Mittagessen waschen wir uns immer die Hände.',
+  ),
+  s("Помо'й, пожа'луйста, посу'ду.", 'Please wash the dishes.', 'Spül bitte das Geschirr.'),
+  s("Я помы'л маши'ну.", 'I washed the car.', 'Ich habe das Auto gewaschen.'),
+  s("Мой ру'ки с мы'лом.", 'Wash your hands with soap.', 'Wasch dir die Hände mit Seife.', {
+    Мой: 'мыть',
+  }),
+  s(
+    "Сего'дня тепле'е, чем вчера'.",
+    'It is warmer today than yesterday.',
+    'Heute ist es wärmer als gestern.',
+  ),
+
+  // being late, closing, presents
+  s(
+    "Извини', я опозда'л на пять мину'т.",
+    "Sorry, I'm five minutes late.",
+    'Entschuldige, ich bin fünf Minuten zu spät.',
+  ),
+  s("Мы опозда'ли на по'езд.", 'We missed the train.', 'Wir haben den Zug verpasst.'),
+  s("Не опозда'й на уро'к!", "Don't be late for the lesson!", 'Komm nicht zu spät zum Unterricht!'),
+  s(
+    "Магази'н закрыва'ют в де'вять ве'чера.",
+    'The shop closes at nine in the evening.',
+    'Das Geschäft schließt um neun Uhr abends.',
+  ),
+  s(
+    "Не закрыва'й дверь, здесь жа'рко.",
+    "Don't close the door, it's hot in here.",
+    'Mach die Tür nicht zu, hier ist es heiß.',
+  ),
+  s(
+    "Ба'бушка всегда' да'рит нам кни'ги.",
+    'Grandma always gives us books.',
+    'Oma schenkt uns immer Bücher.',
+  ),
+  s(
+    "Что ты да'ришь бра'ту на день рожде'ния?",
+    'What are you giving your brother for his birthday?',
+    'Was schenkst du deinem Bruder zum Geburtstag?',
+  ),
+  s("У нас нет дома'шних живо'тных.", 'We have no pets.', 'Wir haben keine Haustiere.'),
+  s("Он настоя'щий друг.", 'He is a true friend.', 'Er ist ein echter Freund.'),
+  s("Приходи'те к нам в суббо'ту!", 'Come and see us on Saturday!', 'Kommt am Samstag zu uns!'),
 ];

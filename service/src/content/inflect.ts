@@ -343,7 +343,7 @@ function mutate(stem: string): string {
 }
 
 function reflex(form: string, always = false): string {
-  if (/(ся|сь)$/.test(form)) return form;
+  if (/(ся|сь)'?$/.test(form)) return form; // начался' is already reflexive
   if (always) return form + 'ся';
   return form + (isVowel(form.replace(/'$/, '').slice(-1)) ? 'сь' : 'ся');
 }
