@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
@@ -33,6 +35,17 @@ describe('the service skeleton', () => {
     expect(res.json()).toEqual({ error: { message } });
   });
 
+  // The schema validator words its findings in English only; the user reads the message.
+  it.each([
+    ['de', '/api/random-sentences?n=abc', 'Ungültige Anfrage: bitte „n“ prüfen.'],
+    ['en', '/api/words/abc/sentences?start=0&count=18', 'Invalid request: please check "id".'],
+    ['de', '/api/trainer/flashcards/next?cards=', 'Ungültige Anfrage: bitte „source“ prüfen.'],
+  ])('names the faulty field in lang=%s (%s)', async (lang, url, message) => {
+    const res = await app.inject({ method: 'GET', url: `${url}&lang=${lang}` });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: { message } });
+  });
+
   it('refuses bodies over 64 KB with the envelope', async () => {
     const res = await app.inject({
       method: 'POST',
@@ -42,5 +55,31 @@ describe('the service skeleton', () => {
     });
     expect(res.statusCode).toBe(413);
     expect(res.json().error.message).toBe('The request is too large.');
+  });
+
+  it('answers a request line that the HTTP parser refuses with the envelope', async () => {
+    const server = await buildApp(
+      testSettings({ webDir: '/nonexistent', assetsDir: '/nonexistent' }),
+    );
+    try {
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = server.server.address() as net.AddressInfo;
+      const raw = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(port, '127.0.0.1', () =>
+          // the app encodes every address; a raw Cyrillic one comes from elsewhere
+          socket.write('GET /suggestions?q=дом&lang=en HTTP/1.1\r\nHost: x\r\n\r\n'),
+        );
+        let data = '';
+        socket.on('data', (d) => (data += d.toString()));
+        socket.on('end', () => resolve(data));
+        socket.on('error', reject);
+      });
+      expect(raw).toMatch(/^HTTP\/1\.1 400 /);
+      expect(JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4))).toEqual({
+        error: { message: 'Invalid request: the address could not be read.' },
+      });
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ type Body = { error: { message: string; code?: number } };
 
 const messages = {
   invalid: { en: 'Invalid request', de: 'Ungültige Anfrage' },
+  checkField: { en: 'please check "%1".', de: 'bitte „%1“ prüfen.' },
   tooLarge: { en: 'The request is too large.', de: 'Die Anfrage ist zu groß.' },
   tooMany: {
     en: 'Too many requests. Please try again later.',
@@ -32,7 +33,12 @@ export default fp(
         if (err.code !== undefined) body.error.code = err.code;
       } else if ((err as FastifyError).validation) {
         status = 400;
-        body = { error: { message: `${messages.invalid[lang]}: ${err.message}` } };
+        const field = invalidField(err as FastifyError);
+        body = {
+          error: {
+            message: `${messages.invalid[lang]}: ${messages.checkField[lang].replace('%1', field)}`,
+          },
+        };
       } else if ((err as FastifyError).statusCode === 413) {
         status = 413;
         body = { error: { message: messages.tooLarge[lang] } };
@@ -55,5 +61,13 @@ export default fp(
   },
   { name: 'errors', dependencies: ['lang'] },
 );
+
+/** The name of the first field that failed its schema; the schema's own wording is English only. */
+function invalidField(err: FastifyError): string {
+  const first = err.validation?.[0];
+  const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
+  const path = (first?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+  return path || (typeof missing === 'string' ? missing : '') || err.validationContext || 'request';
+}
 
 export { messages as errorMessages };

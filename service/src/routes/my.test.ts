@@ -41,6 +41,23 @@ describe('saved words and sentences', () => {
     expect((await c.get('/api/my/saveds-sentence-ids')).body.result).toEqual([3]);
   });
 
+  // The saved counts page the saved lists, so an id that names nothing must not be counted.
+  it.each([
+    ['/api/trainer/flashcards', { wordId: 999_999 }, '/api/my/saveds-wids', 'Dieses Wort'],
+    [
+      '/api/saveds/sentences',
+      { sentenceId: 999_999 },
+      '/api/my/saveds-sentence-ids',
+      'Diesen Satz',
+    ],
+  ])('refuses to save what does not exist (%s)', async (path, body, ids, message) => {
+    const c = await signedIn('de');
+    const res = await c.post(path, body);
+    expect(res.status).toBe(404);
+    expect(res.body.error.message).toMatch(message);
+    expect((await c.get(ids)).body.result).toEqual([]);
+  });
+
   it("touches only the signed-in user's own lists", async () => {
     const a = await signedIn();
     const b = await signedIn();

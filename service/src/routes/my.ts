@@ -16,11 +16,12 @@ const oneOf = (values: readonly string[]) => Type.Union(values.map((v) => Type.L
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const q = {
+    // Only ids that the content still holds, so that the counts match the saved lists.
     wordIds: db.prepare(
-      'SELECT word_id FROM flashcards WHERE user_id = ? ORDER BY added_at, rowid',
+      'SELECT f.word_id FROM flashcards f JOIN words w ON w.id = f.word_id WHERE f.user_id = ? ORDER BY f.added_at, f.rowid',
     ),
     sentenceIds: db.prepare(
-      'SELECT sentence_id FROM saved_sentences WHERE user_id = ? ORDER BY added_at, rowid',
+      'SELECT s.sentence_id FROM saved_sentences s JOIN sentences x ON x.id = s.sentence_id WHERE s.user_id = ? ORDER BY s.added_at, s.rowid',
     ),
     seen: db.prepare(
       'SELECT content_id FROM contents_seen WHERE user_id = ? ORDER BY seen_at, rowid',

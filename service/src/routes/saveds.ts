@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 
 import { nowIso } from '../accounts/tokens';
 import { ok } from '../envelope';
+import { notFound } from '../errors';
 import { requireUser, signedInOnly } from '../plugins/auth';
 
 const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
@@ -21,13 +22,19 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     removeSentence: db.prepare('DELETE FROM saved_sentences WHERE user_id = ? AND sentence_id = ?'),
     clearWords: db.prepare('DELETE FROM flashcards WHERE user_id = ?'),
     clearSentences: db.prepare('DELETE FROM saved_sentences WHERE user_id = ?'),
+    wordExists: db.prepare('SELECT 1 FROM words WHERE id = ?'),
+    sentenceExists: db.prepare('SELECT 1 FROM sentences WHERE id = ?'),
   };
 
   app.post(
     '/api/trainer/flashcards',
     { ...signedInOnly, schema: { body: Type.Object({ wordId: Id }) } },
     async (request) => {
-      q.addWord.run(requireUser(request), request.body.wordId, nowIso());
+      const userId = requireUser(request);
+      // A saved id that names nothing would count in the saved list but never show in it.
+      if (!q.wordExists.get(request.body.wordId))
+        throw notFound({ en: 'This word does not exist.', de: 'Dieses Wort gibt es nicht.' });
+      q.addWord.run(userId, request.body.wordId, nowIso());
       return ok(true);
     },
   );
@@ -45,7 +52,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/saveds/sentences',
     { ...signedInOnly, schema: { body: Type.Object({ sentenceId: Id }) } },
     async (request) => {
-      q.addSentence.run(requireUser(request), request.body.sentenceId, nowIso());
+      const userId = requireUser(request);
+      if (!q.sentenceExists.get(request.body.sentenceId))
+        throw notFound({ en: 'This sentence does not exist.', de: 'Diesen Satz gibt es nicht.' });
+      q.addSentence.run(userId, request.body.sentenceId, nowIso());
       return ok(true);
     },
   );
