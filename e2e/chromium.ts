@@ -19,3 +19,20 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found: install the "chromium" package or set CHROMIUM_PATH.');
 }
+
+/**
+ * The flags every run of ours starts Chromium with: no GPU, and none of its own background traffic,
+ * which this closed network would refuse. Root cannot use Chromium's sandbox.
+ */
+export function chromiumArgs(): string[] {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ];
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { findChromium } from './chromium';
+import { chromiumArgs, findChromium } from './chromium';
 import { expect, test } from './fixtures';
 
 const PLACEHOLDER = 'Search, e.g. house or человек';
@@ -11,16 +11,7 @@ test.use({
   // Headless Chromium plays audio only without a user gesture requirement.
   launchOptions: {
     executablePath: findChromium(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: ['--autoplay-policy=no-user-gesture-required', ...chromiumArgs()],
   },
 });
 

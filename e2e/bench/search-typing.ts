@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../chromium';
+import { chromiumArgs, findChromium } from '../chromium';
 import { startService } from '../service';
 
 const TERM = process.env.BENCH_TERM ?? 'челове';
@@ -112,11 +112,10 @@ async function main() {
     process.env.WEB_DIR = webDir;
   }
   const service = await startService();
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: chromiumArgs(),
   });
   try {
     const page = await browser.newPage({ locale: 'en-US', viewport: { width: 420, height: 860 } });

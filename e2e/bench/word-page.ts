@@ -6,7 +6,7 @@
  */
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../chromium';
+import { chromiumArgs, findChromium } from '../chromium';
 import { startService } from '../service';
 
 const A = '\u0301';
@@ -22,11 +22,7 @@ async function main() {
   const service = await startService();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
   try {
     const answer = await fetch(`${service.url}/api/words?bare=${encodeURIComponent(verb)}&lang=en`);
