@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { gradient, paletteFor, SHADOW, svgDoc } from './picture-kit.mjs';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'assets');
@@ -48,10 +50,6 @@ function place(setName, name, x, y, size, { color, rotate = 0, filter } = {}) {
   return `<g transform="translate(${dx} ${dy}) scale(${s})${rot}"${f}>${inner}</g>`;
 }
 
-function svgDoc(width, height, inner, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${inner}</svg>`;
-}
-
 function rasterize(svg, width) {
   return new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -83,31 +81,7 @@ async function writeJpeg(rel, svg, width, quality = 78) {
   writeFileSync(target(rel), jpg);
 }
 
-/** A soft two-colour diagonal gradient, the common ground of every photo-like picture. */
-function gradient(id, from, to) {
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
-}
-
 const LIGHTEN = `<filter id="lighten"><feColorMatrix type="matrix" values="0.5 0 0 0 0.5 0 0.5 0 0 0.5 0 0 0.5 0 0.5 0 0 0 1 0"/></filter>`;
-const SHADOW = `<filter id="shadow" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="3" stdDeviation="4" flood-color="#000" flood-opacity="0.18"/></filter>`;
-
-// Pastel grounds, picked per picture by a stable hash of its name, so the whole set looks alike.
-const PALETTE = [
-  ['#e3edff', '#b9cdf5'],
-  ['#e6f6ea', '#b8e2c4'],
-  ['#fff3da', '#f6d79a'],
-  ['#fde7e4', '#f3bcb3'],
-  ['#efe6fb', '#cfbdf0'],
-  ['#e0f5f6', '#aee0e3'],
-  ['#f4f1e6', '#dcd3b3'],
-  ['#fbe6f1', '#efbcd6'],
-];
-
-function paletteFor(name) {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.codePointAt(0)) >>> 0;
-  return PALETTE[h % PALETTE.length];
-}
 
 /** A picture of `w` x `h` with a pastel ground, two pale discs and the emoji laid out in a row. */
 function scene(name, w, h, emoji, { scatter = false } = {}) {

@@ -9,6 +9,8 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { gradient, paletteFor, SHADOW, svgDoc } from '../../scripts/picture-kit.mjs';
+
 import { SCENARIOS } from '../content/scenarios';
 import { VIDEOS } from '../content/videos';
 import type { VideoSource } from '../src/content/source';
@@ -102,32 +104,8 @@ function place(name: string, x: number, y: number, size: number, rotate = 0): st
   return `<g transform="translate(${dx} ${dy}) scale(${s})${rot}">${icon.body}</g>`;
 }
 
-function svgDoc(width: number, height: number, inner: string, defs = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${inner}</svg>`;
-}
-
-const gradient = (id: string, [from, to]: [string, string]) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
-
-const SHADOW = `<filter id="shadow" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="3" stdDeviation="4" flood-color="#000" flood-opacity="0.18"/></filter>`;
-
-// The app's pastel grounds, picked by a stable hash of the picture's name.
-const PALETTE: [string, string][] = [
-  ['#e3edff', '#b9cdf5'],
-  ['#e6f6ea', '#b8e2c4'],
-  ['#fff3da', '#f6d79a'],
-  ['#fde7e4', '#f3bcb3'],
-  ['#efe6fb', '#cfbdf0'],
-  ['#e0f5f6', '#aee0e3'],
-  ['#f4f1e6', '#dcd3b3'],
-  ['#fbe6f1', '#efbcd6'],
-];
-
-function paletteFor(name: string): [string, string] {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.codePointAt(0)!) >>> 0;
-  return PALETTE[h % PALETTE.length];
-}
+/** The ground of a picture: the app's pastel gradient picked by the picture's name. */
+const ground = (name: string) => gradient('g', ...paletteFor(name));
 
 /** A wide picture: pastel ground, two pale discs and three emoji in a row, the middle one large. */
 function scene(name: string, w: number, h: number, emoji: [string, string, string]): string {
@@ -143,7 +121,7 @@ function scene(name: string, w: number, h: number, emoji: [string, string, strin
     inner += `<g filter="url(#shadow)">${place(e, x, (h - s) / 2, s, tilt[i])}</g>`;
     x += s + gap;
   });
-  return svgDoc(w, h, inner, gradient('g', paletteFor(name)) + SHADOW);
+  return svgDoc(w, h, inner, ground(name) + SHADOW);
 }
 
 /** A round avatar on a soft disc, transparent outside it. */
@@ -152,7 +130,7 @@ function portrait(name: string, emoji: string): string {
     `<circle cx="100" cy="100" r="100" fill="url(#g)"/>` +
     `<circle cx="100" cy="110" r="74" fill="#ffffff" opacity="0.45"/>` +
     place(emoji, 35, 35, 130);
-  return svgDoc(200, 200, inner, gradient('g', paletteFor(name)));
+  return svgDoc(200, 200, inner, ground(name));
 }
 
 const written: string[] = [];
