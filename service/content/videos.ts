@@ -42,7 +42,8 @@ export const VIDEOS: VideoSource[] = Array.from({ length: 48 }, (_, i) => {
     uuid: `vid-${String(i + 1).padStart(3, '0')}`,
     title: round ? `${title} (part ${round + 1})` : title,
     videoLength,
-    youtubeKey: `zv${String(i + 1).padStart(3, '0')}${'abcdefgh'[i % 8]}Q`,
+    // Keys of eleven characters, as the player expects; they name no published video.
+    youtubeKey: `zvSample${String(i + 1).padStart(3, '0')}`,
     authorName: CHANNELS[i % CHANNELS.length],
     published: day.toISOString().slice(0, 19).replace('T', ' '),
     tags: [tag],
