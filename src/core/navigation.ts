@@ -45,7 +45,3 @@ export function push(name: string, params?: RouteParams): void {
   if (moved[moved.length - 1] === state.routes[state.routes.length - 1]) return;
   navigationRef.dispatch(CommonActions.reset({ ...state, routes: moved, index: moved.length - 1 }));
 }
-
-export function pushRoute(route: Route): void {
-  push(route[0], route[1]);
-}

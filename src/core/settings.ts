@@ -61,10 +61,6 @@ export class LocalSettings extends Emitter {
     return this.ready;
   }
 
-  isReady(): boolean {
-    return this.values !== null;
-  }
-
   isset(key: string): boolean {
     return this.values !== null && Object.prototype.hasOwnProperty.call(this.values, key);
   }
