@@ -39,6 +39,9 @@ test('typing a word form shows its word with the term marked and the form named'
   const field = page.getByPlaceholder(PLACEHOLDER);
   // The field takes the focus by itself shortly after the screen shows.
   await expect(field).toBeFocused();
+  // While focused, the Russian-blue border is the only focus mark: no browser ring drawn over it.
+  await expect(field).toHaveCSS('border-color', 'rgb(0, 57, 166)');
+  await expect(field).toHaveCSS('outline-style', 'none');
   await field.pressSequentially('людьми');
 
   await expect(page.getByRole('heading', { name: 'Search for "людьми"' })).toBeVisible();

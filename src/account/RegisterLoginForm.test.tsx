@@ -91,6 +91,16 @@ describe('the sign-in popup', () => {
   });
 });
 
+describe.each(['register', 'login'] as const)('the %s form', (start) => {
+  it('draws its placeholders lighter than typed text, so an empty field does not look filled', () => {
+    installFakeFetch({});
+    setup(<RegisterLoginForm start={start} />);
+    const inputs = screen.getAllByPlaceholderText(/^Enter your/);
+    expect(inputs.length).toBeGreaterThanOrEqual(2);
+    for (const input of inputs) expect(input.props.placeholderTextColor).toBe('#999');
+  });
+});
+
 describe('Register', () => {
   it('sends even empty fields and shows the service message', async () => {
     const service = installFakeFetch({ 'POST /register': refused('Please enter an email.') });

@@ -45,6 +45,9 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 const salutingFace = require('../../assets/icons/saluting-face.png');
 const wavingHand = require('../../assets/icons/waving-hand.png');
 
+// Without its own colour a placeholder is drawn as dark as typed text and reads like a value.
+const placeholderColor = '#999';
+
 function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }) {
   return (
     <View style={s.introRow}>
@@ -99,6 +102,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           value={email}
           onChangeText={setEmail}
           placeholder={tl('Enter your email')}
+          placeholderTextColor={placeholderColor}
           accessibilityLabel={tl('Email')}
           autoComplete="email"
           textContentType="emailAddress"
@@ -113,6 +117,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           value={username}
           onChangeText={setUsername}
           placeholder={tl('Enter your username')}
+          placeholderTextColor={placeholderColor}
           accessibilityLabel={tl('Username')}
           autoComplete="username"
           textContentType="username"
@@ -126,6 +131,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           value={password}
           onChangeText={setPassword}
           placeholder={tl('Enter your password')}
+          placeholderTextColor={placeholderColor}
           accessibilityLabel={tl('Password')}
           secureTextEntry
           autoComplete="new-password"
@@ -231,6 +237,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
           value={email}
           onChangeText={setEmail}
           placeholder={tl('Enter your email')}
+          placeholderTextColor={placeholderColor}
           accessibilityLabel={tl('Email')}
           autoComplete="email"
           textContentType="emailAddress"
@@ -244,6 +251,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
           value={password}
           onChangeText={setPassword}
           placeholder={tl('Enter your password')}
+          placeholderTextColor={placeholderColor}
           accessibilityLabel={tl('Password')}
           secureTextEntry
           autoComplete="current-password"

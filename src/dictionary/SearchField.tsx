@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { colorRussianBlue, styles as appStyles } from '../core/styles';
@@ -70,7 +70,11 @@ export function SearchField() {
 const s = StyleSheet.create({
   box: { justifyContent: 'center', marginVertical: 8 },
   input: { paddingRight: 36, backgroundColor: '#fff' },
-  inputFocused: { borderColor: colorRussianBlue },
+  // The blue border is the focus mark; the browser's own dark focus ring would cover it.
+  inputFocused: {
+    borderColor: colorRussianBlue,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
   icon: {
     position: 'absolute',
     right: 10,
