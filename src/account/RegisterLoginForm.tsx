@@ -48,6 +48,65 @@ const wavingHand = require('../../assets/icons/waving-hand.png');
 // Without its own colour a placeholder is drawn as dark as typed text and reads like a value.
 const placeholderColor = '#999';
 
+type InputProps = { value: string; onChange: (text: string) => void; editable?: boolean };
+
+function EmailField({ value, onChange, editable = true }: InputProps) {
+  const { tl } = useTranslations();
+  return (
+    <Field label={tl('Email')}>
+      <TextInput
+        style={appStyles.textInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder={tl('Enter your email')}
+        placeholderTextColor={placeholderColor}
+        accessibilityLabel={tl('Email')}
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        editable={editable}
+      />
+    </Field>
+  );
+}
+
+/** `isNew` tells password managers to offer a new password rather than fill in the stored one. */
+function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?: boolean }) {
+  const { tl } = useTranslations();
+  return (
+    <Field label={tl('Password')}>
+      <TextInput
+        style={appStyles.textInput}
+        value={value}
+        onChangeText={onChange}
+        placeholder={tl('Enter your password')}
+        placeholderTextColor={placeholderColor}
+        accessibilityLabel={tl('Password')}
+        secureTextEntry
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        textContentType={isNew ? 'newPassword' : 'password'}
+        autoCapitalize="none"
+      />
+    </Field>
+  );
+}
+
+/** The service's refusal in red, or the welcome once signed in. */
+function Outcome({ error, success }: { error: string | null; success: boolean }) {
+  const { tl } = useTranslations();
+  return (
+    <>
+      {error ? (
+        <Text style={s.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {success ? <Text style={s.success}>{tl('Success. Welcome!')}</Text> : null}
+    </>
+  );
+}
+
 function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }) {
   return (
     <View style={s.introRow}>
@@ -96,21 +155,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   return (
     <View>
       <Intro text={tl('Welcome to Zelvana!')} picture={salutingFace} />
-      <Field label={tl('Email')}>
-        <TextInput
-          style={appStyles.textInput}
-          value={email}
-          onChangeText={setEmail}
-          placeholder={tl('Enter your email')}
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel={tl('Email')}
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          editable={!disabled}
-        />
-      </Field>
+      <EmailField value={email} onChange={setEmail} editable={!disabled} />
       <Field label={tl('Username')}>
         <TextInput
           style={appStyles.textInput}
@@ -125,20 +170,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           editable={!disabled}
         />
       </Field>
-      <Field label={tl('Password')}>
-        <TextInput
-          style={appStyles.textInput}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={tl('Enter your password')}
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel={tl('Password')}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-          autoCapitalize="none"
-        />
-      </Field>
+      <PasswordField value={password} onChange={setPassword} isNew />
       <View style={s.switchRow}>
         <Text style={s.switchLabel}>{tl('Receive newsletter (ca. 2x/year)')}</Text>
         <Switch
@@ -147,12 +179,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           accessibilityLabel={tl('Receive newsletter (ca. 2x/year)')}
         />
       </View>
-      {error ? (
-        <Text style={s.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-      {success ? <Text style={s.success}>{tl('Success. Welcome!')}</Text> : null}
+      <Outcome error={error} success={success} />
       <Button
         type="big"
         emphasized
@@ -231,40 +258,9 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
   return (
     <View>
       <Intro text={tl('Welcome back to Zelvana')} picture={wavingHand} />
-      <Field label={tl('Email')}>
-        <TextInput
-          style={appStyles.textInput}
-          value={email}
-          onChangeText={setEmail}
-          placeholder={tl('Enter your email')}
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel={tl('Email')}
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-      </Field>
-      <Field label={tl('Password')}>
-        <TextInput
-          style={appStyles.textInput}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={tl('Enter your password')}
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel={tl('Password')}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          autoCapitalize="none"
-        />
-      </Field>
-      {error ? (
-        <Text style={s.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-      {success ? <Text style={s.success}>{tl('Success. Welcome!')}</Text> : null}
+      <EmailField value={email} onChange={setEmail} />
+      <PasswordField value={password} onChange={setPassword} />
+      <Outcome error={error} success={success} />
       <View style={s.forgotRow}>
         <Button
           type="text"
