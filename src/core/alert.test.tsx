@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- the two twins are tested side by side
 import * as native from './alert';
 // The linter resolves both to the browser twin; jest resolves './alert' to the native module.
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- see above
 import * as web from './alert.web';
 
 const tl = (text: string) => ({ Cancel: 'Abbrechen', OK: 'OK' })[text] ?? text;

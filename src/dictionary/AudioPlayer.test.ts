@@ -2,8 +2,6 @@ import { AudioPlayer } from './AudioPlayer';
 import { expoAudioModule, soundFor, sounds } from './fakeExpoAudio';
 
 // jest.mock factories run before imports, so the fake is required in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
 
 function notices() {
   return { start: jest.fn(), finish: jest.fn(), error: jest.fn() };

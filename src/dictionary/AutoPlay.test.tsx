@@ -7,8 +7,6 @@ import { AutoPlay } from './AutoPlay';
 import { expoAudioModule, soundFor, sounds } from './fakeExpoAudio';
 
 // jest.mock factories run before imports, so the fake is required in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
 
 type Look = 'idle' | 'loading' | 'playing' | 'error';
 

@@ -45,7 +45,7 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
   useEffect(() => {
     if (preload) audioPlayer.preload(uri);
     // Only `preload` and the text decide when to prepare again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is derived from ru and src
   }, [preload, ru, src]);
 
   // Each tap starts a playback of its own; notices of an earlier one of this button (which the

@@ -10,8 +10,6 @@ import { castle, interesting, read, sentenceRange } from './word/wordFixtures';
 import type { WordRecord } from './word/wordRecord';
 
 // jest.mock factories run before imports, so the fake is required in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },

@@ -5,8 +5,6 @@ import { makeUser, WithUser } from './testUser';
 import { Wordlist, type WordRow } from './Wordlist';
 
 // jest.mock factories run before imports, so the fake is required in place.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-audio', () => require('./fakeExpoAudio').expoAudioModule);
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
