@@ -132,8 +132,8 @@ export const SENTENCES_A1: SentenceSource[] = [
   ),
   s(
     "Скажи', пожа'луйста, где метро'?",
-    'Tell me, please, where is the metro?',
-    'Sag bitte, wo ist die U-Bahn?',
+    'Please tell me where the metro is.',
+    'Sag mir bitte, wo die U-Bahn ist.',
   ),
   s(
     "Я не понима'ю э'то сло'во.",
@@ -668,7 +668,7 @@ export const SENTENCES_A1: SentenceSource[] = [
   s(
     "Ты пла'тишь в рубля'х и'ли в е'вро?",
     'Are you paying in roubles or in euros?',
-    'Zahlst du in Rubel oder in Euro?',
+    'Zahlst du in Rubeln oder in Euro?',
   ),
   s(
     "Оди'н рубль — э'то сто копе'ек.",
@@ -691,7 +691,7 @@ export const SENTENCES_A1: SentenceSource[] = [
   // free time and technology
   s("Како'й интере'сный фильм!", 'What an interesting film!', 'Was für ein interessanter Film!'),
   s(
-    "Расскажи' мне что-то интере'сное.",
+    "Расскажи' мне что-нибудь интере'сное.",
     'Tell me something interesting.',
     'Erzähl mir etwas Interessantes.',
   ),
@@ -851,7 +851,7 @@ export const SENTENCES_A1: SentenceSource[] = [
   s(
     "Мы ходи'ли в лес за гриба'ми.",
     'We went to the forest to pick mushrooms.',
-    'Wir sind in den Wald zum Pilzesammeln gegangen.',
+    'Wir sind zum Pilzesammeln in den Wald gegangen.',
   ),
   s(
     "Я бу'ду в Москве' це'лую неде'лю.",

@@ -32,7 +32,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
   s(
     "Мы поду'маем и позвони'м вам за'втра.",
     'We will think it over and call you tomorrow.',
-    'Wir denken darüber nach und rufen euch morgen an.',
+    'Wir denken darüber nach und rufen Sie morgen an.',
   ),
   s(
     "Я хорошо' по'мню э'тот день.",
@@ -700,7 +700,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
   s(
     "Я никогда' не ви'дел живо'го льва.",
     'I have never seen a live lion.',
-    'Ich habe noch nie einen lebendigen Löwen gesehen.',
+    'Ich habe noch nie einen lebenden Löwen gesehen.',
   ),
   s(
     "На цветке' сиди'т краси'вая ба'бочка.",
@@ -763,7 +763,11 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Die Katze liegt auf dem Rücken und wärmt sich den Bauch in der Sonne.',
   ),
   s("Се'рдце бьётся бы'стро.", 'My heart is beating fast.', 'Mein Herz schlägt schnell.'),
-  s("Спаси'бо от всего' се'рдца!", 'Thank you from the bottom of my heart!', 'Von Herzen danke!'),
+  s(
+    "Спаси'бо от всего' се'рдца!",
+    'Thank you from the bottom of my heart!',
+    'Danke von ganzem Herzen!',
+  ),
   s(
     "Я поре'зал па'лец ножо'м.",
     'I cut my finger with a knife.',
@@ -808,7 +812,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Das Wirtschaftswachstum hat sich verlangsamt.',
   ),
   s("Она' запла'кала от ра'дости.", 'She cried with joy.', 'Sie weinte vor Freude.'),
-  s("С ра'достью вам помогу'!", 'I will gladly help you!', 'Ich helfe euch gern!'),
+  s("С ра'достью вам помогу'!", 'I will gladly help you!', 'Ich helfe Ihnen gern!'),
   s(
     "Он не мог говори'ть от стра'ха.",
     'He could not speak for fear.',
@@ -1517,7 +1521,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
   s(
     "Мы прие'хали в аэропо'рт за два часа' до вы'лета.",
     'We arrived at the airport two hours before departure.',
-    'Wir waren zwei Stunden vor dem Abflug am Flughafen.',
+    'Wir sind zwei Stunden vor dem Abflug am Flughafen angekommen.',
     { "часа'": 'час' },
   ),
   s(

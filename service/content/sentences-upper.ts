@@ -573,7 +573,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
   ),
   s(
     "Щу'ки живу'т в ре'ках и озёрах.",
-    'Pikes live in rivers and lakes.',
+    'Pike live in rivers and lakes.',
     'Hechte leben in Flüssen und Seen.',
     { "ре'ках": "река'" },
   ),
@@ -764,7 +764,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
   s(
     "Она' вдруг осозна'ла, что опа'здывает на по'езд.",
     'She suddenly realised she was late for the train.',
-    'Plötzlich wurde ihr klar, dass sie den Zug verpassen würde.',
+    'Plötzlich wurde ihr klar, dass sie zu spät zum Zug kommen würde.',
   ),
   s(
     "Неотврати'мость наказа'ния пуга'ет престу'пников бо'льше, чем его' суро'вость.",
@@ -921,7 +921,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
   s(
     "Учи'тельница снисходи'тельно отнесла'сь к его' оши'бке.",
     'The teacher took a lenient view of his mistake.',
-    'Die Lehrerin sah ihm seinen Fehler nachsichtig nach.',
+    'Die Lehrerin reagierte nachsichtig auf seinen Fehler.',
   ),
   s(
     "У него' безукори'зненная репута'ция.",

@@ -72,7 +72,7 @@ export const SENTENCES: SentenceSource[] = [
   s(
     "Самолёт лети'т над морем.",
     'The plane is flying over the sea.',
-    'Das Flugzeug fliegt über das Meer.',
+    'Das Flugzeug fliegt über dem Meer.',
   ),
   ...MORE_SENTENCES,
 ];

@@ -8,7 +8,9 @@ export const CORE: WordSource[] = [
     forms: [
       ["меня'", 'ru_noun_sg_gen'],
       ['мне', 'ru_noun_sg_dat'],
+      ["меня'", 'ru_noun_sg_acc'],
       ['мной', 'ru_noun_sg_inst'],
+      ['мне', 'ru_noun_sg_prep'],
     ],
   }),
   other('ты', 'A1', 'you (informal)', 'du', {
@@ -16,7 +18,9 @@ export const CORE: WordSource[] = [
     forms: [
       ["тебя'", 'ru_noun_sg_gen'],
       ["тебе'", 'ru_noun_sg_dat'],
+      ["тебя'", 'ru_noun_sg_acc'],
       ["тобо'й", 'ru_noun_sg_inst'],
+      ["тебе'", 'ru_noun_sg_prep'],
     ],
   }),
   other('он', 'A1', 'he, it', 'er, es', {
@@ -61,6 +65,9 @@ export const CORE: WordSource[] = [
     forms: [
       ['нас', 'ru_noun_pl_gen'],
       ['нам', 'ru_noun_pl_dat'],
+      ['нас', 'ru_noun_pl_acc'],
+      ["на'ми", 'ru_noun_pl_inst'],
+      ['нас', 'ru_noun_pl_prep'],
     ],
   }),
   other('вы', 'A1', 'you (plural, formal)', 'ihr, Sie', {
@@ -68,6 +75,9 @@ export const CORE: WordSource[] = [
     forms: [
       ['вас', 'ru_noun_pl_gen'],
       ['вам', 'ru_noun_pl_dat'],
+      ['вас', 'ru_noun_pl_acc'],
+      ["ва'ми", 'ru_noun_pl_inst'],
+      ['вас', 'ru_noun_pl_prep'],
     ],
   }),
   other("они'", 'A1', 'they', 'sie', {
@@ -627,7 +637,7 @@ export const CORE: WordSource[] = [
     comparatives: ["бо'льше"],
     usage: {
       en: 'The short forms mean "too big": Пальто\' мне велико\'.',
-      de: "Die Kurzformen bedeuten „zu groß\": Пальто' мне велико'.",
+      de: "Die Kurzformen bedeuten „zu groß“: Пальто' мне велико'.",
     },
     cats: ['shapes', 'distances'],
   }),

@@ -245,8 +245,8 @@ export const WORDS_EXTRA: WordSource[] = [
       },
     ],
     usage: {
-      en: "Mind the stress: доро'га is the road, but дорога' is \"dear, expensive\" (feminine of дорого'й).",
-      de: "Auf die Betonung achten: доро'га ist die Straße, дорога' dagegen „lieb, teuer“ (Femininum von дорого'й).",
+      en: "Mind the stress: доро'га is the road, but дорога' is \"dear, expensive\" (the short feminine of дорого'й).",
+      de: "Auf die Betonung achten: доро'га ist die Straße, дорога' dagegen „lieb, teuer“ (feminine Kurzform von дорого'й).",
     },
   }),
   noun("еда'", 'f:b sg', 'A1', 'food; meal', 'Essen, Nahrung; Mahlzeit', {
@@ -433,7 +433,7 @@ export const WORDS_EXTRA: WordSource[] = [
   other('под', 'A1', 'under, below; near (a town)', 'unter; bei (einer Stadt)', {
     rank: 100,
     usage: {
-      en: "With the instrumental for where something is: под столо'м, under the table. With the accusative for where something goes: Мяч закати'лся под стол.",
+      en: "With the instrumental for where something is: под столо'м, under the table. With the accusative for where something goes: Мяч закати'лся под стол, the ball rolled under the table.",
       de: "Mit dem Instrumental für den Ort: под столо'м, unter dem Tisch. Mit dem Akkusativ für die Richtung: Мяч закати'лся под стол, der Ball rollte unter den Tisch.",
     },
   }),
@@ -487,7 +487,7 @@ export const WORDS_EXTRA: WordSource[] = [
     {
       rank: 11,
       usage: {
-        en: "Sets two things against each other: Я до'ма, а он на рабо'те. At the start of a question it turns to someone or something else: А ты?",
+        en: "Sets two things against each other: Я до'ма, а он на рабо'те. At the start of a question it turns to someone or something else: А ты? — And you?",
         de: "Stellt zwei Dinge einander gegenüber: Я до'ма, а он на рабо'те. Am Anfang einer Frage wendet es sich an jemand anderen: А ты? — Und du?",
       },
     },
@@ -581,7 +581,7 @@ export const WORDS_EXTRA: WordSource[] = [
         ["каки'х", 'ru_adj_pl_prep'],
       ],
       usage: {
-        en: "Agrees with its noun like an adjective: Како'й сего'дня день? Кака'я краси'вая у'лица! — What a beautiful street!",
+        en: "Agrees with its noun like an adjective: Како'й сего'дня день? — What day is it today? Кака'я краси'вая у'лица! — What a beautiful street!",
         de: "Richtet sich wie ein Adjektiv nach dem Nomen: Како'й сего'дня день? — Welcher Tag ist heute? Кака'я краси'вая у'лица! — Was für eine schöne Straße!",
       },
     },
@@ -614,7 +614,7 @@ export const WORDS_EXTRA: WordSource[] = [
     rank: 600,
     cats: ['time-2'],
     usage: {
-      en: "For how long something goes on: Мы до'лго жда'ли. For how long ago, use давно': Я давно' здесь живу'.",
+      en: "For how long something goes on: Мы до'лго жда'ли. For something that began long ago and still goes on, use давно': Я давно' здесь живу', I have lived here for a long time.",
       de: "Für die Dauer eines Vorgangs: Мы до'лго жда'ли, wir haben lange gewartet. Für etwas, das schon lange so ist, steht давно': Я давно' здесь живу'.",
     },
   }),
@@ -961,7 +961,7 @@ export const WORDS_EXTRA: WordSource[] = [
     cats: ['holidays'],
     related: ["пода'рок"],
     usage: {
-      en: "The person is in the dative, the present in the accusative: Я подарю' ма'ме цветы'.",
+      en: "The person is in the dative, the gift in the accusative: Я подарю' ма'ме цветы', I will give Mum flowers.",
       de: "Die Person steht im Dativ, das Geschenk im Akkusativ: Я подарю' ма'ме цветы', ich schenke Mama Blumen.",
     },
   }),
