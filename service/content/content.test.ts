@@ -195,6 +195,64 @@ describe('the sample content', () => {
     expect(faults).toEqual([]);
   });
 
+  describe('notes a stress change exactly where the forms move the stress', () => {
+    // Read apart from the service's own helper: the vowels before the stressed one, where the
+    // stressed one is the vowel before the mark, else a ё, else the only vowel.
+    const vowels = /[аеёиоуыэюя]/gi;
+    const syllable = (form: string): number | null => {
+      const mark = form.indexOf("'");
+      const yo = form.search(/ё/i);
+      const count = (form.match(vowels) ?? []).length;
+      const at = mark > 0 ? mark - 1 : yo >= 0 ? yo : count === 1 ? form.search(vowels) : -1;
+      return at < 0 ? null : (form.slice(0, at).match(vowels) ?? []).length;
+    };
+    const moves = (forms: string[]) =>
+      new Set(forms.map(syllable).filter((n) => n !== null)).size > 1;
+    const declined = (w: CWord) =>
+      (['sg', 'pl'] as const).flatMap((n) =>
+        Object.values(w.noun!.declension[n]).flatMap((v) =>
+          v ? v.split(',').map((x) => x.trim()) : [],
+        ),
+      );
+    const flagOf = (key: string) => {
+      const w = c.words.find((x) => x.key === key)!;
+      return w.noun ? w.noun.hasStressChange : w.verb!.hasPresfutStressChange;
+    };
+
+    it.each([
+      // irregular forms written out in the entry
+      ['есть:eat', true],
+      ['друг', true],
+      ["о'зеро", true],
+      // the stress leaves the first syllable once an ending follows
+      ['стол', true],
+      ["ко'шка", false],
+      ["кни'га", false],
+      ['жить', false],
+    ])('%s', (key, expected) => {
+      expect(flagOf(key)).toBe(expected);
+    });
+
+    it('over the whole dictionary', () => {
+      const wrong: string[] = [];
+      for (const w of c.words) {
+        if (w.noun && w.noun.hasStressChange !== moves(declined(w))) wrong.push(w.key);
+        if (w.verb && w.verb.hasPresfutStressChange !== moves(w.verb.presfut)) wrong.push(w.key);
+      }
+      expect(wrong).toEqual([]);
+      expect(c.words.filter((w) => w.noun?.hasStressChange).length).toBeGreaterThan(20);
+      expect(c.words.filter((w) => w.verb?.hasPresfutStressChange).length).toBeGreaterThan(10);
+    });
+  });
+
+  it('lays out the present and future of every verb with its forms', () => {
+    // With both set the table shows a perfective's forms as its future, under "Future".
+    const unset = c.words
+      .filter((w) => w.verb && !(w.verb.present && w.verb.future))
+      .map((w) => w.key);
+    expect(unset).toEqual([]);
+  });
+
   it('links sentences only to forms of the linked word, inside the text', () => {
     const faults: string[] = [];
     for (const s of c.sentences) {

@@ -37,7 +37,6 @@ export const WORDS_C2: WordSource[] = [
       pasts: ['пренебрёг', "пренебрегла'", "пренебрегло'", "пренебрегли'"],
       imperatives: ["пренебреги'", "пренебреги'те"],
       participles: { activePast: ['пренебрёгший'], gerundPast: ['пренебрёгши'] },
-      stressChange: false,
       partners: ["пренебрега'ть"],
       notes: [
         {
@@ -63,7 +62,6 @@ export const WORDS_C2: WordSource[] = [
         passivePresent: ["осознава'емый"],
         gerundPresent: ["осознава'я"],
       },
-      stressChange: false,
       partners: ["осозна'ть"],
       cats: ['mental-actions'],
       usage: {

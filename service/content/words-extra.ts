@@ -332,7 +332,6 @@ export const WORDS_EXTRA: WordSource[] = [
     pasts: ['дал', "дала'", "да'ло", "да'ли"],
     imperatives: ['дай', "да'йте"],
     participles: { activePast: ["да'вший"], passivePast: ["да'нный"], gerundPast: ['дав'] },
-    stressChange: false,
     partners: ["дава'ть"],
     usage: {
       en: "Irregular like есть: дам, дашь, даст, дади'м, дади'те, даду'т.",
@@ -348,7 +347,6 @@ export const WORDS_EXTRA: WordSource[] = [
       passivePresent: ["дава'емый"],
       gerundPresent: ["дава'я"],
     },
-    stressChange: false,
     partners: ['дать'],
     notes: [
       {
@@ -368,7 +366,6 @@ export const WORDS_EXTRA: WordSource[] = [
     pasts: ['взял', "взяла'", "взя'ло", "взя'ли"],
     imperatives: ["возьми'", "возьми'те"],
     participles: { activePast: ["взя'вший"], passivePast: ["взя'тый"], gerundPast: ['взяв'] },
-    stressChange: false,
     partners: ['брать'],
   }),
   verb('брать', 'ipf x tr', 'A1', 'to take', 'nehmen', {
@@ -382,7 +379,6 @@ export const WORDS_EXTRA: WordSource[] = [
       passivePresent: [],
       gerundPresent: ["беря'"],
     },
-    stressChange: false,
     partners: ['взять'],
   }),
   verb("помога'ть", 'ipf 1', 'A1', 'to help', 'helfen', {
@@ -399,7 +395,6 @@ export const WORDS_EXTRA: WordSource[] = [
     pasts: ["помо'г", "помогла'", "помогло'", "помогли'"],
     imperatives: ["помоги'", "помоги'те"],
     participles: { activePast: ["помо'гший"], gerundPast: ["помо'гши"] },
-    stressChange: true,
     partners: ["помога'ть"],
     usage: {
       en: "The г of the stem turns into ж in the middle forms: помогу', помо'жешь, помо'гут.",
@@ -685,7 +680,6 @@ export const WORDS_EXTRA: WordSource[] = [
     presfut: ["забу'ду", "забу'дешь", "забу'дет", "забу'дем", "забу'дете", "забу'дут"],
     imperatives: ["забу'дь", "забу'дьте"],
     participles: { passivePast: ["забы'тый"] },
-    stressChange: false,
     partners: ["забыва'ть"],
     usage: {
       en: "Forms its future like быть: забу'ду, забу'дешь. Не забу'дь! — Don't forget!",
@@ -717,7 +711,6 @@ export const WORDS_EXTRA: WordSource[] = [
     presfut: ["кладу'", 'кладёшь', 'кладёт', 'кладём', 'кладёте', "кладу'т"],
     pasts: ['клал', "кла'ла", "кла'ло", "кла'ли"],
     imperatives: ["клади'", "клади'те"],
-    stressChange: false,
     partners: ["положи'ть"],
     cats: ['physical-actions'],
     usage: {
@@ -731,7 +724,6 @@ export const WORDS_EXTRA: WordSource[] = [
     pasts: ['рос', "росла'", "росло'", "росли'"],
     imperatives: ["расти'", "расти'те"],
     participles: { activePast: ["ро'сший"] },
-    stressChange: false,
     partners: ["вы'расти"],
     cats: ['nature', 'garden'],
     usage: {
@@ -745,7 +737,6 @@ export const WORDS_EXTRA: WordSource[] = [
     pasts: ["вы'рос", "вы'росла", "вы'росло", "вы'росли"],
     imperatives: ["вы'расти", "вы'растите"],
     participles: { activePast: ["вы'росший"], gerundPast: ["вы'росши"] },
-    stressChange: false,
     partners: ["расти'"],
     usage: {
       en: 'Like every perfective with вы-, it is stressed on вы- in all its forms.',
@@ -793,7 +784,6 @@ export const WORDS_EXTRA: WordSource[] = [
     presfut: ["мо'ю", "мо'ешь", "мо'ет", "мо'ем", "мо'ете", "мо'ют"],
     imperatives: ['мой', "мо'йте"],
     participles: { passivePresent: ["мо'емый"] },
-    stressChange: false,
     partners: ["помы'ть"],
     cats: ['home-garden'],
     usage: {
@@ -806,7 +796,6 @@ export const WORDS_EXTRA: WordSource[] = [
     presfut: ["помо'ю", "помо'ешь", "помо'ет", "помо'ем", "помо'ете", "помо'ют"],
     imperatives: ["помо'й", "помо'йте"],
     participles: { passivePast: ["помы'тый"] },
-    stressChange: false,
     partners: ['мыть'],
     cats: ['home-garden'],
   }),
@@ -834,7 +823,6 @@ export const WORDS_EXTRA: WordSource[] = [
     pasts: ['пришёл', "пришла'", "пришло'", "пришли'"],
     imperatives: ["приди'", "приди'те"],
     participles: { activePast: ["прише'дший"], gerundPast: ["придя'"] },
-    stressChange: false,
     partners: ["приходи'ть"],
     usage: {
       en: "Built on идти': приду', пришёл. For arriving by vehicle, use прие'хать.",
@@ -936,7 +924,6 @@ export const WORDS_EXTRA: WordSource[] = [
       presfut: ["закро'ю", "закро'ешь", "закро'ет", "закро'ем", "закро'ете", "закро'ют"],
       imperatives: ["закро'й", "закро'йте"],
       participles: { passivePast: ["закры'тый"] },
-      stressChange: false,
       partners: ["закрыва'ть"],
       usage: {
         en: "The present has о like мыть: закро'ю, закро'ешь. The opposite is откры'ть.",

@@ -24,7 +24,7 @@ import type {
   VideoSource,
   WordSource,
 } from './source';
-import { bare, norm, tidy, vowelCount } from './stress';
+import { bare, norm, stressMoves, tidy, vowelCount } from './stress';
 
 export type Translation = {
   tls: string[];
@@ -256,15 +256,14 @@ export function compile(src: ContentSource): Compiled {
         mode: w.mode,
         forms: w.forms,
       });
-      const changes = new Set<boolean>();
+      const declined: string[] = [];
       for (const n of ['sg', 'pl'] as const)
         for (const c of CASES) {
           const v = d[n][c];
           if (!v) continue;
           for (const part of v.split(',').map((x) => x.trim())) {
             cw.forms.push({ key: `ru_noun_${n}_${c}`, accented: part });
-            if (vowelCount(bare(part)) > 1 || vowelCount(bare(accented)) > 1)
-              changes.add(stressFromEnd(part) === 0);
+            declined.push(part);
           }
         }
       cw.noun = {
@@ -273,7 +272,8 @@ export function compile(src: ContentSource): Compiled {
         partner: w.partner ?? null,
         partner2: w.partner ? soft(w.partner) : null,
         declensionMode: w.mode ?? 'normal',
-        hasStressChange: ['c', 'd', 'e', 'f'].includes(w.pattern ?? 'a'),
+        // from the forms, so that written-out irregular forms (друг, друзья') count as well
+        hasStressChange: stressMoves(declined),
         declension: d,
       };
     } else if (w.type === 'adjective') {
@@ -331,10 +331,12 @@ export function compile(src: ContentSource): Compiled {
         aspect: w.spec.aspect,
         partners,
         partners2: partners ? partners.map((p) => (p === '-' ? null : soft(p))) : null,
-        present: w.spec.aspect !== 'perfective',
-        future: true,
+        // Both set: the table puts a perfective's forms under the future and an imperfective's
+        // under the present, with its compound future beside them.
+        present: f.presfut.length > 0,
+        future: f.presfut.length > 0,
         presfut: f.presfut,
-        hasPresfutStressChange: f.hasPresfutStressChange,
+        hasPresfutStressChange: stressMoves(f.presfut),
         imperatives: imps,
         pasts: f.pasts,
         participles,
@@ -521,11 +523,6 @@ export function compile(src: ContentSource): Compiled {
     contributions,
     problems,
   };
-}
-
-function stressFromEnd(word: string): number {
-  const i = word.indexOf("'");
-  return i < 0 ? 0 : vowelCount(word.slice(i));
 }
 
 function firstTl(w: CWord): Texts {

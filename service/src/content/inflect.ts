@@ -301,8 +301,6 @@ export type VerbSpec = {
   /** the first-person singular when the consonant does not alternate as the rule says */
   sg1?: string;
   transitive?: boolean;
-  /** the stress moves within the present forms (set for "x" verbs; "2c" implies it) */
-  stressChange?: boolean;
   participles?: Partial<Record<ParticipleKey, string[]>>;
 };
 
@@ -321,7 +319,6 @@ export type VerbForms = {
   pasts: string[];
   imperatives: string[];
   participles: Record<ParticipleKey, string[]>;
-  hasPresfutStressChange: boolean;
 };
 
 const MUTATE: [RegExp, string][] = [
@@ -439,14 +436,12 @@ export function conjugate(spec: VerbSpec): VerbForms {
   pick('gerundPast', () =>
     perfective && /л$/.test(bare(pasts[0])) ? [tidy(pastStem() + 'в')] : [],
   );
-  const hasPresfutStressChange = spec.stressChange ?? spec.conj === '2c';
   if (refl) {
     const out: VerbForms = {
       presfut: presfut.map((f) => reflex(f)),
       pasts: pasts.map((f) => reflex(f)),
       imperatives: imperatives.map((f) => reflex(f)),
       participles: {} as Record<ParticipleKey, string[]>,
-      hasPresfutStressChange,
     };
     for (const k of PARTICIPLE_KEYS) {
       const list = given[k]
@@ -462,7 +457,7 @@ export function conjugate(spec: VerbSpec): VerbForms {
     }
     return out;
   }
-  return { presfut, pasts, imperatives, participles, hasPresfutStressChange };
+  return { presfut, pasts, imperatives, participles };
 }
 
 /** Copies the stress position of `model` onto `plain` (same vowels up to the stressed one). */

@@ -115,7 +115,7 @@ export function verb(
   const parts = grammar.split(/\s+/);
   const aspect = parts[0] === 'pf' ? 'perfective' : parts[0] === 'both' ? 'both' : 'imperfective';
   const conj = parts[1] as VerbSpec['conj'];
-  const { presfut, pasts, imperatives, sg1, participles, stressChange, partners, ...opts } = extra;
+  const { presfut, pasts, imperatives, sg1, participles, partners, ...opts } = extra;
   return {
     type: 'verb',
     accented: infinitive,
@@ -131,7 +131,6 @@ export function verb(
       imperatives,
       sg1,
       participles,
-      stressChange,
       transitive: parts.includes('tr'),
     },
     partners,

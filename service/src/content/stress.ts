@@ -72,3 +72,30 @@ export function missingStress(text: string): string[] {
   }
   return missing;
 }
+
+/**
+ * The syllable (0 = first) that carries the stress: the marked vowel, else a ё, else the only
+ * vowel of a one-syllable word; null when the text does not say.
+ */
+export function stressedSyllable(text: string): number | null {
+  const marked = stressIndex(text);
+  if (marked >= 0) return marked;
+  const plain = bare(text);
+  let n = -1;
+  for (const ch of plain) {
+    if (!vowelSet.has(ch)) continue;
+    n++;
+    if (ch === 'ё' || ch === 'Ё') return n;
+  }
+  return n === 0 ? 0 : null;
+}
+
+/** True when the stress falls on different syllables in some of these forms (стол, стола'). */
+export function stressMoves(forms: readonly string[]): boolean {
+  const seen = new Set<number>();
+  for (const form of forms) {
+    const at = stressedSyllable(form);
+    if (at !== null) seen.add(at);
+  }
+  return seen.size > 1;
+}

@@ -1,6 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { translate } from '../../../src/core/translate';
+import { presentFutureTable } from '../../../src/dictionary/tables/tableCells';
 import { testSettings } from '../config';
 import content from '../plugins/content';
 import database from '../plugins/database';
@@ -114,6 +116,17 @@ describe('words and sentences', () => {
     });
     expect(v.translations[0].tls[0]).toBe('lesen');
     expect(v.verb.partners2[0]).toEqual({ bare: 'прочитать', accented: "прочита'ть" });
+  });
+
+  it('lets the word page put a perfective verb\'s forms under "Future"', async () => {
+    const table = async (bare: string) => {
+      const { body } = await get(`/api/words?bare=${encodeURIComponent(bare)}&lang=en`);
+      const w = body.result.words[0];
+      return presentFutureTable(w.verb, w.accented, (text) => translate('en', text));
+    };
+    const A = '\u0301';
+    expect((await table('сделать')).fields[0]).toEqual(['-', `сде${A}лаю`]);
+    expect((await table('делать')).fields[0]).toEqual([`де${A}лаю`, `бу${A}ду де${A}лать`]);
   });
 
   it('answers an unknown word with an empty list and unknown ids with an error', async () => {
