@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { CONTENT } from '.';
+import { accMixed } from '../../src/core/text';
 import { germanRows } from '../../src/core/translations.de';
 import { compile, type CWord } from '../src/content/compile';
 import { bare, missingStress, norm } from '../src/content/stress';
@@ -251,6 +252,43 @@ describe('the sample content', () => {
       .filter((w) => w.verb && !(w.verb.present && w.verb.future))
       .map((w) => w.key);
     expect(unset).toEqual([]);
+  });
+
+  describe('shows no stress apostrophe as it is stored', () => {
+    // Russian texts are shown with every apostrophe as an accent; the carrying-stress test above
+    // checks them. Texts in two languages are shown with an apostrophe after a Russian vowel as the
+    // accent and every other apostrophe as it stands. Everything else is shown as stored.
+    const RUSSIAN =
+      /\.(accented|ru|bare|key|word|partner|exampleRu|declensionBase)$|\.(presfut|pasts|imperatives|partners|adverbs|comparatives|superlatives|shorts)\[\]$|\.declension(Ext)?\./;
+    const MIXED =
+      /^words\[\]\.(usage\.(en|de)|translations\.(en|de)\[\]\.(tls\[\]|info|exampleTl))$|^sentences\[\]\.(en|de)$/;
+    const shown: { path: string; text: string; display: string }[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value === 'string') {
+        if (RUSSIAN.test(path)) return;
+        shown.push({ path, text: value, display: MIXED.test(path) ? accMixed(value) : value });
+      } else if (Array.isArray(value)) value.forEach((v) => walk(v, `${path}[]`));
+      else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) walk(v, path ? `${path}.${k}` : k);
+    };
+    walk(c, '');
+
+    it('every apostrophe left on screen is one of the text itself, none beside a Russian letter', () => {
+      const raw = shown
+        .filter((x) => /[А-Яа-яЁё]'|'[А-Яа-яЁё]/.test(x.display))
+        .map((x) => `${x.path}: ${x.text}`);
+      expect(raw).toEqual([]);
+    });
+
+    it('the notes and translations that mix languages are among the texts looked at', () => {
+      const mixed = shown.filter((x) => x.display !== x.text);
+      expect(mixed.length).toBeGreaterThan(90);
+      expect(shown.filter((x) => x.display.includes("'")).length).toBeGreaterThan(20);
+      const worth = shown.find((x) => x.text.startsWith("Не сто'ит! — It's"))!;
+      expect(worth.display).toMatch(
+        /^Не сто\u0301ит! — It's not worth it; also "don't mention it"/,
+      );
+    });
   });
 
   it('links sentences only to forms of the linked word, inside the text', () => {

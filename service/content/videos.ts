@@ -13,7 +13,7 @@ const TOPICS: [string, string][] = [
   ['How to introduce yourself in Russian', 'beginners'],
   ['Russian cases explained: the genitive', 'grammar'],
   ['Ordering food in a Moscow café', 'food'],
-  ["Verbs of motion: идти' and ходи'ть", 'grammar'],
+  ['Verbs of motion: идти\u0301 and ходи\u0301ть', 'grammar'],
   ['A day in Saint Petersburg', 'travel'],
   ['Listening practice: at the market', 'listening'],
   ['Why Russians say &quot;да нет&quot;', 'culture'],

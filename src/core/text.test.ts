@@ -1,5 +1,6 @@
 import {
   acc,
+  accMixed,
   bare,
   clone,
   extractTextStyles,
@@ -168,6 +169,27 @@ describe('stress marks', () => {
     expect(acc(undefined)).toBe('');
     expect(acc(null)).toBe('');
     expect(acc(5)).toBe('');
+  });
+
+  it.each([
+    // both kinds in one text: the stress after a Russian vowel, the English apostrophe kept
+    ["Не сто'ит! — It's not worth it.", `Не сто${A}ит! — It's not worth it.`],
+    ["(у меня' есть) I have", `(у меня${A} есть) I have`],
+    // capitals, and ё, are vowels too; a mark after a consonant is no stress mark
+    ["О'льга, Ёлка' and Ivan's", `О${A}льга, Ёлка${A} and Ivan's`],
+    ["д'Артаньян's 'quote'", "д'Артаньян's 'quote'"],
+  ])('accMixed(%j)', (text, expected) => {
+    expect(accMixed(text)).toBe(expected);
+  });
+
+  it('a marked mixed text keeps every stress mark with its vowel', () => {
+    expect(runs(markText("homework (дома'шнее зада'ние), it's", 'дома', accMixed))).toBe(
+      `homework (|[дома${A}]|шнее зада${A}ние), it's`,
+    );
+  });
+
+  it('accMixed of anything but a text is the empty text', () => {
+    expect(accMixed(null)).toBe('');
   });
 
   it('bare removes apostrophes and accents alike', () => {

@@ -161,6 +161,15 @@ export function acc(text: unknown): string {
   return typeof text === 'string' ? text.replace(/'/g, ACCENT) : '';
 }
 
+/**
+ * The stress apostrophes in a text that mixes languages ("(у меня' есть) I have", "It's not
+ * worth it"): only an apostrophe right after a Russian vowel is a stress mark; every other one is
+ * the text's own and stays.
+ */
+export function accMixed(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/([аеёиоуыэюяАЕЁИОУЫЭЮЯ])'/g, '$1' + ACCENT) : '';
+}
+
 /** A Russian text without any stress marks, as routes and requests use it. */
 export function bare(text: unknown): string {
   return typeof text === 'string' ? text.replace(/['\u0301]/g, '') : '';

@@ -205,6 +205,39 @@ describe('search', () => {
     expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'дома' });
   });
 
+  test('Russian inside translations shows its stress; English apostrophes stay', async () => {
+    const answer = {
+      term: 'homework',
+      number: null,
+      words: [
+        {
+          word: {
+            ru: "зада'ние",
+            type: 'noun',
+            tls: [["homework (дома'шнее зада'ние)", "one's task"]],
+          },
+          forms: [],
+        },
+      ],
+      sentences: [
+        {
+          id: 9,
+          ru: "Э'то дома'шнее зада'ние.",
+          tl: "It's homework (дома'шнее зада'ние).",
+          links: [],
+        },
+      ],
+    };
+    searchService({ homework: ok(answer) });
+    await showHome();
+    await userEvent.setup().type(screen.getByPlaceholderText(PLACEHOLDER), 'homework');
+    expect(
+      await screen.findByText("homework (дома\u0301шнее зада\u0301ние), one's task"),
+    ).toBeOnTheScreen();
+    expect(screen.getByText("It's homework (дома\u0301шнее зада\u0301ние).")).toBeOnTheScreen();
+    expect(markedTexts()).toEqual(['homework', 'homework']);
+  });
+
   test('the cross clears on touch-down and brings the same list back without a new request', async () => {
     const service = searchService({});
     await showHome();

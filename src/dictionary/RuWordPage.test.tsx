@@ -124,6 +124,39 @@ test('a noun page shows its sections in order, with overview, tags and translati
   expect(screen.getAllByTestId('empty dialog cell')).toHaveLength(1);
 });
 
+test('Russian inside notes and translation lines shows its stress; English apostrophes stay', async () => {
+  serve([
+    {
+      ...castle,
+      translations: [
+        {
+          tls: ["(у меня' есть) I have", "one's own"],
+          exampleRu: "У меня' есть за'мок.",
+          exampleTl: "I've a castle (за'мок).",
+          info: "ста'рше isn't said of things",
+        },
+      ],
+      usage: "Often left out: Я студе'нт. It's enough.",
+      expressions: [
+        { bare: 'замок', accented: "за'мок", translations: [{ tls: ["(дома'шний) one's home"] }] },
+      ],
+      relateds: [
+        { word: { accented: "за'мковый", translations: [{ tls: ["the castle's (за'мка)"] }] } },
+      ],
+    },
+  ]);
+  await openPage({ bare: 'замок' });
+  expect(await screen.findByText(`(у меня${A} есть) I have`)).toBeOnTheScreen();
+  expect(screen.getByText("Also: one's own")).toBeOnTheScreen();
+  expect(
+    screen.getByText(`Example: У меня${A} есть за${A}мок. - I've a castle (за${A}мок).`),
+  ).toBeOnTheScreen();
+  expect(screen.getByText(`Info: ста${A}рше isn't said of things`)).toBeOnTheScreen();
+  expect(screen.getByText(`Often left out: Я студе${A}нт. It's enough.`)).toBeOnTheScreen();
+  expect(screen.getByText(new RegExp(`мок \\(дома${A}шний\\) one's home$`))).toBeOnTheScreen();
+  expect(screen.getByText(`the castle's (за${A}мка)`)).toBeOnTheScreen();
+});
+
 test('five contributions show four and "all"; after "all", five and "less"', async () => {
   serve([castle]);
   await openPage({ bare: 'замок' });

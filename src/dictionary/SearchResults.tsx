@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
-import { acc, bare, markText } from '../core/text';
+import { acc, accMixed, bare, markText } from '../core/text';
 import { Loading } from '../ui/Loading';
 import { formLabel } from './formLabels';
 import type { WordMatch } from './Search';
@@ -66,12 +66,12 @@ function WordBlock({ match, term }: { match: WordMatch; term: string }) {
       })}
       {groups.length === 1 ? (
         <Text style={s.translation}>
-          <Marked text={groups[0].join(', ')} term={term} />
+          <Marked text={groups[0].join(', ')} term={term} transform={accMixed} />
         </Text>
       ) : (
         groups.map((group, i) => (
           <Text key={i} style={s.translation}>
-            <Marked text={'· ' + group.join(', ')} term={term} />
+            <Marked text={'· ' + group.join(', ')} term={term} transform={accMixed} />
           </Text>
         ))
       )}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
-import { acc, bare } from '../core/text';
+import { acc, accMixed, bare } from '../core/text';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';
@@ -25,12 +25,12 @@ export function Sentence({ sentence, term }: SentenceProps) {
       <AutoPlay ru={ru} style={s.audio} />
       <Text selectable style={s.texts}>
         <Text style={s.ru}>
-          <LinkedText text={ru} links={sentence.links} term={bareTerm} accentize />
+          <LinkedText text={ru} links={sentence.links} term={bareTerm} stress={acc} />
         </Text>
         {'\n'}
         {tl !== null ? (
           <Text style={s.tl}>
-            <LinkedText text={tl} term={bareTerm} />
+            <LinkedText text={tl} term={bareTerm} stress={accMixed} />
           </Text>
         ) : null}
       </Text>
@@ -45,28 +45,28 @@ export type LinkedTextProps = {
   text: string;
   links?: readonly SentenceLink[] | null;
   term?: string | null;
-  /** Show stress apostrophes as accents. */
-  accentize?: boolean;
+  /** How the stress apostrophes of the text show; unchanged when not given. */
+  stress?: (text: string) => string;
 };
 
 /** A text with its word links and the search term highlighted, as inline runs of the enclosing text. */
-export function LinkedText({ text, links, term, accentize = false }: LinkedTextProps) {
+export function LinkedText({ text, links, term, stress = keep }: LinkedTextProps) {
   const runs = linkSentence(text, links ?? [], term || null);
   return (
     <>
       {runs.map((run, i) => (
-        <RunText key={i} run={run} accentize={accentize} />
+        <RunText key={i} run={run} stress={stress} />
       ))}
     </>
   );
 }
 
-function RunText({ run, accentize }: { run: Run; accentize: boolean }) {
+const keep = (text: string) => text;
+
+function RunText({ run, stress }: { run: Run; stress: (text: string) => string }) {
   const content = run.children.length
-    ? run.children.map((child, i) => <RunText key={i} run={child} accentize={accentize} />)
-    : accentize
-      ? acc(run.text)
-      : run.text;
+    ? run.children.map((child, i) => <RunText key={i} run={child} stress={stress} />)
+    : stress(run.text);
   if (run.tag === 'mark') return <Text style={appStyles.markedText}>{content}</Text>;
   if (run.tag === 'a' && run.word) {
     const target = run.word.word;

@@ -35,3 +35,13 @@ test('rows in order: audio, linked stressed word, the first text of each meaning
   expect(push).toHaveBeenCalledWith('RuWord', { wordId: 8, bare: 'кошка' });
   expect(within(screen.root).queryByText('undefined')).toBeNull();
 });
+
+test('a translation with Russian in it shows the stress and keeps English apostrophes', async () => {
+  const row = { id: 5, accented: 'есть', translations: [{ tls: ["(у меня' есть) one's got"] }] };
+  await render(
+    <WithUser user={makeUser('visitor')}>
+      <Wordlist entries={[row]} />
+    </WithUser>,
+  );
+  expect(screen.getByText("(у меня\u0301 есть) one's got")).toBeOnTheScreen();
+});

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Link2 } from '../core/Link2';
-import { acc, bare } from '../core/text';
+import { acc, accMixed, bare } from '../core/text';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 
@@ -39,7 +39,7 @@ function WordlistRow({ row }: { row: WordRow }) {
       <View style={s.translations}>
         {translations.map((t, i) => (
           <Text key={i} style={s.translation}>
-            {Array.isArray(t?.tls) ? (t.tls[0] ?? '') : ''}
+            {Array.isArray(t?.tls) ? accMixed(t.tls[0] ?? '') : ''}
           </Text>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../core/hooks';
-import { acc } from '../../core/text';
+import { acc, accMixed } from '../../core/text';
 import { participlePlaceholder } from '../tables/tableCells';
 import { listOf, type WordRecord } from './wordRecord';
 
@@ -31,21 +31,21 @@ export function Translations({ word }: { word: WordRecord }) {
           <View key={i} style={s.block}>
             <Text selectable style={s.main}>
               {numbered ? <Text style={s.bold}>{`${i + 1}. `}</Text> : null}
-              <Text style={s.bold}>{tls[0] ?? ''}</Text>
+              <Text style={s.bold}>{accMixed(tls[0] ?? '')}</Text>
             </Text>
             {tls.length > 1 ? (
               <Text selectable style={s.small}>
-                {tl('Also') + ': ' + tls.slice(1).join(', ')}
+                {tl('Also') + ': ' + accMixed(tls.slice(1).join(', '))}
               </Text>
             ) : null}
             {t.exampleRu && t.exampleTl ? (
               <Text selectable style={s.small}>
-                {tl('Example') + ': ' + acc(t.exampleRu) + ' - ' + t.exampleTl}
+                {tl('Example') + ': ' + acc(t.exampleRu) + ' - ' + accMixed(t.exampleTl)}
               </Text>
             ) : null}
             {t.info ? (
               <Text selectable style={s.small}>
-                {tl('Info') + ': ' + t.info}
+                {tl('Info') + ': ' + accMixed(t.info)}
               </Text>
             ) : null}
           </View>

@@ -6,7 +6,7 @@ import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
 import { push } from '../../core/navigation';
 import { colorRussianBlue } from '../../core/styles';
-import { acc } from '../../core/text';
+import { acc, accMixed } from '../../core/text';
 import { AutoPlay } from '../AutoPlay';
 import { AutoStar } from '../AutoStar';
 import { Comparatives } from '../tables/Comparatives';
@@ -120,7 +120,7 @@ export function WordVersion({ word }: { word: WordRecord }) {
       {typeof word.usage === 'string' && word.usage !== '' ? (
         <Section title={tl('Usage info')}>
           <Text selectable style={s.text}>
-            {word.usage}
+            {accMixed(word.usage)}
           </Text>
         </Section>
       ) : null}

@@ -63,11 +63,11 @@ test.each([
     ['[сде\u0301лать→сделать] / де\u0301лать'],
   ],
   [
-    'a partner that is no dictionary word stays plain and unstressed',
+    'a partner that is no dictionary word is plain text that shows its stress',
     'imperfective',
     ["сде'лать"],
     [null],
-    ["де\u0301лать / сде'лать"],
+    ['де\u0301лать / сде\u0301лать'],
   ],
   [
     'several partners',
@@ -100,7 +100,7 @@ test.each([
   [
     'an inanimate noun of both genders with a plain partner',
     { type: 'noun', noun: { gender: 'both', animate: false, partner: "ко'шка" } },
-    ['noun, masculine & feminine, inanimate', "Partner ко'шка"],
+    ['noun, masculine & feminine, inanimate', 'Partner ко\u0301шка'],
   ],
   [
     'a noun without gender or animacy',

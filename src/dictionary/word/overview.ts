@@ -47,7 +47,7 @@ export function partnerLines(word: WordRecord, verb: VerbBlock, tl: Tl): Overvie
   const partners2 = listOf(verb.partners2);
   if (partners2.length === 1) {
     const ref = partners2[0];
-    const partner: Piece = ref ? linkToReference(ref) : (partners[0] ?? '');
+    const partner: Piece = ref ? linkToReference(ref) : acc(partners[0] ?? '');
     const self = acc(word.accented);
     return [verb.aspect === 'imperfective' ? [self, ' / ', partner] : [partner, ' / ', self]];
   }
@@ -73,7 +73,7 @@ function typeLines(word: WordRecord, tl: Tl): OverviewLine[] {
       }
       const lines: OverviewLine[] = [[text]];
       if (noun.partner2) lines.push([tl('Partner'), ' ', linkToReference(noun.partner2)]);
-      else if (noun.partner) lines.push([tl('Partner'), ' ', noun.partner]);
+      else if (noun.partner) lines.push([tl('Partner'), ' ', acc(noun.partner)]);
       return lines;
     }
     case 'adjective': {

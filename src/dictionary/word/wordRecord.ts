@@ -1,3 +1,4 @@
+import { accMixed } from '../../core/text';
 import type { SentenceRecord } from '../linkSentence';
 
 /** A word of the dictionary as other records point to it: `bare` opens its page, `accented` is shown. */
@@ -119,10 +120,15 @@ export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] 
   return Array.isArray(value) ? value : [];
 }
 
-/** The first text of each meaning, joined by "; " (how word lists show a word's translations). */
+/**
+ * The first text of each meaning, joined by "; ", as word lists show a word's translations: a
+ * Russian word inside one shows its stress.
+ */
 export function firstTranslations(translations: TranslationList | null | undefined): string {
-  return listOf(translations)
-    .map((t) => listOf(t?.tls)[0])
-    .filter((t): t is string => typeof t === 'string')
-    .join('; ');
+  return accMixed(
+    listOf(translations)
+      .map((t) => listOf(t?.tls)[0])
+      .filter((t): t is string => typeof t === 'string')
+      .join('; '),
+  );
 }
