@@ -215,6 +215,19 @@ describe('ProfilePage', () => {
     expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
   });
 
+  it('suggests the reason in the language just chosen, and keeps what the user typed', async () => {
+    service();
+    const u = userEvent.setup();
+    await localSettings.waitInitialization();
+    await renderProfile(true);
+    await u.press(screen.getByRole('button', { name: 'delete account' }));
+    await u.press(screen.getByRole('button', { name: 'German' }));
+    const reason = screen.getByDisplayValue('Ich lösche mein Konto, weil ');
+    await u.type(reason, 'es reicht');
+    await u.press(screen.getByRole('button', { name: 'Englisch' }));
+    expect(screen.getByDisplayValue('Ich lösche mein Konto, weil es reicht')).toBeOnTheScreen();
+  });
+
   it('logs out and hides the contributions at once', async () => {
     const answer = deferred<{ body: unknown }>();
     service({

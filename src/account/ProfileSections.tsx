@@ -239,7 +239,10 @@ export function SectionDeleteAccount() {
   const { tl } = useTranslations();
   const user = useUser();
   const [open, setOpen] = useState(false);
-  const [reason, setReason] = useState(() => tl('I delete my account because '));
+  // Until the user writes a reason of their own, the suggested opening follows the interface
+  // language; kept in state, it stayed in the language the profile was first drawn in.
+  const [typedReason, setReason] = useState<string | null>(null);
+  const reason = typedReason ?? tl('I delete my account because ');
   const { sending, send } = useAccountRequest();
 
   const submit = () =>

@@ -40,7 +40,7 @@ describe('noun declension', () => {
     expect(declensionVariants(null)).toEqual(['']);
   });
 
-  test('a singular-only noun has empty plural cells and untranslated case labels', () => {
+  test('a singular-only noun has empty plural cells', () => {
     const table = nounDeclensionTable(
       {
         declensionMode: 'sg-only',
@@ -59,9 +59,18 @@ describe('noun declension', () => {
       de,
     );
     expect(table.labelRow).toEqual(['Singular', 'Plural']);
-    expect(table.labelColumn).toEqual(['Nom.', 'Gen.', 'Dat.', 'Acc.', 'Inst.', 'Prep.']);
     expect(table.fields[1]).toEqual([[`молока${A}`], ['']]);
     expect(table.fields.every((row) => JSON.stringify(row[1]) === '[""]')).toBe(true);
+  });
+
+  test.each([
+    [en, ['Nom.', 'Gen.', 'Dat.', 'Acc.', 'Inst.', 'Prep.']],
+    [de, ['Nom.', 'Gen.', 'Dat.', 'Akk.', 'Inst.', 'Präp.']],
+  ])('the case labels are those of the adjective table with a capital', (tl, labels) => {
+    expect(nounDeclensionTable({}, tl).labelColumn).toEqual(labels);
+    expect(
+      adjectiveFullTable({}, tl).labelColumn?.map((l) => l[0].toUpperCase() + l.slice(1)),
+    ).toEqual(labels);
   });
 });
 

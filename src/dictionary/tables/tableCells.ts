@@ -154,7 +154,8 @@ export function nounDeclensionTable(noun: NounBlock, tl: Tl): TableData {
   const pl = noun.declension?.pl ?? {};
   return {
     labelRow: [tl('Singular'), tl('Plural')],
-    labelColumn: cases.map((c) => capitalizeFirst(c.short)),
+    // The same case names as the adjective tables, with a capital: "Akk." and "Präp." in German.
+    labelColumn: cases.map((c) => capitalizeFirst(tl(c.short))),
     fields: cases.map((c) => [declensionVariants(sg[c.id]), declensionVariants(pl[c.id])]),
   };
 }
