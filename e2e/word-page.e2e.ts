@@ -48,6 +48,10 @@ test('the word page shows the overview, translations, examples and tables of a v
   // A link in a table opens the partner's page on top.
   await page.getByRole('link', { name: `прочита${A}ть`, exact: true }).click();
   await expect(page.getByText('verb, perfective', { exact: true })).toBeVisible();
+  // A perfective's forms are its future: they stand in the column under "Future".
+  const future = await page.getByText('Future', { exact: true }).last().boundingBox();
+  const simpleFuture = await page.getByText(`прочита${A}ю`, { exact: true }).last().boundingBox();
+  expect(Math.abs(future!.x - simpleFuture!.x)).toBeLessThan(2);
 });
 
 test('a bare form with two entries shows two tabs, the first chosen', async ({ page }) => {

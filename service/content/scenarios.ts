@@ -161,9 +161,9 @@ export const SCENARIOS: ScenarioSource[] = [
       ),
       WAIT,
       L(
-        "Два килогра'мма я'блок и килогра'мм груш. Всего' четы'реста рубле'й.",
-        'Two kilos of apples and a kilo of pears. Four hundred roubles altogether.',
-        'Zwei Kilo Äpfel und ein Kilo Birnen. Zusammen vierhundert Rubel.',
+        "Два килогра'мма я'блок и килогра'мм груш. Всего' три'ста два'дцать рубле'й.",
+        'Two kilos of apples and a kilo of pears. Three hundred and twenty roubles altogether.',
+        'Zwei Kilo Äpfel und ein Kilo Birnen. Zusammen dreihundertzwanzig Rubel.',
       ),
       R("Мо'жно ка'ртой?", 'Can I pay by card?', 'Kann ich mit Karte zahlen?'),
       L(

@@ -198,7 +198,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
   ),
   s(
     "По воскресе'ньям ба'бушка печёт пироги'.",
-    'On Sundays grandma bakes pies.',
+    'On Sundays Grandma bakes pies.',
     'Sonntags backt Oma Piroggen.',
   ),
   // adjectives and adverbs
@@ -421,7 +421,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
   s("Он никогда' не опа'здывает.", 'He is never late.', 'Er kommt nie zu spät.'),
   s(
     "Мы ча'сто е'здим в дере'вню к ба'бушке.",
-    'We often go to the village to see grandma.',
+    'We often go to the village to see Grandma.',
     'Wir fahren oft ins Dorf zu Oma.',
   ),
   s(
@@ -1828,7 +1828,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
   ),
   s(
     "Ка'ждое у'тро ба'бушка печёт блины'.",
-    'Every morning grandma makes pancakes.',
+    'Every morning Grandma makes pancakes.',
     'Jeden Morgen backt Oma Pfannkuchen.',
   ),
   s("Ты уме'ешь печь пироги'?", 'Can you bake pies?', 'Kannst du Piroggen backen?', {

@@ -543,7 +543,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
   s(
     "Для него' э'то де'ло решённое.",
     'For him it is a done deal.',
-    'Für ihn ist das beschlossene Sache.',
+    'Für ihn ist das eine beschlossene Sache.',
   ),
   s("Вре'мя прошло' незаме'тно.", 'Time passed imperceptibly.', 'Die Zeit verging unmerklich.'),
   s(
