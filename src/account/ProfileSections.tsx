@@ -240,7 +240,7 @@ export function SectionDeleteAccount() {
   const user = useUser();
   const [open, setOpen] = useState(false);
   // Until the user writes a reason of their own, the suggested opening follows the interface
-  // language; kept in state, it stayed in the language the profile was first drawn in.
+  // language, so a switch of the language on this page changes it too.
   const [typedReason, setReason] = useState<string | null>(null);
   const reason = typedReason ?? tl('I delete my account because ');
   const { sending, send } = useAccountRequest();
