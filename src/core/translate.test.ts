@@ -1,6 +1,6 @@
 import { config } from './config';
 import { getText, translate } from './translate';
-import { fixedGermanTexts, germanTableKeys } from './translationKeys.fixture';
+import { fixedGermanTexts, germanTableKeys } from '../testing/germanTableKeys';
 import { germanRows } from './translations.de';
 
 let warn: jest.SpyInstance;

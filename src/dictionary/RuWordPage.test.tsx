@@ -5,8 +5,8 @@ import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { RuWordPage } from './RuWordPage';
-import { makeUser, WithUser } from './testUser';
-import { castle, interesting, read, sentenceRange } from './word/wordFixtures';
+import { makeUser, WithUser } from '../testing/makeUser';
+import { castle, interesting, read, sentenceRange } from '../testing/wordFixtures';
 import type { WordRecord } from './word/wordRecord';
 
 // jest.mock factories run before imports, so the fake is required in place.

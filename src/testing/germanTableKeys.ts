@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '../core/config';
 
 /** Every key the German table must hold (besides the website texts), in the table's own order. */
 export const germanTableKeys: readonly string[] = [
