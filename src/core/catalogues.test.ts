@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 
-import { allLearnMethods, allLevels, categoryImages, tagName } from './catalogues';
+import { allLearnMethods, allLevels, tagName } from './catalogues';
+import { categoryImages } from './pictures';
 
 const root = resolve(__dirname, '../..');
 const assets = join(root, 'assets');

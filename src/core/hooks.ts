@@ -8,7 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { UserContext } from './contexts';
+import type { TagRecord } from './catalogues';
+import { AllTagsContext, UserContext } from './contexts';
 import type { Emitter } from './emitter';
 import { localSettings, type LocalSettings } from './settings';
 import { translate, type Lang, type TranslateParam } from './translate';
@@ -44,6 +45,11 @@ export function useUser(events: readonly string[] = []): User {
   if (!user) throw new Error('useUser: no User was provided by the app root');
   useListen(user, events);
   return user;
+}
+
+/** All tags of the service; empty until they have arrived. */
+export function useAllTags(): TagRecord[] {
+  return useContext(AllTagsContext);
 }
 
 /** The settings store; redraws whenever one of `keys` is set. */

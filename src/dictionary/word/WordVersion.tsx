@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { allLevels, tagName, useAllTags, type LevelKey } from '../../core/catalogues';
+import { allLevels, tagName, type LevelKey } from '../../core/catalogues';
 import { Link2 } from '../../core/Link2';
-import { useTranslations } from '../../core/hooks';
+import { useAllTags, useTranslations } from '../../core/hooks';
 import { push } from '../../core/navigation';
 import { colorRussianBlue } from '../../core/styles';
 import { acc } from '../../core/text';
