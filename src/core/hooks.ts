@@ -11,9 +11,9 @@ import {
 import type { TagRecord } from './catalogues';
 import { AllTagsContext, UserContext } from './contexts';
 import type { Emitter } from './emitter';
-import { localSettings, type LocalSettings } from './settings';
+import { localSettings, type LocalSettings, type LocalSettingsEvent } from './settings';
 import { translate, type Lang, type TranslateParam } from './translate';
-import type { User } from './user';
+import type { User, UserEvent } from './user';
 
 /** A function that redraws the calling component. */
 export function useForceUpdate(): () => void {
@@ -25,7 +25,11 @@ export function useForceUpdate(): () => void {
  * Redraws the component on every emission of one of `events` by `store`, from its first display until
  * it is removed. The events are those of the first display; later lists change nothing.
  */
-function useListen(store: Emitter, events: readonly string[]): void {
+function useListen<EventName extends string>(
+  store: Emitter<EventName>,
+  // Only the store decides which names exist; a name it does not emit is an error.
+  events: readonly NoInfer<EventName>[],
+): void {
   const forceUpdate = useForceUpdate();
   const [subscription] = useState(() => ({ store, events: [...events] }));
   useEffect(() => {
@@ -40,7 +44,7 @@ function useListen(store: Emitter, events: readonly string[]): void {
 export const listen = useListen;
 
 /** The one `User` of the run; redraws on the named events when any are given. */
-export function useUser(events: readonly string[] = []): User {
+export function useUser(events: readonly UserEvent[] = []): User {
   const user = useContext(UserContext);
   if (!user) throw new Error('useUser: no User was provided by the app root');
   useListen(user, events);
@@ -52,8 +56,8 @@ export function useAllTags(): TagRecord[] {
   return useContext(AllTagsContext);
 }
 
-/** The settings store; redraws whenever one of `keys` is set. */
-export function useLocalSettings(keys: readonly string[] = []): LocalSettings {
+/** The settings store; redraws whenever one of `keys` is set (or on "loaded", when named). */
+export function useLocalSettings(keys: readonly LocalSettingsEvent[] = []): LocalSettings {
   useListen(localSettings, keys);
   return localSettings;
 }

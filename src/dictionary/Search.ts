@@ -68,13 +68,16 @@ function asApiError(e: unknown): ApiError {
   return e instanceof ApiError ? e : new ApiError(e instanceof Error ? e.message : String(e));
 }
 
+/** "term" when the field's text changes, "result" when another answer (or failure) is shown. */
+export type SearchEvent = 'term' | 'result';
+
 /**
  * The dictionary search of one home screen: the term of the field and the answer on screen. Every
  * change of the term asks the service at once; an answer is shown only when its request started
  * later than the one whose answer is on screen, and a clear drops everything still under way.
  * Emits "term" and "result".
  */
-export class Search extends Emitter {
+export class Search extends Emitter<SearchEvent> {
   term = '';
   result: SuggestionResult | null = null;
   error: ApiError | null = null;
