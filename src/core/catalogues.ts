@@ -14,6 +14,11 @@ export const allLevels: Readonly<Record<LevelKey, Level>> = {
   C2: { short: 'C2', name: 'Expert', color: 'rgb(82,0,122)' },
 };
 
+/** Whether a text from outside (a route, a service record) names one of the six levels. */
+export function isLevelKey(value: unknown): value is LevelKey {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(allLevels, value);
+}
+
 export type LearnMethod =
   'flashcard' | 'sentence-construction' | 'sentence-writing' | 'sentence-listen';
 

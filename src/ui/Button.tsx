@@ -73,7 +73,7 @@ export function Button({
       return;
     }
     if (Array.isArray(href)) {
-      push(href[0], href[1]);
+      push(...href);
       return;
     }
     onPress?.();
