@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryApi } from '../core/api';
-import { useForceUpdate, useTranslations, useUser } from '../core/hooks';
+import { useForceUpdate, useLatest, useTranslations, useUser } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
@@ -108,20 +108,19 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
 
   const contributions = loaded && loaded.id === userId ? loaded.data : null;
 
+  const contributionsRequest = useLatest();
   useEffect(() => {
+    // Started also when nobody is signed in, so that an answer for the previous user is outdated.
+    const isLatest = contributionsRequest.start();
     if (userId === undefined) return;
-    let current = true;
     queryApi('GET', '/api/my/contributions')
       .then((answer) => {
-        if (current) setLoaded({ id: userId, data: readContributions(answer) });
+        if (isLatest()) setLoaded({ id: userId, data: readContributions(answer) });
       })
       .catch(() => {
         // Contributions are a bonus; without them the section stays away.
       });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
+  }, [userId, contributionsRequest]);
 
   const refresh = () => {
     setRefreshing(true);

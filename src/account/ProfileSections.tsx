@@ -6,12 +6,9 @@ import { queryApi } from '../core/api';
 import { config } from '../core/config';
 import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
+import { messageOf } from '../core/messageOf';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
-}
 
 /**
  * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure

@@ -16,6 +16,7 @@ import { useTranslations, useUser } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
 import type { User } from '../core/user';
+import { messageOf } from '../core/messageOf';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { close, show } from '../ui/popups';
@@ -28,10 +29,6 @@ type FormProps = {
   onLoggedin?: () => void;
   onSwitch: () => void;
 };
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
-}
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (

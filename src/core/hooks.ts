@@ -11,6 +11,7 @@ import {
 import type { TagRecord } from './catalogues';
 import { AllTagsContext, UserContext } from './contexts';
 import type { Emitter } from './emitter';
+import { latestOnly, type Latest } from './latest';
 import { localSettings, type LocalSettings, type LocalSettingsEvent } from './settings';
 import { translate, type Lang, type TranslateParam } from './translate';
 import type { User, UserEvent } from './user';
@@ -60,6 +61,16 @@ export function useAllTags(): TagRecord[] {
 export function useLocalSettings(keys: readonly LocalSettingsEvent[] = []): LocalSettings {
   useListen(localSettings, keys);
   return localSettings;
+}
+
+/**
+ * A "latest request wins" guard that lives with the component: what it started is outdated once a
+ * later request starts, and all of it once the component is removed.
+ */
+export function useLatest(): Latest {
+  const [latest] = useState(latestOnly);
+  useEffect(() => () => latest.drop(), [latest]);
+  return latest;
 }
 
 /** Calls the `fn` of the first display whenever the screen loses focus or is removed. */

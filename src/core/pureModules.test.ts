@@ -9,6 +9,8 @@ const src = resolve(__dirname, '..');
 const pureModules = [
   'core/catalogues.ts',
   'core/emitter.ts',
+  'core/latest.ts',
+  'core/messageOf.ts',
   'core/routes.ts',
   'core/text.ts',
   'core/translate.ts',

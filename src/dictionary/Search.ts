@@ -1,5 +1,6 @@
 import { ApiError, queryApi } from '../core/api';
 import { Emitter } from '../core/emitter';
+import { messageOf } from '../core/messageOf';
 import type { SentenceRecord } from './linkSentence';
 
 export type SuggestionWord = {
@@ -65,7 +66,7 @@ export function readSuggestions(answer: unknown, requested: string): SuggestionR
 }
 
 function asApiError(e: unknown): ApiError {
-  return e instanceof ApiError ? e : new ApiError(e instanceof Error ? e.message : String(e));
+  return e instanceof ApiError ? e : new ApiError(messageOf(e));
 }
 
 /** "term" when the field's text changes, "result" when another answer (or failure) is shown. */

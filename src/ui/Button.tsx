@@ -17,6 +17,7 @@ import { alertEx } from '../core/alert';
 import { useTranslations } from '../core/hooks';
 import { push, type Route } from '../core/navigation';
 import { colorRussianBlue } from '../core/styles';
+import { messageOf } from '../core/messageOf';
 
 export type ButtonType = 'small' | 'big' | 'text' | 'navtab';
 
@@ -42,10 +43,6 @@ export type ButtonProps = {
 
 export function isWebAddress(href: unknown): href is string {
   return typeof href === 'string' && (href.startsWith('https://') || href.startsWith('http://'));
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
 }
 
 /** The app's button, which also serves as a link to a screen or to a web page. */
