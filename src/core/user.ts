@@ -270,6 +270,18 @@ export class User extends Emitter<UserEvent> {
     this.emit('username');
   }
 
+  /**
+   * Both saved lists are empty now (the service has emptied them): when a record is held, the lists
+   * become empty and "saved-words" and "saved-sentences" are emitted; otherwise nothing. No request.
+   */
+  clearSaveds(): void {
+    if (!this.record()) return;
+    this.savedWordsIds = [];
+    this.savedSentencesIds = [];
+    this.emit('saved-words');
+    this.emit('saved-sentences');
+  }
+
   async saveWord(wordId: number): Promise<void> {
     if (!this.savedWordsIds) return;
     this.savedWordsIds = [...this.savedWordsIds, wordId];
