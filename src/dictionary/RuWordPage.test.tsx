@@ -56,11 +56,20 @@ test('a failed request leaves the loading indicator', async () => {
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
 });
 
-test('an answer without a word list says so instead of breaking', async () => {
-  installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
-  await openPage({ bare: 'замок' });
-  expect(await screen.findByText(/cannot be shown/)).toBeOnTheScreen();
-});
+test.each([
+  ['en', 'Error: the service sent an entry that cannot be shown.'],
+  ['de', 'Fehler: der Dienst hat einen Eintrag geschickt, der sich nicht anzeigen lässt.'],
+] as const)(
+  'an answer without a word list says so instead of breaking (%s)',
+  async (lang, text) => {
+    await localSettings.waitInitialization();
+    act(() => localSettings.set('lang', lang));
+    installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
+    await openPage({ bare: 'замок' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    act(() => localSettings.set('lang', 'en'));
+  },
+);
 
 test('two entries give two tabs with capitalized types, the first chosen', async () => {
   serve([castle, { ...read, id: 202, accented: "за'мок", bare: 'замок' }]);

@@ -98,7 +98,9 @@ function WordEntries({ bare }: { bare: string }) {
     body = <Loading />;
   } else if ('broken' in answer) {
     body = (
-      <Text style={s.center}>{tl('Error')}: the service sent an entry that cannot be shown.</Text>
+      <Text style={s.center}>
+        {tl('Error: %1', [tl('the service sent an entry that cannot be shown.')])}
+      </Text>
     );
   } else if (answer.words.length === 0) {
     body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
