@@ -150,9 +150,9 @@ const flags = {
 
 /** The interface language, chosen by flag; every screen follows at once. */
 export function AppSettings() {
-  const { tl } = useTranslations();
-  const settings = useLocalSettings(['lang']);
-  const current = settings.get('lang') === 'de' ? 'de' : 'en';
+  // The interface language is the flag shown at full strength; the page redraws when it is set.
+  const { tl, crntLang: current } = useTranslations();
+  const settings = useLocalSettings();
   return (
     <View style={s.languageRow}>
       <Text style={appStyles.inputLabel}>{tl('Language') + ':'}</Text>
