@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
 import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
 import type { User } from '../core/user';
-import { messageOf } from '../core/messageOf';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';

@@ -12,10 +12,10 @@ import {
 
 import { alertEx } from '../core/alert';
 import { useTranslations, useUser } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
 import type { User } from '../core/user';
-import { messageOf } from '../core/messageOf';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { close, show } from '../ui/popups';
@@ -139,7 +139,7 @@ function useSigninForm(onLoggedin?: () => void) {
     }
   };
 
-  /** The form's own sign-in; a refusal shows under the fields, and `clearError` hides the last one first. */
+  /** The form's own sign-in: a refusal shows under the fields; `clearError` hides the last one first. */
   const signIn = (request: () => Promise<unknown>, clearError: boolean) =>
     exclusive(async () => {
       if (clearError) setError(null);

@@ -67,7 +67,8 @@ test.each([
     installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
     await openPage({ bare: 'замок' });
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    act(() => localSettings.set('lang', 'en'));
+    // Back to English; the page loads again, inside act.
+    await act(async () => localSettings.set('lang', 'en'));
   },
 );
 
@@ -310,5 +311,5 @@ test('another interface language loads the entries again, translated into it', a
     'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=en',
     'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=de',
   ]);
-  act(() => localSettings.set('lang', 'en'));
+  await act(async () => localSettings.set('lang', 'en'));
 });

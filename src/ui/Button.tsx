@@ -15,9 +15,9 @@ import {
 
 import { alertEx } from '../core/alert';
 import { useTranslations } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import { push, type Route } from '../core/navigation';
 import { colorRussianBlue } from '../core/styles';
-import { messageOf } from '../core/messageOf';
 
 export type ButtonType = 'small' | 'big' | 'text' | 'navtab';
 
