@@ -7,4 +7,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The native audio module does not exist under jest; screens that play get a fake player.
-jest.mock('expo-audio', () => require('../src/dictionary/fakeExpoAudio').expoAudioModule);
+jest.mock('expo-audio', () => require('../src/testing/fakeExpoAudio').expoAudioModule);

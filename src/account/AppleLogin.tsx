@@ -3,16 +3,13 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { alertEx } from '../core/alert';
 import { useUser } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import type { SigninButtonProps } from './GoogleLogin';
 
 function isCancel(e: unknown): boolean {
   return (
     typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ERR_REQUEST_CANCELED'
   );
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
 }
 
 /** Apple's own sign-in button, on iOS only; its credential goes to the service unchanged. */

@@ -7,6 +7,7 @@ import { UserContext } from '../core/contexts';
 import { localSettings } from '../core/settings';
 import { ANONYMOUS, User, type UserRecord } from '../core/user';
 import { deferred, installFakeFetch, type Handler } from '../testing/fakeFetch';
+import { AutoStar } from '../dictionary/AutoStar';
 import { ProfilePage } from './ProfilePage';
 
 jest.mock('../core/alert', () => ({ alertEx: jest.fn(), confirmEx: jest.fn() }));
@@ -189,6 +190,40 @@ describe('ProfilePage', () => {
       'Really?',
       'Really remove all your saved words and sentences from your wordlist so it is empty again?',
     );
+  });
+
+  it.each([
+    ['empties every star and count once the service has emptied the lists', ok(true), false],
+    ['keeps the stars filled when the reset fails', refused('Database busy'), true],
+  ])('%s', async (_label, answer, filledAfter) => {
+    service({
+      'GET /api/my/saveds-wids': ok([4, 9]),
+      'GET /api/my/saveds-sentence-ids': ok([30]),
+      'POST /api/saveds/reset': answer,
+    });
+    jest.mocked(confirmEx).mockResolvedValue(true);
+    const user = new User({ fetchOnCreate: false });
+    await user.fetchAll();
+    const props = {} as React.ComponentProps<typeof ProfilePage>;
+    // A star elsewhere in the app, as on a word page further down the history.
+    render(
+      <UserContext.Provider value={user}>
+        <AutoStar wordId={4} />
+        <AutoStar sentenceId={30} />
+        <ProfilePage {...props} />
+      </UserContext.Provider>,
+    );
+    await act(async () => {});
+    const filledStars = () => screen.queryAllByRole('button', { name: 'Remove from your list' });
+    expect(filledStars()).toHaveLength(2);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Reset your wordlist' }));
+    await act(async () => {});
+    expect(filledStars()).toHaveLength(filledAfter ? 2 : 0);
+    expect([user.savedWordsCount(), user.savedSentencesCount()]).toEqual(
+      filledAfter ? [2, 1] : [0, 0],
+    );
+    expect(alertEx).toHaveBeenCalledTimes(filledAfter ? 0 : 1);
   });
 
   it('deletes the account with the reason as typed, or names the support address', async () => {

@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryApi } from '../core/api';
-import { useForceUpdate, useTranslations, useUser } from '../core/hooks';
+import { useForceUpdate, useLatest, useTranslations, useUser } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
@@ -19,29 +18,7 @@ import {
   SectionDeleteAccount,
 } from './ProfileSections';
 import { RegisterLoginForm } from './RegisterLoginForm';
-
-export type ContributionRecord = {
-  bare: string | null;
-  areas: string[];
-  changeUtc: string;
-};
-
-export type Contributions = { total: number; entries: ContributionRecord[] };
-
-/** The answer of the service, or null when it is not shaped like contributions. */
-export function readContributions(answer: unknown): Contributions | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const { total, entries } = answer as { total?: unknown; entries?: unknown };
-  if (typeof total !== 'number' || !Array.isArray(entries)) return null;
-  const rows = entries
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({
-      bare: typeof e.bare === 'string' && e.bare !== '' ? e.bare : null,
-      areas: Array.isArray(e.areas) ? e.areas.map(String) : [],
-      changeUtc: typeof e.changeUtc === 'string' ? e.changeUtc : '',
-    }));
-  return { total, entries: rows };
-}
+import { loadContributions, type Contributions } from './account';
 
 function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -108,20 +85,19 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
 
   const contributions = loaded && loaded.id === userId ? loaded.data : null;
 
+  const contributionsRequest = useLatest();
   useEffect(() => {
+    // Started also when nobody is signed in, so that an answer for the previous user is outdated.
+    const isLatest = contributionsRequest.start();
     if (userId === undefined) return;
-    let current = true;
-    queryApi('GET', '/api/my/contributions')
-      .then((answer) => {
-        if (current) setLoaded({ id: userId, data: readContributions(answer) });
+    loadContributions()
+      .then((data) => {
+        if (isLatest()) setLoaded({ id: userId, data });
       })
       .catch(() => {
         // Contributions are a bonus; without them the section stays away.
       });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
+  }, [userId, contributionsRequest]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -187,7 +163,10 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         ) : null}
         {signedIn ? (
           <Section title={tl('Misc')}>
-            <Button label={tl('Reset your wordlist')} onPress={() => void resetWordlist(tl)} />
+            <Button
+              label={tl('Reset your wordlist')}
+              onPress={() => void resetWordlist(user, tl)}
+            />
             <SectionDeleteAccount />
           </Section>
         ) : null}

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
-import { queryApi } from '../core/api';
 import { config } from '../core/config';
 import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
+import type { User } from '../core/user';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
-}
+import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
 
 /**
  * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure
@@ -54,7 +52,7 @@ function SubmitButton(props: { label: string; sending: boolean; onPress: () => v
   );
 }
 
-/** "Change username": a form that tells the service and then the user model. */
+/** "Change username": the service first, then the user model, so the header follows at once. */
 export function SectionChangeUsername() {
   const { tl } = useTranslations();
   const user = useUser();
@@ -64,12 +62,9 @@ export function SectionChangeUsername() {
 
   const submit = () =>
     send(
-      () => queryApi('POST', '/my/username', { username: name }),
+      () => changeUsername(user, name),
       tl('Username updated!'),
-      () => {
-        user.updateUsername(name);
-        setOpen(false);
-      },
+      () => setOpen(false),
     );
 
   return (
@@ -104,7 +99,7 @@ export function SectionChangePassword() {
 
   const submit = () =>
     send(
-      () => queryApi('POST', '/my/password', { oldPassword, newPassword }),
+      () => changePassword(oldPassword, newPassword),
       tl('Password updated!'),
       () => {
         // Passwords are not kept around once they have done their work.
@@ -155,9 +150,9 @@ const flags = {
 
 /** The interface language, chosen by flag; every screen follows at once. */
 export function AppSettings() {
-  const { tl } = useTranslations();
-  const settings = useLocalSettings(['lang']);
-  const current = settings.get('lang') === 'de' ? 'de' : 'en';
+  // The interface language is the flag shown at full strength; the page redraws when it is set.
+  const { tl, crntLang: current } = useTranslations();
+  const settings = useLocalSettings();
   return (
     <View style={s.languageRow}>
       <Text style={appStyles.inputLabel}>{tl('Language') + ':'}</Text>
@@ -180,11 +175,6 @@ export function AppSettings() {
   );
 }
 
-// The service knows two apps; the web build runs the Android one's rules.
-function feedbackSource(): string {
-  return Platform.OS === 'ios' ? 'mobile ios' : 'mobile android';
-}
-
 /** Feedback to the team; visitors can write too. */
 export function Contact() {
   const { tl } = useTranslations();
@@ -193,7 +183,7 @@ export function Contact() {
 
   const submit = () =>
     send(
-      () => queryApi('POST', '/feedback', { text, source: feedbackSource() }),
+      () => sendFeedback(text),
       tl('Sent!'),
       () => setText(''),
     );
@@ -218,8 +208,8 @@ export function Contact() {
   );
 }
 
-/** Empties the saved words and sentences at the service, after asking. */
-export async function resetWordlist(tl: (text: string) => string): Promise<void> {
+/** Empties the saved words and sentences, after asking; every star and count follows. */
+export async function resetWordlist(user: User, tl: (text: string) => string): Promise<void> {
   const ok = await confirmEx(
     tl,
     tl('Really?'),
@@ -227,7 +217,7 @@ export async function resetWordlist(tl: (text: string) => string): Promise<void>
   );
   if (!ok) return;
   try {
-    await queryApi('POST', '/api/saveds/reset');
+    await resetSavedLists(user);
     alertEx(tl('OK'), tl('Your wordlist is empty now.'));
   } catch {
     // A failed reset is not reported; the lists simply stay as they are.

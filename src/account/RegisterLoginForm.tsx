@@ -11,14 +11,15 @@ import {
 } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { queryApi } from '../core/api';
 import { useTranslations, useUser } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
 import type { User } from '../core/user';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { close, show } from '../ui/popups';
+import { requestPasswordReset } from './account';
 import { AppleLogin } from './AppleLogin';
 import { GoogleLogin } from './GoogleLogin';
 
@@ -28,10 +29,6 @@ type FormProps = {
   onLoggedin?: () => void;
   onSwitch: () => void;
 };
-
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
-}
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -116,6 +113,88 @@ function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }
   );
 }
 
+/**
+ * What Register and Login share: the outcome line, the busy flags of the Google and Apple buttons
+ * and the lock of the form's requests. One request at a time, and none once a sign-in succeeded,
+ * which is final for the form. Two taps in the same moment both see the old state, so the lock is
+ * a ref rather than state.
+ */
+function useSigninForm(onLoggedin?: () => void) {
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [appleBusy, setAppleBusy] = useState(false);
+  const running = useRef(false);
+  const done = useRef(false);
+
+  /** Runs `work` unless another request of the form runs or the form has succeeded. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (running.current || done.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  /** The form's own sign-in: a refusal shows under the fields; `clearError` hides the last one first. */
+  const signIn = (request: () => Promise<unknown>, clearError: boolean) =>
+    exclusive(async () => {
+      if (clearError) setError(null);
+      setSigningIn(true);
+      try {
+        await request();
+        done.current = true;
+        setSuccess(true);
+        onLoggedin?.();
+      } catch (e) {
+        setError(messageOf(e));
+      } finally {
+        setSigningIn(false);
+      }
+    });
+
+  return {
+    error,
+    success,
+    signingIn,
+    providersBusy: googleBusy || appleBusy,
+    setGoogleBusy,
+    setAppleBusy,
+    exclusive,
+    signIn,
+  };
+}
+
+type SigninForm = ReturnType<typeof useSigninForm>;
+
+/** The form's big submit button, then the sign-ins by Google and Apple. */
+function SigninButtons(props: {
+  label: string;
+  form: SigninForm;
+  disabled: boolean;
+  onSubmit: () => void;
+}) {
+  const { label, form, disabled, onSubmit } = props;
+  return (
+    <>
+      <Button
+        type="big"
+        emphasized
+        label={label}
+        disabled={disabled}
+        icon={form.signingIn ? <LoadingIcon /> : undefined}
+        onPress={onSubmit}
+        style={s.submit}
+      />
+      <GoogleLogin disabled={disabled} setBusy={form.setGoogleBusy} />
+      <AppleLogin setBusy={form.setAppleBusy} />
+    </>
+  );
+}
+
 /** Registration by e-mail, user name and password; the service judges the fields. */
 export function Register({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
@@ -124,33 +203,11 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [newsletter, setNewsletter] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [success, setSuccess] = useState(false);
-  const [registering, setRegistering] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const [appleBusy, setAppleBusy] = useState(false);
-  // Two taps in the same moment both see the old state; this one is current at once.
-  const running = useRef(false);
-  const done = useRef(false);
-  const disabled = registering || googleBusy || appleBusy;
+  const form = useSigninForm(onLoggedin);
+  const disabled = form.signingIn || form.providersBusy;
 
-  const submit = async () => {
-    if (running.current || done.current) return;
-    running.current = true;
-    setError(null);
-    setRegistering(true);
-    try {
-      await user.register(email, username, password, newsletter);
-      done.current = true;
-      setSuccess(true);
-      onLoggedin?.();
-    } catch (e) {
-      setError(messageOf(e));
-    } finally {
-      running.current = false;
-      setRegistering(false);
-    }
-  };
+  const submit = () =>
+    form.signIn(() => user.register(email, username, password, newsletter), true);
 
   return (
     <View>
@@ -179,18 +236,13 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           accessibilityLabel={tl('Receive newsletter (ca. 2x/year)')}
         />
       </View>
-      <Outcome error={error} success={success} />
-      <Button
-        type="big"
-        emphasized
+      <Outcome error={form.error} success={form.success} />
+      <SigninButtons
         label={tl('Register')}
+        form={form}
         disabled={disabled}
-        icon={registering ? <LoadingIcon /> : undefined}
-        onPress={() => void submit()}
-        style={s.submit}
+        onSubmit={() => void submit()}
       />
-      <GoogleLogin disabled={disabled} setBusy={setGoogleBusy} />
-      <AppleLogin setBusy={setAppleBusy} />
       <View style={s.switchMode}>
         <Text>{tl('Already have an account?')} </Text>
         <Button type="text" label={tl('Login')} disabled={disabled} onPress={onSwitch} />
@@ -206,53 +258,35 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [success, setSuccess] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const [loggingIn, setLoggingIn] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const [appleBusy, setAppleBusy] = useState(false);
-  const running = useRef(false);
-  const done = useRef(false);
-  const disabled = resetting || loggingIn || googleBusy || appleBusy;
+  const form = useSigninForm(onLoggedin);
+  const disabled = resetting || form.signingIn || form.providersBusy;
 
+  // A refusal stays on screen until a later one replaces it.
   const submit = async () => {
-    if (disabled || running.current || done.current) return;
-    running.current = true;
-    setLoggingIn(true);
-    try {
-      await user.login(email, password);
-      done.current = true;
-      setSuccess(true);
-      onLoggedin?.();
-    } catch (e) {
-      setError(messageOf(e));
-    } finally {
-      running.current = false;
-      setLoggingIn(false);
-    }
+    if (!disabled) await form.signIn(() => user.login(email, password), false);
   };
 
   const reset = async () => {
-    if (disabled || running.current || done.current) return;
-    if (!validateEmail(email)) {
-      alertEx('E-Mail', tl('Please enter a valid email address.'));
-      return;
-    }
-    running.current = true;
-    setResetting(true);
-    try {
-      await queryApi('POST', '/request-resetpassword', { email });
-      alertEx(
-        tl('Info'),
-        tl('We sent you an email to reset your password. Please check your inbox 📫'),
-      );
-    } catch (e) {
-      alertEx(tl('Error'), messageOf(e));
-    } finally {
-      running.current = false;
-      setResetting(false);
-    }
+    if (disabled) return;
+    await form.exclusive(async () => {
+      if (!validateEmail(email)) {
+        alertEx('E-Mail', tl('Please enter a valid email address.'));
+        return;
+      }
+      setResetting(true);
+      try {
+        await requestPasswordReset(email);
+        alertEx(
+          tl('Info'),
+          tl('We sent you an email to reset your password. Please check your inbox 📫'),
+        );
+      } catch (e) {
+        alertEx(tl('Error'), messageOf(e));
+      } finally {
+        setResetting(false);
+      }
+    });
   };
 
   return (
@@ -260,7 +294,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
       <Intro text={tl('Welcome back to Zelvana')} picture={wavingHand} />
       <EmailField value={email} onChange={setEmail} />
       <PasswordField value={password} onChange={setPassword} />
-      <Outcome error={error} success={success} />
+      <Outcome error={form.error} success={form.success} />
       <View style={s.forgotRow}>
         <Button
           type="text"
@@ -289,17 +323,12 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
           )}
         </View>
       ) : null}
-      <Button
-        type="big"
-        emphasized
+      <SigninButtons
         label={tl('Login')}
+        form={form}
         disabled={disabled}
-        icon={loggingIn ? <LoadingIcon /> : undefined}
-        onPress={() => void submit()}
-        style={s.submit}
+        onSubmit={() => void submit()}
       />
-      <GoogleLogin disabled={disabled} setBusy={setGoogleBusy} />
-      <AppleLogin setBusy={setAppleBusy} />
       <View style={s.switchMode}>
         <Text>{tl("Don't have an account?")} </Text>
         <Button type="text" label={tl('Sign up')} onPress={onSwitch} />

@@ -25,6 +25,7 @@ import { ScenarioPage } from '../media/ScenarioPage';
 import type { TagRecord } from './catalogues';
 import { DialogHost } from './alert';
 import { AllTagsContext, UserContext } from './contexts';
+import { useLatest } from './hooks';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
 import type { RouteParamList } from './routes';
@@ -93,16 +94,15 @@ export function App() {
   const [user] = useState(() => new User());
   const [tags, setTags] = useState<TagRecord[]>([]);
 
+  const tagsRequest = useLatest();
+
   useEffect(() => {
-    let alive = true;
+    const isLatest = tagsRequest.start();
     void loadTags().then((list) => {
-      if (alive) setTags(list);
+      if (isLatest()) setTags(list);
     });
     void applyLanguageDefault(localSettings);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [tagsRequest]);
 
   return (
     <UserContext.Provider value={user}>

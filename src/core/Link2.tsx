@@ -16,7 +16,7 @@ export function Link2({ href, children, style }: Link2Props) {
     <Text
       accessibilityRole="link"
       style={[{ color: colorRussianBlue }, style]}
-      onPress={() => push(href[0], href[1])}
+      onPress={() => push(...href)}
     >
       {children}
     </Text>

@@ -17,7 +17,7 @@ type Dialog = {
   done: (value: boolean) => void;
 };
 
-const queue = new Emitter();
+const queue = new Emitter<'change'>();
 let dialogs: readonly Dialog[] = [];
 let nextId = 1;
 

@@ -1,7 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative, resolve } from 'path';
 
-import { allLearnMethods, allLevels, categoryImages, tagName } from './catalogues';
+import { allLearnMethods, allLevels, isLevelKey, tagName } from './catalogues';
+import { germanRows } from './translations.de';
+import { User } from './user';
+import { categoryImages } from './pictures';
 
 const root = resolve(__dirname, '../..');
 const assets = join(root, 'assets');
@@ -14,27 +17,42 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** The texts among `texts` that have no German row. */
+function untranslated(texts: readonly string[]): string[] {
+  const keys = new Set(germanRows.map(([key]) => key));
+  return texts.filter((text) => !keys.has(text));
+}
+
 describe('levels and learn methods', () => {
-  it('offers the levels in the order A1 to C2, each with its own colour', () => {
+  it('offers the levels in the order A1 to C2, each with its own colour and a translated name', () => {
     expect(Object.keys(allLevels)).toEqual(['A1', 'A2', 'B1', 'B2', 'C1', 'C2']);
-    expect(Object.values(allLevels).map((l) => l.name)).toEqual([
-      'Tourist',
-      'Basics',
-      'Intermediate',
-      'Advanced',
-      'Fluent',
-      'Expert',
-    ]);
+    expect(Object.entries(allLevels).filter(([key, level]) => level.short !== key)).toEqual([]);
     expect(new Set(Object.values(allLevels).map((l) => l.color)).size).toBe(6);
+    // The scenario dialog shows the names translated; a misspelt name has no row.
+    expect(untranslated(Object.values(allLevels).map((l) => l.name))).toEqual([]);
   });
 
-  it('offers the learn methods in their order', () => {
-    expect(Object.entries(allLearnMethods)).toEqual([
-      ['flashcard', 'Flashcards'],
-      ['sentence-construction', 'Sentence Construction'],
-      ['sentence-writing', 'Writing'],
-      ['sentence-listen', 'Listen'],
+  it('offers the learn methods in their order, one counter of the user model for each', () => {
+    expect(Object.keys(allLearnMethods)).toEqual([
+      'flashcard',
+      'sentence-construction',
+      'sentence-writing',
+      'sentence-listen',
     ]);
+    const counters = new User({ fetchOnCreate: false }).learned;
+    expect(Object.keys(counters).sort()).toEqual(Object.keys(allLearnMethods).sort());
+    expect(untranslated(Object.values(allLearnMethods))).toEqual([]);
+  });
+
+  it.each([
+    ['A1', true],
+    ['C2', true],
+    ['c2', false],
+    ['D1', false],
+    ['toString', false],
+    [1, false],
+  ])('knows %p as a level key: %p', (value, known) => {
+    expect(isLevelKey(value)).toBe(known);
   });
 });
 

@@ -1,10 +1,13 @@
 export type Listener = () => void;
 
-/** A tiny event source: named events without payload, listeners run synchronously inside `emit`. */
-export class Emitter {
-  private listeners = new Map<string, Set<Listener>>();
+/**
+ * A tiny event source: named events without payload, listeners run synchronously inside `emit`.
+ * Each store names its events in `EventName`, so a misspelt event does not compile.
+ */
+export class Emitter<EventName extends string> {
+  private listeners = new Map<EventName, Set<Listener>>();
 
-  on(event: string, listener: Listener): void {
+  on(event: EventName, listener: Listener): void {
     let set = this.listeners.get(event);
     if (!set) {
       set = new Set();
@@ -13,11 +16,11 @@ export class Emitter {
     set.add(listener);
   }
 
-  off(event: string, listener: Listener): void {
+  off(event: EventName, listener: Listener): void {
     this.listeners.get(event)?.delete(listener);
   }
 
-  emit(event: string): void {
+  emit(event: EventName): void {
     const set = this.listeners.get(event);
     if (!set) return;
     // A listener may unsubscribe itself while we iterate.

@@ -8,11 +8,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { UserContext } from './contexts';
+import type { TagRecord } from './catalogues';
+import { AllTagsContext, UserContext } from './contexts';
 import type { Emitter } from './emitter';
-import { localSettings, type LocalSettings } from './settings';
+import { latestOnly, type Latest } from './latest';
+import { localSettings, type LocalSettings, type LocalSettingsEvent } from './settings';
 import { translate, type Lang, type TranslateParam } from './translate';
-import type { User } from './user';
+import type { User, UserEvent } from './user';
 
 /** A function that redraws the calling component. */
 export function useForceUpdate(): () => void {
@@ -24,7 +26,11 @@ export function useForceUpdate(): () => void {
  * Redraws the component on every emission of one of `events` by `store`, from its first display until
  * it is removed. The events are those of the first display; later lists change nothing.
  */
-function useListen(store: Emitter, events: readonly string[]): void {
+function useListen<EventName extends string>(
+  store: Emitter<EventName>,
+  // Only the store decides which names exist; a name it does not emit is an error.
+  events: readonly NoInfer<EventName>[],
+): void {
   const forceUpdate = useForceUpdate();
   const [subscription] = useState(() => ({ store, events: [...events] }));
   useEffect(() => {
@@ -39,17 +45,32 @@ function useListen(store: Emitter, events: readonly string[]): void {
 export const listen = useListen;
 
 /** The one `User` of the run; redraws on the named events when any are given. */
-export function useUser(events: readonly string[] = []): User {
+export function useUser(events: readonly UserEvent[] = []): User {
   const user = useContext(UserContext);
   if (!user) throw new Error('useUser: no User was provided by the app root');
   useListen(user, events);
   return user;
 }
 
-/** The settings store; redraws whenever one of `keys` is set. */
-export function useLocalSettings(keys: readonly string[] = []): LocalSettings {
+/** All tags of the service; empty until they have arrived. */
+export function useAllTags(): TagRecord[] {
+  return useContext(AllTagsContext);
+}
+
+/** The settings store; redraws whenever one of `keys` is set (or on "loaded", when named). */
+export function useLocalSettings(keys: readonly LocalSettingsEvent[] = []): LocalSettings {
   useListen(localSettings, keys);
   return localSettings;
+}
+
+/**
+ * A "latest request wins" guard that lives with the component: what it started is outdated once a
+ * later request starts, and all of it once the component is removed.
+ */
+export function useLatest(): Latest {
+  const [latest] = useState(latestOnly);
+  useEffect(() => () => latest.drop(), [latest]);
+  return latest;
 }
 
 /** Calls the `fn` of the first display whenever the screen loses focus or is removed. */

@@ -5,13 +5,22 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown>;
-/** A route as controls hand it around: route name and parameter record. */
-export type Route = [name: string, params?: RouteParams];
+import type { RouteName, RouteParamList } from './routes';
+
+/** One route with its own parameters; they may be left out where the route takes none. */
+type RouteTo<Name extends RouteName> = undefined extends RouteParamList[Name]
+  ? [name: Name, params?: RouteParamList[Name]]
+  : [name: Name, params: RouteParamList[Name]];
+
+/**
+ * A route as controls hand it around: route name and parameter record, checked against the route
+ * table, so a misspelt name or a parameter the route does not take does not compile.
+ */
+export type Route = { [Name in RouteName]: RouteTo<Name> }[RouteName];
 
 type Entry = { name: string; params?: object; key?: string };
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /** Two entries are the same screen when their names and the JSON text of their parameters match. */
 export function entryIdentity(name: string, params: object | undefined): string {
@@ -34,7 +43,7 @@ export function reorderForPush<E extends Entry>(
 }
 
 /** Opens a screen: the only way the app moves forward. Nothing is ever removed by opening. */
-export function push(name: string, params?: RouteParams): void {
+export function push(...[name, params]: Route): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState() as NavigationState | undefined;
   const moved = state ? reorderForPush(state.routes, name, params) : null;

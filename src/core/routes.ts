@@ -1,6 +1,4 @@
-import { allLevels } from './catalogues';
-
-const allLevelKeys: readonly string[] = Object.keys(allLevels);
+import { isLevelKey, type LevelKey } from './catalogues';
 
 /** The thirteen route names, used verbatim wherever a screen is opened. */
 export const routeNames = [
@@ -17,34 +15,49 @@ export const routeNames = [
   'Category',
   'Categories',
   'Wordlist',
-] as const;
+] as const satisfies readonly (keyof RouteParamList)[];
 
-export type RouteName = (typeof routeNames)[number];
+/** A route without parameters: nothing, or an empty record. */
+type NoParams = Record<string, never> | undefined;
 
-export type WordlistParams = {
-  ident: string;
-  start: number;
+/**
+ * What the bar's entries pass: a record whose only member is an empty `params`. No screen reads it;
+ * it makes a screen opened from the bar a history entry apart from the one a section tab opens.
+ */
+export type BarParams = { params?: Record<string, never> } | undefined;
+
+export type WordlistFilters = {
   level?: string;
   gender?: string;
   animate?: string;
   aspect?: string;
 };
 
+/** What the word list screen reads, its defaults filled in. */
+export type WordlistParams = { ident: string; start: number } & WordlistFilters;
+
+/**
+ * The parameters that opening each route may pass. A missing member means its default (see
+ * `routeDefaults`), so links leave out what they do not set.
+ */
 export type RouteParamList = {
-  Home: undefined;
-  Learn: undefined;
-  Profile: undefined;
-  MyWords: { show: 'words' | 'sentences' };
+  Home: BarParams;
+  Learn: BarParams;
+  Profile: BarParams;
+  MyWords: (BarParams & { show?: 'words' | 'sentences' }) | undefined;
+  /** Word rows also pass `wordId`, which the screen does not read. */
   RuWord: { bare: string; wordId?: number };
-  Scenarios: { level?: string };
+  Scenarios: { level?: LevelKey } | undefined;
   Scenario: { uid: string };
-  'media-radio': undefined;
-  'media-videos': undefined;
-  Levels: { level: string };
-  Category: { uid?: string };
-  Categories: undefined;
-  Wordlist: WordlistParams;
+  'media-radio': BarParams;
+  'media-videos': NoParams;
+  Levels: { level?: LevelKey } | undefined;
+  Category: { uid: string };
+  Categories: NoParams;
+  Wordlist: ({ ident?: string; start?: number } & WordlistFilters) | undefined;
 };
+
+export type RouteName = keyof RouteParamList;
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -69,23 +82,23 @@ type Raw = Record<string, unknown> | undefined;
  * service texts among them), so every value is checked and a strange one falls back to its default.
  */
 export const routeDefaults = {
-  MyWords: (p: Raw): RouteParamList['MyWords'] => ({
+  MyWords: (p: Raw): { show: 'words' | 'sentences' } => ({
     show: p?.show === 'sentences' ? 'sentences' : 'words',
   }),
-  RuWord: (p: Raw): RouteParamList['RuWord'] => {
+  RuWord: (p: Raw): { bare: string; wordId?: number } => {
     const wordId = typeof p?.wordId === 'number' ? p.wordId : undefined;
     return { bare: nonEmpty(p?.bare) ?? 'и', ...(wordId !== undefined ? { wordId } : {}) };
   },
-  Scenarios: (p: Raw): RouteParamList['Scenarios'] => {
+  Scenarios: (p: Raw): { level?: LevelKey } => {
     const level = text(p?.level);
-    return level !== undefined && allLevelKeys.includes(level) ? { level } : {};
+    return isLevelKey(level) ? { level } : {};
   },
-  Scenario: (p: Raw): RouteParamList['Scenario'] => ({ uid: nonEmpty(p?.uid) ?? 'aboutme-1' }),
-  Levels: (p: Raw): RouteParamList['Levels'] => {
+  Scenario: (p: Raw): { uid: string } => ({ uid: nonEmpty(p?.uid) ?? 'aboutme-1' }),
+  Levels: (p: Raw): { level: LevelKey } => {
     const level = text(p?.level);
-    return { level: level !== undefined && allLevelKeys.includes(level) ? level : 'A1' };
+    return { level: isLevelKey(level) ? level : 'A1' };
   },
-  Category: (p: Raw): RouteParamList['Category'] => {
+  Category: (p: Raw): { uid?: string } => {
     const uid = nonEmpty(p?.uid);
     return uid === undefined ? {} : { uid };
   },

@@ -21,7 +21,7 @@ class MemoryStore implements KeyValueStore {
 function started(store: MemoryStore) {
   const settings = new LocalSettings(store);
   const events: string[] = [];
-  for (const e of ['loaded', 'lang', 'learn-method']) settings.on(e, () => events.push(e));
+  for (const e of ['loaded', 'lang', 'learn-method'] as const) settings.on(e, () => events.push(e));
   return { settings, events };
 }
 

@@ -7,6 +7,21 @@ export const SETTINGS_STORAGE_KEY = 'settings';
 export type SettingValue = string | number | boolean | null;
 export type SettingsObject = Record<string, SettingValue>;
 
+/** Every key the app reads or writes; no other is stored. */
+export const settingKeys = [
+  'lang',
+  'starreds-words-order',
+  'learn-source',
+  'learn-method',
+  'learning.audio',
+  'flashcards.ratio',
+] as const;
+
+export type SettingKey = (typeof settingKeys)[number];
+
+/** "loaded" once the stored value was read, then the key's own name each time it is set. */
+export type LocalSettingsEvent = 'loaded' | SettingKey;
+
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -16,7 +31,7 @@ export interface KeyValueStore {
  * The device-side preferences, kept in memory as one object and persisted whole as one JSON text.
  * Every `set` emits the key's own event; nothing here ever reports a failure.
  */
-export class LocalSettings extends Emitter {
+export class LocalSettings extends Emitter<LocalSettingsEvent> {
   private values: SettingsObject | null = null;
   private readonly ready: Promise<void>;
   // Writes are chained so that they reach the store in the order of the `set` calls.
@@ -61,18 +76,18 @@ export class LocalSettings extends Emitter {
     return this.ready;
   }
 
-  isset(key: string): boolean {
+  isset(key: SettingKey): boolean {
     return this.values !== null && Object.prototype.hasOwnProperty.call(this.values, key);
   }
 
-  get<T extends SettingValue = SettingValue>(key: string, defaultValue?: T): T | undefined {
+  get<T extends SettingValue = SettingValue>(key: SettingKey, defaultValue?: T): T | undefined {
     if (this.values !== null && Object.prototype.hasOwnProperty.call(this.values, key)) {
       return this.values[key] as T;
     }
     return defaultValue;
   }
 
-  set(key: string, value: SettingValue): void {
+  set(key: SettingKey, value: SettingValue): void {
     if (this.values === null) return;
     this.values = { ...this.values, [key]: value };
     this.emit(key);

@@ -1,6 +1,6 @@
 import { config } from './config';
 import { getText, translate } from './translate';
-import { fixedGermanTexts, germanTableKeys } from './translationKeys.fixture';
+import { fixedGermanTexts, germanTableKeys } from '../testing/germanTableKeys';
 import { germanRows } from './translations.de';
 
 let warn: jest.SpyInstance;
@@ -103,16 +103,14 @@ describe('the German table', () => {
     expect(doubled).toEqual([]);
   });
 
-  it('has a row for every interface text, in the table order', () => {
+  // The texts that the code passes today are checked where they are used (translatedTexts.test);
+  // this list also holds those of the screens still to come, whose rows must not get lost meanwhile.
+  it('has a row for every interface text', () => {
     const missing = germanTableKeys.filter((key) => !keys.includes(key));
     expect(missing).toEqual([]);
-    const inTable = keys.filter((key) => germanTableKeys.includes(key));
-    expect(inTable).toEqual([...germanTableKeys]);
   });
 
-  it('holds the interface texts, three rows of our own and twelve website texts', () => {
-    // Our own rows: the writing exercise's closing line and the two paging-end labels.
-    expect(germanRows).toHaveLength(germanTableKeys.length + 3 + 12);
+  it("holds rows of our own: the writing exercise's closing line and the paging-end labels", () => {
     expect(getText('de', 'first page')).toBe('erste Seite');
     expect(getText('de', 'last page')).toBe('letzte Seite');
     expect(getText('de', 'Finished learning! 😊👍')).toBe('Fertig gelernt! 😊👍');

@@ -157,6 +157,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['contact', 'Kontakt'],
   ['privacy', 'Datenschutz'],
   ['Error: %1', 'Fehler: %1'],
+  [
+    'the service sent an entry that cannot be shown.',
+    'der Dienst hat einen Eintrag geschickt, der sich nicht anzeigen lässt.',
+  ],
   ['Error', 'Fehler'],
   ['404 - Page not found', '404 - Seite nicht gefunden'],
   ['page not found, sorry!', 'Seite nicht gefunden, sorry!'],

@@ -59,7 +59,7 @@ function recordEvents(user: User) {
     'username',
     'got-learning-point',
     'settings',
-  ]) {
+  ] as const) {
     user.on(e, () => events.push(e));
   }
   return events;

@@ -31,6 +31,19 @@ export type FlashcardRecord = Record<string, unknown>;
 
 type NextFlashcardAnswer = { cards?: FlashcardRecord[] | null; queued?: number | null } | null;
 
+/** What `User` announces; events carry no payload, listeners read the model. */
+export const userEvents = [
+  'auth',
+  'content',
+  'saved-words',
+  'saved-sentences',
+  'username',
+  'got-learning-point',
+  'settings',
+] as const;
+
+export type UserEvent = (typeof userEvents)[number];
+
 /** Marker for "the signed-in user is not known yet". */
 export const NOT_KNOWN = Symbol('not-known');
 /** Marker for "the service says nobody is signed in". */
@@ -62,7 +75,7 @@ function idList(value: unknown): (number | string)[] {
  * The person using the app: who is signed in, the saved words and sentences, the seen media
  * contents and the counters of exercises done right. Saves change the local lists first.
  */
-export class User extends Emitter {
+export class User extends Emitter<UserEvent> {
   data: UserData = NOT_KNOWN;
   savedWordsIds: (number | string)[] | null = null;
   savedSentencesIds: (number | string)[] | null = null;
@@ -255,6 +268,18 @@ export class User extends Emitter {
     if (!record) return;
     this.data = { ...record, username: name };
     this.emit('username');
+  }
+
+  /**
+   * Both saved lists are empty now (the service has emptied them): when a record is held, the lists
+   * become empty and "saved-words" and "saved-sentences" are emitted; otherwise nothing. No request.
+   */
+  clearSaveds(): void {
+    if (!this.record()) return;
+    this.savedWordsIds = [];
+    this.savedSentencesIds = [];
+    this.emit('saved-words');
+    this.emit('saved-sentences');
   }
 
   async saveWord(wordId: number): Promise<void> {

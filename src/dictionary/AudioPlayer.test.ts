@@ -1,5 +1,5 @@
 import { AudioPlayer } from './AudioPlayer';
-import { expoAudioModule, soundFor, sounds } from './fakeExpoAudio';
+import { expoAudioModule, soundFor, sounds } from '../testing/fakeExpoAudio';
 
 // jest.mock factories run before imports, so the fake is required in place.
 

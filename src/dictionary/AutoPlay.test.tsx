@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { makeReadUrl } from '../core/api';
 import { audioPlayer } from './AudioPlayer';
 import { AutoPlay } from './AutoPlay';
-import { expoAudioModule, soundFor, sounds } from './fakeExpoAudio';
+import { expoAudioModule, soundFor, sounds } from '../testing/fakeExpoAudio';
 
 // jest.mock factories run before imports, so the fake is required in place.
 

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeReadUrl } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { useLatest, useTranslations } from '../core/hooks';
 import { audioPlayer } from './AudioPlayer';
 
 export type AutoPlayState = 'idle' | 'loading' | 'playing' | 'error';
@@ -31,16 +31,11 @@ const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
   const { tl } = useTranslations();
   const [state, setState] = useState<AutoPlayState>('idle');
-  const alive = useRef(true);
+  // Each tap starts a playback of its own; notices of an earlier one of this button (which the
+  // player may still send, e.g. the finish notice when the new playback stops the old) are ignored,
+  // and so are all notices once the button is gone (the sound plays on).
+  const playbacks = useLatest();
   const uri = src ?? makeReadUrl(ru ?? '');
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      // The sound plays on; notices for a button that is gone are ignored.
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (preload) audioPlayer.preload(uri);
@@ -48,25 +43,21 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is derived from ru and src
   }, [preload, ru, src]);
 
-  // Each tap starts a playback of its own; notices of an earlier one of this button (which the
-  // player may still send, e.g. the finish notice when the new playback stops the old) are ignored.
-  const latest = useRef(0);
-
-  const move = (playback: number, next: AutoPlayState) => {
-    if (!alive.current || playback !== latest.current) return;
+  const move = (isCurrent: () => boolean, next: AutoPlayState) => {
+    if (!isCurrent()) return;
     // A sound that failed once stays marked for as long as the button exists.
     setState((current) => (current === 'error' ? current : next));
   };
 
   const onPress = () => {
     if (state === 'idle') {
-      const playback = ++latest.current;
+      const isCurrent = playbacks.start();
       setState('loading');
       audioPlayer.play(
         uri,
-        () => move(playback, 'playing'),
-        () => move(playback, 'idle'),
-        () => move(playback, 'error'),
+        () => move(isCurrent, 'playing'),
+        () => move(isCurrent, 'idle'),
+        () => move(isCurrent, 'error'),
       );
     } else if (state === 'playing') {
       audioPlayer.stop();

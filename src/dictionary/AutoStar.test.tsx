@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { RegisterLoginForm } from '../account/RegisterLoginForm';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { AutoStar } from './AutoStar';
-import { makeUser, WithUser, type UserSetUp } from './testUser';
+import { makeUser, WithUser, type UserSetUp } from '../testing/makeUser';
 
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },

@@ -9,8 +9,8 @@ import { localSettings } from '../core/settings';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { HomePage } from './HomePage';
 import type { SentenceRecord } from './linkSentence';
-import { linkTexts, markedTexts } from './testMarks';
-import { makeUser, WithUser } from './testUser';
+import { linkTexts, markedTexts } from '../testing/markedTexts';
+import { makeUser, WithUser } from '../testing/makeUser';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));

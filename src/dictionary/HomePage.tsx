@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryApi } from '../core/api';
-import { listen, useTranslations } from '../core/hooks';
+import { listen, useLatest, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
 import { Loading } from '../ui/Loading';
+import { pressAtOnce } from '../ui/pressAtOnce';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
 import { SearchContext } from './SearchContext';
@@ -20,9 +21,6 @@ const icon = require('../../assets/icon-192x192.png');
 const iconFunny = require('../../assets/icon-funny.png');
 
 const HEAD_LIFT_MS = 400;
-// react-native-web starts a press 50 ms late, and not at all for a short tap without onPress;
-// these controls act on touch-down. (Native Pressables start at once anyway.)
-const pressAtOnce = { delayPressIn: 0 } as object;
 const INSPIRATION_COUNT = 10;
 
 function isSentence(value: unknown): value is SentenceRecord {
@@ -37,15 +35,14 @@ function isSentence(value: unknown): value is SentenceRecord {
  */
 function useRandomSentences(): SentenceRecord[] | null {
   const [sentences, setSentences] = useState<SentenceRecord[] | null>(null);
-  const latest = useRef<object | null>(null);
+  const request = useLatest();
 
   useEffect(() => {
     const load = () => {
-      const request = {};
-      latest.current = request;
+      const isLatest = request.start();
       queryApi('GET', `/api/random-sentences?n=${INSPIRATION_COUNT}`).then(
         (answer) => {
-          if (latest.current !== request || !Array.isArray(answer)) return;
+          if (!isLatest() || !Array.isArray(answer)) return;
           setSentences(answer.filter(isSentence));
         },
         () => {},
@@ -53,11 +50,8 @@ function useRandomSentences(): SentenceRecord[] | null {
     };
     load();
     localSettings.on('lang', load);
-    return () => {
-      localSettings.off('lang', load);
-      latest.current = null;
-    };
-  }, []);
+    return () => localSettings.off('lang', load);
+  }, [request]);
 
   return sentences;
 }

@@ -5,8 +5,8 @@ import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { RuWordPage } from './RuWordPage';
-import { makeUser, WithUser } from './testUser';
-import { castle, interesting, read, sentenceRange } from './word/wordFixtures';
+import { makeUser, WithUser } from '../testing/makeUser';
+import { castle, interesting, read, sentenceRange } from '../testing/wordFixtures';
 import type { WordRecord } from './word/wordRecord';
 
 // jest.mock factories run before imports, so the fake is required in place.
@@ -56,11 +56,21 @@ test('a failed request leaves the loading indicator', async () => {
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
 });
 
-test('an answer without a word list says so instead of breaking', async () => {
-  installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
-  await openPage({ bare: 'замок' });
-  expect(await screen.findByText(/cannot be shown/)).toBeOnTheScreen();
-});
+test.each([
+  ['en', 'Error: the service sent an entry that cannot be shown.'],
+  ['de', 'Fehler: der Dienst hat einen Eintrag geschickt, der sich nicht anzeigen lässt.'],
+] as const)(
+  'an answer without a word list says so instead of breaking (%s)',
+  async (lang, text) => {
+    await localSettings.waitInitialization();
+    act(() => localSettings.set('lang', lang));
+    installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
+    await openPage({ bare: 'замок' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // Back to English; the page loads again, inside act.
+    await act(async () => localSettings.set('lang', 'en'));
+  },
+);
 
 test('two entries give two tabs with capitalized types, the first chosen', async () => {
   serve([castle, { ...read, id: 202, accented: "за'мок", bare: 'замок' }]);
@@ -334,5 +344,5 @@ test('another interface language loads the entries again, translated into it', a
     'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=en',
     'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=de',
   ]);
-  act(() => localSettings.set('lang', 'en'));
+  await act(async () => localSettings.set('lang', 'en'));
 });

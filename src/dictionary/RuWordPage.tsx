@@ -3,7 +3,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryApi } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { useLatest, useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
 import { acc } from '../core/text';
@@ -75,20 +75,18 @@ function WordEntries({ bare }: { bare: string }) {
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  const wordsRequest = useLatest();
   useEffect(() => {
-    let current = true;
+    const isLatest = wordsRequest.start();
     queryApi<unknown>('GET', `/api/words?bare=${encodeURIComponent(bare)}`).then(
       (result) => {
-        if (current) setAnswer(readWordsAnswer(result));
+        if (isLatest()) setAnswer(readWordsAnswer(result));
       },
       () => {
         // A failed request leaves the loading indicator; there is nothing to show instead.
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [bare]);
+  }, [bare, wordsRequest]);
 
   const choose = (index: number) => {
     setChosen(index);
@@ -100,7 +98,9 @@ function WordEntries({ bare }: { bare: string }) {
     body = <Loading />;
   } else if ('broken' in answer) {
     body = (
-      <Text style={s.center}>{tl('Error')}: the service sent an entry that cannot be shown.</Text>
+      <Text style={s.center}>
+        {tl('Error: %1', [tl('the service sent an entry that cannot be shown.')])}
+      </Text>
     );
   } else if (answer.words.length === 0) {
     body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;

@@ -1,5 +1,6 @@
 import { ApiError, queryApi } from '../core/api';
 import { Emitter } from '../core/emitter';
+import { messageOf } from '../core/messageOf';
 import type { SentenceRecord } from './linkSentence';
 
 export type SuggestionWord = {
@@ -65,8 +66,11 @@ export function readSuggestions(answer: unknown, requested: string): SuggestionR
 }
 
 function asApiError(e: unknown): ApiError {
-  return e instanceof ApiError ? e : new ApiError(e instanceof Error ? e.message : String(e));
+  return e instanceof ApiError ? e : new ApiError(messageOf(e));
 }
+
+/** "term" when the field's text changes, "result" when another answer (or failure) is shown. */
+export type SearchEvent = 'term' | 'result';
 
 /**
  * The dictionary search of one home screen: the term of the field and the answer on screen. Every
@@ -74,7 +78,7 @@ function asApiError(e: unknown): ApiError {
  * later than the one whose answer is on screen, and a clear drops everything still under way.
  * Emits "term" and "result".
  */
-export class Search extends Emitter {
+export class Search extends Emitter<SearchEvent> {
   term = '';
   result: SuggestionResult | null = null;
   error: ApiError | null = null;

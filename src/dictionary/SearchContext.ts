@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
 
 import { listen } from '../core/hooks';
-import type { Search } from './Search';
+import type { Search, SearchEvent } from './Search';
 
 /** The search model of the home screen, shared with its field and results view. */
 export const SearchContext = createContext<Search | null>(null);
 
 /** The screen's search model; the caller redraws on the named events. */
-export function useSearch(events: readonly string[]): Search {
+export function useSearch(events: readonly SearchEvent[]): Search {
   const search = useContext(SearchContext);
   if (!search) throw new Error('useSearch: no Search model was provided by the screen');
   listen(search, events);

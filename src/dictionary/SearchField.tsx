@@ -5,12 +5,10 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslations } from '../core/hooks';
 import { colorRussianBlue, styles as appStyles } from '../core/styles';
 import { Close, Search as SearchIcon } from '../ui/Icons';
+import { pressAtOnce } from '../ui/pressAtOnce';
 import { useSearch } from './SearchContext';
 
 const FOCUS_DELAY_MS = 200;
-// react-native-web starts a press 50 ms late, and not at all for a short tap without onPress;
-// these controls act on touch-down. (Native Pressables start at once anyway.)
-const pressAtOnce = { delayPressIn: 0 } as object;
 
 /** The search field: every change asks again; the icon at its end clears it. */
 export function SearchField() {

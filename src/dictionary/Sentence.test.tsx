@@ -2,8 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { push } from '../core/navigation';
 import { Sentence, type SentenceRecord } from './Sentence';
-import { markedTexts } from './testMarks';
-import { makeUser, WithUser } from './testUser';
+import { markedTexts } from '../testing/markedTexts';
+import { makeUser, WithUser } from '../testing/makeUser';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { push } from '../core/navigation';
-import { makeUser, WithUser } from './testUser';
+import { makeUser, WithUser } from '../testing/makeUser';
 import { Wordlist, type WordRow } from './Wordlist';
 
 // jest.mock factories run before imports, so the fake is required in place.

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations, useUser } from '../core/hooks';
 import { push } from '../core/navigation';
+import type { BarParams } from '../core/routes';
 import { colorTabsBackground } from '../core/styles';
 import { navIcons, type NavIconName } from './navIcons';
 import { TabsDictionary } from './TabsDictionary';
@@ -10,7 +11,9 @@ import { TabsMyWords } from './TabsMyWords';
 
 export type AppNavEntry = 'Dictionary' | 'MyWords' | 'Learn' | 'Media' | 'Profile';
 
-type Entry = { name: AppNavEntry; title: string; route: string; icon: NavIconName };
+type BarRoute = 'Home' | 'MyWords' | 'Learn' | 'media-radio' | 'Profile';
+
+type Entry = { name: AppNavEntry; title: string; route: BarRoute; icon: NavIconName };
 
 const entries: readonly Entry[] = [
   { name: 'Dictionary', title: 'Dictionary', route: 'Home', icon: 'dictionary' },
@@ -22,7 +25,7 @@ const entries: readonly Entry[] = [
 
 // A screen opened from the bar carries this record, so it is its own entry in the history, apart
 // from the same route opened by a section tab.
-const barParams = () => ({ params: {} });
+const barParams = (): BarParams => ({ params: {} });
 
 export type AppNavProps = {
   /** The bar entry of the screen's area. */

@@ -15,6 +15,7 @@ import {
 
 import { alertEx } from '../core/alert';
 import { useTranslations } from '../core/hooks';
+import { messageOf } from '../core/messageOf';
 import { push, type Route } from '../core/navigation';
 import { colorRussianBlue } from '../core/styles';
 
@@ -44,10 +45,6 @@ export function isWebAddress(href: unknown): href is string {
   return typeof href === 'string' && (href.startsWith('https://') || href.startsWith('http://'));
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
-}
-
 /** The app's button, which also serves as a link to a screen or to a web page. */
 export function Button({
   label,
@@ -73,7 +70,7 @@ export function Button({
       return;
     }
     if (Array.isArray(href)) {
-      push(href[0], href[1]);
+      push(...href);
       return;
     }
     onPress?.();

@@ -1,15 +1,14 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { push } from '../core/navigation';
+import { push, type Route } from '../core/navigation';
 import { Paging } from './Paging';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
-const linkPaging = (start?: number) =>
-  ['Wordlist', start === undefined ? { ident: 'all' } : { ident: 'all', start }] as [
-    string,
-    Record<string, unknown>,
-  ];
+const linkPaging = (start?: number): Route => [
+  'Wordlist',
+  start === undefined ? { ident: 'all' } : { ident: 'all', start },
+];
 
 beforeEach(() => jest.mocked(push).mockClear());
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertEx } from '../../core/alert';
 import { queryApi } from '../../core/api';
-import { useTranslations } from '../../core/hooks';
+import { useLatest, useTranslations } from '../../core/hooks';
+import { messageOf } from '../../core/messageOf';
 import { Button } from '../../ui/Button';
 import { Loading } from '../../ui/Loading';
 import { Sentence } from '../Sentence';
@@ -22,10 +23,6 @@ import {
   type SentencePaging,
 } from './sentencePaging';
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** A word's example sentences, six at a time; further ones are loaded as the user pages on. */
 export function WordSentences({
   wordId,
@@ -36,22 +33,23 @@ export function WordSentences({
 }) {
   const { tl } = useTranslations();
   const [paging, setPaging] = useState<SentencePaging>(() => initialPaging(sentences));
-  const alive = useRef(true);
+  const blocks = useLatest();
 
   const loadMore = (start: number) => {
+    const isLatest = blocks.start();
     queryApi<unknown>(
       'GET',
       `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=${BLOCK_SIZE}`,
     ).then(
       (block) => {
-        if (!alive.current) return;
+        if (!isLatest()) return;
         const list = Array.isArray(block)
           ? (block as SentenceRecord[]).filter((x) => x && typeof x.id === 'number')
           : [];
         setPaging((p) => blockArrived(p, list));
       },
       (e: unknown) => {
-        if (!alive.current) return;
+        if (!isLatest()) return;
         setPaging(blockFailed);
         alertEx(tl('Error'), messageOf(e));
       },
@@ -63,13 +61,6 @@ export function WordSentences({
     setPaging(next);
     if (load) loadMore(next.nextStart);
   };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   return (
     <View>

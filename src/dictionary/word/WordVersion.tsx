@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { allLevels, tagName, useAllTags, type LevelKey } from '../../core/catalogues';
+import { allLevels, isLevelKey, tagName } from '../../core/catalogues';
 import { Link2 } from '../../core/Link2';
-import { useTranslations } from '../../core/hooks';
+import { useAllTags, useTranslations } from '../../core/hooks';
 import { push } from '../../core/navigation';
 import { colorRussianBlue } from '../../core/styles';
 import { acc, accMixed } from '../../core/text';
@@ -73,8 +73,9 @@ function Tags({ word }: { word: WordRecord }) {
     <View style={s.tags}>
       {level ? (
         <Tag
-          label={allLevels[level as LevelKey]?.short ?? level}
-          onPress={() => push('Levels', { level })}
+          label={isLevelKey(level) ? allLevels[level].short : level}
+          // A level the app does not know opens the levels screen at its first level.
+          onPress={() => push('Levels', isLevelKey(level) ? { level } : {})}
         />
       ) : null}
       {listOf(word.categories).map((c) => (

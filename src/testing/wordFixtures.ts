@@ -1,5 +1,5 @@
-import type { SentenceRecord } from '../linkSentence';
-import type { WordRecord } from './wordRecord';
+import type { SentenceRecord } from '../dictionary/linkSentence';
+import type { WordRecord } from '../dictionary/word/wordRecord';
 
 /** Sentences with ids from `from` up to (not including) `to`. */
 export function sentenceRange(from: number, to: number): SentenceRecord[] {

@@ -1,6 +1,6 @@
-import { config } from './config';
+import { config } from '../core/config';
 
-/** Every key the German table must hold (besides the website texts), in the table's own order. */
+/** Every interface text that the German table must hold, also those of screens still to come. */
 export const germanTableKeys: readonly string[] = [
   'Tourist',
   'Basics',
