@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryApi } from '../core/api';
+import type { UserContributions } from '../../contract';
+import { queryEndpoint } from '../core/api';
 import { useForceUpdate, useTranslations, useUser } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import type { RouteParamList } from '../core/routes';
@@ -20,27 +21,17 @@ import {
 } from './ProfileSections';
 import { RegisterLoginForm } from './RegisterLoginForm';
 
-export type ContributionRecord = {
-  bare: string | null;
-  areas: string[];
-  changeUtc: string;
+/** The user's contributions as the section lists them: an empty word counts as none. */
+export type Contributions = {
+  total: number;
+  entries: { bare: string | null; areas: string[]; changeUtc: string }[];
 };
 
-export type Contributions = { total: number; entries: ContributionRecord[] };
-
-/** The answer of the service, or null when it is not shaped like contributions. */
-export function readContributions(answer: unknown): Contributions | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const { total, entries } = answer as { total?: unknown; entries?: unknown };
-  if (typeof total !== 'number' || !Array.isArray(entries)) return null;
-  const rows = entries
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({
-      bare: typeof e.bare === 'string' && e.bare !== '' ? e.bare : null,
-      areas: Array.isArray(e.areas) ? e.areas.map(String) : [],
-      changeUtc: typeof e.changeUtc === 'string' ? e.changeUtc : '',
-    }));
-  return { total, entries: rows };
+function withoutEmptyWords(answer: UserContributions): Contributions {
+  return {
+    total: answer.total,
+    entries: answer.entries.map((e) => ({ ...e, bare: e.bare || null })),
+  };
 }
 
 function Section({ title, children }: { title?: string; children: ReactNode }) {
@@ -111,9 +102,9 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
   useEffect(() => {
     if (userId === undefined) return;
     let current = true;
-    queryApi('GET', '/api/my/contributions')
+    queryEndpoint('GET /api/my/contributions', '/api/my/contributions')
       .then((answer) => {
-        if (current) setLoaded({ id: userId, data: readContributions(answer) });
+        if (current) setLoaded({ id: userId, data: withoutEmptyWords(answer) });
       })
       .catch(() => {
         // Contributions are a bonus; without them the section stays away.

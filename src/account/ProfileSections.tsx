@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
-import { queryApi } from '../core/api';
+import { queryEndpoint } from '../core/api';
 import { config } from '../core/config';
 import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
@@ -64,7 +64,7 @@ export function SectionChangeUsername() {
 
   const submit = () =>
     send(
-      () => queryApi('POST', '/my/username', { username: name }),
+      () => queryEndpoint('POST /my/username', '/my/username', { username: name }),
       tl('Username updated!'),
       () => {
         user.updateUsername(name);
@@ -104,7 +104,7 @@ export function SectionChangePassword() {
 
   const submit = () =>
     send(
-      () => queryApi('POST', '/my/password', { oldPassword, newPassword }),
+      () => queryEndpoint('POST /my/password', '/my/password', { oldPassword, newPassword }),
       tl('Password updated!'),
       () => {
         // Passwords are not kept around once they have done their work.
@@ -193,7 +193,7 @@ export function Contact() {
 
   const submit = () =>
     send(
-      () => queryApi('POST', '/feedback', { text, source: feedbackSource() }),
+      () => queryEndpoint('POST /feedback', '/feedback', { text, source: feedbackSource() }),
       tl('Sent!'),
       () => setText(''),
     );
@@ -227,7 +227,7 @@ export async function resetWordlist(tl: (text: string) => string): Promise<void>
   );
   if (!ok) return;
   try {
-    await queryApi('POST', '/api/saveds/reset');
+    await queryEndpoint('POST /api/saveds/reset', '/api/saveds/reset');
     alertEx(tl('OK'), tl('Your wordlist is empty now.'));
   } catch {
     // A failed reset is not reported; the lists simply stay as they are.

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { queryApi } from '../core/api';
+import { queryEndpoint } from '../core/api';
 import { useTranslations, useUser } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
@@ -242,7 +242,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
     running.current = true;
     setResetting(true);
     try {
-      await queryApi('POST', '/request-resetpassword', { email });
+      await queryEndpoint('POST /request-resetpassword', '/request-resetpassword', { email });
       alertEx(
         tl('Info'),
         tl('We sent you an email to reset your password. Please check your inbox 📫'),

@@ -1,12 +1,10 @@
 import { useContext } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { LearnMethod, LevelKey, TagRecord } from '../../contract';
 import { AllTagsContext } from './contexts';
 
-/** A tag as `/api/tags` lists it. */
-export type TagRecord = { uid: string; name: string };
-
-export type LevelKey = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
+export type { LearnMethod, LevelKey, TagRecord };
 export type Level = { short: string; name: string; color: string };
 
 /** The six vocabulary levels, in the order in which every level choice offers them. */
@@ -18,9 +16,6 @@ export const allLevels: Readonly<Record<LevelKey, Level>> = {
   C1: { short: 'C1', name: 'Fluent', color: 'rgb(28,33,129)' },
   C2: { short: 'C2', name: 'Expert', color: 'rgb(82,0,122)' },
 };
-
-export type LearnMethod =
-  'flashcard' | 'sentence-construction' | 'sentence-writing' | 'sentence-listen';
 
 /** The learn methods and their (English) labels, in the order of the method choice. */
 export const allLearnMethods: Readonly<Record<LearnMethod, string>> = {

@@ -110,12 +110,14 @@ describe('the German table', () => {
     expect(inTable).toEqual([...germanTableKeys]);
   });
 
-  it('holds the interface texts, three rows of our own and twelve website texts', () => {
-    // Our own rows: the writing exercise's closing line and the two paging-end labels.
-    expect(germanRows).toHaveLength(germanTableKeys.length + 3 + 12);
+  it('holds the interface texts, six rows of our own and twelve website texts', () => {
+    // Our own rows: the writing exercise's closing line, the two paging-end labels and the three
+    // texts of a failed service call.
+    expect(germanRows).toHaveLength(germanTableKeys.length + 6 + 12);
     expect(getText('de', 'first page')).toBe('erste Seite');
     expect(getText('de', 'last page')).toBe('letzte Seite');
     expect(getText('de', 'Finished learning! 😊👍')).toBe('Fertig gelernt! 😊👍');
+    expect(getText('de', 'Request failed')).toBe('Anfrage fehlgeschlagen');
   });
 
   it('has a non-empty German text for every row', () => {

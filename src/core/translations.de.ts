@@ -790,6 +790,16 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Stell eine beliebige Frage auf Englisch oder Russisch',
   ],
   ['send message', 'Nachricht senden'],
+  // The app's own words for a service call that failed.
+  [
+    'The service cannot be reached. Please check your internet connection.',
+    'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
+  ],
+  [
+    'The service sent an answer that cannot be read.',
+    'Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
+  ],
+  ['Request failed', 'Anfrage fehlgeschlagen'],
 
   // Texts of the website that share this table; no screen of the app shows them.
   [

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryApi } from '../core/api';
+import { queryEndpoint } from '../core/api';
 import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
@@ -25,12 +25,6 @@ const HEAD_LIFT_MS = 400;
 const pressAtOnce = { delayPressIn: 0 } as object;
 const INSPIRATION_COUNT = 10;
 
-function isSentence(value: unknown): value is SentenceRecord {
-  if (value === null || typeof value !== 'object') return false;
-  const s = value as Record<string, unknown>;
-  return typeof s.id === 'number' && typeof s.ru === 'string';
-}
-
 /**
  * Random example sentences, asked for again whenever the interface language is set; only the
  * answer to the latest request is taken. A failure keeps what is shown.
@@ -43,10 +37,12 @@ function useRandomSentences(): SentenceRecord[] | null {
     const load = () => {
       const request = {};
       latest.current = request;
-      queryApi('GET', `/api/random-sentences?n=${INSPIRATION_COUNT}`).then(
+      queryEndpoint(
+        'GET /api/random-sentences',
+        `/api/random-sentences?n=${INSPIRATION_COUNT}`,
+      ).then(
         (answer) => {
-          if (latest.current !== request || !Array.isArray(answer)) return;
-          setSentences(answer.filter(isSentence));
+          if (latest.current === request) setSentences(answer);
         },
         () => {},
       );

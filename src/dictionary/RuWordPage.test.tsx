@@ -6,6 +6,7 @@ import { localSettings } from '../core/settings';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { RuWordPage } from './RuWordPage';
 import { makeUser, WithUser } from './testUser';
+import * as translationsSection from './word/Translations';
 import { castle, interesting, read, sentenceRange } from './word/wordFixtures';
 import type { WordRecord } from './word/wordRecord';
 
@@ -56,10 +57,32 @@ test('a failed request leaves the loading indicator', async () => {
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
 });
 
-test('an answer without a word list says so instead of breaking', async () => {
-  installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
+test.each([
+  ['without a word list', { word: castle }],
+  ['with an entry that has no id', { words: [castle, { ...read, id: null }] }],
+  ['with an entry whose verb table is broken', { words: [{ ...read, verb: { presfut: [1] } }] }],
+])('an answer %s says so instead of breaking', async (_label, answer) => {
+  installFakeFetch({ 'GET /api/words': ok(answer) });
   await openPage({ bare: 'замок' });
-  expect(await screen.findByText(/cannot be shown/)).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Conjugation')).toBeNull();
+});
+
+test('broken entries inside a word are left out; the rest of the word is shown', async () => {
+  serve([
+    {
+      ...castle,
+      translations: [null as never, { tls: ['fortress', 7 as never] }],
+      sentences: [{ id: 'x' } as never, ...sentenceRange(0, 1)],
+    },
+  ]);
+  await openPage({ bare: 'замок' });
+  expect(await screen.findByText('fortress')).toBeOnTheScreen();
+  expect(screen.queryByText('Also: 7')).toBeNull();
+  expect(screen.getByText(/Предложе.ние 0\./)).toBeOnTheScreen();
+  expect(screen.queryByText('Error')).toBeNull();
 });
 
 test('two entries give two tabs with capitalized types, the first chosen', async () => {
@@ -278,12 +301,16 @@ test('another bare form on the same screen loads afresh', async () => {
 
 test('a section that cannot be drawn shows "Error" and the other sections stay', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  serve([{ ...castle, translations: [null as never] }]);
+  const drawing = jest.spyOn(translationsSection, 'Translations').mockImplementation(() => {
+    throw new Error('cannot draw');
+  });
+  serve([castle]);
   await openPage({ bare: 'замок' });
   expect(await screen.findByText('Declension')).toBeOnTheScreen();
   expect(screen.getByText('Translation')).toBeOnTheScreen();
   expect(screen.getByText('Error')).toBeOnTheScreen();
   expect(screen.getByText(`за${A}мками`)).toBeOnTheScreen();
+  drawing.mockRestore();
   error.mockRestore();
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertEx } from '../../core/alert';
-import { queryApi } from '../../core/api';
+import { queryEndpoint } from '../../core/api';
 import { useTranslations } from '../../core/hooks';
 import { Button } from '../../ui/Button';
 import { Loading } from '../../ui/Loading';
@@ -39,16 +39,12 @@ export function WordSentences({
   const alive = useRef(true);
 
   const loadMore = (start: number) => {
-    queryApi<unknown>(
-      'GET',
+    queryEndpoint(
+      'GET /api/words/:id/sentences',
       `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=${BLOCK_SIZE}`,
     ).then(
       (block) => {
-        if (!alive.current) return;
-        const list = Array.isArray(block)
-          ? (block as SentenceRecord[]).filter((x) => x && typeof x.id === 'number')
-          : [];
-        setPaging((p) => blockArrived(p, list));
+        if (alive.current) setPaging((p) => blockArrived(p, block));
       },
       (e: unknown) => {
         if (!alive.current) return;
