@@ -31,7 +31,3 @@ export type StarredsDisplay = (typeof STARREDS_DISPLAYS)[number];
 /** Who speaks a line of a dialog; "wait" is a pause without text. */
 export const DIALOG_SPEAKERS = ['left', 'right', 'wait'] as const;
 export type DialogSpeaker = (typeof DIALOG_SPEAKERS)[number];
-
-/** Whether a value is one of the level keys. */
-export const isLevelKey = (value: unknown): value is LevelKey =>
-  (LEVELS as readonly unknown[]).includes(value);
