@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, the local service in plain Node. */
+/** Three projects: the app under jest-expo, the local service and the shared contract in plain Node. */
 module.exports = {
   projects: [
     {
@@ -19,6 +19,12 @@ module.exports = {
       transformIgnorePatterns: [
         '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie|jose)/)',
       ],
+    },
+    {
+      displayName: 'contract',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/contract'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
   ],
 };

@@ -16,6 +16,7 @@ const inputs = [
   'package-lock.json',
   'tsconfig.json',
   'src',
+  'contract',
   'assets',
 ];
 

@@ -26,7 +26,7 @@ export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
         ],
       });
       setBusy(true);
-      await user.loginApple(credential as unknown as Record<string, unknown>);
+      await user.loginApple(credential);
     } catch (e) {
       if (!isCancel(e)) alertEx(messageOf(e));
     } finally {

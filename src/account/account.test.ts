@@ -1,4 +1,4 @@
-import { ApiError } from '../core/api';
+import { ApiError, UnfitAnswerError } from '../core/api';
 import { User, userEvents, type UserRecord } from '../core/user';
 import { installFakeFetch, type Handler } from '../testing/fakeFetch';
 import {
@@ -110,12 +110,26 @@ describe('account actions', () => {
     total: 2,
     entries: [{ bare: 'дом', areas: ['forms'], changeUtc: '2020-01-01 10:00:00' }],
   };
-  it.each([
-    [oneEntry, oneEntry],
-    [{ total: 'many' }, null],
-    [null, null],
-  ])('loads the contributions of %j as %j', async (answer, expected) => {
+  it('loads the contributions; an empty word counts as none', async () => {
+    const withEmptyWord = {
+      total: 3,
+      entries: [
+        ...oneEntry.entries,
+        { bare: '', areas: ['usage'], changeUtc: '2020-01-02 10:00:00' },
+      ],
+    };
+    await signedIn({ 'GET /api/my/contributions': ok(withEmptyWord) });
+    expect(await loadContributions()).toEqual({
+      total: 3,
+      entries: [
+        ...oneEntry.entries,
+        { bare: null, areas: ['usage'], changeUtc: '2020-01-02 10:00:00' },
+      ],
+    });
+  });
+
+  it.each([[{ total: 'many' }], [null]])('refuses contributions shaped like %j', async (answer) => {
     await signedIn({ 'GET /api/my/contributions': ok(answer) });
-    expect(await loadContributions()).toEqual(expected);
+    await expect(loadContributions()).rejects.toBeInstanceOf(UnfitAnswerError);
   });
 });

@@ -1,4 +1,11 @@
-import { ApiError, makeQueryString, makeReadUrl, queryApi } from './api';
+import {
+  ApiError,
+  makeQueryString,
+  makeReadUrl,
+  queryApi,
+  queryEndpoint,
+  UnfitAnswerError,
+} from './api';
 import { serviceBaseUrl } from './config';
 import { localSettings } from './settings';
 import { installFakeFetch } from '../testing/fakeFetch';
@@ -104,10 +111,21 @@ describe('queryApi', () => {
     [
       'a 500 answer holding only result',
       { status: 500, body: { result: 1 } },
-      'Request failed',
+      'Anfrage fehlgeschlagen',
       undefined,
     ],
-    ['a 404 answer with an empty object', { status: 404, body: {} }, 'Request failed', undefined],
+    [
+      'a 404 answer with an empty object',
+      { status: 404, body: {} },
+      'Anfrage fehlgeschlagen',
+      undefined,
+    ],
+    [
+      'an error without a message',
+      { status: 503, body: { error: { code: 7 } } },
+      'Anfrage fehlgeschlagen',
+      7,
+    ],
   ])('fails on %s', async (_label, answer, message, code) => {
     installFakeFetch({ '/api/me': answer });
     const e = await failureOf(queryApi('GET', '/api/me'));
@@ -116,28 +134,99 @@ describe('queryApi', () => {
     if (code === undefined) expect(e).not.toHaveProperty('code');
   });
 
+  // The JSON reader's and the HTTP client's own messages are English technicalities; users get
+  // the app's words in their language.
   it.each([
     ['an HTML error page', { status: 404, text: '<html>Not Found</html>' }],
     ['an empty body', { status: 200, text: '' }],
     ['a truncated body', { status: 200, text: '{"result": [1, 2' }],
-  ])("fails with the JSON reader's message on %s", async (_label, answer) => {
+  ])('fails with its own words on %s', async (_label, answer) => {
     installFakeFetch({ '/api/me': answer });
-    let readerMessage = '';
-    try {
-      JSON.parse(answer.text);
-    } catch (e) {
-      readerMessage = (e as Error).message;
-    }
     const e = await failureOf(queryApi('GET', '/api/me'));
-    expect(e.message).toBe(readerMessage);
+    expect(e.message).toBe('Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.');
+    expect(e).not.toBeInstanceOf(UnfitAnswerError);
     expect(e.code).toBeUndefined();
   });
 
-  it("fails with the HTTP client's message when there is no connection, and does not retry", async () => {
-    const fake = installFakeFetch({ '/api/me': { networkError: 'Network request failed' } });
+  it('fails with its own words when there is no connection, and does not retry', async () => {
+    const fake = installFakeFetch({ '/api/me': { networkError: 'Failed to fetch' } });
     const e = await failureOf(queryApi('GET', '/api/me'));
-    expect(e.message).toBe('Network request failed');
+    expect(e.message).toBe(
+      'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
+    );
+    expect(e.code).toBeUndefined();
     expect(fake.requests).toHaveLength(1);
+  });
+
+  it('words its own failures in the language of the moment', async () => {
+    installFakeFetch({ '/api/me': { networkError: 'Failed to fetch' } });
+    localSettings.set('lang', 'en');
+    const e = await failureOf(queryApi('GET', '/api/me'));
+    expect(e.message).toBe('The service cannot be reached. Please check your internet connection.');
+  });
+});
+
+describe('queryEndpoint', () => {
+  beforeAll(() => localSettings.waitInitialization());
+  beforeEach(() => localSettings.set('lang', 'en'));
+
+  it('sends the method of the endpoint with the path and body as given', async () => {
+    const fake = installFakeFetch({
+      'DELETE /api/saveds/sentences/12': { body: { result: true } },
+    });
+    await expect(
+      queryEndpoint('DELETE /api/saveds/sentences/:id', '/api/saveds/sentences/12'),
+    ).resolves.toBe(true);
+    fake.on('POST /feedback', { body: { result: true } });
+    await queryEndpoint('POST /feedback', '/feedback', { text: 'Hi', source: 'web' });
+    expect(fake.paths()).toEqual(['DELETE /api/saveds/sentences/12', 'POST /feedback']);
+    expect(fake.requests[1].json).toEqual({ text: 'Hi', source: 'web' });
+  });
+
+  it('leaves out the list entries that do not fit and keeps the rest as they came', async () => {
+    const good = { id: 3, ru: 'Да.', tl: 'Yes.', links: [{ start: 0, length: 2, word: null }] };
+    installFakeFetch({
+      '/api/random-sentences': {
+        body: { result: [good, { id: '4', ru: 'Нет.', tl: null, links: [] }, null] },
+      },
+    });
+    const sentences = await queryEndpoint('GET /api/random-sentences', '/api/random-sentences?n=3');
+    expect(sentences).toEqual([good]);
+  });
+
+  it.each([
+    ['a list where a record belongs', { result: [] }],
+    ['a record without its required member', { result: { entries: [] } }],
+    ['no result at all', {}],
+  ])('fails on %s, in the words of the app', async (_label, body) => {
+    installFakeFetch({ '/api/wordlists/all': { body } });
+    const e = await failureOf(queryEndpoint('GET /api/wordlists/:ident', '/api/wordlists/all'));
+    expect(e).toBeInstanceOf(UnfitAnswerError);
+    expect(e.message).toBe('The service sent an answer that cannot be read.');
+    expect(e).not.toHaveProperty('code');
+  });
+
+  it('passes failures of the request on as they are', async () => {
+    installFakeFetch({
+      '/api/trainer/flashcards/next': {
+        status: 404,
+        body: { error: { message: 'There are no more cards for now.', code: 411 } },
+      },
+    });
+    const e = await failureOf(
+      queryEndpoint('GET /api/trainer/flashcards/next', '/api/trainer/flashcards/next?source=A1'),
+    );
+    expect([e.message, e.code]).toEqual(['There are no more cards for now.', 411]);
+  });
+
+  it.each([
+    ['GET /api/words/:id/sentences', '/api/words/5'],
+    ['GET /api/words', '/api/words/5/sentences'],
+    ['GET /api/me', '/api/me/more'],
+  ] as const)('refuses to read %s from %s, before sending anything', async (endpoint, path) => {
+    const fake = installFakeFetch();
+    await expect(queryEndpoint(endpoint, path)).rejects.toThrow('is not a path of');
+    expect(fake.requests).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,9 @@
+import type { AnswerOf, BodyOf, EndpointKey } from '../../contract';
+import { readShape, UNFIT } from '../../contract/shape';
+import { answerShapes } from '../../contract/shapes.generated';
 import { serviceBaseUrl } from './config';
 import { localSettings } from './settings';
+import { translate } from './translate';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -14,6 +18,14 @@ export class ApiError extends Error {
   }
 }
 
+/** The service answered, but not in the shape of the endpoint's answer. */
+export class UnfitAnswerError extends ApiError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnfitAnswerError';
+  }
+}
+
 const HEADERS: Record<string, string> = {
   Accept: 'application/json',
   'Content-Type': 'application/json',
@@ -22,10 +34,14 @@ const HEADERS: Record<string, string> = {
   Expires: '0',
 };
 
-function messageOf(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return String(e);
+/** The app's own failure texts, in the interface language of the moment they happen. */
+function failureText(text: string): string {
+  return translate(localSettings.get('lang') === 'de' ? 'de' : 'en', text);
 }
+
+const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';
+const UNREADABLE = 'The service sent an answer that cannot be read.';
+const REQUEST_FAILED = 'Request failed';
 
 function isTruthyError(value: unknown): boolean {
   return !(value === null || value === undefined || value === false || value === 0 || value === '');
@@ -37,19 +53,22 @@ function codeOf(value: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
-/** Sends one request to the service and unwraps the answer envelope. */
-export async function queryApi<T = unknown>(
+/**
+ * Sends one request to the service and unwraps the answer envelope. The answer is not checked:
+ * screens call `queryEndpoint`, which reads it through the endpoint's shape.
+ */
+export async function queryApi(
   method: HttpMethod,
   path: string,
-  body: Record<string, unknown> | null = null,
-): Promise<T> {
+  body: object | null = null,
+): Promise<unknown> {
   const lang = localSettings.get('lang');
   // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
   const langText = lang === undefined ? 'null' : encodeURIComponent(String(lang));
   const url = `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
 
   let response: Response;
-  let parsed: unknown;
+  let text: string;
   try {
     response = await fetch(url, {
       method,
@@ -57,9 +76,16 @@ export async function queryApi<T = unknown>(
       credentials: 'include',
       ...(body !== null && body !== undefined ? { body: JSON.stringify(body) } : {}),
     });
-    parsed = JSON.parse(await response.text());
-  } catch (e) {
-    throw new ApiError(messageOf(e));
+    text = await response.text();
+  } catch {
+    // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
+    throw new ApiError(failureText(UNREACHABLE));
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ApiError(failureText(UNREADABLE));
   }
 
   const envelope =
@@ -69,13 +95,47 @@ export async function queryApi<T = unknown>(
     const record =
       typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
     const message =
-      typeof record.message === 'string' && record.message ? record.message : 'Request failed';
+      typeof record.message === 'string' && record.message
+        ? record.message
+        : failureText(REQUEST_FAILED);
     throw new ApiError(message, codeOf(record.code));
   }
   if (response.status >= 200 && response.status <= 299) {
-    return (envelope.result ?? null) as T;
+    return envelope.result ?? null;
   }
-  throw new ApiError('Request failed');
+  throw new ApiError(failureText(REQUEST_FAILED));
+}
+
+/** The route of an endpoint key as a pattern for the paths it is called with. */
+function routePattern(endpoint: string): RegExp {
+  const route = endpoint.slice(endpoint.indexOf(' ') + 1);
+  const source = route
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/?]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return new RegExp(`^${source}(\\?|$)`);
+}
+
+/**
+ * One endpoint of the service: the request goes through `queryApi`, and the answer is read through
+ * the endpoint's shape. List entries that do not fit are left out; an answer that does not fit
+ * fails like any other failure. `path` is the route with its parameters and query filled in and
+ * encoded; the body is typed by the endpoint.
+ */
+export async function queryEndpoint<K extends EndpointKey>(
+  endpoint: K,
+  path: string,
+  ...body: [BodyOf<K>] extends [never] ? [] : [body: BodyOf<K>]
+): Promise<AnswerOf<K>> {
+  const method = endpoint.slice(0, endpoint.indexOf(' ')) as HttpMethod;
+  if (!routePattern(endpoint).test(path)) {
+    // A path of another endpoint would be read with the wrong shape.
+    throw new Error(`queryEndpoint: ${path} is not a path of ${endpoint}`);
+  }
+  const answer = await queryApi(method, path, body[0] ?? null);
+  const read = readShape(answerShapes[endpoint], answer);
+  if (read === UNFIT) throw new UnfitAnswerError(failureText(UNREADABLE));
+  return read as AnswerOf<K>;
 }
 
 /** "?a=1&b=2" from a record, skipping null and absent members; the empty text when nothing is left. */

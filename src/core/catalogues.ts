@@ -1,7 +1,6 @@
-/** A tag as `/api/tags` lists it. */
-export type TagRecord = { uid: string; name: string };
+import type { LearnMethod, LevelKey, TagRecord } from '../../contract';
 
-export type LevelKey = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
+export type { LearnMethod, LevelKey, TagRecord };
 export type Level = { short: string; name: string; color: string };
 
 /** The six vocabulary levels, in the order in which every level choice offers them. */
@@ -18,9 +17,6 @@ export const allLevels: Readonly<Record<LevelKey, Level>> = {
 export function isLevelKey(value: unknown): value is LevelKey {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(allLevels, value);
 }
-
-export type LearnMethod =
-  'flashcard' | 'sentence-construction' | 'sentence-writing' | 'sentence-listen';
 
 /** The learn methods and their (English) labels, in the order of the method choice. */
 export const allLearnMethods: Readonly<Record<LearnMethod, string>> = {

@@ -1,22 +1,12 @@
-import { queryApi } from './api';
+import { queryEndpoint } from './api';
 import type { TagRecord } from './catalogues';
 import { defaultInterfaceLanguage } from './deviceLanguage';
 import type { LocalSettings } from './settings';
 
-function isTag(value: unknown): value is TagRecord {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    typeof (value as TagRecord).uid === 'string' &&
-    typeof (value as TagRecord).name === 'string'
-  );
-}
-
-/** Loads the tag list; a failure or a broken answer leaves the list empty. */
+/** Loads the tag list; a failure leaves the list empty, a broken tag is left out. */
 export async function loadTags(): Promise<TagRecord[]> {
   try {
-    const answer = await queryApi<unknown>('GET', '/api/tags');
-    return Array.isArray(answer) ? answer.filter(isTag) : [];
+    return await queryEndpoint('GET /api/tags', '/api/tags');
   } catch {
     return [];
   }

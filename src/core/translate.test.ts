@@ -114,6 +114,7 @@ describe('the German table', () => {
     expect(getText('de', 'first page')).toBe('erste Seite');
     expect(getText('de', 'last page')).toBe('letzte Seite');
     expect(getText('de', 'Finished learning! 😊👍')).toBe('Fertig gelernt! 😊👍');
+    expect(getText('de', 'Request failed')).toBe('Anfrage fehlgeschlagen');
   });
 
   it('has a non-empty German text for every row', () => {

@@ -157,10 +157,6 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['contact', 'Kontakt'],
   ['privacy', 'Datenschutz'],
   ['Error: %1', 'Fehler: %1'],
-  [
-    'the service sent an entry that cannot be shown.',
-    'der Dienst hat einen Eintrag geschickt, der sich nicht anzeigen lässt.',
-  ],
   ['Error', 'Fehler'],
   ['404 - Page not found', '404 - Seite nicht gefunden'],
   ['page not found, sorry!', 'Seite nicht gefunden, sorry!'],
@@ -794,6 +790,16 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Stell eine beliebige Frage auf Englisch oder Russisch',
   ],
   ['send message', 'Nachricht senden'],
+  // The app's own words for a service call that failed.
+  [
+    'The service cannot be reached. Please check your internet connection.',
+    'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
+  ],
+  [
+    'The service sent an answer that cannot be read.',
+    'Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
+  ],
+  ['Request failed', 'Anfrage fehlgeschlagen'],
 
   // Texts of the website that share this table; no screen of the app shows them.
   [

@@ -1,3 +1,4 @@
+import type { Flashcard } from '../../contract';
 import { localSettings } from './settings';
 import { User, type UserRecord } from './user';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
@@ -20,6 +21,16 @@ const record: UserRecord = {
 };
 
 const ok = (result: unknown) => ({ body: { result } });
+/** What the service answers when it did what it was asked. */
+const done = ok(true);
+
+const card = (wordId: number): Flashcard => ({
+  wordId,
+  ruBare: 'дом',
+  ruAccented: "до'м",
+  tlGroups: [['house']],
+  type: 'noun',
+});
 
 function signedInService(extra = {}) {
   return installFakeFetch({
@@ -92,7 +103,6 @@ describe('User at start', () => {
     expect(user.isLoggedIn()).toBe(true);
     expect(user.isWordSaved(2)).toBe(true);
     expect(user.isWordSaved(3)).toBe(false);
-    expect(user.isWordSaved('2')).toBe(false);
     expect(user.savedWordsCount()).toBe(2);
     expect(user.hasSeenContent('v1')).toBe(true);
     expect(user.getLearned('flashcard')).toBe(3);
@@ -137,7 +147,7 @@ describe('User at start', () => {
 describe('User saves', () => {
   it('does nothing at all for saveWord while the list is not loaded; unsaveWord still asks the service', async () => {
     const service = anonymousService();
-    service.on('DELETE /api/trainer/flashcards/9', ok(null));
+    service.on('DELETE /api/trainer/flashcards/9', done);
     const user = new User({ fetchOnCreate: false });
     const events = recordEvents(user);
     await user.saveWord(9);
@@ -153,13 +163,13 @@ describe('User saves', () => {
     const user = await loadedUser(service);
     const answer = deferred<{ body: unknown }>();
     service.on('POST /api/trainer/flashcards', () => answer.promise);
-    service.on('DELETE /api/trainer/flashcards/5', ok(null));
+    service.on('DELETE /api/trainer/flashcards/5', done);
     const events = recordEvents(user);
 
     const saving = user.saveWord(5);
     expect(user.isWordSaved(5)).toBe(true);
     expect(events).toEqual(['saved-words']);
-    answer.resolve(ok(null));
+    answer.resolve(done);
     await saving;
     await user.unsaveWord(5);
     expect(user.isWordSaved(5)).toBe(false);
@@ -182,7 +192,7 @@ describe('User saves', () => {
   it('removes every occurrence on unsave', async () => {
     const service = signedInService({ 'GET /api/my/saveds-wids': ok([4, 2, 4]) });
     const user = await loadedUser(service);
-    service.on('DELETE /api/trainer/flashcards/4', ok(null));
+    service.on('DELETE /api/trainer/flashcards/4', done);
     await user.unsaveWord(4);
     expect(user.savedWordsIds).toEqual([2]);
   });
@@ -196,7 +206,7 @@ describe('User saves', () => {
     const marking = user.setContentSeen('v2');
     await new Promise((r) => setTimeout(r, 0));
     expect(user.hasSeenContent('v2')).toBe(false);
-    answer.resolve(ok(null));
+    answer.resolve(done);
     await marking;
     expect(user.hasSeenContent('v2')).toBe(true);
     expect(events).toEqual(['content']);
@@ -220,7 +230,9 @@ describe('User.rate', () => {
     ['not-known', 3, 10, []],
     ['postponed', 3, 10, []],
   ] as const)('for a signed-in user with %s', async (rating, counter, points, events) => {
-    const service = signedInService({ 'POST /api/learning/rate': ok(null) });
+    const service = signedInService({
+      'POST /api/learning/rate': ok({ learningPoints: points, learned: { flashcard: counter } }),
+    });
     const user = await loadedUser(service);
     const seen = recordEvents(user);
     await user.rate(12, undefined, rating, 'flashcard', 'starred');
@@ -240,11 +252,11 @@ describe('User.rate', () => {
 describe('User.getNextFlashcard', () => {
   it('asks with an empty exclusion list and a dummy, takes the first card and the queue size', async () => {
     const service = signedInService({
-      'GET /api/trainer/flashcards/next': ok({ cards: [{ wordId: 1 }, { wordId: 2 }], queued: 9 }),
+      'GET /api/trainer/flashcards/next': ok({ cards: [card(1), card(2)], queued: 9 }),
     });
     const user = await loadedUser(service);
     jest.spyOn(Date, 'now').mockReturnValue(1234);
-    await expect(user.getNextFlashcard('A1', [])).resolves.toEqual({ wordId: 1 });
+    await expect(user.getNextFlashcard('A1', [])).resolves.toEqual(card(1));
     expect(service.paths()).toEqual([
       'GET /api/trainer/flashcards/next?source=A1&cards=&excludeWordIds=&dummy=1234',
     ]);
@@ -322,7 +334,7 @@ describe('User sign-in and out', () => {
   });
 
   it('goes back to undetermined on logout, emitting auth once', async () => {
-    const service = signedInService({ 'POST /logout': ok(null) });
+    const service = signedInService({ 'POST /logout': done });
     const user = await loadedUser(service);
     const events = recordEvents(user);
     await user.logout();
@@ -340,7 +352,9 @@ describe('User sign-in and out', () => {
       'POST /profile/delete': { status: 403, body: { error: { message: 'Nope' } } },
     });
     const user = await loadedUser(service);
-    await expect(user.logout()).rejects.toMatchObject({ message: 'Network request failed' });
+    await expect(user.logout()).rejects.toMatchObject({
+      message: 'The service cannot be reached. Please check your internet connection.',
+    });
     await expect(user.deleteAccount('bye')).rejects.toMatchObject({ message: 'Nope' });
     expect(user.isLoggedIn()).toBe(true);
     expect(service.requests[1].json).toEqual({ reason: 'bye' });
@@ -363,7 +377,9 @@ describe('User service-side settings', () => {
   });
 
   it('keeps the new value on success and does nothing for a visitor', async () => {
-    const service = signedInService({ 'POST /settings/starreds-display': ok(null) });
+    const service = signedInService({
+      'POST /settings/starreds-display': ok({ starredsOrder: 'added', starredsDisplay: 'cards' }),
+    });
     const user = await loadedUser(service);
     await user.setSettingStarredsDisplay('cards');
     expect(user.settings().starredsDisplay).toBe('cards');
@@ -383,5 +399,59 @@ describe('User service-side settings', () => {
     const visitor = new User({ fetchOnCreate: false });
     visitor.updateUsername('x');
     expect(visitor.username()).toBeUndefined();
+  });
+});
+
+describe('User reads what the service sends', () => {
+  const { email: _email, ...withoutEmail } = record;
+
+  it.each<[string, unknown]>([
+    ['an id given as text', { ...record, id: '7' }],
+    ['no e-mail', withoutEmail],
+    ['an e-mail that is no text', { ...record, email: 7 }],
+    ['a list', [record]],
+    ['counters that are no numbers', { ...record, learned: { flashcard: 'many' } }],
+  ])('takes a record with %s for no user at all', async (_label, answer) => {
+    const service = signedInService({ 'GET /api/me': ok(answer), 'POST /login': ok(answer) });
+    const user = new User({ fetchOnCreate: false });
+    const events = recordEvents(user);
+    await user.fetchAll();
+    expect(user.isLoggedIn()).toBeUndefined();
+    expect(events).not.toContain('auth');
+
+    service.requests.length = 0;
+    await expect(user.login('anna@example.org', 'x')).rejects.toMatchObject({
+      message: 'The service sent an answer that cannot be read.',
+    });
+    expect(user.isLoggedIn()).toBeUndefined();
+    expect(service.paths()).toEqual(['POST /login']);
+  });
+
+  it('signs in with a record that holds only what it cannot do without', async () => {
+    signedInService({ 'GET /api/me': ok({ id: 3, email: 'x@example.org' }) });
+    const user = new User({ fetchOnCreate: false });
+    await user.fetchAll();
+    expect(user.isLoggedIn()).toBe(true);
+    expect([user.id(), user.email(), user.username()]).toEqual([3, 'x@example.org', undefined]);
+    expect(user.getLearned('sentence-listen')).toBe(0);
+    expect(user.settings()).toEqual({});
+    expect(user.isAdmin()).toBe(false);
+  });
+
+  it('leaves out saved identifiers that are no whole numbers; a text never matches a number', async () => {
+    const user = await loadedUser(
+      signedInService({ 'GET /api/my/saveds-wids': ok([1, '2', 2.5, null, 3]) }),
+    );
+    expect(user.savedWordsIds).toEqual([1, 3]);
+    expect(user.isWordSaved(2)).toBe(false);
+    expect(user.savedWordsCount()).toBe(2);
+  });
+
+  it('draws the next card from those that can be shown', async () => {
+    const service = signedInService({
+      'GET /api/trainer/flashcards/next': ok({ cards: [{ wordId: 1 }, card(2)], queued: 1 }),
+    });
+    const user = await loadedUser(service);
+    await expect(user.getNextFlashcard('A1', [])).resolves.toEqual(card(2));
   });
 });

@@ -1,35 +1,21 @@
-import { ApiError, queryApi } from './api';
+import type {
+  AppleCredential,
+  Flashcard,
+  LearnMethod,
+  LearnSource,
+  Rating,
+  StarredsDisplay,
+  StarredsOrder,
+  UserRecord,
+  UserSettings,
+} from '../../contract';
+import { LEARN_METHODS } from '../../contract/enums';
+import { queryEndpoint } from './api';
 import { Emitter } from './emitter';
 
-export type LearnMethodKey =
-  'flashcard' | 'sentence-listen' | 'sentence-construction' | 'sentence-writing';
-
+export type { Rating, UserRecord, UserSettings };
+export type LearnMethodKey = LearnMethod;
 export type Learned = Record<LearnMethodKey, number>;
-
-export type UserSettings = {
-  starredsOrder?: unknown;
-  starredsDisplay?: unknown;
-  [key: string]: unknown;
-};
-
-export type UserRecord = {
-  id: number;
-  username: string;
-  email: string;
-  learningPoints: number;
-  learned: Learned;
-  flashcardsDue: number;
-  settings: UserSettings;
-  isAdmin: boolean;
-  isTrustedEditor: boolean;
-};
-
-export type Rating = 'known' | 'postponed' | 'not-known';
-
-/** A flashcard record as the trainer reads it; its fields belong to the trainer. */
-export type FlashcardRecord = Record<string, unknown>;
-
-type NextFlashcardAnswer = { cards?: FlashcardRecord[] | null; queued?: number | null } | null;
 
 /** What `User` announces; events carry no payload, listeners read the model. */
 export const userEvents = [
@@ -51,24 +37,12 @@ export const ANONYMOUS = Symbol('anonymous');
 
 export type UserData = UserRecord | typeof NOT_KNOWN | typeof ANONYMOUS;
 
-const zeroLearned = (): Learned => ({
-  flashcard: 0,
-  'sentence-listen': 0,
-  'sentence-construction': 0,
-  'sentence-writing': 0,
-});
+const zeroLearned = (): Learned =>
+  Object.fromEntries(LEARN_METHODS.map((method) => [method, 0])) as Learned;
 
-function isRecord(value: unknown): value is UserRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
+/** The record's counters; a method the record leaves out counts 0. */
 function learnedOf(record: UserRecord): Learned {
-  const given = isRecord(record.learned) ? (record.learned as Partial<Learned>) : {};
-  return { ...zeroLearned(), ...given };
-}
-
-function idList(value: unknown): (number | string)[] {
-  return Array.isArray(value) ? (value as (number | string)[]) : [];
+  return { ...zeroLearned(), ...record.learned };
 }
 
 /**
@@ -77,9 +51,9 @@ function idList(value: unknown): (number | string)[] {
  */
 export class User extends Emitter<UserEvent> {
   data: UserData = NOT_KNOWN;
-  savedWordsIds: (number | string)[] | null = null;
-  savedSentencesIds: (number | string)[] | null = null;
-  seenContentsIds: (number | string)[] = [];
+  savedWordsIds: number[] | null = null;
+  savedSentencesIds: number[] | null = null;
+  seenContentsIds: string[] = [];
   learned: Learned = zeroLearned();
 
   constructor(options: { fetchOnCreate?: boolean } = {}) {
@@ -120,8 +94,7 @@ export class User extends Emitter<UserEvent> {
   }
 
   settings(): UserSettings {
-    const settings = this.record()?.settings;
-    return isRecord(settings) ? settings : {};
+    return this.record()?.settings ?? {};
   }
 
   isAdmin(): boolean {
@@ -148,15 +121,15 @@ export class User extends Emitter<UserEvent> {
     return this.record() && this.savedSentencesIds ? this.savedSentencesIds.length : undefined;
   }
 
-  isWordSaved(id: number | string): boolean | undefined {
+  isWordSaved(id: number): boolean | undefined {
     return this.savedWordsIds ? this.savedWordsIds.includes(id) : undefined;
   }
 
-  isSentenceSaved(id: number | string): boolean | undefined {
+  isSentenceSaved(id: number): boolean | undefined {
     return this.savedSentencesIds ? this.savedSentencesIds.includes(id) : undefined;
   }
 
-  hasSeenContent(id: number | string): boolean {
+  hasSeenContent(id: string): boolean {
     return this.seenContentsIds.includes(id);
   }
 
@@ -173,45 +146,48 @@ export class User extends Emitter<UserEvent> {
     this.emit('content');
   }
 
+  /** A record that is no user (no numeric id, no e-mail text) fails; it does not sign anyone out. */
   async fetchSelf(): Promise<void> {
-    const answer = await queryApi<unknown>('GET', '/api/me');
-    if (isRecord(answer)) {
+    const answer = await queryEndpoint('GET /api/me', '/api/me');
+    if (answer === null) {
+      this.data = ANONYMOUS;
+    } else {
       this.data = answer;
       this.learned = learnedOf(answer);
-    } else {
-      this.data = ANONYMOUS;
     }
   }
 
   async fetchSaveds(): Promise<void> {
     const [words, sentences] = await Promise.all([
-      queryApi<unknown>('GET', '/api/my/saveds-wids'),
-      queryApi<unknown>('GET', '/api/my/saveds-sentence-ids'),
+      queryEndpoint('GET /api/my/saveds-wids', '/api/my/saveds-wids'),
+      queryEndpoint('GET /api/my/saveds-sentence-ids', '/api/my/saveds-sentence-ids'),
     ]);
-    this.savedWordsIds = idList(words);
-    this.savedSentencesIds = idList(sentences);
+    this.savedWordsIds = words;
+    this.savedSentencesIds = sentences;
     this.emit('saved-words');
     this.emit('saved-sentences');
   }
 
   async fetchSeenContents(): Promise<void> {
-    const answer = await queryApi<unknown>('GET', '/api/my/contents-seen');
-    this.seenContentsIds = idList(answer);
+    this.seenContentsIds = await queryEndpoint(
+      'GET /api/my/contents-seen',
+      '/api/my/contents-seen',
+    );
     this.emit('content');
   }
 
   async login(email: string, password: string): Promise<UserRecord> {
-    const record = await queryApi<UserRecord>('POST', '/login', { email, password });
+    const record = await queryEndpoint('POST /login', '/login', { email, password });
     return this.completeSignin(record);
   }
 
   async loginGoogle(token: string): Promise<UserRecord> {
-    const record = await queryApi<UserRecord>('POST', '/login-google', { token });
+    const record = await queryEndpoint('POST /login-google', '/login-google', { token });
     return this.completeSignin(record);
   }
 
-  async loginApple(credential: Record<string, unknown>): Promise<UserRecord> {
-    const record = await queryApi<UserRecord>('POST', '/login-apple', { credential });
+  async loginApple(credential: AppleCredential): Promise<UserRecord> {
+    const record = await queryEndpoint('POST /login-apple', '/login-apple', { credential });
     return this.completeSignin(record);
   }
 
@@ -221,7 +197,7 @@ export class User extends Emitter<UserEvent> {
     password: string,
     marketingConsent: boolean,
   ): Promise<UserRecord> {
-    const record = await queryApi<UserRecord>('POST', '/register', {
+    const record = await queryEndpoint('POST /register', '/register', {
       email,
       username,
       password,
@@ -232,7 +208,6 @@ export class User extends Emitter<UserEvent> {
   }
 
   async completeSignin(record: UserRecord): Promise<UserRecord> {
-    if (!isRecord(record)) throw new ApiError('The service sent no user record.');
     this.data = record;
     this.learned = learnedOf(record);
     await Promise.all([this.fetchSaveds(), this.fetchSeenContents()]);
@@ -242,13 +217,13 @@ export class User extends Emitter<UserEvent> {
   }
 
   async logout(): Promise<void> {
-    await queryApi('POST', '/logout');
+    await queryEndpoint('POST /logout', '/logout');
     this.reset();
     this.emit('auth');
   }
 
   async deleteAccount(reason: string): Promise<void> {
-    await queryApi('POST', '/profile/delete', { reason });
+    await queryEndpoint('POST /profile/delete', '/profile/delete', { reason });
     this.reset();
     this.emit('auth');
   }
@@ -286,30 +261,36 @@ export class User extends Emitter<UserEvent> {
     if (!this.savedWordsIds) return;
     this.savedWordsIds = [...this.savedWordsIds, wordId];
     this.emit('saved-words');
-    await queryApi('POST', '/api/trainer/flashcards', { wordId });
+    await queryEndpoint('POST /api/trainer/flashcards', '/api/trainer/flashcards', { wordId });
   }
 
   async unsaveWord(wordId: number): Promise<void> {
     this.savedWordsIds = (this.savedWordsIds ?? []).filter((id) => id !== wordId);
     this.emit('saved-words');
-    await queryApi('DELETE', `/api/trainer/flashcards/${encodeURIComponent(String(wordId))}`);
+    await queryEndpoint(
+      'DELETE /api/trainer/flashcards/:id',
+      `/api/trainer/flashcards/${encodeURIComponent(String(wordId))}`,
+    );
   }
 
   async saveSentence(sentenceId: number): Promise<void> {
     if (!this.savedSentencesIds) return;
     this.savedSentencesIds = [...this.savedSentencesIds, sentenceId];
     this.emit('saved-sentences');
-    await queryApi('POST', '/api/saveds/sentences', { sentenceId });
+    await queryEndpoint('POST /api/saveds/sentences', '/api/saveds/sentences', { sentenceId });
   }
 
   async unsaveSentence(sentenceId: number): Promise<void> {
     this.savedSentencesIds = (this.savedSentencesIds ?? []).filter((id) => id !== sentenceId);
     this.emit('saved-sentences');
-    await queryApi('DELETE', `/api/saveds/sentences/${encodeURIComponent(String(sentenceId))}`);
+    await queryEndpoint(
+      'DELETE /api/saveds/sentences/:id',
+      `/api/saveds/sentences/${encodeURIComponent(String(sentenceId))}`,
+    );
   }
 
-  async setContentSeen(id: number | string): Promise<void> {
-    await queryApi('POST', '/api/my/contents-seen', { id });
+  async setContentSeen(id: string): Promise<void> {
+    await queryEndpoint('POST /api/my/contents-seen', '/api/my/contents-seen', { id });
     this.seenContentsIds = [...this.seenContentsIds, id];
     this.emit('content');
   }
@@ -319,7 +300,7 @@ export class User extends Emitter<UserEvent> {
     sentenceId: number | null | undefined,
     rating: Rating,
     method: LearnMethodKey,
-    source: string,
+    source: LearnSource,
   ): Promise<void> {
     if (rating === 'known') {
       this.learned = { ...this.learned, [method]: (this.learned[method] ?? 0) + 1 };
@@ -330,7 +311,7 @@ export class User extends Emitter<UserEvent> {
       this.data = { ...record, learningPoints: (record.learningPoints ?? 0) + 1 };
       this.emit('got-learning-point');
     }
-    await queryApi('POST', '/api/learning/rate', {
+    await queryEndpoint('POST /api/learning/rate', '/api/learning/rate', {
       wordId: wordId ?? null,
       sentenceId: sentenceId ?? null,
       rating,
@@ -340,34 +321,37 @@ export class User extends Emitter<UserEvent> {
   }
 
   async getNextFlashcard(
-    source: string,
-    excludeWordIds: (number | string)[],
-  ): Promise<FlashcardRecord | undefined> {
+    source: LearnSource,
+    excludeWordIds: readonly number[],
+  ): Promise<Flashcard | undefined> {
     const path =
       `/api/trainer/flashcards/next?source=${encodeURIComponent(source)}&cards=` +
       `&excludeWordIds=${excludeWordIds.map((id) => encodeURIComponent(String(id))).join(',')}` +
       `&dummy=${Date.now()}`;
-    const answer = await queryApi<NextFlashcardAnswer>('GET', path);
+    const answer = await queryEndpoint('GET /api/trainer/flashcards/next', path);
     const record = this.record();
-    if (record && answer && answer.queued !== null && answer.queued !== undefined) {
+    if (record && answer.queued !== null && answer.queued !== undefined) {
       this.data = { ...record, flashcardsDue: answer.queued };
     }
-    const cards = Array.isArray(answer?.cards) ? answer.cards : [];
-    return cards[0] ?? undefined;
+    return answer.cards[0];
   }
 
-  setSettingStarredsOrder(value: unknown): Promise<void> {
-    return this.setServiceSetting('starredsOrder', '/settings/starreds-order', value);
+  setSettingStarredsOrder(value: StarredsOrder): Promise<void> {
+    return this.setServiceSetting('starredsOrder', value, () =>
+      queryEndpoint('POST /settings/starreds-order', '/settings/starreds-order', { value }),
+    );
   }
 
-  setSettingStarredsDisplay(value: unknown): Promise<void> {
-    return this.setServiceSetting('starredsDisplay', '/settings/starreds-display', value);
+  setSettingStarredsDisplay(value: StarredsDisplay): Promise<void> {
+    return this.setServiceSetting('starredsDisplay', value, () =>
+      queryEndpoint('POST /settings/starreds-display', '/settings/starreds-display', { value }),
+    );
   }
 
   private async setServiceSetting(
     key: 'starredsOrder' | 'starredsDisplay',
-    path: string,
-    value: unknown,
+    value: string,
+    send: () => Promise<unknown>,
   ): Promise<void> {
     const record = this.record();
     if (!record) return;
@@ -375,14 +359,14 @@ export class User extends Emitter<UserEvent> {
     this.applySetting(key, value);
     this.emit('settings');
     try {
-      await queryApi('POST', path, { value });
+      await send();
     } catch {
       this.applySetting(key, previous);
       this.emit('settings');
     }
   }
 
-  private applySetting(key: 'starredsOrder' | 'starredsDisplay', value: unknown): void {
+  private applySetting(key: 'starredsOrder' | 'starredsDisplay', value: string | undefined): void {
     const record = this.record();
     if (!record) return;
     this.data = { ...record, settings: { ...this.settings(), [key]: value } };

@@ -19,10 +19,10 @@ let service: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   showPopup.mockClear();
   service = installFakeFetch({
-    'POST /api/trainer/flashcards': { body: { result: null } },
-    'DELETE /api/trainer/flashcards/5': { body: { result: null } },
-    'POST /api/saveds/sentences': { body: { result: null } },
-    'DELETE /api/saveds/sentences/9': { body: { result: null } },
+    'POST /api/trainer/flashcards': { body: { result: true } },
+    'DELETE /api/trainer/flashcards/5': { body: { result: true } },
+    'POST /api/saveds/sentences': { body: { result: true } },
+    'DELETE /api/saveds/sentences/9': { body: { result: true } },
   });
 });
 

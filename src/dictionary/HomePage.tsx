@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryApi } from '../core/api';
+import { queryEndpoint } from '../core/api';
 import { listen, useLatest, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
@@ -23,12 +23,6 @@ const iconFunny = require('../../assets/icon-funny.png');
 const HEAD_LIFT_MS = 400;
 const INSPIRATION_COUNT = 10;
 
-function isSentence(value: unknown): value is SentenceRecord {
-  if (value === null || typeof value !== 'object') return false;
-  const s = value as Record<string, unknown>;
-  return typeof s.id === 'number' && typeof s.ru === 'string';
-}
-
 /**
  * Random example sentences, asked for again whenever the interface language is set; only the
  * answer to the latest request is taken. A failure keeps what is shown.
@@ -40,10 +34,12 @@ function useRandomSentences(): SentenceRecord[] | null {
   useEffect(() => {
     const load = () => {
       const isLatest = request.start();
-      queryApi('GET', `/api/random-sentences?n=${INSPIRATION_COUNT}`).then(
+      queryEndpoint(
+        'GET /api/random-sentences',
+        `/api/random-sentences?n=${INSPIRATION_COUNT}`,
+      ).then(
         (answer) => {
-          if (!isLatest() || !Array.isArray(answer)) return;
-          setSentences(answer.filter(isSentence));
+          if (isLatest()) setSentences(answer);
         },
         () => {},
       );

@@ -7,6 +7,7 @@ import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { RuWordPage } from './RuWordPage';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { castle, interesting, read, sentenceRange } from '../testing/wordFixtures';
+import * as translationsSection from './word/Translations';
 import type { WordRecord } from './word/wordRecord';
 
 // jest.mock factories run before imports, so the fake is required in place.
@@ -57,20 +58,46 @@ test('a failed request leaves the loading indicator', async () => {
 });
 
 test.each([
-  ['en', 'Error: the service sent an entry that cannot be shown.'],
-  ['de', 'Fehler: der Dienst hat einen Eintrag geschickt, der sich nicht anzeigen lässt.'],
-] as const)(
-  'an answer without a word list says so instead of breaking (%s)',
-  async (lang, text) => {
-    await localSettings.waitInitialization();
-    act(() => localSettings.set('lang', lang));
-    installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
-    await openPage({ bare: 'замок' });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    // Back to English; the page loads again, inside act.
-    await act(async () => localSettings.set('lang', 'en'));
-  },
-);
+  ['without a word list', { word: castle }],
+  ['with an entry that has no id', { words: [castle, { ...read, id: null }] }],
+  ['with an entry whose verb table is broken', { words: [{ ...read, verb: { presfut: [1] } }] }],
+])('an answer %s says so instead of breaking', async (_label, answer) => {
+  installFakeFetch({ 'GET /api/words': ok(answer) });
+  await openPage({ bare: 'замок' });
+  expect(
+    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Conjugation')).toBeNull();
+});
+
+test('a broken answer is reported in the interface language', async () => {
+  await localSettings.waitInitialization();
+  act(() => localSettings.set('lang', 'de'));
+  installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
+  await openPage({ bare: 'замок' });
+  expect(
+    await screen.findByText(
+      'Fehler: Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
+    ),
+  ).toBeOnTheScreen();
+  // Back to English; the page loads again, inside act.
+  await act(async () => localSettings.set('lang', 'en'));
+});
+
+test('broken entries inside a word are left out; the rest of the word is shown', async () => {
+  serve([
+    {
+      ...castle,
+      translations: [null as never, { tls: ['fortress', 7 as never] }],
+      sentences: [{ id: 'x' } as never, ...sentenceRange(0, 1)],
+    },
+  ]);
+  await openPage({ bare: 'замок' });
+  expect(await screen.findByText('fortress')).toBeOnTheScreen();
+  expect(screen.queryByText('Also: 7')).toBeNull();
+  expect(screen.getByText(/Предложе.ние 0\./)).toBeOnTheScreen();
+  expect(screen.queryByText('Error')).toBeNull();
+});
 
 test('two entries give two tabs with capitalized types, the first chosen', async () => {
   serve([castle, { ...read, id: 202, accented: "за'мок", bare: 'замок' }]);
@@ -321,12 +348,16 @@ test('another bare form on the same screen loads afresh', async () => {
 
 test('a section that cannot be drawn shows "Error" and the other sections stay', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  serve([{ ...castle, translations: [null as never] }]);
+  const drawing = jest.spyOn(translationsSection, 'Translations').mockImplementation(() => {
+    throw new Error('cannot draw');
+  });
+  serve([castle]);
   await openPage({ bare: 'замок' });
   expect(await screen.findByText('Declension')).toBeOnTheScreen();
   expect(screen.getByText('Translation')).toBeOnTheScreen();
   expect(screen.getByText('Error')).toBeOnTheScreen();
   expect(screen.getByText(`за${A}мками`)).toBeOnTheScreen();
+  drawing.mockRestore();
   error.mockRestore();
 });
 

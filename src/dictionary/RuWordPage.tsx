@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryApi } from '../core/api';
+import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
@@ -13,21 +13,8 @@ import { capitalize } from './word/capitalize';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
 
-type Answer = { words: WordRecord[] } | { broken: true };
-
-/** Keeps only what can be drawn: a list of records that each have an id and a stressed text. */
-export function readWordsAnswer(result: unknown): Answer {
-  const words = (result as { words?: unknown } | null)?.words;
-  if (!Array.isArray(words)) return { broken: true };
-  const ok = words.every(
-    (w) =>
-      w !== null &&
-      typeof w === 'object' &&
-      typeof (w as WordRecord).id === 'number' &&
-      typeof (w as WordRecord).accented === 'string',
-  );
-  return ok ? { words: words as WordRecord[] } : { broken: true };
-}
+/** The entries to show, or why none can be shown. */
+type Answer = { words: WordRecord[] } | { broken: string };
 
 /** Draws a word's sections, or a line that says the entry cannot be shown. */
 class WordBoundary extends Component<
@@ -78,12 +65,14 @@ function WordEntries({ bare }: { bare: string }) {
   const wordsRequest = useLatest();
   useEffect(() => {
     const isLatest = wordsRequest.start();
-    queryApi<unknown>('GET', `/api/words?bare=${encodeURIComponent(bare)}`).then(
-      (result) => {
-        if (isLatest()) setAnswer(readWordsAnswer(result));
+    queryEndpoint('GET /api/words', `/api/words?bare=${encodeURIComponent(bare)}`).then(
+      ({ words }) => {
+        if (isLatest()) setAnswer({ words });
       },
-      () => {
-        // A failed request leaves the loading indicator; there is nothing to show instead.
+      (e: unknown) => {
+        // A failed request leaves the loading indicator. An answer that came but cannot be shown
+        // says so: loading on would promise something that will not come.
+        if (isLatest() && e instanceof UnfitAnswerError) setAnswer({ broken: e.message });
       },
     );
   }, [bare, wordsRequest]);
@@ -97,11 +86,7 @@ function WordEntries({ bare }: { bare: string }) {
   if (answer === null) {
     body = <Loading />;
   } else if ('broken' in answer) {
-    body = (
-      <Text style={s.center}>
-        {tl('Error: %1', [tl('the service sent an entry that cannot be shown.')])}
-      </Text>
-    );
+    body = <Text style={s.center}>{tl('Error: %1', [answer.broken])}</Text>;
   } else if (answer.words.length === 0) {
     body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
   } else {

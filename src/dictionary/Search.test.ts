@@ -133,7 +133,9 @@ describe('Search', () => {
     typeTerms(search, ['дом']);
     expect(search.error).toBeNull();
     await held.answer('дом', { networkError: 'Network request failed' });
-    expect(search.error?.message).toBe('Network request failed');
+    expect(search.error?.message).toBe(
+      'The service cannot be reached. Please check your internet connection.',
+    );
   });
 
   test('an answer that is no record is an error; absent lists count as empty', async () => {
@@ -152,6 +154,41 @@ describe('Search', () => {
       words: [],
       sentences: [],
     });
+  });
+
+  test('entries that cannot be drawn are left out, the rest is shown', async () => {
+    const held = heldService();
+    const search = new Search(now);
+    const sentence = { id: 1, ru: 'Дом.', tl: 'House.', links: [] };
+    typeTerms(search, ['дом']);
+    await held.answer('дом', {
+      body: {
+        result: {
+          term: 'дом',
+          number: null,
+          words: [
+            { word: { ru: 5 }, forms: [] },
+            {
+              word: { id: 9, ru: "до'м", type: 'noun', tls: [['house', 3], 'home'] },
+              forms: [
+                { ru: "до'ма", type: 'ru_noun_sg_gen' },
+                { ru: null, type: 'x' },
+              ],
+            },
+            { word: { ru: 'дома' } },
+          ],
+          sentences: [sentence, { id: '2', ru: 'Два.', tl: null, links: [] }],
+        },
+      },
+    });
+    expect(search.error).toBeNull();
+    expect(search.result?.words).toEqual([
+      {
+        word: { id: 9, ru: "до'м", type: 'noun', tls: [['house']] },
+        forms: [{ ru: "до'ма", type: 'ru_noun_sg_gen' }],
+      },
+    ]);
+    expect(search.result?.sentences).toEqual([sentence]);
   });
 
   test('two requests in the same millisecond: the later one still wins', async () => {

@@ -1,18 +1,13 @@
-import { ApiError, queryApi } from '../core/api';
+import type {
+  SentenceRecord,
+  SuggestionResult as SuggestionAnswer,
+  WordMatch,
+} from '../../contract';
+import { ApiError, queryEndpoint } from '../core/api';
 import { Emitter } from '../core/emitter';
 import { messageOf } from '../core/messageOf';
-import type { SentenceRecord } from './linkSentence';
 
-export type SuggestionWord = {
-  ru: string;
-  type?: string | null;
-  /** Translation groups, each a list of texts. */
-  tls?: string[][] | null;
-};
-
-export type SuggestionForm = { ru: string; type: string };
-
-export type WordMatch = { word: SuggestionWord; forms: SuggestionForm[] };
+export type { SuggestionForm, SuggestionWord, WordMatch } from '../../contract';
 
 /** The answer of the suggestions endpoint, with absent lists already made empty. */
 export type SuggestionResult = {
@@ -24,44 +19,14 @@ export type SuggestionResult = {
   sentences: SentenceRecord[];
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-const texts = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [];
-
-/**
- * The answer in the shape the results view draws. Entries the view cannot draw are left out; an
- * answer that is not a record at all is a failure.
- */
-export function readSuggestions(answer: unknown, requested: string): SuggestionResult {
-  if (!isObject(answer)) throw new ApiError('The service sent an answer that cannot be read.');
-  const words: WordMatch[] = [];
-  for (const match of Array.isArray(answer.words) ? answer.words : []) {
-    if (!isObject(match) || !isObject(match.word) || typeof match.word.ru !== 'string') continue;
-    const w = match.word;
-    words.push({
-      word: {
-        ru: w.ru as string,
-        type: typeof w.type === 'string' ? w.type : null,
-        tls: Array.isArray(w.tls) ? w.tls.map(texts) : [],
-      },
-      forms: (Array.isArray(match.forms) ? match.forms : []).flatMap((f: unknown) =>
-        isObject(f) && typeof f.ru === 'string'
-          ? [{ ru: f.ru, type: typeof f.type === 'string' ? f.type : '' }]
-          : [],
-      ),
-    });
-  }
-  const sentences = (Array.isArray(answer.sentences) ? answer.sentences : []).filter(
-    (s: unknown): s is SentenceRecord => isObject(s) && typeof s.ru === 'string',
-  );
+/** The answer in the shape the results view draws: what the service left out counts as none. */
+function withDefaults(answer: SuggestionAnswer, requested: string): SuggestionResult {
   return {
-    term: typeof answer.term === 'string' ? answer.term : requested,
-    number: typeof answer.number === 'string' ? answer.number : null,
-    numberWordId: typeof answer.numberWordId === 'number' ? answer.numberWordId : null,
-    words,
-    sentences,
+    term: answer.term ?? requested,
+    number: answer.number ?? null,
+    numberWordId: answer.numberWordId ?? null,
+    words: answer.words ?? [],
+    sentences: answer.sentences ?? [],
   };
 }
 
@@ -106,23 +71,15 @@ export class Search extends Emitter<SearchEvent> {
   update(term: string): void {
     const started = this.stamp();
     this.error = null;
-    const request = queryApi(
-      'GET',
+    const request = queryEndpoint(
+      'GET /suggestions',
       `/suggestions?q=${encodeURIComponent(term)}&dummy=${this.now()}`,
     );
     this.term = term;
     this.emit('term');
     request.then(
       (answer) => {
-        if (this.freshest >= started) return;
-        let result: SuggestionResult;
-        try {
-          result = readSuggestions(answer, term);
-        } catch (e) {
-          this.show(started, null, asApiError(e));
-          return;
-        }
-        this.show(started, result, null);
+        if (this.freshest < started) this.show(started, withDefaults(answer, term), null);
       },
       (e: unknown) => {
         if (this.freshest >= started) return;

@@ -1,16 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { WordRow } from '../../contract';
 import { Link2 } from '../core/Link2';
 import { acc, accMixed, bare } from '../core/text';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 
-/** One word of a list: one translation record per meaning, the first text of each being the main one. */
-export type WordRow = {
-  id: number;
-  accented: string;
-  translations: { tls: string[] }[];
-};
+export type { WordRow };
 
 export type WordlistProps = { entries: readonly WordRow[] };
 
@@ -27,7 +23,6 @@ export function Wordlist({ entries }: WordlistProps) {
 }
 
 function WordlistRow({ row }: { row: WordRow }) {
-  const translations = Array.isArray(row.translations) ? row.translations : [];
   return (
     <View style={s.row}>
       <AutoPlay ru={row.accented} style={s.audio} />
@@ -37,9 +32,9 @@ function WordlistRow({ row }: { row: WordRow }) {
         </Link2>
       </View>
       <View style={s.translations}>
-        {translations.map((t, i) => (
+        {row.translations.map((t, i) => (
           <Text key={i} style={s.translation}>
-            {Array.isArray(t?.tls) ? accMixed(t.tls[0] ?? '') : ''}
+            {accMixed(t.tls[0] ?? '')}
           </Text>
         ))}
       </View>

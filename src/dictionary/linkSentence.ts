@@ -1,16 +1,6 @@
-/** The dictionary word a sentence link leads to; `word` is the bare form its page opens with. */
-export type SentenceWord = { word: string | null; [key: string]: unknown };
+import type { SentenceLink, SentenceWord } from '../../contract';
 
-/** One linked word of a sentence: a range of the stored text (apostrophes count) and its word. */
-export type SentenceLink = { start: number; length: number; word: SentenceWord | null };
-
-/** An example sentence as the service delivers it. */
-export type SentenceRecord = {
-  id: number;
-  ru: string;
-  tl: string | null;
-  links: SentenceLink[];
-};
+export type { SentenceLink, SentenceRecord, SentenceWord } from '../../contract';
 
 export type RunTag = 'a' | 'mark' | 'span';
 

@@ -1,31 +1,25 @@
+import {
+  LEARN_METHODS,
+  STARREDS_DISPLAYS,
+  STARREDS_ORDERS,
+  type LearnMethod,
+  type UserRecord as UserAnswer,
+  type UserSettings as SettingsAnswer,
+} from '../../../contract';
 import type { DB } from '../db';
 import { nowIso } from './tokens';
 import { isUsername } from './validate';
 
-export const LEARN_METHODS = [
-  'flashcard',
-  'sentence-listen',
-  'sentence-construction',
-  'sentence-writing',
-] as const;
+export { LEARN_METHODS, STARREDS_DISPLAYS, STARREDS_ORDERS };
 
-export const STARREDS_ORDERS = ['added', 'alphabet'] as const;
-export const STARREDS_DISPLAYS = ['list', 'cards'] as const;
+export type Learned = Record<LearnMethod, number>;
+/** The settings as the service keeps them: always both. */
+export type UserSettings = Required<SettingsAnswer>;
 
-export type Learned = Record<(typeof LEARN_METHODS)[number], number>;
-export type UserSettings = { starredsOrder: string; starredsDisplay: string };
-
-/** The user record that /api/me and the sign-in requests answer. */
-export type UserRecord = {
-  id: number;
-  username: string;
-  email: string;
-  learningPoints: number;
+/** The user record that /api/me and the sign-in requests answer, with every member filled. */
+export type UserRecord = Required<Omit<UserAnswer, 'learned' | 'settings'>> & {
   learned: Learned;
-  flashcardsDue: number;
   settings: UserSettings;
-  isAdmin: boolean;
-  isTrustedEditor: boolean;
 };
 
 type UserRow = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertEx } from '../../core/alert';
-import { queryApi } from '../../core/api';
+import { queryEndpoint } from '../../core/api';
 import { useLatest, useTranslations } from '../../core/hooks';
 import { messageOf } from '../../core/messageOf';
 import { Button } from '../../ui/Button';
@@ -37,16 +37,12 @@ export function WordSentences({
 
   const loadMore = (start: number) => {
     const isLatest = blocks.start();
-    queryApi<unknown>(
-      'GET',
+    queryEndpoint(
+      'GET /api/words/:id/sentences',
       `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=${BLOCK_SIZE}`,
     ).then(
       (block) => {
-        if (!isLatest()) return;
-        const list = Array.isArray(block)
-          ? (block as SentenceRecord[]).filter((x) => x && typeof x.id === 'number')
-          : [];
-        setPaging((p) => blockArrived(p, list));
+        if (isLatest()) setPaging((p) => blockArrived(p, block));
       },
       (e: unknown) => {
         if (!isLatest()) return;

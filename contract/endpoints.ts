@@ -1,0 +1,280 @@
+// Every endpoint of the service: what a request may carry (path parameters, query, JSON body) and
+// what a success answers under `result`. The key is the method and the route as the service
+// registers it; the request shapes are the ones the service validates.
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+
+import { LEARN_METHODS, RATINGS, STARREDS_DISPLAYS, STARREDS_ORDERS } from './enums';
+import {
+  CategoryParent,
+  CategoryRecord,
+  ExerciseSentence,
+  Id,
+  List,
+  MediaVideo,
+  NextFlashcards,
+  Nullable,
+  OneOf,
+  RatingAnswer,
+  SavedWordEntry,
+  Scenario,
+  SentenceRecord,
+  SuggestionResult,
+  TagRecord,
+  UserContributions,
+  UserRecord,
+  UserSettings,
+  WordlistPage,
+  WordsAnswer,
+  LevelCounts,
+} from './records';
+
+/** What the service answers when all it has to say is that it did it. */
+export const Done = Type.Literal(true);
+
+const Text = (maxLength: number) => Type.String({ maxLength });
+const NullableText = (maxLength: number) => Nullable(Text(maxLength));
+
+/** Every request carries the interface language; anything but "de" answers in English. */
+const Lang = { lang: Type.Optional(Type.String()) };
+const LangQuery = Type.Object(Lang);
+const Count = (dflt: number, max: number) =>
+  Type.Integer({ minimum: 0, maximum: max, default: dflt });
+const Paging = (limitDefault: number) => ({
+  start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
+  limit: Type.Integer({ minimum: 1, maximum: 100, default: limitDefault }),
+  ...Lang,
+});
+
+/** A word or sentence identifier in a request. */
+const RequestId = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+const RatedId = Type.Optional(
+  Type.Union([Type.Integer({ minimum: 1, maximum: 2 ** 31 }), Type.Null()]),
+);
+/** "starred" or a level key; checked by the service, which names the sources it knows. */
+const LearnSourceText = Type.String({ minLength: 1, maxLength: 20 });
+
+export const LoginBody = Type.Object({ email: Text(320), password: Text(1000) });
+
+export const RegisterBody = Type.Object({
+  email: Text(320),
+  username: Text(200),
+  password: Text(1000),
+  password2: Text(1000),
+  marketingConsent: Type.Optional(Type.Boolean()),
+});
+
+export const GoogleLoginBody = Type.Object({
+  token: Type.String({ minLength: 1, maxLength: 20_000 }),
+});
+
+/** The credential of an Apple sign-in, passed on as the system gave it. */
+export const AppleCredential = Type.Object({
+  identityToken: Type.Optional(NullableText(20_000)),
+  user: Type.Optional(NullableText(500)),
+  email: Type.Optional(NullableText(320)),
+  fullName: Type.Optional(
+    Type.Union([
+      Type.Object({
+        givenName: Type.Optional(NullableText(200)),
+        familyName: Type.Optional(NullableText(200)),
+        nickname: Type.Optional(NullableText(200)),
+      }),
+      Type.Null(),
+    ]),
+  ),
+});
+
+export const AppleLoginBody = Type.Object({ credential: AppleCredential });
+
+export const DeleteAccountBody = Type.Optional(
+  Type.Object({ reason: Type.Optional(Text(10_000)) }),
+);
+
+export const RateBody = Type.Object({
+  wordId: RatedId,
+  sentenceId: RatedId,
+  rating: OneOf(RATINGS),
+  method: OneOf(LEARN_METHODS),
+  source: Type.Optional(Type.Union([LearnSourceText, Type.Null()])),
+});
+
+export const WordlistQuery = Type.Object({
+  limit: Type.Integer({ minimum: 1, maximum: 100, default: 25 }),
+  start: Count(0, 1_000_000),
+  level: Type.Optional(Text(10)),
+  gender: Type.Optional(Text(20)),
+  animate: Type.Optional(Text(20)),
+  aspect: Type.Optional(Text(20)),
+  ...Lang,
+});
+
+/** The form of the page that a password-reset mail links to. */
+export const ResetPasswordForm = Type.Object({
+  token: Text(200),
+  password: Text(1000),
+  password2: Text(1000),
+});
+
+type Endpoint = { params?: TSchema; query?: TSchema; body?: TSchema; answer: TSchema };
+
+/** The endpoints that answer with the JSON envelope. */
+export const endpoints = {
+  // ------------------------------------------------------------ account
+  'GET /api/me': { answer: Nullable(UserRecord) },
+  'POST /login': { body: LoginBody, answer: UserRecord },
+  'POST /register': { body: RegisterBody, answer: UserRecord },
+  'POST /login-google': { body: GoogleLoginBody, answer: UserRecord },
+  'POST /login-apple': { body: AppleLoginBody, answer: UserRecord },
+  'POST /logout': { answer: Done },
+  'POST /profile/delete': { body: DeleteAccountBody, answer: Done },
+  'POST /request-resetpassword': { body: Type.Object({ email: Text(320) }), answer: Done },
+  'POST /my/password': {
+    body: Type.Object({ oldPassword: Text(1000), newPassword: Text(1000) }),
+    answer: Done,
+  },
+  'POST /my/username': { body: Type.Object({ username: Text(200) }), answer: Done },
+  'POST /feedback': {
+    body: Type.Object({ text: Text(10_000), source: Type.Optional(Text(100)) }),
+    answer: Done,
+  },
+  'GET /api/my/contributions': { answer: UserContributions },
+
+  // ------------------------------------------------------------ saved lists and settings
+  'GET /api/my/saveds-wids': { answer: List(Id) },
+  'GET /api/my/saveds-sentence-ids': { answer: List(Id) },
+  'GET /api/my/contents-seen': { answer: List(Type.String()) },
+  'POST /api/my/contents-seen': {
+    body: Type.Object({ id: Type.String({ minLength: 1, maxLength: 200 }) }),
+    answer: Done,
+  },
+  'POST /api/trainer/flashcards': { body: Type.Object({ wordId: RequestId }), answer: Done },
+  'DELETE /api/trainer/flashcards/:id': {
+    params: Type.Object({ id: RequestId }),
+    answer: Done,
+  },
+  'POST /api/saveds/sentences': { body: Type.Object({ sentenceId: RequestId }), answer: Done },
+  'DELETE /api/saveds/sentences/:id': { params: Type.Object({ id: RequestId }), answer: Done },
+  'POST /api/saveds/reset': { answer: Done },
+  'POST /settings/starreds-order': {
+    body: Type.Object({ value: OneOf(STARREDS_ORDERS) }),
+    answer: UserSettings,
+  },
+  'POST /settings/starreds-display': {
+    body: Type.Object({ value: OneOf(STARREDS_DISPLAYS) }),
+    answer: UserSettings,
+  },
+  'GET /api/my/saved-words2': {
+    query: Type.Object({
+      ...Paging(25),
+      order: Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+    }),
+    answer: List(SavedWordEntry),
+  },
+  'GET /api/my/saved-sentences': {
+    query: Type.Object(Paging(25)),
+    answer: List(SentenceRecord),
+  },
+
+  // ------------------------------------------------------------ learning
+  'GET /api/trainer/flashcards/next': {
+    query: Type.Object({
+      source: LearnSourceText,
+      cards: Type.Optional(Text(2000)),
+      excludeWordIds: Type.Optional(Text(20_000)),
+      dummy: Type.Optional(Type.String()),
+      ...Lang,
+    }),
+    answer: NextFlashcards,
+  },
+  'POST /api/learning/rate': { body: RateBody, answer: RatingAnswer },
+  'GET /api/learn-sentence-writing': {
+    query: Type.Object({
+      source: LearnSourceText,
+      n: Type.Integer({ minimum: 1, maximum: 50, default: 10 }),
+      excludeSentencesIds: Type.Optional(Text(20_000)),
+      ...Lang,
+    }),
+    answer: List(ExerciseSentence),
+  },
+
+  // ------------------------------------------------------------ dictionary
+  'GET /api/tags': { query: LangQuery, answer: List(TagRecord) },
+  'GET /suggestions': {
+    query: Type.Object({
+      q: Type.String({ default: '', maxLength: 200 }),
+      dummy: Type.Optional(Type.String()),
+      ...Lang,
+    }),
+    answer: SuggestionResult,
+  },
+  'GET /api/random-sentences': {
+    query: Type.Object({ n: Count(10, 50), ...Lang }),
+    answer: List(SentenceRecord),
+  },
+  'GET /api/words': {
+    query: Type.Object({ bare: Type.String({ default: '', maxLength: 200 }), ...Lang }),
+    answer: WordsAnswer,
+  },
+  'GET /api/words/:id/sentences': {
+    params: Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2 ** 31 }) }),
+    query: Type.Object({
+      start: Count(0, 1_000_000),
+      count: Type.Integer({ minimum: 1, maximum: 100, default: 18 }),
+      ...Lang,
+    }),
+    answer: List(SentenceRecord),
+  },
+  'GET /api/wordlists/:ident': {
+    params: Type.Object({ ident: Text(40) }),
+    query: WordlistQuery,
+    answer: WordlistPage,
+  },
+  'GET /api/vocab-levels': { answer: LevelCounts },
+  'GET /api/categories3': { answer: List(CategoryParent) },
+  'GET /api/categories3/:uid': {
+    params: Type.Object({ uid: Text(60) }),
+    answer: CategoryRecord,
+  },
+
+  // ------------------------------------------------------------ media
+  'GET /api/media/youtube-videos': {
+    query: Type.Object({
+      start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
+      limit: Type.Integer({ minimum: 1, maximum: 100, default: 20 }),
+      ...Lang,
+    }),
+    answer: List(MediaVideo),
+  },
+  'POST /api/media/view': {
+    query: Type.Object({ uuid: Type.String({ minLength: 1, maxLength: 80 }), ...Lang }),
+    answer: Done,
+  },
+  'GET /api/scenarios': { answer: List(Scenario) },
+} satisfies Record<string, Endpoint>;
+
+/** Endpoints that answer with something other than JSON: audio, pictures, a web page. */
+export const otherRoutes = {
+  'GET /read/ru/*': { params: Type.Object({ '*': Text(20_000) }) },
+  'GET /media/scenarios/:id/audio': { params: Type.Object({ id: Text(60) }) },
+  'GET /media/:kind/:file': { params: Type.Object({ kind: Text(20), file: Text(80) }) },
+  'GET /reset-password': {},
+  'POST /reset-password': { body: ResetPasswordForm },
+} satisfies Record<string, Omit<Endpoint, 'answer'>>;
+
+type Endpoints = typeof endpoints;
+
+/** "GET /api/me", "POST /login", ...: the method and route of an endpoint. */
+export type EndpointKey = keyof Endpoints;
+
+/** What a success of the endpoint answers under `result`. */
+export type AnswerOf<K extends EndpointKey> = Static<Endpoints[K]['answer']>;
+
+/** The JSON body the endpoint takes; `never` for endpoints that take none. */
+export type BodyOf<K extends EndpointKey> = Endpoints[K] extends { body: infer B extends TSchema }
+  ? Static<B>
+  : never;
+
+export type LoginBody = Static<typeof LoginBody>;
+export type RegisterBody = Static<typeof RegisterBody>;
+export type AppleCredential = Static<typeof AppleCredential>;
+export type RateBody = Static<typeof RateBody>;

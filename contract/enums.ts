@@ -1,0 +1,33 @@
+// Plain lists that the app and the service both spell out. This module imports nothing, so the app
+// may take its values at run time without pulling the schema library into its bundle.
+
+/** The vocabulary levels, easiest first; every level choice offers them in this order. */
+export const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
+export type LevelKey = (typeof LEVELS)[number];
+
+/** The learn methods, in the order of the method choice. */
+export const LEARN_METHODS = [
+  'flashcard',
+  'sentence-construction',
+  'sentence-writing',
+  'sentence-listen',
+] as const;
+export type LearnMethod = (typeof LEARN_METHODS)[number];
+
+/** The learn source of the saved words; every other learn source is a level key. */
+export const STARRED_SOURCE = 'starred';
+export type LearnSource = typeof STARRED_SOURCE | LevelKey;
+
+/** How an answer of a trainer or an exercise is rated. */
+export const RATINGS = ['known', 'postponed', 'not-known'] as const;
+export type Rating = (typeof RATINGS)[number];
+
+/** Orders of the saved words list, and how it is displayed; the first one is the default. */
+export const STARREDS_ORDERS = ['added', 'alphabet'] as const;
+export type StarredsOrder = (typeof STARREDS_ORDERS)[number];
+export const STARREDS_DISPLAYS = ['list', 'cards'] as const;
+export type StarredsDisplay = (typeof STARREDS_DISPLAYS)[number];
+
+/** Who speaks a line of a dialog; "wait" is a pause without text. */
+export const DIALOG_SPEAKERS = ['left', 'right', 'wait'] as const;
+export type DialogSpeaker = (typeof DIALOG_SPEAKERS)[number];

@@ -1,0 +1,34 @@
+/**
+ * What the app and the service say to each other, defined once.
+ *
+ * - `endpoints.ts`: every endpoint by method and route ("GET /api/words/:id/sentences"), with the
+ *   schemas of its path parameters, query and JSON body, and of what a success answers under
+ *   `result`. The records those answers carry are in `records.ts`, the two envelopes in
+ *   `envelope.ts`, the lists both sides spell out (levels, learn methods, ratings) in `enums.ts`.
+ * - The service validates requests with these schemas and describes its answers with them;
+ *   service/src/contract.test.ts calls every endpoint and checks each real answer against them.
+ * - The app never ships the schema library. It takes types from here by `import type` only, plain
+ *   values from `enums.ts`, and reads answers with `shape.ts` through the shapes that
+ *   `npm run contract` makes from the schemas (`shapes.generated.ts`, checked by a test).
+ *
+ * Calling an endpoint from the app: `queryEndpoint` of src/core/api.ts, with the endpoint's key,
+ * the path as sent (its parameters and query encoded) and the body, typed by the key:
+ *
+ *     const page = await queryEndpoint(
+ *       'GET /api/words/:id/sentences',
+ *       `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=18`,
+ *     );
+ *
+ * It completes with the answer read through the endpoint's shape: a list entry that does not fit
+ * is left out, and an answer that does not fit fails with an `ApiError` like any other failure.
+ * A new endpoint is a new entry of `endpoints` (with its answer schema), then `npm run contract`,
+ * then a call in the service test.
+ *
+ * Members are required when the app cannot do without them; members it reads with a fallback, or
+ * does not read, are optional. A list whose entries stand alone is a `List`, so a broken entry
+ * costs only itself; a list whose positions mean something (forms of a table) is a `Type.Array`.
+ */
+export * from './endpoints';
+export * from './enums';
+export * from './envelope';
+export * from './records';

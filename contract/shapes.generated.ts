@@ -1,0 +1,691 @@
+// Made by `npm run contract` from the schemas of this folder; do not edit by hand.
+import type { EndpointKey } from './endpoints';
+import type { Shape } from './shape';
+
+const Learned: Shape = {
+  kind: 'object',
+  properties: {
+    flashcard: { kind: 'number' },
+    'sentence-construction': { kind: 'number' },
+    'sentence-writing': { kind: 'number' },
+    'sentence-listen': { kind: 'number' },
+  },
+  required: [],
+};
+const UserSettings: Shape = {
+  kind: 'object',
+  properties: { starredsOrder: { kind: 'string' }, starredsDisplay: { kind: 'string' } },
+  required: [],
+};
+const UserRecord: Shape = {
+  kind: 'object',
+  properties: {
+    id: { kind: 'integer' },
+    email: { kind: 'string' },
+    username: { kind: 'string' },
+    learningPoints: { kind: 'number' },
+    learned: Learned,
+    flashcardsDue: { kind: 'number' },
+    settings: UserSettings,
+    isAdmin: { kind: 'boolean' },
+    isTrustedEditor: { kind: 'boolean' },
+  },
+  required: ['id', 'email'],
+};
+const shape1: Shape = { kind: 'union', anyOf: [{ kind: 'string' }, { kind: 'null' }] };
+const shape2: Shape = { kind: 'array', items: { kind: 'string' }, dropUnfit: true };
+const IdList: Shape = { kind: 'array', items: { kind: 'integer' }, dropUnfit: true };
+const TranslationList: Shape = {
+  kind: 'array',
+  items: { kind: 'object', properties: { tls: shape2 }, required: ['tls'] },
+  dropUnfit: true,
+};
+const SentenceRecordList: Shape = {
+  kind: 'array',
+  items: {
+    kind: 'object',
+    properties: {
+      id: { kind: 'integer' },
+      ru: { kind: 'string' },
+      tl: shape1,
+      links: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            start: { kind: 'integer' },
+            length: { kind: 'integer' },
+            word: {
+              kind: 'union',
+              anyOf: [
+                {
+                  kind: 'object',
+                  properties: {
+                    id: { kind: 'integer' },
+                    word: shape1,
+                    accented: { kind: 'string' },
+                  },
+                  required: ['word'],
+                },
+                { kind: 'null' },
+              ],
+            },
+          },
+          required: ['start', 'length', 'word'],
+        },
+        dropUnfit: true,
+      },
+    },
+    required: ['id', 'ru', 'tl', 'links'],
+  },
+  dropUnfit: true,
+};
+const shape3: Shape = { kind: 'array', items: shape2, dropUnfit: true };
+const shape4: Shape = { kind: 'union', anyOf: [{ kind: 'number' }, { kind: 'null' }] };
+const TagRecordList: Shape = {
+  kind: 'array',
+  items: {
+    kind: 'object',
+    properties: { uid: { kind: 'string' }, name: { kind: 'string' } },
+    required: ['uid', 'name'],
+  },
+  dropUnfit: true,
+};
+const shape5: Shape = { kind: 'union', anyOf: [{ kind: 'integer' }, { kind: 'null' }] };
+const shape6: Shape = {
+  kind: 'union',
+  anyOf: [
+    { kind: 'literal', value: 'A1' },
+    { kind: 'literal', value: 'A2' },
+    { kind: 'literal', value: 'B1' },
+    { kind: 'literal', value: 'B2' },
+    { kind: 'literal', value: 'C1' },
+    { kind: 'literal', value: 'C2' },
+  ],
+};
+const TranslatedReferenceList: Shape = {
+  kind: 'array',
+  items: {
+    kind: 'object',
+    properties: {
+      bare: { kind: 'string' },
+      accented: { kind: 'string' },
+      translations: TranslationList,
+    },
+    required: ['bare', 'accented'],
+  },
+  dropUnfit: true,
+};
+const WordReference: Shape = {
+  kind: 'object',
+  properties: { bare: { kind: 'string' }, accented: { kind: 'string' } },
+  required: ['bare', 'accented'],
+};
+const shape7: Shape = { kind: 'union', anyOf: [WordReference, { kind: 'null' }] };
+const shape8: Shape = {
+  kind: 'object',
+  properties: { nom: shape1, gen: shape1, dat: shape1, acc: shape1, inst: shape1, prep: shape1 },
+  required: [],
+};
+const shape9: Shape = { kind: 'array', items: { kind: 'string' } };
+const shape10: Shape = {
+  kind: 'object',
+  properties: { nom: shape9, gen: shape9, dat: shape9, acc: shape9, inst: shape9, prep: shape9 },
+  required: [],
+};
+const AdjectiveDeclension: Shape = {
+  kind: 'object',
+  properties: { m: shape10, f: shape10, n: shape10, pl: shape10 },
+  required: [],
+};
+const shape11: Shape = { kind: 'union', anyOf: [shape9, { kind: 'null' }] };
+const shape12: Shape = {
+  kind: 'array',
+  items: {
+    kind: 'union',
+    anyOf: [
+      { kind: 'string' },
+      {
+        kind: 'object',
+        properties: {
+          accented: { kind: 'string' },
+          translations: { kind: 'union', anyOf: [TranslationList, { kind: 'null' }] },
+          id: shape5,
+        },
+        required: ['accented'],
+      },
+    ],
+  },
+  dropUnfit: true,
+};
+const shape13: Shape = {
+  kind: 'object',
+  properties: { totalExcl: { kind: 'number' } },
+  required: ['totalExcl'],
+};
+const Texts: Shape = {
+  kind: 'object',
+  properties: { ru: { kind: 'string' }, en: { kind: 'string' }, de: { kind: 'string' } },
+  required: ['ru', 'en', 'de'],
+};
+
+/** The shape of what each endpoint answers under `result`. */
+export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
+  'GET /api/me': { kind: 'union', anyOf: [UserRecord, { kind: 'null' }] },
+  'POST /login': UserRecord,
+  'POST /register': UserRecord,
+  'POST /login-google': UserRecord,
+  'POST /login-apple': UserRecord,
+  'POST /logout': { kind: 'literal', value: true },
+  'POST /profile/delete': { kind: 'literal', value: true },
+  'POST /request-resetpassword': { kind: 'literal', value: true },
+  'POST /my/password': { kind: 'literal', value: true },
+  'POST /my/username': { kind: 'literal', value: true },
+  'POST /feedback': { kind: 'literal', value: true },
+  'GET /api/my/contributions': {
+    kind: 'object',
+    properties: {
+      total: { kind: 'number' },
+      entries: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: { bare: shape1, areas: shape2, changeUtc: { kind: 'string' } },
+          required: ['areas', 'changeUtc'],
+        },
+        dropUnfit: true,
+      },
+    },
+    required: ['total', 'entries'],
+  },
+  'GET /api/my/saveds-wids': IdList,
+  'GET /api/my/saveds-sentence-ids': IdList,
+  'GET /api/my/contents-seen': shape2,
+  'POST /api/my/contents-seen': { kind: 'literal', value: true },
+  'POST /api/trainer/flashcards': { kind: 'literal', value: true },
+  'DELETE /api/trainer/flashcards/:id': { kind: 'literal', value: true },
+  'POST /api/saveds/sentences': { kind: 'literal', value: true },
+  'DELETE /api/saveds/sentences/:id': { kind: 'literal', value: true },
+  'POST /api/saveds/reset': { kind: 'literal', value: true },
+  'POST /settings/starreds-order': UserSettings,
+  'POST /settings/starreds-display': UserSettings,
+  'GET /api/my/saved-words2': {
+    kind: 'array',
+    items: {
+      kind: 'object',
+      properties: {
+        word: {
+          kind: 'object',
+          properties: {
+            id: { kind: 'integer' },
+            accented: { kind: 'string' },
+            translations: TranslationList,
+          },
+          required: ['id', 'accented', 'translations'],
+        },
+      },
+      required: ['word'],
+    },
+    dropUnfit: true,
+  },
+  'GET /api/my/saved-sentences': SentenceRecordList,
+  'GET /api/trainer/flashcards/next': {
+    kind: 'object',
+    properties: {
+      cards: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            wordId: { kind: 'integer' },
+            ruBare: { kind: 'string' },
+            ruAccented: { kind: 'string' },
+            tlGroups: shape3,
+            type: { kind: 'string' },
+            verb: { kind: 'object', properties: { aspect: shape1 }, required: ['aspect'] },
+            sentence: {
+              kind: 'object',
+              properties: { ru2: { kind: 'string' }, tl: shape1 },
+              required: ['ru2', 'tl'],
+            },
+          },
+          required: ['wordId', 'ruBare', 'ruAccented', 'tlGroups', 'type'],
+        },
+        dropUnfit: true,
+      },
+      queued: shape4,
+    },
+    required: ['cards'],
+  },
+  'POST /api/learning/rate': {
+    kind: 'object',
+    properties: { learningPoints: { kind: 'number' }, learned: Learned },
+    required: ['learningPoints', 'learned'],
+  },
+  'GET /api/learn-sentence-writing': {
+    kind: 'array',
+    items: {
+      kind: 'object',
+      properties: {
+        id: { kind: 'integer' },
+        ru: { kind: 'string' },
+        tl: { kind: 'string' },
+        dstWordId: { kind: 'integer' },
+        links: {
+          kind: 'array',
+          items: {
+            kind: 'object',
+            properties: {
+              wordId: { kind: 'integer' },
+              start: { kind: 'integer' },
+              length: { kind: 'integer' },
+              ru: { kind: 'string' },
+              tls: { kind: 'string' },
+            },
+            required: ['wordId', 'start', 'length', 'ru', 'tls'],
+          },
+          dropUnfit: true,
+        },
+      },
+      required: ['id', 'ru', 'tl', 'links'],
+    },
+    dropUnfit: true,
+  },
+  'GET /api/tags': TagRecordList,
+  'GET /suggestions': {
+    kind: 'object',
+    properties: {
+      term: { kind: 'string' },
+      number: shape1,
+      numberWordId: shape5,
+      words: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            word: {
+              kind: 'object',
+              properties: {
+                id: { kind: 'integer' },
+                ru: { kind: 'string' },
+                type: shape1,
+                tls: shape3,
+              },
+              required: ['ru'],
+            },
+            forms: {
+              kind: 'array',
+              items: {
+                kind: 'object',
+                properties: { ru: { kind: 'string' }, type: { kind: 'string' } },
+                required: ['ru', 'type'],
+              },
+              dropUnfit: true,
+            },
+          },
+          required: ['word', 'forms'],
+        },
+        dropUnfit: true,
+      },
+      sentences: SentenceRecordList,
+    },
+    required: [],
+  },
+  'GET /api/random-sentences': SentenceRecordList,
+  'GET /api/words': {
+    kind: 'object',
+    properties: {
+      words: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            id: { kind: 'integer' },
+            accented: { kind: 'string' },
+            bare: { kind: 'string' },
+            type: shape1,
+            rank: shape4,
+            level: { kind: 'union', anyOf: [shape6, { kind: 'null' }] },
+            categories: TagRecordList,
+            tags: shape2,
+            translations: {
+              kind: 'array',
+              items: {
+                kind: 'object',
+                properties: { tls: shape2, exampleRu: shape1, exampleTl: shape1, info: shape1 },
+                required: ['tls'],
+              },
+              dropUnfit: true,
+            },
+            usage: shape1,
+            expressions: TranslatedReferenceList,
+            sentences: SentenceRecordList,
+            relateds: {
+              kind: 'array',
+              items: {
+                kind: 'object',
+                properties: {
+                  word: {
+                    kind: 'object',
+                    properties: { accented: { kind: 'string' }, translations: TranslationList },
+                    required: ['accented'],
+                  },
+                },
+                required: ['word'],
+              },
+              dropUnfit: true,
+            },
+            scenarios: {
+              kind: 'array',
+              items: {
+                kind: 'object',
+                properties: {
+                  id: { kind: 'string' },
+                  image: { kind: 'string' },
+                  title: {
+                    kind: 'object',
+                    properties: { tl: { kind: 'string' } },
+                    required: ['tl'],
+                  },
+                },
+                required: ['id', 'image', 'title'],
+              },
+              dropUnfit: true,
+            },
+            contributions: {
+              kind: 'array',
+              items: {
+                kind: 'object',
+                properties: {
+                  img: { kind: 'string' },
+                  handlers: { kind: 'string' },
+                  username: shape1,
+                  whenUtc: { kind: 'string' },
+                  areas: shape2,
+                },
+                required: ['img', 'handlers', 'whenUtc', 'areas'],
+              },
+              dropUnfit: true,
+            },
+            derivedFromWord: shape7,
+            isParticiple: {
+              kind: 'union',
+              anyOf: [
+                {
+                  kind: 'object',
+                  properties: {
+                    form: { kind: 'string' },
+                    verb: {
+                      kind: 'object',
+                      properties: { infinitive: { kind: 'string' } },
+                      required: ['infinitive'],
+                    },
+                  },
+                  required: ['form', 'verb'],
+                },
+                { kind: 'null' },
+              ],
+            },
+            noun: {
+              kind: 'object',
+              properties: {
+                gender: shape1,
+                animate: { kind: 'union', anyOf: [{ kind: 'boolean' }, { kind: 'null' }] },
+                partner: shape1,
+                partner2: shape7,
+                declensionMode: { kind: 'string' },
+                hasStressChange: { kind: 'boolean' },
+                declFullAudio: shape1,
+                declension: {
+                  kind: 'object',
+                  properties: { sg: shape8, pl: shape8 },
+                  required: [],
+                },
+              },
+              required: [],
+            },
+            adjective: {
+              kind: 'object',
+              properties: {
+                adverbs: {
+                  kind: 'array',
+                  items: { kind: 'union', anyOf: [{ kind: 'string' }, WordReference] },
+                  dropUnfit: true,
+                },
+                hasDeclension: { kind: 'boolean' },
+                hasDeclensionBase: { kind: 'boolean' },
+                declensionBase: { kind: 'string' },
+                declension: AdjectiveDeclension,
+                declensionExt: AdjectiveDeclension,
+                declFullAudio: shape1,
+                incomparable: { kind: 'boolean' },
+                comparatives: shape11,
+                superlatives: shape11,
+                comparativesAudio: shape1,
+                shorts: shape11,
+                shortsAudio: shape1,
+              },
+              required: [],
+            },
+            adverb: { kind: 'object', properties: { adjective: shape7 }, required: [] },
+            verb: {
+              kind: 'object',
+              properties: {
+                aspect: shape1,
+                partners: shape11,
+                partners2: {
+                  kind: 'union',
+                  anyOf: [{ kind: 'array', items: shape7 }, { kind: 'null' }],
+                },
+                present: { kind: 'boolean' },
+                future: { kind: 'boolean' },
+                presfut: shape9,
+                hasPresfutStressChange: { kind: 'boolean' },
+                presfutAudio: shape1,
+                imperatives: shape11,
+                imperativesAudio: shape1,
+                pasts: shape9,
+                pastsAudio: shape1,
+                participles: {
+                  kind: 'object',
+                  properties: {
+                    activePresent: shape12,
+                    activePast: shape12,
+                    passivePresent: shape12,
+                    passivePast: shape12,
+                    gerundPresent: shape12,
+                    gerundPast: shape12,
+                  },
+                  required: [],
+                },
+              },
+              required: [],
+            },
+            expression: {
+              kind: 'object',
+              properties: { components: TranslatedReferenceList },
+              required: [],
+            },
+          },
+          required: ['id', 'accented', 'bare'],
+        },
+      },
+    },
+    required: ['words'],
+  },
+  'GET /api/words/:id/sentences': SentenceRecordList,
+  'GET /api/wordlists/:ident': {
+    kind: 'object',
+    properties: {
+      entries: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            wordId: { kind: 'integer' },
+            accented: { kind: 'string' },
+            translations: shape2,
+          },
+          required: ['wordId', 'accented', 'translations'],
+        },
+        dropUnfit: true,
+      },
+      total: { kind: 'number' },
+    },
+    required: ['entries', 'total'],
+  },
+  'GET /api/vocab-levels': {
+    kind: 'object',
+    properties: { A1: shape13, A2: shape13, B1: shape13, B2: shape13, C1: shape13, C2: shape13 },
+    required: ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'],
+  },
+  'GET /api/categories3': {
+    kind: 'array',
+    items: {
+      kind: 'object',
+      properties: {
+        name: { kind: 'string' },
+        children: {
+          kind: 'array',
+          items: {
+            kind: 'object',
+            properties: {
+              uid: { kind: 'string' },
+              name: { kind: 'string' },
+              entryCount: { kind: 'number' },
+            },
+            required: ['uid', 'name', 'entryCount'],
+          },
+          dropUnfit: true,
+        },
+      },
+      required: ['name', 'children'],
+    },
+    dropUnfit: true,
+  },
+  'GET /api/categories3/:uid': {
+    kind: 'object',
+    properties: {
+      name: { kind: 'string' },
+      parent: { kind: 'object', properties: { name: { kind: 'string' } }, required: ['name'] },
+      entries: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            tl: { kind: 'string' },
+            words: {
+              kind: 'array',
+              items: {
+                kind: 'object',
+                properties: {
+                  id: shape5,
+                  accented: { kind: 'string' },
+                  sentence: {
+                    kind: 'union',
+                    anyOf: [
+                      {
+                        kind: 'object',
+                        properties: { id: { kind: 'integer' }, ru: { kind: 'string' }, tl: shape1 },
+                        required: ['id', 'ru', 'tl'],
+                      },
+                      { kind: 'null' },
+                    ],
+                  },
+                },
+                required: ['accented'],
+              },
+              dropUnfit: true,
+            },
+          },
+          required: ['tl', 'words'],
+        },
+        dropUnfit: true,
+      },
+    },
+    required: ['name', 'parent', 'entries'],
+  },
+  'GET /api/media/youtube-videos': {
+    kind: 'array',
+    items: {
+      kind: 'object',
+      properties: {
+        uuid: { kind: 'string' },
+        title: { kind: 'string' },
+        videoLength: { kind: 'string' },
+        youtubeKey: { kind: 'string' },
+        imageUrl: { kind: 'string' },
+        authorName: { kind: 'string' },
+      },
+      required: ['uuid', 'title', 'videoLength', 'youtubeKey', 'imageUrl', 'authorName'],
+    },
+    dropUnfit: true,
+  },
+  'POST /api/media/view': { kind: 'literal', value: true },
+  'GET /api/scenarios': {
+    kind: 'array',
+    items: {
+      kind: 'object',
+      properties: {
+        id: { kind: 'string' },
+        title: Texts,
+        level: { kind: 'union', anyOf: [shape6, { kind: 'literal', value: '' }] },
+        image: { kind: 'string' },
+        fullAudio: shape1,
+        author: { kind: 'string' },
+        speakers: {
+          kind: 'object',
+          properties: { left: Texts, right: Texts },
+          required: ['left', 'right'],
+        },
+        lines: {
+          kind: 'array',
+          items: {
+            kind: 'object',
+            properties: {
+              speaker: {
+                kind: 'union',
+                anyOf: [
+                  { kind: 'literal', value: 'left' },
+                  { kind: 'literal', value: 'right' },
+                  { kind: 'literal', value: 'wait' },
+                ],
+              },
+              ru: { kind: 'string' },
+              en: { kind: 'string' },
+              de: { kind: 'string' },
+            },
+            required: ['speaker'],
+          },
+          dropUnfit: true,
+        },
+        vocabulary: {
+          kind: 'array',
+          items: {
+            kind: 'object',
+            properties: {
+              ru: { kind: 'string' },
+              en: { kind: 'string' },
+              de: { kind: 'string' },
+              word: {
+                kind: 'union',
+                anyOf: [
+                  {
+                    kind: 'object',
+                    properties: { id: { kind: 'integer' }, word: { kind: 'string' } },
+                    required: ['id', 'word'],
+                  },
+                  { kind: 'null' },
+                ],
+              },
+            },
+            required: ['ru', 'en', 'de'],
+          },
+          dropUnfit: true,
+        },
+      },
+      required: ['id', 'title', 'level', 'image', 'author', 'speakers', 'lines', 'vocabulary'],
+    },
+    dropUnfit: true,
+  },
+};
