@@ -184,7 +184,10 @@ async function loadingGif() {
 // ---------------------------------------------------------------------------------------------
 // Icons of the navigation bar, the tabs and the controls
 
-const EMOJI_ICONS = {
+// The pictures of the navigation bar and its section tabs sit on their dark ground (#1d1d27), where
+// the dark ones (the graduation cap, the clapper board, the movie camera) would vanish: each gets a
+// light outline around its shape.
+const NAV_ICONS = {
   dictionary: 'open-book',
   star: 'star',
   learn: 'graduation-cap',
@@ -196,6 +199,15 @@ const EMOJI_ICONS = {
   radio: 'radio',
   'movie-camera': 'movie-camera',
   'speech-balloon': 'speech-balloon',
+};
+
+const OUTLINE = `<filter id="outline" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="1.8" result="grown"/><feFlood flood-color="#f2f2f7"/><feComposite in2="grown" operator="in" result="halo"/><feMerge><feMergeNode in="halo"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
+
+/** A picture of the navigation, a little smaller than its square to leave room for the outline. */
+const navPicture = (name, options) =>
+  `<g filter="url(#outline)">${place('emoji', name, 3, 3, 42, options)}</g>`;
+
+const EMOJI_ICONS = {
   speaker: 'speaker-high-volume',
   'saluting-face': 'saluting-face',
   'waving-hand': 'waving-hand',
@@ -223,20 +235,21 @@ const TINTED_ICONS = [
 ];
 
 async function icons() {
+  for (const [file, name] of Object.entries(NAV_ICONS)) {
+    await writePng(`icons/${file}.png`, svgDoc(48, 48, navPicture(name), OUTLINE), 96);
+  }
+  // Footprints are dark by nature; lightened they stand out on the dark tab strip.
+  const lightened = [
+    ['feet', 'footprints'],
+    ['movie-camera-light', 'movie-camera'],
+  ];
+  for (const [file, name] of lightened) {
+    const picture = navPicture(name, { filter: 'lighten' });
+    await writePng(`icons/${file}.png`, svgDoc(48, 48, picture, LIGHTEN + OUTLINE), 96);
+  }
   for (const [file, name] of Object.entries(EMOJI_ICONS)) {
     await writePng(`icons/${file}.png`, svgDoc(48, 48, place('emoji', name, 0, 0, 48)), 96);
   }
-  // Footprints are dark by nature; lightened they stand out on the dark tab strip.
-  await writePng(
-    'icons/feet.png',
-    svgDoc(48, 48, place('emoji', 'footprints', 0, 0, 48, { filter: 'lighten' }), LIGHTEN),
-    96,
-  );
-  await writePng(
-    'icons/movie-camera-light.png',
-    svgDoc(48, 48, place('emoji', 'movie-camera', 0, 0, 48, { filter: 'lighten' }), LIGHTEN),
-    96,
-  );
   for (const [file, name, color, px] of TINTED_ICONS) {
     await writePng(`icons/${file}.png`, svgDoc(24, 24, place('ui', name, 0, 0, 24, { color })), px);
   }
