@@ -16,6 +16,7 @@ const inputs = [
   'app.json',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
   'tsconfig.json',
   'src',
