@@ -7,8 +7,11 @@ export type RunningService = { url: string; dataDir: string; stop: () => Promise
 
 const root = path.resolve(__dirname, '..');
 
-/** Starts the local service on a free port with a fresh data directory and the exported app. */
-export async function startService(): Promise<RunningService> {
+/**
+ * Starts the local service on a free port with a fresh data directory and the exported app; `env`
+ * adds or replaces settings.
+ */
+export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-e2e-'));
   const child: ChildProcess = spawn(
     process.execPath,
@@ -24,6 +27,7 @@ export async function startService(): Promise<RunningService> {
         // Every browser test signs in from the same address, many times a minute.
         SIGN_IN_RATE_LIMIT: '10000',
         RESET_RATE_LIMIT: '10000',
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

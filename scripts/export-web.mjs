@@ -1,6 +1,6 @@
 // Exports the web app into dist/ when its sources changed since the last export (or with --force).
 import { createHash } from 'node:crypto';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,11 +8,15 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist');
 const stampFile = path.join(outDir, '.source-hash');
+// Expo's command line itself, not through npx: a signal sent to it then reaches the bundler.
+const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 const inputs = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
   'tsconfig.json',
   'src',
@@ -51,27 +55,46 @@ export function sourceHash() {
   return hash.digest('hex');
 }
 
-export function exportWeb({ force = false } = {}) {
+/**
+ * Runs `expo export` with the given arguments; resolves with its exit status (non-zero also when a
+ * signal ended it). `onChild` receives the running process, so a caller can pass signals on.
+ */
+export function expoExport(args, { env = {}, onChild } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [expoCli, 'export', ...args], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    });
+    onChild?.(child);
+    child.on('error', (e) => {
+      console.error(e.message);
+      resolve(1);
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/** Brings dist/ up to date; resolves with false when the export failed. */
+export async function exportWeb({ force = false, onChild } = {}) {
   const hash = sourceHash();
   const current = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
   if (!force && current === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
     console.log('Web app is up to date.');
-    return;
+    return true;
   }
   console.log('Exporting the web app...');
   fs.rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) {
+  const status = await expoExport(['--platform', 'web', '--output-dir', 'dist'], { onChild });
+  if (status !== 0) {
     console.error('The web export failed.');
-    process.exit(result.status ?? 1);
+    return false;
   }
   fs.writeFileSync(stampFile, hash + '\n');
+  return true;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  exportWeb({ force: process.argv.includes('--force') });
+  const ok = await exportWeb({ force: process.argv.includes('--force') });
+  process.exit(ok ? 0 : 1);
 }

@@ -135,18 +135,60 @@ function scene(name, w, h, emoji, { scatter = false } = {}) {
 // ---------------------------------------------------------------------------------------------
 // App icon, flags, waiting animation
 
+// The icon's pieces, in the 192-unit square of the in-app icon; the phone icons scale them up.
+const ICON_DISC = `<circle cx="96" cy="100" r="70" fill="#ffffff" opacity="0.12"/>`;
+const ICON_TURTLE = place('emoji', 'turtle', 26, 26, 140);
+const SILHOUETTE = `<filter id="silhouette"><feFlood flood-color="#ffffff"/><feComposite in2="SourceAlpha" operator="in"/></filter>`;
+
+/** Full-colour PNG without an alpha channel: the app stores refuse icons with transparency. */
+async function writeOpaquePng(rel, svg, width, background) {
+  const png = await sharp(rasterize(svg, width))
+    .flatten({ background })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  writeFileSync(target(rel), png);
+}
+
+async function writeFullColourPng(rel, svg, width) {
+  const png = await sharp(rasterize(svg, width)).png({ compressionLevel: 9 }).toBuffer();
+  writeFileSync(target(rel), png);
+}
+
 async function appIcons() {
-  const bg = `<rect width="192" height="192" rx="40" fill="${BLUE}"/><circle cx="96" cy="100" r="70" fill="#ffffff" opacity="0.12"/>`;
-  await writePng(
-    'icon-192x192.png',
-    svgDoc(192, 192, bg + place('emoji', 'turtle', 26, 26, 140)),
-    192,
-  );
+  const bg = `<rect width="192" height="192" rx="40" fill="${BLUE}"/>${ICON_DISC}`;
+  await writePng('icon-192x192.png', svgDoc(192, 192, bg + ICON_TURTLE), 192);
   const funny =
     bg +
     place('emoji', 'turtle', 26, 30, 140, { rotate: -18 }) +
     place('emoji', 'zany-face', 112, 8, 70);
   await writePng('icon-funny.png', svgDoc(192, 192, funny), 192);
+}
+
+/**
+ * The phone builds' pictures, from the same pieces as the in-app icon: the 1024 x 1024 store icon
+ * (square and opaque: each system rounds the corners itself), the Android adaptive icon's layers and
+ * the splash picture (the rounded icon, shown on the app's white background).
+ */
+async function phoneIcons() {
+  const square = `<rect width="192" height="192" fill="${BLUE}"/>${ICON_DISC}`;
+  await writeOpaquePng('app/icon.png', svgDoc(192, 192, square + ICON_TURTLE), 1024, BLUE);
+
+  // Android shows the middle 66 of the adaptive icon's 108 units, cut to a circle, a squircle or
+  // another shape: the turtle stays inside the middle circle; the ground fills the whole square.
+  const turtle = place('emoji', 'turtle', 50, 50, 92);
+  const ground = `<rect width="192" height="192" fill="${BLUE}"/><circle cx="96" cy="98" r="46" fill="#ffffff" opacity="0.12"/>`;
+  await writeFullColourPng('app/adaptive-foreground.png', svgDoc(192, 192, turtle), 1024);
+  await writeOpaquePng('app/adaptive-background.png', svgDoc(192, 192, ground), 1024, BLUE);
+  // Themed icons (Android 13 and later) tint this shape in the colours of the wallpaper.
+  const shape = `<g filter="url(#silhouette)">${turtle}</g>`;
+  await writeFullColourPng(
+    'app/adaptive-monochrome.png',
+    svgDoc(192, 192, shape, SILHOUETTE),
+    1024,
+  );
+
+  const rounded = `<rect width="192" height="192" rx="40" fill="${BLUE}"/>${ICON_DISC}`;
+  await writeFullColourPng('app/splash-icon.png', svgDoc(192, 192, rounded + ICON_TURTLE), 1024);
 }
 
 async function flags() {
@@ -184,7 +226,10 @@ async function loadingGif() {
 // ---------------------------------------------------------------------------------------------
 // Icons of the navigation bar, the tabs and the controls
 
-const EMOJI_ICONS = {
+// The pictures of the navigation bar and its section tabs sit on their dark ground (#1d1d27), where
+// the dark ones (the graduation cap, the clapper board, the movie camera) would vanish: each gets a
+// light outline around its shape.
+const NAV_ICONS = {
   dictionary: 'open-book',
   star: 'star',
   learn: 'graduation-cap',
@@ -196,6 +241,15 @@ const EMOJI_ICONS = {
   radio: 'radio',
   'movie-camera': 'movie-camera',
   'speech-balloon': 'speech-balloon',
+};
+
+const OUTLINE = `<filter id="outline" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="1.8" result="grown"/><feFlood flood-color="#f2f2f7"/><feComposite in2="grown" operator="in" result="halo"/><feMerge><feMergeNode in="halo"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
+
+/** A picture of the navigation, a little smaller than its square to leave room for the outline. */
+const navPicture = (name, options) =>
+  `<g filter="url(#outline)">${place('emoji', name, 3, 3, 42, options)}</g>`;
+
+const EMOJI_ICONS = {
   speaker: 'speaker-high-volume',
   'saluting-face': 'saluting-face',
   'waving-hand': 'waving-hand',
@@ -223,20 +277,21 @@ const TINTED_ICONS = [
 ];
 
 async function icons() {
+  for (const [file, name] of Object.entries(NAV_ICONS)) {
+    await writePng(`icons/${file}.png`, svgDoc(48, 48, navPicture(name), OUTLINE), 96);
+  }
+  // Footprints are dark by nature; lightened they stand out on the dark tab strip.
+  const lightened = [
+    ['feet', 'footprints'],
+    ['movie-camera-light', 'movie-camera'],
+  ];
+  for (const [file, name] of lightened) {
+    const picture = navPicture(name, { filter: 'lighten' });
+    await writePng(`icons/${file}.png`, svgDoc(48, 48, picture, LIGHTEN + OUTLINE), 96);
+  }
   for (const [file, name] of Object.entries(EMOJI_ICONS)) {
     await writePng(`icons/${file}.png`, svgDoc(48, 48, place('emoji', name, 0, 0, 48)), 96);
   }
-  // Footprints are dark by nature; lightened they stand out on the dark tab strip.
-  await writePng(
-    'icons/feet.png',
-    svgDoc(48, 48, place('emoji', 'footprints', 0, 0, 48, { filter: 'lighten' }), LIGHTEN),
-    96,
-  );
-  await writePng(
-    'icons/movie-camera-light.png',
-    svgDoc(48, 48, place('emoji', 'movie-camera', 0, 0, 48, { filter: 'lighten' }), LIGHTEN),
-    96,
-  );
   for (const [file, name, color, px] of TINTED_ICONS) {
     await writePng(`icons/${file}.png`, svgDoc(24, 24, place('ui', name, 0, 0, 24, { color })), px);
   }
@@ -403,6 +458,7 @@ async function people() {
 // ---------------------------------------------------------------------------------------------
 
 await appIcons();
+await phoneIcons();
 await flags();
 await loadingGif();
 await icons();

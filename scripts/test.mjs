@@ -1,11 +1,13 @@
-// `npm test`: type check, lint, both jest projects, then the browser tests. Every step runs, so one
-// failure does not hide another; the run fails when any step failed. The last line adds up all tests.
+// `npm test`: type check, lint, both jest projects, the Android and iOS bundles, then the browser
+// tests. Every step runs, so one failure does not hide another; the run fails when any step failed.
+// The last line adds up all tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from './export-web.mjs';
+import { expoExport, exportWeb } from './export-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
@@ -51,17 +53,44 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else if (!jestOk) failed += 1;
 
+// The web export does not see an import that only a phone's bundle resolves (a native module, a
+// platform file); bundling for both phones does. The bundles go to a folder that is thrown away.
+{
+  const label = 'Android and iOS bundles';
+  console.log(`\n=== ${label}: expo export --platform android --platform ios`);
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-native-'));
+  const status = await expoExport([
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    outDir,
+  ]);
+  fs.rmSync(outDir, { recursive: true, force: true });
+  if (status === 0) passed += 1;
+  else {
+    failed += 1;
+    failedSteps.push(label);
+  }
+}
+
 console.log('\n=== web export');
-exportWeb();
-const e2eJson = path.join(results, 'e2e.json');
-fs.rmSync(e2eJson, { force: true });
-const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
-const e2e = readJson(e2eJson);
-if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
-  if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
-} else if (!e2eOk) failed += 1;
+if (await exportWeb()) {
+  const e2eJson = path.join(results, 'e2e.json');
+  fs.rmSync(e2eJson, { force: true });
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+  const e2e = readJson(e2eJson);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+    if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
+  } else if (!e2eOk) failed += 1;
+} else {
+  // Without a web app the browser tests cannot run at all.
+  failed += 1;
+  failedSteps.push('web export');
+}
 
 const summary = `${passed} passed, ${failed} failed`;
 fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import type { Settings } from './config';
 import auth from './plugins/auth';
 import content from './plugins/content';
+import cors from './plugins/cors';
 import database from './plugins/database';
 import errors from './plugins/errors';
 import lang from './plugins/lang';
@@ -66,6 +67,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   app.decorate('settings', settings);
   await app.register(lang);
   await app.register(errors);
+  await app.register(cors);
   await app.register(cookie);
   await app.register(database, { dataDir: settings.dataDir });
   await app.register(content);

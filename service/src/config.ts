@@ -46,6 +46,11 @@ export const SettingsSchema = Type.Object({
   resetRateLimit: Type.Integer({ minimum: 1 }),
   /** Folder of the spoken-audio cache; empty: the folder "speech" of the data directory. */
   speechCacheDir: Type.String(),
+  /**
+   * Web pages served from these origins (scheme, host and port, as a browser sends them) may call
+   * the service with the user's cookies; every other origin gets no CORS headers at all.
+   */
+  corsOrigins: Type.Array(Type.String({ pattern: '^https?://[^/?#*\\s]+$' })),
 });
 
 export type Settings = Static<typeof SettingsSchema>;
@@ -57,6 +62,9 @@ const list = (value: string | undefined) =>
     .split(',')
     .map((v) => v.trim())
     .filter(Boolean);
+
+/** The origins of Expo's development server on this machine (`npm run web`). */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const integer = (value: string | undefined, fallback: number) =>
   value === undefined || value === '' ? fallback : Number(value);
@@ -86,6 +94,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     signInRateLimit: integer(env.SIGN_IN_RATE_LIMIT, 20),
     resetRateLimit: integer(env.RESET_RATE_LIMIT, 10),
     speechCacheDir: env.SPEECH_CACHE_DIR ? path.resolve(env.SPEECH_CACHE_DIR) : '',
+    corsOrigins:
+      env.CORS_ORIGINS === undefined
+        ? DEV_SERVER_ORIGINS
+        : list(env.CORS_ORIGINS).map((origin) => origin.replace(/\/+$/, '').toLowerCase()),
   };
   if (!Value.Check(SettingsSchema, candidate)) {
     const first = [...Value.Errors(SettingsSchema, candidate)][0];
@@ -120,6 +132,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     signInRateLimit: 1000,
     resetRateLimit: 1000,
     speechCacheDir: '',
+    corsOrigins: [],
     ...overrides,
   };
 }

@@ -1,17 +1,29 @@
+import type { AddressInfo } from 'node:net';
+
 import { buildApp } from './app';
 import { readSettings } from './config';
+import { listenMessage } from './listenAddress';
+
+// A request that never ends must not keep a stopped service alive.
+const CLOSE_TIMEOUT_MS = 5000;
 
 async function main() {
   const settings = readSettings();
   const app = await buildApp(settings);
-  const address = await app.listen({ port: settings.port, host: settings.host });
-  const port = new URL(address).port;
-  // Machines read this line to learn the port (tests start the service on port 0).
-  console.log(`Zelvana service listening on ${address}`);
-  console.log(`Open http://localhost:${port} in your browser.`);
-  const stop = async () => {
-    await app.close();
-    process.exit(0);
+  await app.listen({ port: settings.port, host: settings.host });
+  // Machines read the first line to learn the port (tests start the service on port 0).
+  for (const line of listenMessage(app.server.address() as AddressInfo)) console.log(line);
+
+  let stopping = false;
+  const stop = () => {
+    // Ctrl+C reaches the service twice: from the terminal and forwarded by `npm start`.
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(0), CLOSE_TIMEOUT_MS).unref();
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

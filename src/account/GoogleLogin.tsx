@@ -24,9 +24,12 @@ export function googleClientId(): string | undefined {
   return own ?? ids.web;
 }
 
-/** "Sign in with Google": Google's sign-in in the system browser, its ID token to the service. */
+/**
+ * "Sign in with Google": Google's sign-in in the system browser, its ID token to the service. A build
+ * without a client identifier for its platform cannot sign in with Google and offers no button.
+ */
 export function GoogleLogin({ disabled, setBusy }: SigninButtonProps) {
-  if (!googleClientId()) return <GoogleButton disabled onPress={() => {}} />;
+  if (!googleClientId()) return null;
   return <ConfiguredGoogleLogin disabled={disabled} setBusy={setBusy} />;
 }
 

@@ -264,9 +264,13 @@ describe('Apple sign-in', () => {
 });
 
 describe('Google sign-in without client identifiers', () => {
-  it('is shown disabled', () => {
+  it('is left out of both forms', async () => {
     installFakeFetch({});
     setup(<RegisterLoginForm />);
-    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('button', { name: 'Forgot your password?' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
   });
 });

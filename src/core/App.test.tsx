@@ -5,6 +5,10 @@ import { localSettings } from './settings';
 import { installFakeFetch } from '../testing/fakeFetch';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 
 describe('App start-up', () => {
   it('shows Home, sends the start-up requests and stores the device language', async () => {
@@ -25,6 +29,16 @@ describe('App start-up', () => {
         '/api/tags',
       ]),
     );
+  });
+
+  it('keeps the launch picture from the start of the bundle until Home is drawn', async () => {
+    const splash = jest.requireMock('expo-splash-screen');
+    expect(splash.preventAutoHideAsync).toHaveBeenCalled();
+    installFakeFetch({ '/api/me': { body: { result: null } } });
+    const hiddenBefore = splash.hide.mock.calls.length;
+    render(<App />);
+    expect(await screen.findByText('Zelvana')).toBeOnTheScreen();
+    await waitFor(() => expect(splash.hide).toHaveBeenCalledTimes(hiddenBefore + 1));
   });
 
   it('stays usable when every answer is broken or missing', async () => {

@@ -30,6 +30,7 @@ import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
 import type { RouteParamList } from './routes';
 import { localSettings } from './settings';
+import { hideSplash } from './splash';
 import { applyLanguageDefault, loadTags } from './startup';
 import { User } from './user';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
@@ -61,7 +62,7 @@ function SafeArea({ children }: { children: ReactNode }) {
 
 function History() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={hideSplash}>
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{

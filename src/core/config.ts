@@ -5,11 +5,27 @@ function env(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-function defaultServiceUrl(): string {
-  // Only a browser has a page origin; React Native's global window has no location.
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  if (origin && /^https?:/.test(origin)) return origin;
-  return 'http://localhost:8080';
+/** The port of the local service (`npm start`, `npm run service`). */
+const LOCAL_SERVICE_PORT = 8080;
+
+type PageAddress = { origin?: string; hostname?: string };
+
+/**
+ * The service address when none is built in. An exported web app is served by the service itself,
+ * so it calls its own origin. Expo's development server (`npm run web`) serves only the app: in
+ * development the page calls the local service beside it, on the same host name, so that the
+ * service's cookies belong to the same site as the page.
+ */
+export function defaultServiceUrl(page: PageAddress | undefined, development: boolean): string {
+  const origin = page?.origin;
+  if (!origin || !/^https?:/.test(origin)) return `http://localhost:${LOCAL_SERVICE_PORT}`;
+  if (development && page.hostname) return `http://${page.hostname}:${LOCAL_SERVICE_PORT}`;
+  return origin;
+}
+
+function pageAddress(): PageAddress | undefined {
+  // Only a browser has a page address; React Native's global window has no location.
+  return typeof window !== 'undefined' ? window.location : undefined;
 }
 
 function withoutTrailingSlash(url: string): string {
@@ -18,7 +34,10 @@ function withoutTrailingSlash(url: string): string {
 
 // Each variable is written out in full: the bundler only inlines literal process.env.EXPO_PUBLIC_* reads.
 export const config = {
-  serviceUrl: withoutTrailingSlash(env(process.env.EXPO_PUBLIC_SERVICE_URL) ?? defaultServiceUrl()),
+  serviceUrl: withoutTrailingSlash(
+    env(process.env.EXPO_PUBLIC_SERVICE_URL) ??
+      defaultServiceUrl(pageAddress(), process.env.NODE_ENV === 'development'),
+  ),
   googleClientIds: {
     android: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
     ios: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),

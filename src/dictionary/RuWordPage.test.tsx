@@ -199,11 +199,11 @@ test('five contributions show four and "all"; after "all", five and "less"', asy
   await openPage({ bare: 'замок' });
   expect(await screen.findByText(/^anna created this word \d+ years ago\.$/)).toBeOnTheScreen();
   expect(
-    screen.getByText(/^anonymous edited translation and usage \d+ years ago\.$/),
+    screen.getByText(/^anonymous edited translation and usage info \d+ years ago\.$/),
   ).toBeOnTheScreen();
   expect(screen.queryByText(/^fifth edited/)).toBeNull();
   await userEvent.setup().press(screen.getByRole('button', { name: 'all' }));
-  expect(screen.getByText(/^fifth edited usage/)).toBeOnTheScreen();
+  expect(screen.getByText(/^fifth edited usage info/)).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'less' }));
   expect(screen.queryByText(/^fifth edited/)).toBeNull();
 });
@@ -375,5 +375,7 @@ test('another interface language loads the entries again, translated into it', a
     'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=en',
     'bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA&lang=de',
   ]);
-  await act(async () => localSettings.set('lang', 'en'));
+  act(() => localSettings.set('lang', 'en'));
+  // Back in English the page loads once more; that answer arrives before the test ends.
+  expect(await screen.findByText('Translation')).toBeOnTheScreen();
 });

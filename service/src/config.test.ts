@@ -1,0 +1,27 @@
+import { DEV_SERVER_ORIGINS, readSettings } from './config';
+
+describe('CORS_ORIGINS', () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, DEV_SERVER_ORIGINS],
+    ['', []],
+    ['http://localhost:19006', ['http://localhost:19006']],
+    [
+      ' http://localhost:8081 , https://App.Example.org/ ',
+      ['http://localhost:8081', 'https://app.example.org'],
+    ],
+  ])('reads %p as %p', (value, origins) => {
+    expect(readSettings({ CORS_ORIGINS: value }).corsOrigins).toEqual(origins);
+  });
+
+  it('allows the development server on both loopback names by default', () => {
+    expect(DEV_SERVER_ORIGINS).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
+  });
+
+  // A wildcard or a malformed entry would either open the service to every site or match nothing.
+  it.each(['*', 'localhost:8081', 'http://localhost:8081/app', 'ftp://example.org', 'null'])(
+    'refuses %p at start-up',
+    (value) => {
+      expect(() => readSettings({ CORS_ORIGINS: value })).toThrow(/Invalid setting \/corsOrigins/);
+    },
+  );
+});

@@ -1,0 +1,24 @@
+import { defaultServiceUrl } from './config';
+
+const page = (url: string) => {
+  const { origin, hostname } = new URL(url);
+  return { origin, hostname };
+};
+
+describe('the service address without a built-in one', () => {
+  it.each<[string, ReturnType<typeof page> | undefined, boolean, string]>([
+    // Expo's development server serves the page; the service runs beside it.
+    ['the development server', page('http://localhost:8081/'), true, 'http://localhost:8080'],
+    ['it by address', page('http://127.0.0.1:8081/word/дом'), true, 'http://127.0.0.1:8080'],
+    ['it in the network', page('http://192.168.1.20:8081/'), true, 'http://192.168.1.20:8080'],
+    // The service serves the exported app itself.
+    ['the exported app', page('http://localhost:8080/learn'), false, 'http://localhost:8080'],
+    ['a deployed app', page('https://app.example.org/'), false, 'https://app.example.org'],
+    // A phone has no page; the emulator and a device need EXPO_PUBLIC_SERVICE_URL anyway.
+    ['a phone in development', undefined, true, 'http://localhost:8080'],
+    ['a phone', undefined, false, 'http://localhost:8080'],
+    ['a page from a file', { origin: 'null', hostname: '' }, true, 'http://localhost:8080'],
+  ])('is right for %s', (_, address, development, url) => {
+    expect(defaultServiceUrl(address, development)).toBe(url);
+  });
+});
