@@ -89,6 +89,7 @@ export function synthetic(base: Compiled, size: number, ids: ContentIds): Compil
   const words: CWord[] = [];
   const sentences: CSentence[] = [...base.sentences];
   const firstSentence = new Map<number, CSentence>();
+  const keys = new Set(sentences.map((s) => s.key));
   for (const s of base.sentences)
     for (const l of s.links) if (!firstSentence.has(l.wordId)) firstSentence.set(l.wordId, s);
   for (let i = 0; i < size; i++) {
@@ -118,8 +119,10 @@ export function synthetic(base: Compiled, size: number, ids: ContentIds): Compil
     // every other synthetic word gets an example of its own, so sentences grow with the words
     const s = i % 2 ? firstSentence.get(b.id) : undefined;
     const link = s?.links.find((l) => l.wordId === b.id);
-    if (s && link) {
-      const text = s.ru.slice(0, link.start) + ru + s.ru.slice(link.start);
+    const text = s && link ? s.ru.slice(0, link.start) + ru + s.ru.slice(link.start) : '';
+    // a phrase and its first word start at the same place, and would give the same sentence
+    if (s && link && !keys.has(sentenceKey(text))) {
+      keys.add(sentenceKey(text));
       sentences.push({
         ...s,
         id: ids.sentence(sentenceKey(text)),

@@ -10,6 +10,7 @@ import {
   type UserSettings,
 } from '../accounts/users';
 import type { DB } from '../db/database';
+import { prepared } from '../db/prepared';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -30,9 +31,28 @@ const USER_COLUMNS = [
 
 const SUB_COLUMN = { google: 'google_sub', apple: 'apple_sub' } as const;
 
+/** A user with the number of flashcards due now; asked for on every start of the app. */
+const recordQuery = (db: DB, id: number, now: string) =>
+  db
+    .selectFrom('users as u')
+    .select(USER_COLUMNS)
+    .select((eb) =>
+      eb
+        .selectFrom('flashcards as f')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('f.user_id', '=', 'u.id')
+        .where((w) => w.or([w('f.due_at', 'is', null), w('f.due_at', '<=', now)]))
+        .as('due'),
+    )
+    .where('u.id', '=', id);
+
 /** The accounts table and everything that hangs on an account. */
 export class Users {
-  constructor(private readonly db: DB) {}
+  private readonly recordOf;
+
+  constructor(private readonly db: DB) {
+    this.recordOf = prepared(db, recordQuery, 2);
+  }
 
   /** The same table within a transaction. */
   in(db: DB): Users {
@@ -44,18 +64,7 @@ export class Users {
   }
 
   async record(id: number): Promise<UserRecord | null> {
-    const now = nowIso();
-    const row = await this.select()
-      .select((eb) =>
-        eb
-          .selectFrom('flashcards as f')
-          .select(eb.fn.countAll<number>().as('n'))
-          .whereRef('f.user_id', '=', 'u.id')
-          .where((w) => w.or([w('f.due_at', 'is', null), w('f.due_at', '<=', now)]))
-          .as('due'),
-      )
-      .where('u.id', '=', id)
-      .executeTakeFirst();
+    const [row] = await this.recordOf(this.db, id, nowIso());
     return row ? userRecord(row, Number(row.due ?? 0)) : null;
   }
 
@@ -176,10 +185,24 @@ export class Users {
 
 /** Sign-in sessions; the client holds the token, the database only its hash. */
 export class Sessions {
+  // asked for on every request with a session cookie
+  private readonly userQuery;
+
   constructor(
     private readonly db: DB,
     private readonly days: number,
-  ) {}
+  ) {
+    this.userQuery = prepared(
+      db,
+      (db, hash: string, now: string) =>
+        db
+          .selectFrom('sessions')
+          .select('user_id')
+          .where('token_hash', '=', hash)
+          .where('expires_at', '>', now),
+      2,
+    );
+  }
 
   get maxAgeSeconds() {
     return this.days * 24 * 60 * 60;
@@ -200,12 +223,7 @@ export class Sessions {
   }
 
   async userOf(token: string): Promise<number | null> {
-    const row = await this.db
-      .selectFrom('sessions')
-      .select('user_id')
-      .where('token_hash', '=', tokenHash(token))
-      .where('expires_at', '>', nowIso())
-      .executeTakeFirst();
+    const [row] = await this.userQuery(this.db, tokenHash(token), nowIso());
     return row ? row.user_id : null;
   }
 

@@ -8,6 +8,7 @@ import { LEVELS } from '../content/source';
 import { bare, norm } from '../content/stress';
 import type { DB } from '../db/database';
 import type { Dialect } from '../db/dialect';
+import { prepared } from '../db/prepared';
 import { pick, type Lang } from '../lang';
 
 export type SentenceRecord = {
@@ -81,14 +82,113 @@ function referencedIds(w: CWord): number[] {
   return ids;
 }
 
+/** The queries of the search and the word pages, built once (see `prepared`). */
+function searchQueries(db: DB) {
+  return {
+    wordsByBare: prepared(
+      db,
+      (db, normed: string, plain: string) =>
+        db
+          .selectFrom('words')
+          .select('id')
+          .where('bare_norm', '=', normed)
+          .orderBy(sql`bare = ${plain}`, 'desc')
+          .orderBy('rank')
+          .orderBy('id'),
+      2,
+    ),
+    sentencesOfWord: prepared(
+      db,
+      (db, wordId: number, count: number, start: number) =>
+        db
+          .selectFrom('sentence_links as l')
+          .innerJoin('sentences as s', 's.id', 'l.sentence_id')
+          .select(['s.id', 's.ru', 's.en', 's.de'])
+          .where('l.word_id', '=', wordId)
+          .groupBy(['s.id', 's.ru', 's.en', 's.de'])
+          .orderBy(sql`length(s.ru)`)
+          .orderBy('s.id')
+          .limit(count)
+          .offset(start),
+      3,
+    ),
+    formsExact: prepared(
+      db,
+      (db, key: string) =>
+        db
+          .selectFrom('word_forms')
+          .select(['word_id', 'form_key', 'accented'])
+          .where('norm', '=', key)
+          .limit(200),
+      1,
+    ),
+    // Prefix matches are ranked within the first rows of the index range only, so that a one- or
+    // two-letter prefix costs the same in a dictionary of any size.
+    formsPrefix: prepared(
+      db,
+      (db, from: string, below: string) =>
+        db
+          .selectFrom((db) =>
+            db
+              .selectFrom('word_forms')
+              .select(['word_id', 'form_key', 'accented', 'norm'])
+              .where('norm', '>=', from)
+              .where('norm', '<', below)
+              .limit(1000)
+              .as('f'),
+          )
+          .selectAll()
+          .orderBy(sql`length(norm)`)
+          .orderBy('word_id')
+          .limit(60),
+      2,
+    ),
+    termsExact: prepared(
+      db,
+      (db, lang: string, term: string) =>
+        db
+          .selectFrom('word_terms')
+          .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
+          .where('lang', '=', lang)
+          .where('norm', '=', term)
+          .groupBy('word_id')
+          .limit(100),
+      2,
+    ),
+    termsPrefix: prepared(
+      db,
+      (db, lang: string, from: string, below: string) =>
+        db
+          .selectFrom((db) =>
+            db
+              .selectFrom('word_terms')
+              .select(['word_id', 'weight'])
+              .where('lang', '=', lang)
+              .where('norm', '>=', from)
+              .where('norm', '<', below)
+              .limit(1000)
+              .as('t'),
+          )
+          .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
+          .groupBy('word_id')
+          .orderBy('weight')
+          .limit(60),
+      3,
+    ),
+  };
+}
+
 export class ContentRepo {
   /** Parsed word records; the content tables change only while the service starts. */
   private cache = new Map<number, CWord>();
+  private readonly q;
 
   constructor(
     private readonly db: DB,
     private readonly dialect: Dialect,
-  ) {}
+  ) {
+    this.q = searchQueries(db);
+  }
 
   // ------------------------------------------------------------ words
 
@@ -163,14 +263,7 @@ export class ContentRepo {
   async wordsByBare(text: string): Promise<CWord[]> {
     const plain = bare(text).trim().toLowerCase();
     if (!plain) return [];
-    const rows = await this.db
-      .selectFrom('words')
-      .select('id')
-      .where('bare_norm', '=', norm(plain))
-      .orderBy(sql`bare = ${plain}`, 'desc')
-      .orderBy('rank')
-      .orderBy('id')
-      .execute();
+    const rows = await this.q.wordsByBare(this.db, norm(plain), plain);
     return this.wordsInOrder(rows.map((r) => r.id));
   }
 
@@ -401,17 +494,7 @@ export class ContentRepo {
     count: number,
     lang: Lang,
   ): Promise<SentenceRecord[]> {
-    const rows = await this.db
-      .selectFrom('sentence_links as l')
-      .innerJoin('sentences as s', 's.id', 'l.sentence_id')
-      .select(['s.id', 's.ru', 's.en', 's.de'])
-      .where('l.word_id', '=', wordId)
-      .groupBy(['s.id', 's.ru', 's.en', 's.de'])
-      .orderBy(sql`length(s.ru)`)
-      .orderBy('s.id')
-      .limit(count)
-      .offset(start)
-      .execute();
+    const rows = await this.q.sentencesOfWord(this.db, wordId, count, start);
     return this.toRecords(rows, lang);
   }
 
@@ -512,59 +595,10 @@ export class ContentRepo {
     const tkey = translationTerms(term)[0] ?? key;
     const cyrillic = /[а-яё]/i.test(key);
     const [formsExact, formsPrefix, termsExact, termsPrefix] = await Promise.all([
-      cyrillic
-        ? this.db
-            .selectFrom('word_forms')
-            .select(['word_id', 'form_key', 'accented'])
-            .where('norm', '=', key)
-            .limit(200)
-            .execute()
-        : [],
-      // Prefix matches are ranked within the first rows of the index range only, so that a one-
-      // or two-letter prefix costs the same in a dictionary of any size.
-      cyrillic
-        ? this.db
-            .selectFrom((db) =>
-              db
-                .selectFrom('word_forms')
-                .select(['word_id', 'form_key', 'accented', 'norm'])
-                .where('norm', '>=', key)
-                .where('norm', '<', upper)
-                .limit(1000)
-                .as('f'),
-            )
-            .selectAll()
-            .orderBy(sql`length(norm)`)
-            .orderBy('word_id')
-            .limit(60)
-            .execute()
-        : [],
-      this.db
-        .selectFrom('word_terms')
-        .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
-        .where('lang', '=', lang)
-        .where('norm', '=', tkey)
-        .groupBy('word_id')
-        .limit(100)
-        .execute(),
-      tkey.length >= 2
-        ? this.db
-            .selectFrom((db) =>
-              db
-                .selectFrom('word_terms')
-                .select(['word_id', 'weight'])
-                .where('lang', '=', lang)
-                .where('norm', '>=', tkey)
-                .where('norm', '<', tkey + '\uffff')
-                .limit(1000)
-                .as('t'),
-            )
-            .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
-            .groupBy('word_id')
-            .orderBy('weight')
-            .limit(60)
-            .execute()
-        : [],
+      cyrillic ? this.q.formsExact(this.db, key) : [],
+      cyrillic ? this.q.formsPrefix(this.db, key, upper) : [],
+      this.q.termsExact(this.db, lang, tkey),
+      tkey.length >= 2 ? this.q.termsPrefix(this.db, lang, tkey, tkey + '\uffff') : [],
     ]);
     for (const f of formsExact) add(f.word_id, 0, { ru: f.accented, type: f.form_key });
     for (const f of formsPrefix)
@@ -594,7 +628,13 @@ export class ContentRepo {
       .filter(Boolean)
       .slice(0, 6);
     const [ofWords, matched] = await Promise.all([
-      Promise.all(ranked.slice(0, 2).map(({ w }) => this.sentenceIdsOfWord(w.id, 3))),
+      Promise.all(
+        ranked
+          .slice(0, 2)
+          .map(async ({ w }) =>
+            (await this.q.sentencesOfWord(this.db, w.id, 3, 0)).map((r) => r.id),
+          ),
+      ),
       // Only the last word may still be being typed, and only from its third letter on is it
       // worth looking for every word it begins; the others must match whole.
       this.dialect.sentenceSearch.match(
@@ -607,21 +647,6 @@ export class ContentRepo {
     const ids = [...new Set([...ofWords.flat(), ...matched])].slice(0, 8);
     result.sentences = await this.sentenceRecords(ids, lang);
     return result;
-  }
-
-  /** The ids of a word's first sentences, in the order of its sentence list. */
-  private async sentenceIdsOfWord(wordId: number, count: number): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('sentence_links as l')
-      .innerJoin('sentences as s', 's.id', 'l.sentence_id')
-      .select('s.id')
-      .where('l.word_id', '=', wordId)
-      .groupBy(['s.id', 's.ru'])
-      .orderBy(sql`length(s.ru)`)
-      .orderBy('s.id')
-      .limit(count)
-      .execute();
-    return rows.map((r) => r.id);
   }
 
   // ------------------------------------------------------------ lists
