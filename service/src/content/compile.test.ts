@@ -1,17 +1,6 @@
-import { compile, type ContentSource } from './compile';
+import { emptyContent as empty } from '../../test/contentFixtures';
+import { compile } from './compile';
 import { expr, s, verb } from './source';
-
-const empty: ContentSource = {
-  words: [],
-  sentences: [],
-  stressLexicon: [],
-  parents: [],
-  categories: [],
-  scenarios: [],
-  videos: [],
-  tags: [],
-  contributions: [],
-};
 
 const words = [
   verb("стоя'ть", 'ipf x', 'A2', 'to stand', 'stehen', {

@@ -6,33 +6,10 @@ import { sql } from 'kysely';
 
 import { Client, testApp } from '../../test/serviceClient';
 import { tokenHash } from '../accounts/tokens';
-import { compile, type ContentSource } from '../content/compile';
-import { noun, s } from '../content/source';
-import type { ContentBuilder } from '../plugins/content';
+import { emptyContent, fixtureContent, fixtureWords as words } from '../../test/contentFixtures';
+import { compile } from '../content/compile';
 import { allMigrations, migrate } from './migrate';
 import { openSqlite } from './sqlite';
-
-const empty: ContentSource = {
-  words: [],
-  sentences: [],
-  stressLexicon: [],
-  parents: [],
-  categories: [],
-  scenarios: [],
-  videos: [],
-  tags: [],
-  contributions: [],
-};
-const words = {
-  кот: noun('кот', 'm:b an', 'A1', 'cat', 'Kater'),
-  дом: noun('дом', 'm:c', 'A1', 'house', 'Haus'),
-  стол: noun('стол', 'm:b', 'A1', 'table', 'Tisch'),
-  сад: noun('сад', 'm:c', 'A1', 'garden', 'Garten'),
-};
-const sentences = {
-  cat: s('Кот спит на столе.', 'The cat sleeps on the table.', 'Der Kater schläft auf dem Tisch.'),
-  house: s('Это мой дом.', 'This is my house.', 'Das ist mein Haus.'),
-};
 
 const TOKEN = 'a-session-token-of-the-old-data-directory';
 
@@ -48,7 +25,7 @@ async function oldDataDirectory(dir: string): Promise<void> {
     dialect,
     allMigrations(dialect, []).filter((m) => m.version < 300),
   );
-  const old = compile({ ...empty, words: [words.кот, words.дом, words.стол] });
+  const old = compile({ ...emptyContent, words: [words.кот, words.дом, words.стол] });
   for (const w of old.words)
     await sql`INSERT INTO words (id, bare, bare_norm, accented, type, rank, level, data_json)
       VALUES (${w.id}, ${w.bare}, ${w.bare}, ${w.accented}, ${w.type}, ${w.rank}, ${w.level}, ${JSON.stringify(w)})`.execute(
@@ -75,14 +52,6 @@ async function oldDataDirectory(dir: string): Promise<void> {
   await close();
 }
 
-const content =
-  (list: (keyof typeof words)[], texts: (keyof typeof sentences)[]): ContentBuilder =>
-  (ids) =>
-    compile(
-      { ...empty, words: list.map((k) => words[k]), sentences: texts.map((k) => sentences[k]) },
-      ids,
-    );
-
 describe('the first start on a data directory of positional ids', () => {
   let dataDir: string;
   beforeEach(() => {
@@ -93,7 +62,10 @@ describe('the first start on a data directory of positional ids', () => {
   it('carries every saved row over to its own entry and keeps the rest aside', async () => {
     await oldDataDirectory(dataDir);
     // the new content has a word before the old ones and lacks кот and its sentence
-    const app = await testApp({ dataDir }, { content: content(['сад', 'дом', 'стол'], ['house']) });
+    const app = await testApp(
+      { dataDir },
+      { content: fixtureContent(['сад', 'дом', 'стол'], ['house']) },
+    );
     try {
       const c = new Client(app);
       c.cookie = `zelvana_session=${TOKEN}`;
@@ -138,7 +110,7 @@ describe('the first start on a data directory of positional ids', () => {
     // кот returns under its old id, with its review state, and so does its sentence
     const again = await testApp(
       { dataDir },
-      { content: content(['сад', 'кот', 'дом', 'стол'], ['cat', 'house']) },
+      { content: fixtureContent(['сад', 'кот', 'дом', 'стол'], ['cat', 'house']) },
     );
     try {
       const c = new Client(again);

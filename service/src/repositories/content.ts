@@ -105,7 +105,7 @@ function searchQueries(db: DB) {
           .innerJoin('sentences as s', 's.id', 'l.sentence_id')
           .select(['s.id', 's.ru', 's.en', 's.de'])
           .where('l.word_id', '=', wordId)
-          .groupBy(['s.id', 's.ru', 's.en', 's.de'])
+          .groupBy('s.id')
           .orderBy(sql`length(s.ru)`)
           .orderBy('s.id')
           .limit(count)

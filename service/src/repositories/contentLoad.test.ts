@@ -5,48 +5,15 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { Client, testApp } from '../../test/serviceClient';
-import { compile, type ContentSource } from '../content/compile';
-import { noun, s, type SentenceSource, type WordSource } from '../content/source';
+import { fixtureContent } from '../../test/contentFixtures';
 import type { ContentBuilder } from '../plugins/content';
 
-const empty: ContentSource = {
-  words: [],
-  sentences: [],
-  stressLexicon: [],
-  parents: [],
-  categories: [],
-  scenarios: [],
-  videos: [],
-  tags: [],
-  contributions: [],
-};
-
-const W: Record<string, WordSource> = {
-  кот: noun('кот', 'm:b an', 'A1', 'cat', 'Kater'),
-  дом: noun('дом', 'm:c', 'A1', 'house', 'Haus'),
-  стол: noun('стол', 'm:b', 'A1', 'table', 'Tisch'),
-  сад: noun('сад', 'm:c', 'A1', 'garden', 'Garten'),
-  окно: noun("окно'", 'n:d', 'A1', 'window', 'Fenster'),
-};
-const S: Record<string, SentenceSource> = {
-  cat: s('Кот спит на столе.', 'The cat sleeps on the table.', 'Der Kater schläft auf dem Tisch.'),
-  house: s('Это мой дом.', 'This is my house.', 'Das ist mein Haus.'),
-  table: s('Стол стоит в доме.', 'The table stands in the house.', 'Der Tisch steht im Haus.'),
-  garden: s('Сад за домом.', 'The garden is behind the house.', 'Der Garten ist hinter dem Haus.'),
-  window: s('Окно открыто.', 'The window is open.', 'Das Fenster ist offen.'),
-};
-
-const content =
-  (words: string[], sentences: string[]): ContentBuilder =>
-  (ids) =>
-    compile(
-      { ...empty, words: words.map((k) => W[k]), sentences: sentences.map((k) => S[k]) },
-      ids,
-    );
-
-const first = content(['кот', 'дом', 'стол'], ['cat', 'house', 'table']);
+const first = fixtureContent(['кот', 'дом', 'стол'], ['cat', 'house', 'table']);
 // entries added before and after, кот and its sentence removed
-const second = content(['сад', 'дом', 'стол', 'окно'], ['garden', 'house', 'table', 'window']);
+const second = fixtureContent(
+  ['сад', 'дом', 'стол', 'окно'],
+  ['garden', 'house', 'table', 'window'],
+);
 
 let dataDir: string;
 beforeEach(() => {
@@ -190,15 +157,11 @@ describe('a content update', () => {
       published: '2024-01-01',
       tags: [],
     };
-    const withVideo =
-      (extra: string[]): ContentBuilder =>
-      (ids) =>
-        compile({ ...empty, words: extra.map((k) => W[k]), videos: [video] }, ids);
-    await withApp(withVideo(['дом']), async (app) => {
+    await withApp(fixtureContent(['дом'], [], { videos: [video] }), async (app) => {
       await app.inject({ method: 'POST', url: '/api/media/view?uuid=vid-1&lang=en' });
       await app.inject({ method: 'POST', url: '/api/media/view?uuid=vid-1&lang=en' });
     });
-    await withApp(withVideo(['дом', 'сад']), async (app) => {
+    await withApp(fixtureContent(['дом', 'сад'], [], { videos: [video] }), async (app) => {
       const row = await app.db.selectFrom('videos').select('views').executeTakeFirstOrThrow();
       expect(row.views).toBe(2);
     });
