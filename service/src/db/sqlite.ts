@@ -87,10 +87,11 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
           .map((t, i) => (lastIsPrefix && i === tokens.length - 1 ? `${ftsWord(t)}*` : ftsWord(t)))
           .join(' ');
         // Ranked within the first matches only, so that a common word costs the same at any size.
+        // A written-out limit: SQLite runs a query with a bound one several times slower.
         const { rows } = await sql<{ id: number }>`
           SELECT id FROM (
             SELECT rowid AS id, rank FROM sentence_search WHERE sentence_search MATCH ${expression} LIMIT 300
-          ) ORDER BY rank LIMIT ${limit}`.execute(db);
+          ) ORDER BY rank LIMIT ${sql.lit(limit)}`.execute(db);
         return rows.map((r) => r.id);
       },
     },

@@ -82,7 +82,10 @@ function referencedIds(w: CWord): number[] {
   return ids;
 }
 
-/** The queries of the search and the word pages, built once (see `prepared`). */
+/**
+ * The queries of the search and the word pages, built once (see `prepared`). Their fixed limits are
+ * written out: SQLite runs a query with a bound limit several times slower.
+ */
 function searchQueries(db: DB) {
   return {
     wordsByBare: prepared(
@@ -112,6 +115,20 @@ function searchQueries(db: DB) {
           .offset(start),
       3,
     ),
+    firstSentenceIds: prepared(
+      db,
+      (db, wordId: number) =>
+        db
+          .selectFrom('sentence_links as l')
+          .innerJoin('sentences as s', 's.id', 'l.sentence_id')
+          .select('s.id')
+          .where('l.word_id', '=', wordId)
+          .groupBy('s.id')
+          .orderBy(sql`length(s.ru)`)
+          .orderBy('s.id')
+          .limit(sql.lit(3)),
+      1,
+    ),
     formsExact: prepared(
       db,
       (db, key: string) =>
@@ -119,7 +136,7 @@ function searchQueries(db: DB) {
           .selectFrom('word_forms')
           .select(['word_id', 'form_key', 'accented'])
           .where('norm', '=', key)
-          .limit(200),
+          .limit(sql.lit(200)),
       1,
     ),
     // Prefix matches are ranked within the first rows of the index range only, so that a one- or
@@ -134,13 +151,13 @@ function searchQueries(db: DB) {
               .select(['word_id', 'form_key', 'accented', 'norm'])
               .where('norm', '>=', from)
               .where('norm', '<', below)
-              .limit(1000)
+              .limit(sql.lit(1000))
               .as('f'),
           )
           .selectAll()
           .orderBy(sql`length(norm)`)
           .orderBy('word_id')
-          .limit(60),
+          .limit(sql.lit(60)),
       2,
     ),
     termsExact: prepared(
@@ -152,7 +169,7 @@ function searchQueries(db: DB) {
           .where('lang', '=', lang)
           .where('norm', '=', term)
           .groupBy('word_id')
-          .limit(100),
+          .limit(sql.lit(100)),
       2,
     ),
     termsPrefix: prepared(
@@ -166,13 +183,13 @@ function searchQueries(db: DB) {
               .where('lang', '=', lang)
               .where('norm', '>=', from)
               .where('norm', '<', below)
-              .limit(1000)
+              .limit(sql.lit(1000))
               .as('t'),
           )
           .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
           .groupBy('word_id')
           .orderBy('weight')
-          .limit(60),
+          .limit(sql.lit(60)),
       3,
     ),
   };
@@ -631,9 +648,7 @@ export class ContentRepo {
       Promise.all(
         ranked
           .slice(0, 2)
-          .map(async ({ w }) =>
-            (await this.q.sentencesOfWord(this.db, w.id, 3, 0)).map((r) => r.id),
-          ),
+          .map(async ({ w }) => (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id)),
       ),
       // Only the last word may still be being typed, and only from its third letter on is it
       // worth looking for every word it begins; the others must match whole.
