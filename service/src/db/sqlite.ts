@@ -74,13 +74,16 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
       async clear(db) {
         await sql`DELETE FROM sentence_search`.execute(db);
       },
-      insert: (db, rows) =>
-        insertRows(
+      async insert(db, rows) {
+        await insertRows(
           db,
           'sentence_search',
           ['rowid', 'ru', 'en', 'de'],
           rows.map((r) => [r.id, r.ru, r.en, r.de]),
-        ),
+        );
+        // one index segment instead of the many that a bulk insert leaves
+        await sql`INSERT INTO sentence_search (sentence_search) VALUES ('optimize')`.execute(db);
+      },
       async match(db, tokens, lastIsPrefix, limit) {
         if (!tokens.length) return [];
         const expression = tokens
