@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { testApp } from '../accounts/testing';
+import { testApp } from '../../test/serviceClient';
 import { speechText } from '../speech/text';
 
 let app: FastifyInstance;
