@@ -15,6 +15,7 @@ import database from './plugins/database';
 import errors from './plugins/errors';
 import lang from './plugins/lang';
 import speech from './plugins/speech';
+import throttles from './plugins/throttles';
 import web from './plugins/web';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -57,6 +58,9 @@ export async function buildApp(
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: BODY_LIMIT,
+    // Loading a large content into a database server takes longer than the default 10 s, and
+    // there, unlike with SQLite, the wait does not hold up the timer.
+    pluginTimeout: 5 * 60_000,
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
     clientErrorHandler,
@@ -67,9 +71,14 @@ export async function buildApp(
   await app.register(errors);
   await app.register(cors);
   await app.register(cookie);
-  await app.register(database, { dataDir: settings.dataDir });
+  await app.register(database, {
+    dataDir: settings.dataDir,
+    url: settings.databaseUrl,
+    schema: settings.databaseSchema,
+  });
   await app.register(content, { build: options.content });
   await app.register(auth);
+  await app.register(throttles);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.
   await app.register(async (api) => {

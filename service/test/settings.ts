@@ -4,12 +4,48 @@ import type { Settings } from '../src/config';
 
 const root = path.resolve(__dirname, '..', '..');
 
-/** Settings for tests: an in-memory database and no static folders of the developer's machine. */
+/**
+ * The engine the service tests run on: SQLite, or PostgreSQL in the jest project that sets
+ * ZELVANA_TEST_BACKEND (its global setup makes a database for the run, ZELVANA_TEST_DATABASE_URL).
+ */
+export const testBackend: 'sqlite' | 'postgres' =
+  process.env.ZELVANA_TEST_BACKEND === 'postgres' ? 'postgres' : 'sqlite';
+
+type Storage = Pick<Settings, 'dataDir' | 'databaseUrl' | 'databaseSchema'>;
+
+let schemas = 0;
+
+function testDatabaseUrl(): string {
+  const url = process.env.ZELVANA_TEST_DATABASE_URL;
+  if (!url) throw new Error('The PostgreSQL tests run without their database (see jest.config.js)');
+  return url;
+}
+
+/** A new, empty database: in memory, or a schema of its own in the run's PostgreSQL database. */
+export function freshStorage(): Storage {
+  if (testBackend === 'sqlite') return { dataDir: ':memory:', databaseUrl: '', databaseSchema: '' };
+  schemas += 1;
+  return {
+    dataDir: ':memory:',
+    databaseUrl: testDatabaseUrl(),
+    databaseSchema: `test_${process.pid}_${schemas}`,
+  };
+}
+
+/**
+ * A database that outlives one app, for tests that start the service again on the same data: the
+ * SQLite file of `dataDir`, or one schema for every app that is given these settings.
+ */
+export function keptStorage(dataDir: string): Storage {
+  return { ...freshStorage(), dataDir };
+}
+
+/** Settings for tests: a new empty database and no static folders of the developer's machine. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     port: 0,
     host: '127.0.0.1',
-    dataDir: ':memory:',
+    ...freshStorage(),
     webDir: path.join(root, 'dist'),
     assetsDir: path.join(root, 'assets'),
     publicUrl: 'http://localhost:8080',

@@ -44,29 +44,43 @@ export function allMigrations(dialect: Dialect, steps: CodeStep[]): Migration[] 
   return list;
 }
 
-/** Applies what the database lacks; the versions applied now. */
+/**
+ * Applies what the database lacks; the versions applied now. Instances that start together take
+ * turns, and each migration is looked for again once it is this instance's turn.
+ */
 export async function migrate(
   db: Kysely<Tables>,
   dialect: Dialect,
   migrations: Migration[],
 ): Promise<number[]> {
-  await sql`CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(
-    db,
-  );
+  await db.transaction().execute(async (trx) => {
+    await dialect.lock(trx, 'migrations');
+    await sql`CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(
+      trx,
+    );
+  });
   const done = new Set(
     (await db.selectFrom('schema_migrations').select('version').execute()).map((r) => r.version),
   );
   const applied: number[] = [];
   for (const m of migrations) {
     if (done.has(m.version)) continue;
-    await db.transaction().execute(async (trx) => {
+    const ran = await db.transaction().execute(async (trx) => {
+      await dialect.lock(trx, 'migrations');
+      const already = await trx
+        .selectFrom('schema_migrations')
+        .select('version')
+        .where('version', '=', m.version)
+        .executeTakeFirst();
+      if (already) return false;
       await m.run(trx, dialect);
       await trx
         .insertInto('schema_migrations')
         .values({ version: m.version, name: m.name, applied_at: new Date().toISOString() })
         .execute();
+      return true;
     });
-    applied.push(m.version);
+    if (ran) applied.push(m.version);
   }
   return applied;
 }

@@ -69,6 +69,9 @@ export type Tables = {
     orphaned_at: string;
   };
 
+  /** Hits of rate limits and throttles per key within a window ending at `window_ends` (ms). */
+  throttles: { key: string; hits: number; window_ends: number };
+
   // content
   content_ids: { kind: EntryKind; key: string; id: number };
   content_state: { id: number; version: string; loaded_at: string };

@@ -3,7 +3,7 @@ import fp from 'fastify-plugin';
 import { CONTENT } from '../../content';
 import { compile, type Compiled, type ContentIds } from '../content/compile';
 import { ContentRepo } from '../repositories/content';
-import { recordedIds, updateContent } from '../repositories/contentLoad';
+import { updateContent } from '../repositories/contentLoad';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -22,11 +22,13 @@ export const sampleContent: ContentBuilder = (ids) => compile(CONTENT, ids);
  */
 export default fp(
   async (app, opts: { build?: ContentBuilder }) => {
-    const ids = await recordedIds(app.db);
-    const compiled = (opts.build ?? sampleContent)(ids);
-    if (compiled.problems.length)
-      throw new Error(`The content has faults:\n${compiled.problems.join('\n')}`);
-    const loaded = await updateContent(app.db, app.dialect, compiled, ids);
+    const build = opts.build ?? sampleContent;
+    const loaded = await updateContent(app.db, app.dialect, (ids) => {
+      const compiled = build(ids);
+      if (compiled.problems.length)
+        throw new Error(`The content has faults:\n${compiled.problems.join('\n')}`);
+      return compiled;
+    });
     if (loaded)
       app.log.info(
         { keptAside: loaded.keptAside, restored: loaded.restored },

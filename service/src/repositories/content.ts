@@ -7,7 +7,7 @@ import { searchText, translationTerms } from '../content/searchTerms';
 import { LEVELS } from '../content/source';
 import { bare, norm } from '../content/stress';
 import type { DB } from '../db/database';
-import type { Dialect } from '../db/dialect';
+import { isStorableId, type Dialect } from '../db/dialect';
 import { prepared } from '../db/prepared';
 import { pick, type Lang } from '../lang';
 
@@ -218,6 +218,7 @@ export class ContentRepo {
     const out = new Map<number, CWord>();
     const missing: number[] = [];
     for (const id of new Set(ids)) {
+      if (!isStorableId(id)) continue;
       const hit = this.cache.get(id);
       if (hit) out.set(id, hit);
       else missing.push(id);
@@ -242,6 +243,7 @@ export class ContentRepo {
   }
 
   async hasSentence(id: number): Promise<boolean> {
+    if (!isStorableId(id)) return false;
     const row = await this.db
       .selectFrom('sentences')
       .select('id')
@@ -494,11 +496,12 @@ export class ContentRepo {
 
   /** The sentences of the ids in the order given, those that exist. */
   async sentenceRecords(ids: number[], lang: Lang): Promise<SentenceRecord[]> {
-    if (!ids.length) return [];
+    const stored = ids.filter(isStorableId);
+    if (!stored.length) return [];
     const rows = await this.db
       .selectFrom('sentences')
       .select(['id', 'ru', 'en', 'de'])
-      .where('id', 'in', ids)
+      .where('id', 'in', stored)
       .execute();
     const byId = new Map(rows.map((r) => [r.id, r]));
     const ordered = ids.map((id) => byId.get(id)).filter((r): r is SentenceRow => !!r);
@@ -511,6 +514,7 @@ export class ContentRepo {
     count: number,
     lang: Lang,
   ): Promise<SentenceRecord[]> {
+    if (!isStorableId(wordId)) return [];
     const rows = await this.q.sentencesOfWord(this.db, wordId, count, start);
     return this.toRecords(rows, lang);
   }
@@ -536,6 +540,7 @@ export class ContentRepo {
 
   /** Exercise form of sentences: every link with its dictionary form and translations. */
   async exerciseSentences(picks: { id: number; wordId: number | null }[], lang: Lang) {
+    picks = picks.filter((p) => isStorableId(p.id));
     if (!picks.length) return [];
     const rows = await this.db
       .selectFrom('sentences')

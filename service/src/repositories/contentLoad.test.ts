@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { Client, testApp } from '../../test/serviceClient';
 import { fixtureContent } from '../../test/contentFixtures';
+import { keptStorage } from '../../test/settings';
 import type { ContentBuilder } from '../plugins/content';
 
 const first = fixtureContent(['кот', 'дом', 'стол'], ['cat', 'house', 'table']);
@@ -16,13 +17,15 @@ const second = fixtureContent(
 );
 
 let dataDir: string;
+let storage: ReturnType<typeof keptStorage>;
 beforeEach(() => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-content-'));
+  storage = keptStorage(dataDir);
 });
 afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 async function withApp<T>(build: ContentBuilder, run: (app: FastifyInstance) => Promise<T>) {
-  const app = await testApp({ dataDir }, { content: build });
+  const app = await testApp(storage, { content: build });
   try {
     return await run(app);
   } finally {
@@ -182,7 +185,7 @@ describe('a content update', () => {
             due_at: null,
           })
           .execute(),
-      ).rejects.toThrow(/FOREIGN KEY/);
+      ).rejects.toThrow(/foreign key/i);
     });
   });
 });

@@ -15,7 +15,11 @@ import { chunks, type Dialect } from '../db/dialect';
 import type { EntryKind, Tables } from '../db/schema';
 
 /** The ids recorded so far, handing out fresh ones (never used before) for new keys. */
-export type IdBook = ContentIds & { fresh(): Tables['content_ids'][] };
+export type IdBook = ContentIds & {
+  fresh(): Tables['content_ids'][];
+  /** How many ids were recorded when the book was read. */
+  readonly recorded: number;
+};
 
 export async function recordedIds(db: DB): Promise<IdBook> {
   const rows = await db.selectFrom('content_ids').selectAll().execute();
@@ -35,7 +39,7 @@ export async function recordedIds(db: DB): Promise<IdBook> {
     }
     return id;
   };
-  return { word: of('word'), sentence: of('sentence'), fresh: () => fresh };
+  return { word: of('word'), sentence: of('sentence'), fresh: () => fresh, recorded: rows.length };
 }
 
 /** The version of compiled content: a hash of all of it, ids included. */
@@ -87,20 +91,34 @@ const ENTRY_TABLE = { word: 'words', sentence: 'sentences' } as const;
 /** What a content replacement did with the personal rows. */
 export type Reconciled = { keptAside: number; restored: number };
 
+/** Makes the content to load, giving its entries their ids through `ids`. */
+export type ContentBuild = (ids: ContentIds) => Compiled;
+
 /**
- * Loads compiled content unless the database holds this version already; the ids of `ids` (the
- * book that the content was compiled with) are recorded. Returns null when nothing was loaded.
+ * Compiles the content with the recorded ids and loads it unless the database holds this version
+ * already. Returns null when nothing was loaded.
+ *
+ * Instances that start together take turns: the one whose turn comes second finds the content
+ * loaded. Ids recorded by another instance in the meantime (for other content) count; the content
+ * is compiled again with them, so that no id goes to two keys.
  */
 export async function updateContent(
   db: DB,
   dialect: Dialect,
-  c: Compiled,
-  ids: IdBook,
+  build: ContentBuild,
 ): Promise<Reconciled | null> {
-  const version = contentVersion(c);
+  let ids = await recordedIds(db);
+  let c = build(ids);
+  let version = contentVersion(c);
   if ((await storedVersion(db)) === version) return null;
-  return db.transaction().execute(async (trx) => {
-    // Another instance may have loaded it while this one compiled.
+  const loaded = await db.transaction().execute(async (trx) => {
+    await dialect.lock(trx, 'content');
+    const now = await recordedIds(trx);
+    if (now.recorded !== ids.recorded) {
+      ids = now;
+      c = build(ids);
+      version = contentVersion(c);
+    }
     if ((await storedVersion(trx)) === version) return null;
     const fresh = ids.fresh().map((r) => [r.kind, r.key, r.id]);
     await dialect.insertRows(trx, 'content_ids', ['kind', 'key', 'id'], fresh);
@@ -115,6 +133,8 @@ export async function updateContent(
       .execute();
     return result;
   });
+  if (loaded) await dialect.analyze(db);
+  return loaded;
 }
 
 /** Empties the content tables, children first; the view counts of the videos, to keep. */

@@ -2,6 +2,7 @@
 import { learnedOf, type Learned } from '../accounts/users';
 import { nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
+import type { Dialect } from '../db/dialect';
 import type { LearnMethod } from '../learnMethods';
 
 export type Rating = 'known' | 'postponed' | 'not-known';
@@ -19,7 +20,10 @@ function parseReview(json: string | null): Review | null {
 }
 
 export class Learning {
-  constructor(private readonly db: DB) {}
+  constructor(
+    private readonly db: DB,
+    private readonly dialect: Dialect,
+  ) {}
 
   private dueSaved(userId: number, now: string) {
     return this.db
@@ -116,6 +120,16 @@ export class Learning {
     now: Date,
   ): Promise<{ learningPoints: number; learned: Learned } | null> {
     return this.db.transaction().execute(async (trx) => {
+      // The user's row first: two ratings at once then count both points, and their cards in turn.
+      const user = await this.dialect
+        .forUpdate(
+          trx
+            .selectFrom('users')
+            .select(['learning_points', 'learned_json'])
+            .where('id', '=', userId),
+        )
+        .executeTakeFirst();
+      if (!user) return null;
       if (r.method === 'flashcard' && r.wordId) {
         const wordId = r.wordId;
         if (r.source === 'starred') {
@@ -150,12 +164,6 @@ export class Learning {
             .execute();
         }
       }
-      const user = await trx
-        .selectFrom('users')
-        .select(['learning_points', 'learned_json'])
-        .where('id', '=', userId)
-        .executeTakeFirst();
-      if (!user) return null;
       const learned = learnedOf(user.learned_json);
       let points = user.learning_points;
       if (r.rating === 'known') {

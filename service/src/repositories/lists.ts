@@ -1,6 +1,7 @@
 /** The personal lists: saved words (each one a flashcard of its user), saved sentences, seen media. */
 import { nowIso } from '../accounts/tokens';
 import type { DB } from '../db/database';
+import { isStorableId } from '../db/dialect';
 
 export type SavedOrder = 'added' | 'alphabet';
 
@@ -38,6 +39,7 @@ export class PersonalLists {
   }
 
   async removeWord(userId: number, wordId: number): Promise<void> {
+    if (!isStorableId(wordId)) return;
     await this.db
       .deleteFrom('flashcards')
       .where('user_id', '=', userId)
@@ -54,6 +56,7 @@ export class PersonalLists {
   }
 
   async removeSentence(userId: number, sentenceId: number): Promise<void> {
+    if (!isStorableId(sentenceId)) return;
     await this.db
       .deleteFrom('saved_sentences')
       .where('user_id', '=', userId)

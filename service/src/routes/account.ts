@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
@@ -72,7 +71,6 @@ function publicBase(request: FastifyRequest): string {
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, settings } = app;
-  await app.register(rateLimit, { global: false });
   const signInLimit = {
     rateLimit: { max: settings.signInRateLimit, timeWindow: MINUTE },
   };

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
@@ -16,7 +15,6 @@ const FormBody = Type.Object({
 
 /** The page that a password-reset mail links to, where the new password is set. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  await app.register(rateLimit, { global: false });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

@@ -1,0 +1,86 @@
+/**
+ * Counters for rate limits and throttles, kept in the database so that every instance of the
+ * service that shares it counts the same hits. A key's window starts with its first hit and lasts
+ * a fixed time; a hit after the window ended starts a new one.
+ *
+ * Keys are texts of the caller's making, one family per use with a prefix of its own
+ * (`rate:POST:/login:<address>`, `sign-in:<account>`, ...).
+ */
+import type { DB } from '../db/database';
+
+/** The hits of a key in its current window, and when that window ends (ms since 1970). */
+export type ThrottleCount = { hits: number; windowEnds: number };
+
+export class Throttles {
+  constructor(private readonly db: DB) {}
+
+  /** Counts one hit of `key`; a new window of `windowMs` starts when the last one has ended. */
+  async hit(key: string, windowMs: number, now = Date.now()): Promise<ThrottleCount> {
+    const row = await this.db
+      .insertInto('throttles')
+      .values({ key, hits: 1, window_ends: now + windowMs })
+      .onConflict((oc) =>
+        oc.column('key').doUpdateSet((eb) => {
+          const ended = eb('throttles.window_ends', '<=', now);
+          return {
+            hits: eb
+              .case()
+              .when(ended)
+              .then(1)
+              .else(eb('throttles.hits', '+', 1))
+              .end(),
+            window_ends: eb
+              .case()
+              .when(ended)
+              .then(eb.ref('excluded.window_ends'))
+              .else(eb.ref('throttles.window_ends'))
+              .end(),
+          };
+        }),
+      )
+      .returning(['hits', 'window_ends'])
+      .executeTakeFirstOrThrow();
+    return { hits: row.hits, windowEnds: Number(row.window_ends) };
+  }
+
+  /** The hits of `key` in its current window without counting one; 0 when it has none. */
+  async peek(key: string, now = Date.now()): Promise<ThrottleCount> {
+    const row = await this.db
+      .selectFrom('throttles')
+      .select(['hits', 'window_ends'])
+      .where('key', '=', key)
+      .where('window_ends', '>', now)
+      .executeTakeFirst();
+    return row
+      ? { hits: row.hits, windowEnds: Number(row.window_ends) }
+      : { hits: 0, windowEnds: now };
+  }
+
+  /** Gives one hit of the current window back (never below 0), as for a try that went well. */
+  async refund(key: string, now = Date.now()): Promise<ThrottleCount> {
+    await this.db
+      .updateTable('throttles')
+      .set((eb) => ({
+        hits: eb
+          .case()
+          .when('hits', '>', 0)
+          .then(eb('hits', '-', 1))
+          .else(0)
+          .end(),
+      }))
+      .where('key', '=', key)
+      .where('window_ends', '>', now)
+      .execute();
+    return this.peek(key, now);
+  }
+
+  /** Forgets the hits of `key`, as after a sign-in that went well. */
+  async clear(key: string): Promise<void> {
+    await this.db.deleteFrom('throttles').where('key', '=', key).execute();
+  }
+
+  /** Removes the counters whose window has ended. */
+  async purgeEnded(now = Date.now()): Promise<void> {
+    await this.db.deleteFrom('throttles').where('window_ends', '<=', now).execute();
+  }
+}
