@@ -1,11 +1,15 @@
 /**
  * Load check of the signed-in /api/me and of a cached /read/ru/ text, over loopback only.
  * Run: npx tsx service/bench/load.ts [requests per target] [concurrency] [seconds per target]
+ * With DATABASE_URL=postgres://… it runs on that PostgreSQL database, in a schema of its own that is
+ * dropped afterwards.
  */
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
+import { sql } from 'kysely';
 
 import { buildApp } from '../src/app';
 import { testSettings } from '../test/settings';
@@ -13,6 +17,7 @@ import { testSettings } from '../test/settings';
 const REQUESTS = Math.min(Number(process.argv[2]) || 5000, 100_000);
 const CONCURRENCY = Math.min(Number(process.argv[3]) || 16, 256);
 const SECONDS = Math.min(Number(process.argv[4]) || 15, 120);
+const DATABASE_URL = process.env.DATABASE_URL ?? '';
 
 type Target = { name: string; path: string; headers: Record<string, string> };
 
@@ -76,8 +81,15 @@ async function run(port: number, target: Target) {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-load-'));
+  const schema = DATABASE_URL ? `load_${process.pid}` : '';
   const app = await buildApp(
-    testSettings({ dataDir, webDir: '/nonexistent', assetsDir: '/nonexistent' }),
+    testSettings({
+      dataDir,
+      databaseUrl: DATABASE_URL,
+      databaseSchema: schema,
+      webDir: '/nonexistent',
+      assetsDir: '/nonexistent',
+    }),
   );
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -110,7 +122,8 @@ async function main() {
     const warm = await request(port, speech);
     if (warm.status !== 200) throw new Error(`speech failed with ${warm.status}`);
     console.log(
-      `${REQUESTS} requests per target at most, ${CONCURRENCY} at a time, ${SECONDS} s at most; ` +
+      `${DATABASE_URL ? 'PostgreSQL' : 'SQLite'}: ` +
+        `${REQUESTS} requests per target at most, ${CONCURRENCY} at a time, ${SECONDS} s at most; ` +
         `audio ${warm.body.length} bytes`,
     );
     let errors = 0;
@@ -119,6 +132,7 @@ async function main() {
     process.exitCode = errors ? 1 : 0;
   } finally {
     agent.destroy();
+    if (schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(app.db);
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
