@@ -87,6 +87,7 @@ async function main() {
       dataDir,
       databaseUrl: DATABASE_URL,
       databaseSchema: schema,
+      databasePoolSize: 10,
       webDir: '/nonexistent',
       assetsDir: '/nonexistent',
     }),

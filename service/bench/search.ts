@@ -180,6 +180,7 @@ async function main(): Promise<void> {
           dataDir: dir,
           databaseUrl: DATABASE_URL,
           databaseSchema: schema,
+          databasePoolSize: 10,
           webDir: '/nonexistent',
           assetsDir: '/nonexistent',
         }),

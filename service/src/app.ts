@@ -75,6 +75,7 @@ export async function buildApp(
     dataDir: settings.dataDir,
     url: settings.databaseUrl,
     schema: settings.databaseSchema,
+    poolSize: settings.databasePoolSize,
   });
   await app.register(content, { build: options.content });
   await app.register(auth);

@@ -27,8 +27,9 @@ describe('CORS_ORIGINS', () => {
 });
 
 describe('DATABASE_URL and DATABASE_SCHEMA', () => {
-  it.each<[Record<string, string>, { databaseUrl: string; databaseSchema: string }]>([
-    [{}, { databaseUrl: '', databaseSchema: '' }],
+  it.each<[Record<string, string>, Record<string, string | number>]>([
+    [{}, { databaseUrl: '', databaseSchema: '', databasePoolSize: 10 }],
+    [{ DATABASE_POOL_SIZE: '25' }, { databasePoolSize: 25 }],
     [
       { DATABASE_URL: 'postgres://zelvana:secret@db.internal:5432/zelvana' },
       { databaseUrl: 'postgres://zelvana:secret@db.internal:5432/zelvana', databaseSchema: '' },
@@ -47,6 +48,7 @@ describe('DATABASE_URL and DATABASE_SCHEMA', () => {
     [{ DATABASE_URL: '/var/lib/zelvana.sqlite' }, /Invalid setting \/databaseUrl/],
     [{ DATABASE_SCHEMA: 'public,evil' }, /Invalid setting \/databaseSchema/],
     [{ DATABASE_SCHEMA: 'Zelvana' }, /Invalid setting \/databaseSchema/],
+    [{ DATABASE_POOL_SIZE: '0' }, /Invalid setting \/databasePoolSize/],
   ])('refuse %p at start-up, without repeating the value', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
     expect(() => readSettings(env)).not.toThrow(/evil|mysql|sqlite/);

@@ -15,6 +15,8 @@ export const SettingsSchema = Type.Object({
   databaseUrl: Type.String({ pattern: '^(postgres(ql)?://.*)?$' }),
   /** The schema of that database for the service's tables (made when missing); empty: its default. */
   databaseSchema: Type.String({ pattern: '^([a-z_][a-z0-9_]{0,62})?$' }),
+  /** Connections of this instance to that database at most (the server's limit is for all of them). */
+  databasePoolSize: Type.Integer({ minimum: 1, maximum: 1000 }),
   /** Folder of the exported web app; served from the same origin as the API. */
   webDir: Type.String({ minLength: 1 }),
   /** Folder of the app's packaged pictures. */
@@ -83,6 +85,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataDir: path.resolve(env.DATA_DIR || path.join(root, '.data')),
     databaseUrl: env.DATABASE_URL || '',
     databaseSchema: env.DATABASE_SCHEMA || '',
+    databasePoolSize: integer(env.DATABASE_POOL_SIZE, 10),
     webDir: path.resolve(env.WEB_DIR || path.join(root, 'dist')),
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(root, 'assets')),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),

@@ -8,6 +8,7 @@ export const databaseOptions = (storage: Storage): DatabaseOptions => ({
   dataDir: storage.dataDir,
   url: storage.databaseUrl,
   schema: storage.databaseSchema,
+  poolSize: 3,
 });
 
 /** A database of the tests' engine with every migration applied, without an app around it. */

@@ -13,6 +13,9 @@ export const testBackend: 'sqlite' | 'postgres' =
 
 type Storage = Pick<Settings, 'dataDir' | 'databaseUrl' | 'databaseSchema'>;
 
+// Many test apps are open at once on one server: each gets few connections.
+const TEST_POOL_SIZE = 3;
+
 let schemas = 0;
 
 function testDatabaseUrl(): string {
@@ -46,6 +49,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     port: 0,
     host: '127.0.0.1',
     ...freshStorage(),
+    databasePoolSize: TEST_POOL_SIZE,
     webDir: path.join(root, 'dist'),
     assetsDir: path.join(root, 'assets'),
     publicUrl: 'http://localhost:8080',

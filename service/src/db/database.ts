@@ -15,12 +15,12 @@ export type Database = { db: DB; dialect: Dialect; close(): Promise<void> };
  * Where the data lives: a PostgreSQL database when `url` names one (in `schema` of it, when
  * given), otherwise the SQLite file of the data directory (":memory:" for tests).
  */
-export type DatabaseOptions = { dataDir: string; url?: string; schema?: string };
+export type DatabaseOptions = { dataDir: string; url?: string; schema?: string; poolSize?: number };
 
 /** Opens the database and brings its tables up to date. */
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   const database = options.url
-    ? await openPostgres(options.url, options.schema)
+    ? await openPostgres(options.url, options.schema, options.poolSize)
     : openSqlite(options.dataDir);
   try {
     await migrate(database.db, database.dialect, allMigrations(database.dialect, CODE_STEPS));

@@ -23,7 +23,6 @@ import type { Tables } from './schema';
 
 // The protocol numbers parameters with 16 bits.
 const MAX_PARAMETERS = 65_000;
-const POOL_SIZE = 10;
 const INT8 = 20;
 /** The schema names the service takes: they need no quoting anywhere. */
 export const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
@@ -218,11 +217,15 @@ export type PostgresDatabase = { db: Kysely<Tables>; dialect: Dialect; close(): 
  * Connects to the database of `url`; with `schema`, the service's tables live in that schema
  * (made when missing) instead of the database's default one.
  */
-export async function openPostgres(url: string, schema = ''): Promise<PostgresDatabase> {
+export async function openPostgres(
+  url: string,
+  schema = '',
+  poolSize = 10,
+): Promise<PostgresDatabase> {
   if (schema && !SCHEMA_NAME.test(schema)) throw new Error(`Not a schema name: ${schema}`);
   const pool = new pg.Pool({
     connectionString: url,
-    max: POOL_SIZE,
+    max: poolSize,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
     // Counts come as 64-bit integers; every number the service keeps fits a double.
     types: {

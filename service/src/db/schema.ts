@@ -70,7 +70,7 @@ export type Tables = {
   };
 
   /** Hits of rate limits and throttles per key within a window ending at `window_ends` (ms). */
-  throttles: { key: string; hits: number; window_ends: number };
+  throttles: { key: string; hits: number; window_ends: number; last_hit: number };
 
   // content
   content_ids: { kind: EntryKind; key: string; id: number };

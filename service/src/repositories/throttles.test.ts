@@ -16,16 +16,22 @@ afterAll(() => database.close());
 describe('throttle counters', () => {
   it('count the hits of a key within its window and start a new window after it', async () => {
     const key = 'test:window';
-    expect(await throttles.hit(key, MINUTE, T0)).toEqual({ hits: 1, windowEnds: T0 + MINUTE });
+    expect(await throttles.hit(key, MINUTE, T0)).toEqual({
+      hits: 1,
+      windowEnds: T0 + MINUTE,
+      lastHit: T0,
+    });
     expect(await throttles.hit(key, MINUTE, T0 + 1000)).toEqual({
       hits: 2,
       windowEnds: T0 + MINUTE,
+      lastHit: T0 + 1000,
     });
     // another key counts for itself
     expect((await throttles.hit('test:other', MINUTE, T0 + 1000)).hits).toBe(1);
     expect(await throttles.hit(key, MINUTE, T0 + MINUTE)).toEqual({
       hits: 1,
       windowEnds: T0 + 2 * MINUTE,
+      lastHit: T0 + MINUTE,
     });
   });
 
@@ -33,9 +39,10 @@ describe('throttle counters', () => {
     const key = 'test:peek';
     await throttles.hit(key, MINUTE, T0);
     await throttles.hit(key, MINUTE, T0);
-    expect(await throttles.peek(key, T0 + 10)).toEqual({ hits: 2, windowEnds: T0 + MINUTE });
-    expect(await throttles.peek(key, T0 + 10)).toEqual({ hits: 2, windowEnds: T0 + MINUTE });
-    expect(await throttles.refund(key, T0 + 20)).toEqual({ hits: 1, windowEnds: T0 + MINUTE });
+    const two = { hits: 2, windowEnds: T0 + MINUTE, lastHit: T0 };
+    expect(await throttles.peek(key, T0 + 10)).toEqual(two);
+    expect(await throttles.peek(key, T0 + 10)).toEqual(two);
+    expect(await throttles.refund(key, T0 + 20)).toEqual({ ...two, hits: 1 });
     await throttles.refund(key, T0 + 20);
     expect((await throttles.refund(key, T0 + 20)).hits).toBe(0);
     // a window that has ended counts nothing, and a refund does not bring it back

@@ -1,15 +1,33 @@
 /**
  * Counters for rate limits and throttles, kept in the database so that every instance of the
  * service that shares it counts the same hits. A key's window starts with its first hit and lasts
- * a fixed time; a hit after the window ended starts a new one.
+ * a fixed time; a hit after the window ended starts a new one. Each call is one statement, so hits
+ * that arrive at once on several instances are all counted.
  *
- * Keys are texts of the caller's making, one family per use with a prefix of its own
- * (`rate:POST:/login:<address>`, `sign-in:<account>`, ...).
+ * Keys are texts of the caller's making, one family per use with a prefix of its own, for example:
+ * - a limit per client: `hit('feedback:' + address, HOUR)`, refused when `hits` is over the limit;
+ * - a growing delay: `peek('sign-in:' + email)` before a password is checked, refused while
+ *   `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY)` after a wrong password, `clear(key)`
+ *   after a right one;
+ * - once per period: `hit('point:' + [user, word, day].join(':'), DAY)`, where only the call that
+ *   gets `hits === 1` gives the point.
+ * The rate limiter of the routes counts its keys (`rate:<method>:<route>:<address>`) here as well.
  */
 import type { DB } from '../db/database';
 
-/** The hits of a key in its current window, and when that window ends (ms since 1970). */
-export type ThrottleCount = { hits: number; windowEnds: number };
+/**
+ * The hits of a key in its current window, when that window ends, and when the last of them came
+ * (ms since 1970; both `now` for a key without hits).
+ */
+export type ThrottleCount = { hits: number; windowEnds: number; lastHit: number };
+
+type Row = { hits: number; window_ends: number; last_hit: number };
+
+const countOf = (row: Row): ThrottleCount => ({
+  hits: row.hits,
+  windowEnds: Number(row.window_ends),
+  lastHit: Number(row.last_hit),
+});
 
 export class Throttles {
   constructor(private readonly db: DB) {}
@@ -18,7 +36,7 @@ export class Throttles {
   async hit(key: string, windowMs: number, now = Date.now()): Promise<ThrottleCount> {
     const row = await this.db
       .insertInto('throttles')
-      .values({ key, hits: 1, window_ends: now + windowMs })
+      .values({ key, hits: 1, window_ends: now + windowMs, last_hit: now })
       .onConflict((oc) =>
         oc.column('key').doUpdateSet((eb) => {
           const ended = eb('throttles.window_ends', '<=', now);
@@ -35,25 +53,24 @@ export class Throttles {
               .then(eb.ref('excluded.window_ends'))
               .else(eb.ref('throttles.window_ends'))
               .end(),
+            last_hit: eb.ref('excluded.last_hit'),
           };
         }),
       )
-      .returning(['hits', 'window_ends'])
+      .returning(['hits', 'window_ends', 'last_hit'])
       .executeTakeFirstOrThrow();
-    return { hits: row.hits, windowEnds: Number(row.window_ends) };
+    return countOf(row);
   }
 
   /** The hits of `key` in its current window without counting one; 0 when it has none. */
   async peek(key: string, now = Date.now()): Promise<ThrottleCount> {
     const row = await this.db
       .selectFrom('throttles')
-      .select(['hits', 'window_ends'])
+      .select(['hits', 'window_ends', 'last_hit'])
       .where('key', '=', key)
       .where('window_ends', '>', now)
       .executeTakeFirst();
-    return row
-      ? { hits: row.hits, windowEnds: Number(row.window_ends) }
-      : { hits: 0, windowEnds: now };
+    return row ? countOf(row) : { hits: 0, windowEnds: now, lastHit: now };
   }
 
   /** Gives one hit of the current window back (never below 0), as for a try that went well. */
