@@ -150,6 +150,33 @@ describe('a content update', () => {
     });
   });
 
+  it('keeps the place of a returning item among items saved at the same moment', async () => {
+    const c = { client: null as unknown as Client };
+    const order = () =>
+      c.client
+        .get('/api/my/saved-sentences')
+        .then((r) => r.body.result.map((x: { ru: string }) => x.ru.replace(/'/g, '')));
+    const saved = await withApp(first, async (app) => {
+      c.client = new Client(app);
+      const { id } = await c.client.register('moment@example.org', 'moment');
+      const at = '2024-05-01T10:00:00.000Z';
+      for (const text of ['Кот', 'Это', 'Стол'])
+        await app.db
+          .insertInto('saved_sentences')
+          .values({ user_id: id, sentence_id: await sentenceId(app, text), added_at: at })
+          .execute();
+      return order();
+    });
+    // the cat's sentence leaves and comes back
+    await withApp(second, async () => undefined);
+    await withApp(first, async (app) => {
+      const client = new Client(app);
+      client.cookie = c.client.cookie;
+      c.client = client;
+      expect(await order()).toEqual(saved);
+    });
+  });
+
   it('keeps the view counts of the videos', async () => {
     const video = {
       uuid: 'vid-1',

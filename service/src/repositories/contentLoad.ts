@@ -65,7 +65,8 @@ export async function storedVersion(db: DB): Promise<string | null> {
 
 /**
  * Personal tables that refer to an entry of the content: the column of the reference, and the
- * column numbered by the database, which a returning row leaves to it (the number may be in use).
+ * column numbered by the database. A returning row keeps its number, which holds its place among
+ * rows saved at the same time, unless another row has it by now (SQLite may number anew).
  */
 const PERSONAL_REFERENCES: {
   table: string;
@@ -364,7 +365,14 @@ async function reconcile(db: Kysely<Tables>, dialect: Dialect): Promise<Reconcil
   for (const o of back) {
     const row = JSON.parse(o.row_json) as Record<string, unknown>;
     const numbered = PERSONAL_REFERENCES.find((r) => r.table === o.table_name)?.numbered;
-    if (numbered) delete row[numbered];
+    if (numbered) {
+      const taken = await anyDb
+        .selectFrom(o.table_name)
+        .select(numbered)
+        .where(numbered, '=', row[numbered] ?? null)
+        .executeTakeFirst();
+      if (taken || typeof row[numbered] !== 'number') delete row[numbered];
+    }
     await anyDb
       .insertInto(o.table_name)
       .values(row)
