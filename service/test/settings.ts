@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import type { Settings } from '../src/config';
@@ -17,6 +18,7 @@ type Storage = Pick<Settings, 'dataDir' | 'databaseUrl' | 'databaseSchema'>;
 const TEST_POOL_SIZE = 3;
 
 let schemas = 0;
+const FILE_MARK = randomBytes(4).toString('hex');
 
 function testDatabaseUrl(): string {
   const url = process.env.ZELVANA_TEST_DATABASE_URL;
@@ -31,7 +33,8 @@ export function freshStorage(): Storage {
   return {
     dataDir: ':memory:',
     databaseUrl: testDatabaseUrl(),
-    databaseSchema: `test_${process.pid}_${schemas}`,
+    // Each test file counts from 1 again, and the files of a worker share its process id.
+    databaseSchema: `test_${process.pid}_${FILE_MARK}_${schemas}`,
   };
 }
 
