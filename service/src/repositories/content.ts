@@ -289,6 +289,11 @@ function searchQueries(db: DB) {
 export class ContentRepo {
   /** Parsed word records; the content tables change only while the service starts. */
   private cache = new Map<number, CWord>();
+  /** Sentences with their links, and the first sentences of words, as the search shows them. */
+  private readonly sentenceCache = new Recent<number, { row: SentenceRow; links: LinkRow[] }>(
+    20_000,
+  );
+  private readonly firstSentenceCache = new Recent<number, number[]>(20_000);
   private readonly q;
 
   constructor(
@@ -592,20 +597,26 @@ export class ContentRepo {
 
   /** The sentences of the ids in the order given, those that exist. */
   async sentenceRecords(ids: number[], lang: Lang): Promise<SentenceRecord[]> {
-    const stored = ids.filter(isStorableId);
-    if (!stored.length) return [];
-    // The links are read by the same ids at the same time: one wait for a database server fewer.
-    const [rows, links] = await Promise.all([
-      this.db
-        .selectFrom('sentences')
-        .select(['id', 'ru', 'en', 'de'])
-        .where('id', 'in', stored)
-        .execute(),
-      this.linksOf(stored),
-    ]);
-    const byId = new Map(rows.map((r) => [r.id, r]));
-    const ordered = ids.map((id) => byId.get(id)).filter((r): r is SentenceRow => !!r);
-    return this.toRecords(ordered, lang, links);
+    const missing = ids.filter((id) => isStorableId(id) && !this.sentenceCache.has(id));
+    if (missing.length) {
+      // The links are read by the same ids at the same time: one wait for a database server fewer.
+      const [rows, links] = await Promise.all([
+        this.db
+          .selectFrom('sentences')
+          .select(['id', 'ru', 'en', 'de'])
+          .where('id', 'in', missing)
+          .execute(),
+        this.linksOf(missing),
+      ]);
+      for (const row of rows)
+        this.sentenceCache.set(row.id, { row, links: links.get(row.id) ?? [] });
+    }
+    const found = ids.map((id) => this.sentenceCache.get(id)).filter((x) => x !== undefined);
+    return this.toRecords(
+      found.map((x) => x.row),
+      lang,
+      new Map(found.map((x) => [x.row.id, x.links])),
+    );
   }
 
   async sentencesOfWord(
@@ -752,9 +763,14 @@ export class ContentRepo {
       .slice(0, 6);
     const [ofWords, matched] = await Promise.all([
       Promise.all(
-        ranked
-          .slice(0, 2)
-          .map(async ({ w }) => (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id)),
+        ranked.slice(0, 2).map(async ({ w }) => {
+          let firsts = this.firstSentenceCache.get(w.id);
+          if (!firsts) {
+            firsts = (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id);
+            this.firstSentenceCache.set(w.id, firsts);
+          }
+          return firsts;
+        }),
       ),
       // Only the last word may still be being typed, and only from its third letter on is it
       // worth looking for every word it begins; the others must match whole.
@@ -921,6 +937,35 @@ export class ContentRepo {
       .where('id', '=', id)
       .executeTakeFirst();
     return row ? (JSON.parse(row.data_json) as CScenario) : null;
+  }
+}
+
+/**
+ * A map that keeps the `size` entries used last. The content tables change only while the service
+ * starts, so what was read from them stays right; a search hits the same few thousand entries often.
+ */
+class Recent<K, V> {
+  private readonly map = new Map<K, V>();
+
+  constructor(private readonly size: number) {}
+
+  has(key: K): boolean {
+    return this.map.has(key);
+  }
+
+  get(key: K): V | undefined {
+    const value = this.map.get(key);
+    if (value !== undefined) {
+      this.map.delete(key);
+      this.map.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: K, value: V): void {
+    this.map.delete(key);
+    this.map.set(key, value);
+    if (this.map.size > this.size) this.map.delete(this.map.keys().next().value!);
   }
 }
 
