@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, the local service in plain Node. */
+/** The app under jest-expo; the local service and the benchmarks' helpers in plain Node. */
 module.exports = {
   projects: [
     {
@@ -19,6 +19,14 @@ module.exports = {
       transformIgnorePatterns: [
         '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie|jose)/)',
       ],
+    },
+    {
+      // The benchmarks' own helpers; the tiny app of e2e/bench/baseline has no tests.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e/bench'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/bench/baseline/'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
   ],
 };
