@@ -243,7 +243,7 @@ function loadRows(ours: Load[], bare: Load[], withBytes: boolean): string[][] {
   return rows;
 }
 
-type StartKind = { label: string; command: string; env: NodeJS.ProcessEnv };
+type StartKind = { command: string; env: NodeJS.ProcessEnv };
 type Start = { ms: number; listenerRss: number; treeRss: number };
 
 async function timeStart(kind: StartKind, timeoutMs: number): Promise<Start & { output: string }> {
@@ -276,13 +276,9 @@ async function measureStarts(dataDir: string): Promise<{ kinds: StartKind[]; sta
   delete serviceEnv.WEB_DIR;
   const minimal = path.join('e2e', 'bench', 'minimal-server.mjs');
   const kinds: StartKind[] = [
-    { label: `Zelvana (npm start: ${startScript})`, command: startScript, env: serviceEnv },
-    {
-      label: 'minimal Fastify under tsx',
-      command: `node --import tsx ${minimal}`,
-      env: process.env,
-    },
-    { label: 'minimal Fastify under node', command: `node ${minimal}`, env: process.env },
+    { command: startScript, env: serviceEnv },
+    { command: `node --import tsx ${minimal}`, env: process.env },
+    { command: `node ${minimal}`, env: process.env },
   ];
 
   console.log('starting our service once to fill its database and bring dist/ up to date ...');
@@ -427,7 +423,11 @@ async function main() {
     console.log(
       `\nService start, ${START_RUNS} starts each (nothing to rebuild, database already filled):`,
     );
-    console.log(`  Zelvana: ${kinds[0].label.replace(/^Zelvana /, '')}`);
+    console.log(
+      `  Zelvana by its npm start script: ${kinds[0].command}\n` +
+        `  the minimal server by: ${kinds[1].command}, and by: ${kinds[2].command}\n` +
+        "  (each through sh -c, as npm runs a script; npm's own start is left out of all three)",
+    );
     console.log(
       table([
         ['figure', 'Zelvana', 'minimal Fastify, tsx', 'ratio', 'minimal Fastify, node', 'ratio'],
