@@ -16,12 +16,17 @@ export type StartedServer = {
 
 /** Process groups started here and not yet stopped; stopped on Ctrl-C as well. */
 const running = new Set<number>();
+let interrupted = false;
 
-export function stopAllOnSignal(extra: () => Promise<void>): void {
+/** On Ctrl-C (or SIGTERM): stops every server started here, runs `cleanUp`, and exits. */
+export function stopAllOnSignal(cleanUp: () => Promise<void>): void {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      if (interrupted) return;
+      interrupted = true;
+      console.error('interrupted: stopping what was started ...');
       for (const group of running) killGroup(group, 'SIGTERM');
-      void extra().finally(() => process.exit(130));
+      void cleanUp().finally(() => process.exit(130));
     });
   }
 }
@@ -42,6 +47,7 @@ export function startCommand(
   command: string,
   options: { cwd: string; env: NodeJS.ProcessEnv; port: number },
 ): StartedServer {
+  if (interrupted) throw new Error('interrupted');
   const child = spawn('sh', ['-c', command], {
     cwd: options.cwd,
     env: options.env,

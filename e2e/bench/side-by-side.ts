@@ -27,7 +27,6 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../chromium';
-import { startService, type RunningService } from '../service';
 import { baselineDir, exportApp, removeExport, repoRoot } from './exportApp';
 import { kb, median, mib, ms, ratio, spread, table } from './figures';
 import {
@@ -300,23 +299,46 @@ async function measureStarts(dataDir: string): Promise<{ kinds: StartKind[]; sta
   return { kinds, starts };
 }
 
-async function serveExport(webDir: string): Promise<RunningService> {
-  const before = process.env.WEB_DIR;
-  process.env.WEB_DIR = webDir;
+type Serving = { url: string; stop: () => Promise<void> };
+
+/** Our service on loopback with a data directory of its own, serving the given export. */
+async function serveExport(webDir: string): Promise<Serving> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-data-'));
+  const server = startCommand(`node --import tsx ${path.join('service', 'src', 'server.ts')}`, {
+    cwd: repoRoot,
+    port,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      LOG_LEVEL: 'warn',
+    },
+  });
+  const stop = async () => {
+    await stopServer(server);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
-    return await startService();
-  } finally {
-    if (before === undefined) delete process.env.WEB_DIR;
-    else process.env.WEB_DIR = before;
+    await waitForFirstAnswer(server, 120_000);
+  } catch (e) {
+    await stop();
+    throw e;
   }
+  return { url: `http://127.0.0.1:${port}`, stop };
 }
 
 /** What to undo at the end, last first; a step can also be run early. */
 class Cleanup {
   private steps: (() => Promise<void> | void)[] = [];
+  private finishing: Promise<void> | null = null;
 
   add(step: () => Promise<void> | void): () => Promise<void> {
-    this.steps.push(step);
+    // Something made while the end runs (after Ctrl-C) goes at once.
+    if (this.finishing) void Promise.resolve().then(step).catch(console.error);
+    else this.steps.push(step);
     return async () => {
       const at = this.steps.indexOf(step);
       if (at === -1) return;
@@ -325,7 +347,13 @@ class Cleanup {
     };
   }
 
-  async all(): Promise<void> {
+  /** Runs every step left; called again (on Ctrl-C and at the end), it waits for the same run. */
+  all(): Promise<void> {
+    this.finishing ??= this.runAll();
+    return this.finishing;
+  }
+
+  private async runAll(): Promise<void> {
     for (const step of this.steps.splice(0).reverse()) {
       try {
         await step();
@@ -360,6 +388,10 @@ async function main() {
       executablePath: findChromium(),
       headless: true,
       args: chromiumArgs(),
+      // Ctrl-C stops everything through our own cleanup, the browser included.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
     const closeBrowser = cleanup.add(() => browser.close());
     const apps: [AppUnderTest, AppUnderTest] = [
@@ -404,7 +436,8 @@ async function main() {
           : `"settings" stored as ${STORED}.`),
     );
     console.log(
-      "Medians, smallest to largest in brackets; ratio: ours divided by the bare app's.\n",
+      "Medians, smallest to largest in brackets; ratio: ours divided by the bare app's; " +
+        'KB: 1,000 bytes, MiB: 1,048,576 bytes.\n',
     );
     console.log(`${RUNS} loads each:`);
     console.log(table([header, ...loadRows(ours, bare, true)]));
