@@ -13,6 +13,22 @@ export function ratio(ours: number, other: number): string {
   return (ours / other).toFixed(2);
 }
 
+/**
+ * The ratio of the medians, then the smallest and largest ratio of the loads or starts that ran
+ * in the same round: a burst of load on the machine slows both of a round alike, so the range
+ * shows how far the ratio itself wanders.
+ */
+export function ratioCell(ours: readonly number[], other: readonly number[]): string {
+  const main = ratio(median(ours), median(other));
+  const rounds = ours
+    .map((value, i) => value / other[i])
+    .filter((r, i) => i < other.length && Number.isFinite(r));
+  if (main === '–' || rounds.length < 2) return main;
+  const low = Math.min(...rounds).toFixed(2);
+  const high = Math.max(...rounds).toFixed(2);
+  return low === high ? main : `${main} (${low}–${high})`;
+}
+
 const grouped = (n: number, digits = 0) =>
   n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 

@@ -28,7 +28,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../chromium';
 import { baselineDir, exportApp, removeExport, repoRoot } from './exportApp';
-import { kb, median, mib, ms, ratio, spread, table } from './figures';
+import { kb, mib, ms, ratioCell, spread, table } from './figures';
 import {
   freePort,
   serverMemory,
@@ -227,7 +227,7 @@ function loadRows(ours: Load[], bare: Load[], withBytes: boolean): string[][] {
     name,
     spread(ours.map(pick), format),
     spread(bare.map(pick), format),
-    ratio(median(ours.map(pick)), median(bare.map(pick))),
+    ratioCell(ours.map(pick), bare.map(pick)),
   ];
   const rows: string[][] = [];
   if (withBytes) {
@@ -416,8 +416,10 @@ async function main() {
     console.log(
       `loading each ${RUNS} times, then ${SLOW_RUNS} times with the CPU slowed ${SLOWDOWN}× ...`,
     );
+    const loadBefore = os.loadavg()[0];
     const [ours, bare] = await loadSeries(browser, apps, RUNS, 1);
     const [oursSlow, bareSlow] = await loadSeries(browser, apps, SLOW_RUNS, SLOWDOWN);
+    const loadAfter = os.loadavg()[0];
     const version = browser.version();
     // The browser and these services would only disturb the start times below.
     await closeBrowser();
@@ -428,16 +430,21 @@ async function main() {
     cleanup.add(() => fs.rmSync(dataDir, { recursive: true, force: true }));
     const { kinds, starts } = await measureStarts(dataDir);
 
-    const header = ['figure', 'Zelvana', 'bare app', 'ratio'];
+    const header = ['figure', 'Zelvana', 'bare app', 'ratio (rounds)'];
     console.log(
       `\nChromium ${version}, ${VIEWPORT.width}×${VIEWPORT.height}, a fresh context and no cache for every load; ` +
         (STORED === null
           ? 'nothing stored before a load (a first start).'
           : `"settings" stored as ${STORED}.`),
     );
+    // Other work on the machine widens the spread; the load average says how much there was.
     console.log(
-      "Medians, smallest to largest in brackets; ratio: ours divided by the bare app's; " +
-        'KB: 1,000 bytes, MiB: 1,048,576 bytes.\n',
+      `Load average of the machine (${os.cpus().length} CPUs): ${loadBefore.toFixed(1)} before the ` +
+        `loads, ${loadAfter.toFixed(1)} after them.`,
+    );
+    console.log(
+      'Medians, smallest to largest in brackets. Ratio: our median divided by the other one, in ' +
+        'brackets the range of the ratios within one round. KB: 1,000 bytes, MiB: 1,048,576 bytes.\n',
     );
     console.log(`${RUNS} loads each:`);
     console.log(table([header, ...loadRows(ours, bare, true)]));
@@ -449,9 +456,9 @@ async function main() {
       name,
       spread(pick(0, f), format),
       spread(pick(1, f), format),
-      ratio(median(pick(0, f)), median(pick(1, f))),
+      ratioCell(pick(0, f), pick(1, f)),
       spread(pick(2, f), format),
-      ratio(median(pick(0, f)), median(pick(2, f))),
+      ratioCell(pick(0, f), pick(2, f)),
     ];
     console.log(
       `\nService start, ${START_RUNS} starts each (nothing to rebuild, database already filled):`,
@@ -463,7 +470,14 @@ async function main() {
     );
     console.log(
       table([
-        ['figure', 'Zelvana', 'minimal Fastify, tsx', 'ratio', 'minimal Fastify, node', 'ratio'],
+        [
+          'figure',
+          'Zelvana',
+          'minimal Fastify, tsx',
+          'ratio (rounds)',
+          'minimal Fastify, node',
+          'ratio (rounds)',
+        ],
         startRow('start to first answer', (s) => s.ms, ms),
         startRow(`memory (RSS) ${SETTLE_MS / 1000} s later`, (s) => s.listenerRss, mib),
         startRow('  with the launcher processes', (s) => s.treeRss, mib),
