@@ -27,8 +27,9 @@ export function utf8Length(text: string): number {
 /**
  * The body of an answer as text, or TOO_LARGE when it holds more than `maxBytes`. A declared
  * Content-Length above the limit refuses the answer before any of it is read. Where the platform
- * gives the body as a stream (browsers), it is read piece by piece and dropped as soon as it passes
- * the limit, so a huge answer is never held whole; elsewhere the text is read and then measured.
+ * gives the body as a stream (browsers, and Expo's fetch on phones), it is read piece by piece and
+ * dropped as soon as it passes the limit, so a huge answer is never held whole; elsewhere the text
+ * is read and then measured.
  */
 export async function readAnswerText(
   response: AnswerBody,
