@@ -850,4 +850,6 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Learning Spanish too? Try our partner dictionary for Spanish!',
     'Lernst du auch Spanisch? Probier unser Partner-Wörterbuch für Spanisch aus!',
   ],
+  // The Learn screen's trainers and exercises.
+  ['turn the card', 'Karte umdrehen'],
 ];
