@@ -852,4 +852,13 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ],
   // The Learn screen's trainers and exercises.
   ['turn the card', 'Karte umdrehen'],
+  ['gap', 'Lücke'],
+  ['The missing word', 'Das fehlende Wort'],
+  ['Correct', 'Richtig'],
+  ['Almost correct', 'Fast richtig'],
+  ['Not correct', 'Nicht richtig'],
+  [
+    'Your answer has Latin letters; switch the keyboard to Russian',
+    'Deine Antwort enthält lateinische Buchstaben; stelle die Tastatur auf Russisch um',
+  ],
 ];

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
-import { queryEndpoint } from '../core/api';
+import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useForceUpdate, useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { audioPlayer } from '../dictionary/AudioPlayer';
@@ -57,7 +57,10 @@ export function SentenceExercise({
   const { tl } = useTranslations();
   const forceUpdate = useForceUpdate();
   const [queue] = useState(
-    () => new SentenceQueue(loadExerciseSentences, forceUpdate, frame.canShow),
+    () =>
+      new SentenceQueue(loadExerciseSentences, forceUpdate, frame.canShow, (e) =>
+        e instanceof UnfitAnswerError ? e.message : null,
+      ),
   );
 
   useEffect(() => {
@@ -81,9 +84,17 @@ export function SentenceExercise({
 
   const current = queue.current();
   let body: ReactNode;
-  if (queue.index < 0) body = <Loading />;
-  else if (current) body = single({ sentence: current, loading: queue.loading, onNext });
-  else body = <Text style={s.finished}>{tl(frame.finishedText)}</Text>;
+  if (queue.failure !== null)
+    body = <Text style={s.broken}>{tl('Error: %1', [queue.failure])}</Text>;
+  else if (queue.index < 0) body = <Loading />;
+  else if (current) {
+    // Each sentence gets a view of its own, so nothing of the last one carries over.
+    body = (
+      <Fragment key={`${queue.epoch} ${queue.index}`}>
+        {single({ sentence: current, loading: queue.loading, onNext })}
+      </Fragment>
+    );
+  } else body = <Text style={s.finished}>{tl(frame.finishedText)}</Text>;
 
   return (
     <View style={s.exercise}>
@@ -100,5 +111,6 @@ const s = StyleSheet.create({
   exercise: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
   instruction: { flex: 1, color: '#444' },
+  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00', marginVertical: 20 },
   finished: { fontSize: 16, textAlign: 'center', marginVertical: 20 },
 });

@@ -164,3 +164,28 @@ test('a disposed queue takes no more answers', async () => {
   expect(changes).not.toHaveBeenCalled();
   expect(queue.current()).toBeUndefined();
 });
+
+test('a failed load that should be told is kept as the failure, and a restart clears it', async () => {
+  const calls: { reject: (e: unknown) => void }[] = [];
+  const changed = jest.fn();
+  const queue = new SentenceQueue(
+    () => {
+      const answer = deferred<readonly ExerciseSentence[]>();
+      calls.push(answer);
+      return answer.promise;
+    },
+    changed,
+    undefined,
+    (e) => (e instanceof TypeError ? 'unreadable' : null),
+  );
+  queue.restart('A1');
+  calls[0].reject(new Error('offline'));
+  await Promise.resolve();
+  expect(queue.failure).toBeNull();
+  queue.restart('A2');
+  calls[1].reject(new TypeError('broken'));
+  await Promise.resolve();
+  expect(queue).toMatchObject({ failure: 'unreadable', loading: true });
+  queue.restart('B1');
+  expect(queue.failure).toBeNull();
+});

@@ -20,19 +20,28 @@ export class SentenceQueue {
   sentences: readonly ExerciseSentence[] = [];
   index = -1;
   loading = false;
+  /** Set when a load brought an answer that cannot be read: what to tell the learner. */
+  failure: string | null = null;
   private source: LearnSource | null = null;
   // Answers of loads started before the last restart belong to another source and are dropped.
   private generation = 0;
 
   /**
    * `changed` runs after every change of the queue; `canShow` tells the sentences the exercise can
-   * work on. The others are kept (so they stay excluded) but never become current.
+   * work on. The others are kept (so they stay excluded) but never become current. `failureText`
+   * gives the text for a failed load that should be shown, or null to keep showing the loading.
    */
   constructor(
     private readonly load: LoadSentences,
     private readonly changed: () => void,
     private readonly canShow: (sentence: ExerciseSentence) => boolean = () => true,
+    private readonly failureText: (error: unknown) => string | null = () => null,
   ) {}
+
+  /** Changes with every restart: with `index` it names the current sentence's place in this queue. */
+  get epoch(): number {
+    return this.generation;
+  }
 
   current(): ExerciseSentence | undefined {
     return this.sentences[this.index];
@@ -49,6 +58,7 @@ export class SentenceQueue {
     this.sentences = [];
     this.index = -1;
     this.loading = false;
+    this.failure = null;
     this.loadBatch(FIRST_BATCH);
   }
 
@@ -81,9 +91,14 @@ export class SentenceQueue {
         }
         this.changed();
       },
-      () => {
-        // A failed load is not reported: the exercise keeps showing that it loads, until the
-        // source or the method changes.
+      (e: unknown) => {
+        // The queue stays loading until the source or the method changes; only an answer that
+        // came but cannot be read is told, as loading on would promise sentences.
+        if (generation !== this.generation) return;
+        const text = this.failureText(e);
+        if (text === null) return;
+        this.failure = text;
+        this.changed();
       },
     );
   }

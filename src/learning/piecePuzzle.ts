@@ -78,3 +78,55 @@ export function placePiece(ru: string, pieces: readonly WordPiece[], index: numb
   next[index] = { ...next[index], used: true };
   return { kind: 'placed', pieces: next, solved: isSolved(next) };
 }
+
+/** How long a wrong piece stays red; taps meanwhile are ignored. */
+export const WRONG_FLASH_MS = 300;
+
+export type TapOutcome = 'ignored' | 'wrong' | 'placed' | 'solved';
+
+/**
+ * One sentence of the puzzle: its pieces in their shuffled order and the wrong piece that flashes
+ * for 300 ms. `changed` runs after every change.
+ */
+export class PuzzleSession {
+  pieces: WordPiece[];
+  /** The index of the piece of the last wrong tap, while it flashes. */
+  wrong: number | null = null;
+  private wrongTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly ru: string,
+    private readonly changed: () => void,
+    random: RandomSource = Math.random,
+  ) {
+    this.pieces = makePieces(ru, random);
+  }
+
+  isSolved(): boolean {
+    return isSolved(this.pieces);
+  }
+
+  /** A tap on the piece at `index`; "ignored" while a wrong piece flashes or for a placed piece. */
+  tap(index: number): TapOutcome {
+    if (this.wrong !== null) return 'ignored';
+    const placement = placePiece(this.ru, this.pieces, index);
+    if (placement.kind === 'ignored') return 'ignored';
+    if (placement.kind === 'wrong') {
+      this.wrong = index;
+      this.wrongTimer = setTimeout(() => {
+        this.wrong = null;
+        this.wrongTimer = null;
+        this.changed();
+      }, WRONG_FLASH_MS);
+      this.changed();
+      return 'wrong';
+    }
+    this.pieces = placement.pieces;
+    this.changed();
+    return placement.solved ? 'solved' : 'placed';
+  }
+
+  dispose(): void {
+    if (this.wrongTimer) clearTimeout(this.wrongTimer);
+  }
+}
