@@ -98,7 +98,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
         <Text style={s.left}>
           {source === STARRED_SOURCE && due !== undefined ? tl('%1 left', [due]) : ''}
         </Text>
-        <Button type="small" label={tl(frontSideLabel(ratio))} onPress={switchFront} />
+        <Button label={tl(frontSideLabel(ratio))} onPress={switchFront} />
         <AudioSwitch onSwitchedOn={preloadShown} />
       </View>
       {shown.kind === 'none-left' ? (

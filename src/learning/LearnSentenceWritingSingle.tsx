@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
@@ -26,6 +26,17 @@ import { useWebKeys } from './useWebKeys';
 import { Vocabulary } from './Vocabulary';
 
 const WRITING_GAP = '_______';
+
+/** Puts the cursor behind the text, so that typing goes on where help left off. */
+function caretToEnd(input: TextInput | null, length: number): void {
+  const field = input as unknown as {
+    setSelectionRange?: (start: number, end: number) => void;
+    setSelection?: (start: number, end: number) => void;
+  } | null;
+  // The browser's input element, or the phone's text input.
+  if (field?.setSelectionRange) field.setSelectionRange(length, length);
+  else field?.setSelection?.(length, length);
+}
 
 /** How each verdict shows in the input, and for how long. */
 export const verdictLooks: Readonly<
@@ -97,6 +108,15 @@ function WritingSentence({
   const busyNow = useRef(false);
   const verdictTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const input = useRef<TextInput>(null);
+  // Counts the presses of "help"; each moves the cursor behind the revealed letters once drawn.
+  const [helpPresses, setHelpPresses] = useState(0);
+  const focusAfterHelp = useEffectEvent(() => {
+    input.current?.focus();
+    caretToEnd(input.current, typed.length);
+  });
+  useEffect(() => {
+    if (helpPresses > 0) focusAfterHelp();
+  }, [helpPresses]);
 
   useEffect(
     () => () => {
@@ -136,7 +156,7 @@ function WritingSentence({
     if (busyNow.current || solved) return;
     setTyped(help(typed, expected));
     setLatinHint(false);
-    input.current?.focus();
+    setHelpPresses((n) => n + 1);
   };
 
   const skip = () => {
