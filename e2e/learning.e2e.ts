@@ -33,6 +33,8 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
 async function choose(page: Page, choice: 'Learn' | 'Learning method', option: string | RegExp) {
   await page.getByRole('combobox', { name: choice, exact: true }).click();
   await page.getByRole('menuitem', { name: option }).click();
+  // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 /** The next answer of the sentence exercises' endpoint. */

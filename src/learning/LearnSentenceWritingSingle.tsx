@@ -13,6 +13,7 @@ import { Announcement } from './Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
 import { sentenceAudio } from './SentenceExercise';
+import { SpokenText } from './SpokenText';
 import {
   aroundTarget,
   evaluateTypedAnswer,
@@ -189,11 +190,11 @@ function WritingSentence({
         </View>
       ) : (
         <View style={s.sentenceLine}>
-          <Text style={s.sentence} accessibilityLabel={`${acc(before)}${tl('gap')}${acc(after)}`}>
+          <SpokenText style={s.sentence} spoken={`${acc(before)}${tl('gap')}${acc(after)}`}>
             {acc(before)}
             {WRITING_GAP}
             {acc(after)}
-          </Text>
+          </SpokenText>
         </View>
       )}
       <View style={s.inputRow}>

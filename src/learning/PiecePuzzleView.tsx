@@ -11,6 +11,7 @@ import { Announcement } from './Announcement';
 import { gappedSentence, pieceLabel, PuzzleSession } from './piecePuzzle';
 import { sentenceAudio } from './SentenceExercise';
 import { SpeakerSymbol } from './LearnSymbols';
+import { SpokenText } from './SpokenText';
 import { Vocabulary } from './Vocabulary';
 
 export type PuzzleSingleProps = {
@@ -95,13 +96,10 @@ function PuzzleSingle({
       )}
       <View style={s.sentenceLine}>
         {solved && !listening ? <AutoPlay ru={ru} style={s.play} /> : null}
-        <Text
-          style={s.sentence}
-          accessibilityLabel={acc(gappedSentence(ru, puzzle.pieces, tl('gap')))}
-        >
+        <SpokenText style={s.sentence} spoken={acc(gappedSentence(ru, puzzle.pieces, tl('gap')))}>
           {acc(gappedSentence(ru, puzzle.pieces))}
           {solved ? ' 🎉' : ''}
-        </Text>
+        </SpokenText>
       </View>
       {solved && listening ? translation : null}
       <View style={s.pieces}>
