@@ -77,9 +77,13 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   useWebKeys((key) => {
     const action = flashcardKey(key);
     if (!action) return false;
-    if (action.kind === 'turn') session.turn();
-    else if (session.turned) rate(action.rating);
-    else return false;
+    if (action.kind === 'turn') {
+      session.turn();
+      // Space would scroll the page away from the card it turns.
+      return session.shown.kind !== 'none-left';
+    }
+    if (!session.turned) return false;
+    rate(action.rating);
     return true;
   });
 
