@@ -175,6 +175,14 @@ test('skip sends nothing and moves on; after the last one the loading form shows
   expect(ratings(service)).toEqual([]);
 });
 
+test('a sentence without any word to place is passed over', async () => {
+  const empty = exerciseSentence(8, '…!', '…!', []);
+  serve([[empty], [thanks]]);
+  await showExercise();
+  expect(await screen.findByText('Thank you!')).toBeOnTheScreen();
+  expect(screen.queryByText('…!')).toBeNull();
+});
+
 test('a source without sentences shows nothing at all, not even the header', async () => {
   serve([]);
   await showExercise();

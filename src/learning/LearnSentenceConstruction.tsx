@@ -2,6 +2,7 @@ import type { LearnSource } from '../../contract';
 import { useUser } from '../core/hooks';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { isLearningAudioOn } from './learningAudio';
+import { hasWords } from './piecePuzzle';
 import { LearnSentenceConstructionSingle } from './PiecePuzzleView';
 import { SentenceExercise, sentenceAudio, type ExerciseFrame } from './SentenceExercise';
 
@@ -10,6 +11,7 @@ const frame: ExerciseFrame = {
   audioSwitch: true,
   finishedText: 'Finished!',
   audioOnAdvance: true,
+  canShow: (sentence) => hasWords(sentence.ru),
 };
 
 /** Sentence construction: the words of a sentence, shuffled, to be put back in order. */

@@ -1,6 +1,7 @@
 import type { LearnSource } from '../../contract';
 import { useUser } from '../core/hooks';
 import { audioPlayer } from '../dictionary/AudioPlayer';
+import { hasWords } from './piecePuzzle';
 import { LearnSentenceListeningSingle } from './PiecePuzzleView';
 import { SentenceExercise, sentenceAudio, type ExerciseFrame } from './SentenceExercise';
 
@@ -10,6 +11,7 @@ const frame: ExerciseFrame = {
   audioSwitch: false,
   finishedText: 'Finished!',
   audioOnAdvance: true,
+  canShow: (sentence) => hasWords(sentence.ru),
 };
 
 /** Sentence listening: a sentence is heard and rebuilt from its shuffled words. */

@@ -26,6 +26,11 @@ export function makePieces(ru: string, random: RandomSource = Math.random): Word
   );
 }
 
+/** Whether a sentence has any word to place (one of nothing but punctuation would be solved unseen). */
+export function hasWords(ru: string): boolean {
+  return splitSentenceIntoWordParts(ru).length > 0;
+}
+
 export function pieceText(ru: string, piece: { start: number; length: number }): string {
   return ru.slice(piece.start, piece.start + piece.length);
 }
