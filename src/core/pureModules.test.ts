@@ -20,6 +20,12 @@ const pureModules = [
   'dictionary/tables/tableSizing.ts',
   'dictionary/word/overview.ts',
   'dictionary/word/sentencePaging.ts',
+  'learning/FlashcardSession.ts',
+  'learning/SentenceQueue.ts',
+  'learning/flashcards.ts',
+  'learning/learnChoice.ts',
+  'learning/piecePuzzle.ts',
+  'learning/typedAnswer.ts',
   'ui/paging.ts',
 ];
 

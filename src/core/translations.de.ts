@@ -858,4 +858,15 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Learning Spanish too? Try our partner dictionary for Spanish!',
     'Lernst du auch Spanisch? Probier unser Partner-Wörterbuch für Spanisch aus!',
   ],
+  // The Learn screen's trainers and exercises.
+  ['turn the card', 'Karte umdrehen'],
+  ['gap', 'Lücke'],
+  ['The missing word', 'Das fehlende Wort'],
+  ['Correct', 'Richtig'],
+  ['Almost correct', 'Fast richtig'],
+  ['Not correct', 'Nicht richtig'],
+  [
+    'Your answer has Latin letters; switch the keyboard to Russian',
+    'Deine Antwort enthält lateinische Buchstaben; stelle die Tastatur auf Russisch um',
+  ],
 ];
