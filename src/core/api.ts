@@ -5,6 +5,9 @@ import { serviceBaseUrl } from './config';
 import { localSettings } from './settings';
 import { translate } from './translate';
 
+// Pure modules build their request paths with it without loading the request machinery.
+export { makeQueryString } from './queryString';
+
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
 /** The one failure type of service calls. `code` is present only when the service gave a non-zero one. */
@@ -136,16 +139,6 @@ export async function queryEndpoint<K extends EndpointKey>(
   const read = readShape(answerShapes[endpoint], answer);
   if (read === UNFIT) throw new UnfitAnswerError(failureText(UNREADABLE));
   return read as AnswerOf<K>;
-}
-
-/** "?a=1&b=2" from a record, skipping null and absent members; the empty text when nothing is left. */
-export function makeQueryString(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
-  }
-  return parts.length ? `?${parts.join('&')}` : '';
 }
 
 /** The address of the spoken audio of a Russian text. */
