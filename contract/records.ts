@@ -316,7 +316,9 @@ export const WordlistPage = Type.Object({
 });
 
 /** How many words each level holds; a level the answer leaves out shows no count. */
-export const LevelCounts = Type.Partial(Type.Record(Level, Type.Object({ totalExcl: Type.Number() })));
+export const LevelCounts = Type.Partial(
+  Type.Record(Level, Type.Object({ totalExcl: Type.Number() })),
+);
 
 export const CategoryTile = Type.Object({
   uid: Type.String(),

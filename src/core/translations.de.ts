@@ -790,7 +790,8 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Stell eine beliebige Frage auf Englisch oder Russisch',
   ],
   ['send message', 'Nachricht senden'],
-  // The word list, categories and levels.
+  // The word list, categories and levels, and the export of the saved words.
+  ['Export', 'Exportieren'],
   ['Reset filters', 'Filter zurücksetzen'],
   ['This category does not exist.', 'Diese Kategorie gibt es nicht.'],
   // The app's own words for a service call that failed.

@@ -1,7 +1,9 @@
 /** A fake `fetch` for tests: answers per method and path, and records every request it got. */
 
 export type FakeAnswer =
-  { status?: number; body: unknown } | { status?: number; text: string } | { networkError: string };
+  | { status?: number; body: unknown; headers?: Record<string, string> }
+  | { status?: number; text: string; headers?: Record<string, string> }
+  | { networkError: string };
 
 export type Handler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
@@ -45,9 +47,13 @@ export function installFakeFetch(routes: Record<string, Handler> = {}) {
     if ('networkError' in answer) throw new TypeError(answer.networkError);
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
     const status = answer.status ?? 200;
+    const headers = new Map(
+      Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    );
     return {
       status,
       ok: status >= 200 && status < 300,
+      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
       text: async () => text,
       json: async () => JSON.parse(text),
     } as unknown as Response;
