@@ -1,4 +1,4 @@
-/** Three projects: the app under jest-expo, the local service and the shared contract in plain Node. */
+/** The app under jest-expo; the local service, the shared contract and the benchmarks' helpers in plain Node. */
 module.exports = {
   projects: [
     {
@@ -27,6 +27,14 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       roots: ['<rootDir>/contract'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+    },
+    {
+      // The benchmarks' own helpers; the tiny app of e2e/bench/baseline has no tests.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e/bench'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/bench/baseline/'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
   ],

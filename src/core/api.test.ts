@@ -8,7 +8,7 @@ import {
   queryFile,
   UnfitAnswerError,
 } from './api';
-import { serviceBaseUrl } from './config';
+import { config, serviceBaseUrl } from './config';
 import { localSettings } from './settings';
 import { installFakeFetch } from '../testing/fakeFetch';
 
@@ -160,6 +160,41 @@ describe('queryApi', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
+  describe('an answer over the size limit', () => {
+    const limit = config.maxAnswerBytes;
+    /** An envelope whose JSON text takes exactly `size` bytes. */
+    const envelopeOf = (size: number, letter = 'x') => {
+      const frame = '{"result":""}'.length;
+      const letterBytes = new TextEncoder().encode(letter).length;
+      return `{"result":"${letter.repeat((size - frame) / letterBytes)}"}`;
+    };
+
+    it('is 2 MB unless the build says otherwise', () => {
+      expect(limit).toBe(2 * 1024 * 1024);
+    });
+
+    it.each([
+      ['a body one byte over', { text: envelopeOf(limit + 1) }],
+      ['a Cyrillic body over it in bytes, not in characters', { text: envelopeOf(limit + 2, 'д') }],
+      [
+        'a declared length over it, whatever the body',
+        { headers: { 'Content-Length': String(limit + 1) }, text: '{"result":1}' },
+      ],
+      ['an error answer over it', { status: 500, text: envelopeOf(limit + 1) }],
+    ])('refuses %s in its own words', async (_label, answer) => {
+      installFakeFetch({ '/api/random-sentences': answer });
+      const e = await failureOf(queryApi('GET', '/api/random-sentences?n=10'));
+      expect(e.message).toBe('Der Dienst hat eine Antwort geschickt, die zu groß ist.');
+      expect(e.code).toBeUndefined();
+    });
+
+    it('takes a body of exactly the limit', async () => {
+      installFakeFetch({ '/api/random-sentences': { text: envelopeOf(limit) } });
+      const result = await queryApi('GET', '/api/random-sentences?n=10');
+      expect(typeof result === 'string' && result.length).toBe(limit - 13);
+    });
+  });
+
   it('words its own failures in the language of the moment', async () => {
     installFakeFetch({ '/api/me': { networkError: 'Failed to fetch' } });
     localSettings.set('lang', 'en');
@@ -194,6 +229,26 @@ describe('queryEndpoint', () => {
     });
     const sentences = await queryEndpoint('GET /api/random-sentences', '/api/random-sentences?n=3');
     expect(sentences).toEqual([good]);
+  });
+
+  it.each([
+    ['/api/random-sentences?n=10', 25, 10],
+    ['/api/random-sentences?n=3', 2, 2],
+    ['/api/random-sentences?n=0', 4, 0],
+    ['/api/random-sentences?kind=n&n=2', 5, 2],
+    // No count named, or none that is a number: the list stays as it came.
+    ['/api/random-sentences', 12, 12],
+    ['/api/random-sentences?n=ten', 12, 12],
+  ])('reads at most the count %s asks for', async (path, sent, shown) => {
+    const list = Array.from({ length: sent }, (_, i) => ({
+      id: i + 1,
+      ru: 'Да.',
+      tl: '',
+      links: [],
+    }));
+    installFakeFetch({ '/api/random-sentences': { body: { result: list } } });
+    const sentences = await queryEndpoint('GET /api/random-sentences', path);
+    expect(sentences.map((s) => s.id)).toEqual(list.slice(0, shown).map((s) => s.id));
   });
 
   it.each([

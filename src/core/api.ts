@@ -1,7 +1,8 @@
 import type { AnswerOf, BodyOf, EndpointKey } from '../../contract';
 import { readShape, UNFIT } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
-import { serviceBaseUrl } from './config';
+import { readAnswerText, TOO_LARGE } from './answerText';
+import { config, serviceBaseUrl } from './config';
 import { localSettings } from './settings';
 import { translate } from './translate';
 
@@ -45,6 +46,7 @@ function failureText(text: string): string {
 const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';
 const UNREADABLE = 'The service sent an answer that cannot be read.';
 const REQUEST_FAILED = 'Request failed';
+const TOO_LARGE_TEXT = 'The service sent an answer that is too large.';
 
 function isTruthyError(value: unknown): boolean {
   return !(value === null || value === undefined || value === false || value === 0 || value === '');
@@ -71,18 +73,23 @@ async function send(
   headers: Record<string, string>,
   body: object | null,
 ): Promise<{ response: Response; text: string }> {
+  let response: Response;
+  let text: string | typeof TOO_LARGE;
   try {
-    const response = await fetch(serviceUrl(path), {
+    response = await fetch(serviceUrl(path), {
       method,
       headers,
       credentials: 'include',
       ...(body !== null && body !== undefined ? { body: JSON.stringify(body) } : {}),
     });
-    return { response, text: await response.text() };
+    text = await readAnswerText(response, config.maxAnswerBytes);
   } catch {
     // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
     throw new ApiError(failureText(UNREACHABLE));
   }
+  // No answer of the service comes near the limit; one that passes it would freeze the screen.
+  if (text === TOO_LARGE) throw new ApiError(failureText(TOO_LARGE_TEXT));
+  return { response, text };
 }
 
 /** The failure an envelope reports, or null when it reports none. */
@@ -153,8 +160,8 @@ export function dispositionFileName(header: string | null): string | null {
 }
 
 /**
- * GETs a file the service makes (an export, not JSON) with the same address, language, cookies
- * and failure texts as `queryApi`. A refusal comes as the usual error envelope.
+ * GETs a file the service makes (an export, not JSON) with the same address, language, cookies,
+ * size limit and failure texts as `queryApi`. A refusal comes as the usual error envelope.
  */
 export async function queryFile(path: string): Promise<ServiceFile> {
   const { response, text } = await send('GET', path, { ...HEADERS, Accept: '*/*' }, null);
@@ -162,8 +169,8 @@ export async function queryFile(path: string): Promise<ServiceFile> {
     return {
       // The byte order mark is for programs that open the file; the text itself does without it.
       text: text.replace(/^\uFEFF/, ''),
-      fileName: dispositionFileName(response.headers?.get('Content-Disposition') ?? null),
-      type: response.headers?.get('Content-Type') ?? 'text/plain',
+      fileName: dispositionFileName(response.headers.get('Content-Disposition')),
+      type: response.headers.get('Content-Type') ?? 'text/plain',
     };
   }
   let parsed: unknown = null;
@@ -189,10 +196,22 @@ function routePattern(endpoint: string): RegExp {
   return new RegExp(`^${source}(\\?|$)`);
 }
 
+/** The count a path asks for with `n=`, when it names one as a whole number; else null. */
+function requestedCount(path: string): number | null {
+  const query = path.indexOf('?');
+  if (query < 0) return null;
+  for (const pair of path.slice(query + 1).split('&')) {
+    const [name, value = ''] = pair.split('=');
+    if (name === 'n' && /^\d+$/.test(value)) return Number(value);
+  }
+  return null;
+}
+
 /**
  * One endpoint of the service: the request goes through `queryApi`, and the answer is read through
  * the endpoint's shape. List entries that do not fit are left out; an answer that does not fit
- * fails like any other failure. `path` is the route with its parameters and query filled in and
+ * fails like any other failure. A list asked for with a count (`n=10`) holds at most that many
+ * entries, the first ones, however many the service sent. `path` is the route with its parameters and query filled in and
  * encoded; the body is typed by the endpoint.
  */
 export async function queryEndpoint<K extends EndpointKey>(
@@ -208,6 +227,10 @@ export async function queryEndpoint<K extends EndpointKey>(
   const answer = await queryApi(method, path, body[0] ?? null);
   const read = readShape(answerShapes[endpoint], answer);
   if (read === UNFIT) throw new UnfitAnswerError(failureText(UNREADABLE));
+  const count = requestedCount(path);
+  if (count !== null && Array.isArray(read) && read.length > count) {
+    return read.slice(0, count) as AnswerOf<K>;
+  }
   return read as AnswerOf<K>;
 }
 

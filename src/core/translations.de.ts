@@ -805,6 +805,14 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ],
   ['Request failed', 'Anfrage fehlgeschlagen'],
 
+  // A load that failed or takes too long, and an answer too large to read.
+  ['Could not load. Try again', 'Konnte nicht geladen werden. Versuche es noch einmal'],
+  ['Retry', 'Nochmal versuchen'],
+  [
+    'The service sent an answer that is too large.',
+    'Der Dienst hat eine Antwort geschickt, die zu groß ist.',
+  ],
+
   // Texts of the website that share this table; no screen of the app shows them.
   [
     'When you register, we store your e-mail address, your username and an encrypted form of your password. We use them only to sign you in, to send you the e-mails you asked for and to show your contributions. You can delete your account with all associated data at any time on your profile page.',

@@ -410,6 +410,7 @@ describe('User reads what the service sends', () => {
     ['no e-mail', withoutEmail],
     ['an e-mail that is no text', { ...record, email: 7 }],
     ['a list', [record]],
+    ['neither id nor e-mail, only a member of something else', { words: 'x' }],
     ['counters that are no numbers', { ...record, learned: { flashcard: 'many' } }],
   ])('takes a record with %s for no user at all', async (_label, answer) => {
     const service = signedInService({ 'GET /api/me': ok(answer), 'POST /login': ok(answer) });
@@ -417,6 +418,11 @@ describe('User reads what the service sends', () => {
     const events = recordEvents(user);
     await user.fetchAll();
     expect(user.isLoggedIn()).toBeUndefined();
+    expect([user.id(), user.email(), user.savedWordsCount()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(events).not.toContain('auth');
 
     service.requests.length = 0;

@@ -1,10 +1,13 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { useOverdue } from '../ui/useLoadState';
 import { formLabel } from './formLabels';
 import type { WordMatch } from './Search';
 import { useSearch } from './SearchContext';
@@ -84,12 +87,29 @@ export function SearchResults() {
   const { tl } = useTranslations();
   const search = useSearch(['term', 'result']);
   const { result, error } = search;
+  const [retries, setRetries] = useState(0);
+  // Every keystroke and every retry is a new request, with the full time to answer.
+  const overdue = useOverdue(!result && !error, `${retries} ${search.term}`);
+  const retry = () => {
+    setRetries((n) => n + 1);
+    search.update(search.term);
+  };
 
   let body;
   if (error) {
-    body = <Text style={s.error}>{tl('Error: %1', [error.message])}</Text>;
+    body = (
+      <>
+        <Text style={s.error}>{tl('Error: %1', [error.message])}</Text>
+        <LoadFailure onRetry={retry} />
+      </>
+    );
   } else if (!result) {
-    body = <Loading />;
+    body = (
+      <>
+        <Loading />
+        {overdue ? <LoadFailure onRetry={retry} /> : null}
+      </>
+    );
   } else {
     // An empty number text counts as none, so that an answer with nothing in it says so instead
     // of leaving the view blank under its heading.

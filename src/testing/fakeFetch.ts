@@ -1,8 +1,8 @@
 /** A fake `fetch` for tests: answers per method and path, and records every request it got. */
 
 export type FakeAnswer =
-  | { status?: number; body: unknown; headers?: Record<string, string> }
-  | { status?: number; text: string; headers?: Record<string, string> }
+  | { status?: number; headers?: Record<string, string>; body: unknown }
+  | { status?: number; headers?: Record<string, string>; text: string }
   | { networkError: string };
 
 export type Handler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -47,13 +47,10 @@ export function installFakeFetch(routes: Record<string, Handler> = {}) {
     if ('networkError' in answer) throw new TypeError(answer.networkError);
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
     const status = answer.status ?? 200;
-    const headers = new Map(
-      Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
-    );
     return {
       status,
       ok: status >= 200 && status < 300,
-      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+      headers: new Headers(answer.headers),
       text: async () => text,
       json: async () => JSON.parse(text),
     } as unknown as Response;
