@@ -76,7 +76,7 @@ test('groups under their parents, two tiles a row, an odd row ending with an emp
 test('a failed request keeps the loading indicator', async () => {
   installFakeFetch({ '/api/categories3': { networkError: 'offline' } });
   await openCategories();
-  await new Promise((r) => setTimeout(r, 20));
+  expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
 });
 

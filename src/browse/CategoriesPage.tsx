@@ -1,58 +1,50 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryParent, CategoryTile } from '../../contract';
+import type { CategoryTile } from '../../contract';
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
-import { useLatest, useTranslations } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
 import type { RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { AppNav } from '../ui/AppNav';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { useLoadState } from '../ui/useLoadState';
 import { gridRows } from './categoryGrid';
-
-type Loaded = CategoryParent[] | { broken: string };
 
 type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTile | null][] };
 
 /** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
 export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
   const { tl } = useTranslations();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  const request = useLatest();
-  useEffect(() => {
-    const isLatest = request.start();
-    queryEndpoint('GET /api/categories3', '/api/categories3').then(
-      (parents) => {
-        if (isLatest()) setLoaded(parents);
-      },
-      (e: unknown) => {
-        if (isLatest() && e instanceof UnfitAnswerError) setLoaded({ broken: e.message });
-      },
-    );
-  }, [request]);
+  const answer = useLoadState(() => queryEndpoint('GET /api/categories3', '/api/categories3'));
+  const parents = answer.value;
 
   // One list for the whole page, so it scrolls as one and draws only the rows in view.
   const sections = useMemo<GridSection[]>(
     () =>
-      Array.isArray(loaded)
-        ? loaded.map((parent, i) => ({
-            title: parent.name,
-            key: `${i} ${parent.name}`,
-            data: gridRows(parent.children),
-          }))
-        : [],
-    [loaded],
+      (parents ?? []).map((parent, i) => ({
+        title: parent.name,
+        key: `${i} ${parent.name}`,
+        data: gridRows(parent.children),
+      })),
+    [parents],
   );
 
   let body;
-  if (loaded === null) body = <Loading />;
-  else if (!Array.isArray(loaded))
-    body = <Text style={s.broken}>{tl('Error: %1', [loaded.broken])}</Text>;
+  if (parents === null && answer.error instanceof UnfitAnswerError)
+    body = <Text style={s.broken}>{tl('Error: %1', [answer.error.message])}</Text>;
+  else if (parents === null)
+    body = (
+      <>
+        <Loading />
+        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
+      </>
+    );
   else
     body = (
       <SectionList

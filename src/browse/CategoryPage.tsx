@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, memo, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryRecord } from '../../contract';
 import { alertEx } from '../core/alert';
 import { queryEndpoint } from '../core/api';
-import { useLatest, useTranslations } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { messageOf } from '../core/messageOf';
 import { categoryImages } from '../core/pictures';
@@ -15,7 +14,9 @@ import { acc, accMixed } from '../core/text';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
 import { AppNav } from '../ui/AppNav';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { useLoadState } from '../ui/useLoadState';
 import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid';
 
 /** One category: its picture and its entries, each with its words, translation, stars and examples. */
@@ -23,44 +24,44 @@ export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, '
   const { uid } = routeDefaults.Category(route.params);
   return (
     <View style={appStyles.page}>
-      {/* Another category is another page, loaded afresh. */}
-      <CategoryContent key={uid ?? ''} uid={uid} />
+      {uid === undefined ? (
+        <MissingCategory />
+      ) : (
+        // Another category is another page, loaded afresh.
+        <CategoryContent key={uid} uid={uid} />
+      )}
       <AppNav active="Dictionary" second="categories" />
     </View>
   );
 }
 
-function CategoryContent({ uid }: { uid: string | undefined }) {
+function MissingCategory() {
   const { tl } = useTranslations();
-  const [category, setCategory] = useState<CategoryRecord | null>(null);
+  return <Text style={s.missing}>{tl('This category does not exist.')}</Text>;
+}
+
+function CategoryContent({ uid }: { uid: string }) {
+  const { tl } = useTranslations();
+  const answer = useLoadState(() =>
+    queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
+  );
+  const category = answer.value;
 
   // The alert speaks the language of the moment it shows; a new language does not reload the page.
   const tlNow = useRef(tl);
   useEffect(() => {
     tlNow.current = tl;
   });
-
-  const request = useLatest();
   useEffect(() => {
-    if (uid === undefined) return;
-    const isLatest = request.start();
-    queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`).then(
-      (record) => {
-        if (isLatest()) setCategory(record);
-      },
-      (e: unknown) => {
-        if (isLatest()) alertEx(tlNow.current('Error'), messageOf(e));
-      },
-    );
-  }, [uid, request]);
+    if (answer.error !== null) alertEx(tlNow.current('Error'), messageOf(answer.error));
+  }, [answer.error]);
 
-  if (uid === undefined) {
-    return <Text style={s.missing}>{tl('This category does not exist.')}</Text>;
-  }
   if (category === null) {
+    // The alert told why; the line below the indicator offers to ask again.
     return (
       <View style={s.body}>
         <Loading />
+        {answer.failed ? <LoadFailure onRetry={answer.reload} /> : null}
       </View>
     );
   }

@@ -1,23 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LevelCounts } from '../../contract';
 import { LEVELS } from '../../contract/enums';
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { queryEndpoint } from '../core/api';
 import { allLevels, type LevelKey } from '../core/catalogues';
 import { useLatest, useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
-import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { AppNav } from '../ui/AppNav';
-import { Loading } from '../ui/Loading';
 import { Paging } from '../ui/Paging';
+import { useLoadState } from '../ui/useLoadState';
 import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPagePath } from './levels';
 import { wordRowOf } from './wordlistRoute';
-
-type Loaded = { rows: WordRow[]; total: number } | { broken: string };
+import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
 /** Opens the levels screen of another level, at its first page. */
 export function gotoLevel(level: LevelKey): void {
@@ -31,7 +29,6 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
   const [counts, setCounts] = useState<Partial<LevelCounts> | null>(null);
   // The page lives in the screen: moving pages reloads in place.
   const [start, setStart] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   const countsRequest = useLatest();
   useEffect(() => {
@@ -45,31 +42,16 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
     );
   }, [countsRequest]);
 
-  const pageRequest = useLatest();
-  useEffect(() => {
-    const isLatest = pageRequest.start();
-    queryEndpoint('GET /api/wordlists/:ident', levelPagePath(level, start)).then(
-      (page) => {
-        if (isLatest()) setLoaded({ rows: page.entries.map(wordRowOf), total: page.total });
-      },
-      (e: unknown) => {
-        if (isLatest() && e instanceof UnfitAnswerError) setLoaded({ broken: e.message });
-      },
-    );
-  }, [level, start, pageRequest]);
-
-  const moveTo = (next: number) => {
-    if (next === start) return;
-    // The rows and total of the page left go at once, so the loading indicator shows.
-    setLoaded(null);
-    setStart(next);
-  };
-
-  let list: ReactNode;
-  if (loaded === null) list = <Loading />;
-  else if ('broken' in loaded)
-    list = <Text style={s.broken}>{tl('Error: %1', [loaded.broken])}</Text>;
-  else list = <Wordlist entries={loaded.rows} />;
+  const path = levelPagePath(level, start);
+  const answer = useLoadState(
+    () =>
+      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
+        rows: page.entries.map(wordRowOf),
+        total: page.total,
+      })),
+    path,
+  );
+  const page = currentPage(answer);
 
   return (
     <View style={appStyles.page}>
@@ -87,15 +69,8 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
         <Text accessibilityRole="header" style={s.headline}>
           {levelHeadline(level, tl)}
         </Text>
-        <Paging
-          limit={LEVEL_PAGE_SIZE}
-          start={start}
-          total={loaded !== null && 'total' in loaded ? loaded.total : undefined}
-          onMove={moveTo}
-        />
-        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
-          {list}
-        </ScrollView>
+        <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page?.total} onMove={setStart} />
+        <WordRowsBody state={answer} />
       </View>
       <AppNav active="Dictionary" second="levels" />
     </View>
@@ -156,7 +131,4 @@ const s = StyleSheet.create({
   levelKey: { color: '#fff', fontWeight: '700', fontSize: 15 },
   levelCount: { color: '#fff', fontSize: 10 },
   headline: { textAlign: 'center', fontWeight: '700', marginTop: 10, fontSize: 15 },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 20 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
 });

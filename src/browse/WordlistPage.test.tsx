@@ -156,13 +156,23 @@ test.each([
   expect(service.paths()).toEqual(['GET /api/wordlists/all?limit=25']);
 });
 
-test('a failed request keeps the loading indicator and shows no total', async () => {
-  installFakeFetch({ '/api/wordlists/all': { status: 500, body: { error: { message: 'Boom' } } } });
+test('a failed request keeps the loading indicator and shows no total, and can be asked again', async () => {
+  const service = installFakeFetch({
+    '/api/wordlists/all': { status: 500, body: { error: { message: 'Boom' } } },
+  });
   await openList(undefined);
-  await new Promise((r) => setTimeout(r, 20));
+  expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
+  expect(screen.getByText('Boom')).toBeOnTheScreen();
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
   expect(screen.getByText('1..0 of 0')).toBeOnTheScreen();
-  expect(screen.queryByText(/Boom/)).toBeNull();
+
+  service.on('/api/wordlists/all', { body: { result: wordPage(0, 25, 180) } });
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('1..25 of 180')).toBeOnTheScreen();
+  expect(service.paths()).toEqual([
+    'GET /api/wordlists/all?limit=25',
+    'GET /api/wordlists/all?limit=25',
+  ]);
 });
 
 test.each([

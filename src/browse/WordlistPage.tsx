@@ -1,20 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
-import { useLatest, useTranslations } from '../core/hooks';
+import { queryEndpoint } from '../core/api';
+import { useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { mapObjectValues } from '../core/text';
-import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
-import { Loading } from '../ui/Loading';
 import { Paging } from '../ui/Paging';
 import { Select2 } from '../ui/Select2';
+import { useLoadState } from '../ui/useLoadState';
 import {
   animationOptions,
   aspectOptions,
@@ -32,9 +31,7 @@ import {
   type FilterOptions,
   type WordlistRouteParams,
 } from './wordlistRoute';
-
-/** The loaded page, or why none can be shown. */
-type Loaded = { rows: WordRow[]; total: number } | { broken: string };
+import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
 /**
  * The complete word list, 25 words a page, narrowed by word type and its filters. Every filter and
@@ -45,32 +42,19 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   // Read once: a change of filter or page opens another screen.
   const [given] = useState(() => route.params);
   const [state] = useState(() => readWordlistParams(given));
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  const request = useLatest();
   const path = wordlistRequestPath(state);
-  useEffect(() => {
-    const isLatest = request.start();
-    queryEndpoint('GET /api/wordlists/:ident', path).then(
-      (page) => {
-        if (isLatest()) setLoaded({ rows: page.entries.map(wordRowOf), total: page.total });
-      },
-      (e: unknown) => {
-        // A failed request leaves the loading indicator; an answer that came but cannot be read
-        // says so, since waiting on would promise rows that will not come.
-        if (isLatest() && e instanceof UnfitAnswerError) setLoaded({ broken: e.message });
-      },
-    );
-  }, [path, request]);
+  const answer = useLoadState(
+    () =>
+      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
+        rows: page.entries.map(wordRowOf),
+        total: page.total,
+      })),
+    path,
+  );
+  const page = currentPage(answer);
 
   const setFilter = (changed: WordlistRouteParams) => push(...filterRoute(given, state, changed));
   const options = (table: FilterOptions) => mapObjectValues(table, (label) => tl(label));
-
-  let list: ReactNode;
-  if (loaded === null) list = <Loading />;
-  else if ('broken' in loaded)
-    list = <Text style={s.broken}>{tl('Error: %1', [loaded.broken])}</Text>;
-  else list = <Wordlist entries={loaded.rows} />;
 
   return (
     <View style={appStyles.page}>
@@ -135,16 +119,10 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
         <Paging
           limit={WORDLIST_LIMIT}
           start={state.start}
-          total={loaded !== null && 'total' in loaded ? loaded.total : undefined}
+          total={page?.total}
           linkPaging={(start) => pagingRoute(given, state, start)}
         />
-        {loaded === null ? (
-          <View style={s.waiting}>{list}</View>
-        ) : (
-          <ScrollView style={s.list} contentContainerStyle={s.listContent}>
-            {list}
-          </ScrollView>
-        )}
+        <WordRowsBody state={answer} />
       </View>
       <AppNav active="Dictionary" second="wordlist" />
     </View>
@@ -164,8 +142,4 @@ const s = StyleSheet.create({
   filterLabel: { fontWeight: '700', fontSize: 14 },
   select: { minWidth: 110 },
   reset: { padding: 4 },
-  waiting: { flex: 1, justifyContent: 'center' },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 20 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
 });
