@@ -1,5 +1,7 @@
 /** The app under jest-expo; the local service, the shared contract and the benchmarks' helpers in plain Node. */
 module.exports = {
+  // Interaction tests press through userEvent, whose small delays add up on a busy machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
