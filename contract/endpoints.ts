@@ -258,6 +258,14 @@ export const otherRoutes = {
   'GET /media/scenarios/:id/audio': { params: Type.Object({ id: Text(60) }) },
   'GET /media/:kind/:file': { params: Type.Object({ kind: Text(20), file: Text(80) }) },
   'GET /reset-password': {},
+  // ------------------------------------------------------------ lists: the export of the saved words
+  /** The signed-in user's saved words as tab-separated text, as a file to keep (401 for visitors). */
+  'GET /api/my/saved-words.tsv': {
+    query: Type.Object({
+      order: Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+      ...Lang,
+    }),
+  },
   'POST /reset-password': { body: ResetPasswordForm },
 } satisfies Record<string, Omit<Endpoint, 'answer'>>;
 

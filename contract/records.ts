@@ -315,8 +315,10 @@ export const WordlistPage = Type.Object({
   total: Type.Number(),
 });
 
-/** How many words each level holds. */
-export const LevelCounts = Type.Record(Level, Type.Object({ totalExcl: Type.Number() }));
+/** How many words each level holds; a level the answer leaves out shows no count. */
+export const LevelCounts = Type.Partial(
+  Type.Record(Level, Type.Object({ totalExcl: Type.Number() })),
+);
 
 export const CategoryTile = Type.Object({
   uid: Type.String(),

@@ -537,7 +537,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
   'GET /api/vocab-levels': {
     kind: 'object',
     properties: { A1: shape13, A2: shape13, B1: shape13, B2: shape13, C1: shape13, C2: shape13 },
-    required: ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'],
+    required: [],
   },
   'GET /api/categories3': {
     kind: 'array',

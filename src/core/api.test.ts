@@ -1,9 +1,11 @@
 import {
   ApiError,
+  dispositionFileName,
   makeQueryString,
   makeReadUrl,
   queryApi,
   queryEndpoint,
+  queryFile,
   UnfitAnswerError,
 } from './api';
 import { config, serviceBaseUrl } from './config';
@@ -282,6 +284,73 @@ describe('queryEndpoint', () => {
     const fake = installFakeFetch();
     await expect(queryEndpoint(endpoint, path)).rejects.toThrow('is not a path of');
     expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('queryFile', () => {
+  beforeAll(() => localSettings.waitInitialization());
+  beforeEach(() => localSettings.set('lang', 'de'));
+
+  const tsv = 'word\tbare\nдом\tдом\n';
+
+  it('fetches the file at the address queryApi would use, with the cookies', async () => {
+    const fake = installFakeFetch({
+      '/api/my/saved-words.tsv': {
+        text: '\uFEFF' + tsv,
+        headers: {
+          'Content-Type': 'text/tab-separated-values; charset=utf-8',
+          'Content-Disposition': 'attachment; filename="saved-words.tsv"',
+        },
+      },
+    });
+    await expect(queryFile('/api/my/saved-words.tsv?order=added')).resolves.toEqual({
+      text: tsv,
+      fileName: 'saved-words.tsv',
+      type: 'text/tab-separated-values; charset=utf-8',
+    });
+    expect(fake.requests[0].url).toBe(`${base}/api/my/saved-words.tsv?order=added&lang=de`);
+    expect(fake.fetch.mock.calls[0][1]!.credentials).toBe('include');
+    expect(fake.requests[0].headers['Cache-Control']).toBe('no-cache, no-store, must-revalidate');
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      { status: 401, body: { error: { message: 'Please sign in.', code: 0 } } },
+      'Please sign in.',
+    ],
+    [
+      'an error page comes',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Anfrage fehlgeschlagen',
+    ],
+    [
+      'nothing answers',
+      { networkError: 'Failed to fetch' },
+      'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
+    ],
+  ])('fails in the words of queryApi when %s', async (_label, answer, message) => {
+    installFakeFetch({ '/api/my/saved-words.tsv': answer });
+    const e = await failureOf(queryFile('/api/my/saved-words.tsv'));
+    expect(e.message).toBe(message);
+    expect(e).not.toHaveProperty('code');
+  });
+});
+
+describe('dispositionFileName', () => {
+  it.each([
+    [null, null],
+    ['attachment', null],
+    ['attachment; filename="words.tsv"', 'words.tsv'],
+    ['attachment; filename=words.tsv; size=3', 'words.tsv'],
+    [
+      'attachment; filename="x.tsv"; filename*=UTF-8\'\'%D1%81%D0%BB%D0%BE%D0%B2%D0%B0.tsv',
+      'слова.tsv',
+    ],
+    ['attachment; filename*=UTF-8\'\'%ZZ; filename="plain.tsv"', 'plain.tsv'],
+    ['attachment; filename=""', null],
+  ])('of %j is %j', (header, name) => {
+    expect(dispositionFileName(header)).toBe(name);
   });
 });
 

@@ -7,10 +7,14 @@ import { dirname, join, relative, resolve } from 'path';
 const src = resolve(__dirname, '..');
 
 const pureModules = [
+  'browse/categoryGrid.ts',
+  'browse/levels.ts',
+  'browse/wordlistRoute.ts',
   'core/catalogues.ts',
   'core/emitter.ts',
   'core/latest.ts',
   'core/messageOf.ts',
+  'core/queryString.ts',
   'core/routes.ts',
   'core/text.ts',
   'core/translate.ts',

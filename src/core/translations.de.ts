@@ -790,6 +790,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Stell eine beliebige Frage auf Englisch oder Russisch',
   ],
   ['send message', 'Nachricht senden'],
+  // The word list, categories and levels, and the export of the saved words.
+  ['Export', 'Exportieren'],
+  ['Reset filters', 'Filter zurücksetzen'],
+  ['This category does not exist.', 'Diese Kategorie gibt es nicht.'],
   // The app's own words for a service call that failed.
   [
     'The service cannot be reached. Please check your internet connection.',

@@ -1,14 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
+import { otherRoutes } from '../../../contract';
 import type { CWord } from '../content/compile';
 import { idList } from '../content/http';
+import { savedWordsTsv } from '../content/savedWordsTsv';
 import { LEVELS } from '../content/source';
 import { ok } from '../envelope';
 import { badRequest, notFound, sentenceNotFound, ServiceError, wordNotFound } from '../errors';
 import type { Lang } from '../lang';
 import { LEARN_METHODS } from '../learnMethods';
-import { requireUser } from '../plugins/auth';
+import { requireUser, signedInOnly } from '../plugins/auth';
 import type { PoolEntry } from '../repositories/learning';
 
 const LearnSource = Type.String({ minLength: 1, maxLength: 20 });
@@ -26,6 +28,9 @@ const noCardsLeft = () =>
   );
 
 const isLevel = (s: string) => (LEVELS as string[]).includes(s);
+
+/** Saved words read per query of the export. */
+const EXPORT_CHUNK = 500;
 
 /** Flashcards, ratings, the sentence exercises and the personal lists that show content. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -188,6 +193,42 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const { start, limit, order } = request.query;
       const words = await content.wordsInOrder(await lists.wordPage(user, order, limit, start));
       return ok(words.map((w) => ({ word: content.wordRow(w, request.lang) })));
+    },
+  );
+
+  app.get(
+    '/api/my/saved-words.tsv',
+    {
+      ...signedInOnly,
+      schema: { querystring: otherRoutes['GET /api/my/saved-words.tsv'].query },
+    },
+    async (request, reply) => {
+      const user = requireUser(request);
+      const ids = await lists.allWordIds(user, request.query.order);
+      const words: CWord[] = [];
+      // In pieces, so that a long list stays within the parameters one query may bind.
+      for (let i = 0; i < ids.length; i += EXPORT_CHUNK) {
+        words.push(...(await content.wordsInOrder(ids.slice(i, i + EXPORT_CHUNK))));
+      }
+      const text = savedWordsTsv(
+        words.map((w) => ({
+          accented: w.accented,
+          bare: w.bare,
+          type: w.type,
+          level: w.level,
+          translations: content.tlGroups(w, request.lang),
+        })),
+        request.lang,
+      );
+      const day = new Date().toISOString().slice(0, 10);
+      return (
+        reply
+          .header('Content-Type', 'text/tab-separated-values; charset=utf-8')
+          .header('Content-Disposition', `attachment; filename="zelvana-saved-words-${day}.tsv"`)
+          .header('Cache-Control', 'no-store')
+          // Spreadsheet programs read a UTF-8 text as such only when it begins with this mark.
+          .send('\uFEFF' + text)
+      );
     },
   );
 
