@@ -1,4 +1,7 @@
-/** Three projects: the app under jest-expo, the local service and the shared contract in plain Node. */
+/**
+ * Four projects: the app under jest-expo, the local service, the shared contract and the config
+ * plugins of the phone builds in plain Node.
+ */
 module.exports = {
   projects: [
     {
@@ -27,6 +30,13 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       roots: ['<rootDir>/contract'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+    },
+    {
+      displayName: 'plugins',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
   ],

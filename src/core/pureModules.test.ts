@@ -20,6 +20,9 @@ const pureModules = [
   'dictionary/tables/tableSizing.ts',
   'dictionary/word/overview.ts',
   'dictionary/word/sentencePaging.ts',
+  'media/radioStations.ts',
+  'media/RadioTuner.ts',
+  'media/videoFeed.ts',
   'ui/paging.ts',
 ];
 
@@ -51,8 +54,15 @@ function runtimeImports(source: string): string[] {
 
 function resolveLocal(from: string, specifier: string): string | null {
   const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
-    if (candidate.endsWith('.ts') || candidate.endsWith('.tsx')) {
+  // A plain JavaScript module is read too: it may be shared with the build's own scripts.
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    `${base}.js`,
+    join(base, 'index.ts'),
+  ]) {
+    if (/\.(tsx?|js)$/.test(candidate)) {
       if (existsSync(candidate)) return candidate;
     }
   }

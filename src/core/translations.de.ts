@@ -850,4 +850,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Learning Spanish too? Try our partner dictionary for Spanish!',
     'Lernst du auch Spanisch? Probier unser Partner-Wörterbuch für Spanisch aus!',
   ],
+  // ---------------------------------------------------------------- media: videos, radio, scenarios
+  ['Play video %1', 'Video %1 abspielen'],
+  ['Play %1', '%1 abspielen'],
+  ['Stop %1', '%1 stoppen'],
+  ['%1 is not available', '%1 ist nicht verfügbar'],
+  ['Not available', 'Nicht verfügbar'],
 ];
