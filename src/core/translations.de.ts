@@ -856,4 +856,11 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Stop %1', '%1 stoppen'],
   ['%1 is not available', '%1 ist nicht verfügbar'],
   ['Not available', 'Nicht verfügbar'],
+  ['No dialogs of this level yet.', 'Zu diesem Level gibt es noch keine Dialoge.'],
+  ['Show all levels', 'Alle Level zeigen'],
+  ['with recording', 'mit Aufnahme'],
+  ['There is no dialog %1.', 'Den Dialog %1 gibt es nicht.'],
+  ['Play the recording', 'Aufnahme abspielen'],
+  ['Pause the recording', 'Aufnahme anhalten'],
+  ['Position in the recording', 'Stelle in der Aufnahme'],
 ];
