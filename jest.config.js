@@ -1,6 +1,6 @@
 /**
- * Four projects: the app under jest-expo, the local service, the shared contract and the config
- * plugins of the phone builds in plain Node.
+ * The app under jest-expo; the local service, the shared contract, the benchmarks' helpers and the
+ * config plugins of the phone builds in plain Node.
  */
 module.exports = {
   projects: [
@@ -30,6 +30,14 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       roots: ['<rootDir>/contract'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+    },
+    {
+      // The benchmarks' own helpers; the tiny app of e2e/bench/baseline has no tests.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e/bench'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/bench/baseline/'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
     {

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from '../src/app';
-import { testSettings } from '../src/config';
+import { testSettings } from '../test/settings';
 
 const REQUESTS = Math.min(Number(process.argv[2]) || 5000, 100_000);
 const CONCURRENCY = Math.min(Number(process.argv[3]) || 16, 256);

@@ -10,10 +10,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONTENT } from '../content';
 import { buildApp } from '../src/app';
-import { testSettings } from '../src/config';
-import { compile, type Compiled, type CSentence, type CWord } from '../src/content/compile';
-import { loadContent } from '../src/content/load';
-import { openDatabase } from '../src/db';
+import {
+  compile,
+  sentenceKey,
+  type Compiled,
+  type ContentIds,
+  type CSentence,
+  type CWord,
+} from '../src/content/compile';
+import { testSettings } from '../test/settings';
 
 const SIZES = process.argv.slice(2).map(Number).filter(Boolean);
 if (!SIZES.length) SIZES.push(1_000, 10_000, 100_000);
@@ -79,11 +84,12 @@ const LAT = [
 const syllables = (list: string[], k: number) =>
   list[k % 16] + list[Math.floor(k / 16) % 16] + (k >= 256 ? list[Math.floor(k / 256) % 16] : '');
 
-export function synthetic(base: Compiled, size: number): Compiled {
+export function synthetic(base: Compiled, size: number, ids: ContentIds): Compiled {
   const real = base.words;
   const words: CWord[] = [];
   const sentences: CSentence[] = [...base.sentences];
   const firstSentence = new Map<number, CSentence>();
+  const keys = new Set(sentences.map((s) => s.key));
   for (const s of base.sentences)
     for (const l of s.links) if (!firstSentence.has(l.wordId)) firstSentence.set(l.wordId, s);
   for (let i = 0; i < size; i++) {
@@ -101,7 +107,7 @@ export function synthetic(base: Compiled, size: number): Compiled {
     });
     const w: CWord = {
       ...b,
-      id: i + 1,
+      id: ids.word(ru + b.key),
       key: ru + b.key,
       bare: ru + b.bare,
       accented: ru + b.accented,
@@ -113,15 +119,19 @@ export function synthetic(base: Compiled, size: number): Compiled {
     // every other synthetic word gets an example of its own, so sentences grow with the words
     const s = i % 2 ? firstSentence.get(b.id) : undefined;
     const link = s?.links.find((l) => l.wordId === b.id);
-    if (s && link)
+    const text = s && link ? s.ru.slice(0, link.start) + ru + s.ru.slice(link.start) : '';
+    // a phrase and its first word start at the same place, and would give the same sentence
+    if (s && link && !keys.has(sentenceKey(text))) {
+      keys.add(sentenceKey(text));
       sentences.push({
         ...s,
-        id: base.sentences.length + sentences.length + 1,
-        ru: s.ru.slice(0, link.start) + ru + s.ru.slice(link.start),
+        id: ids.sentence(sentenceKey(text)),
+        key: sentenceKey(text),
+        ru: text,
         links: [{ wordId: w.id, start: link.start, length: link.length + ru.length }],
       });
+    }
   }
-  sentences.forEach((s, n) => (s.id = n + 1));
   return { ...base, words, sentences };
 }
 
@@ -146,8 +156,8 @@ async function measure(app: FastifyInstance, query: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const base = compile(CONTENT);
-  if (base.problems.length) throw new Error(`The content has faults:\n${base.problems.join('\n')}`);
+  const problems = compile(CONTENT).problems;
+  if (problems.length) throw new Error(`The content has faults:\n${problems.join('\n')}`);
   const results: {
     size: number;
     forms: number;
@@ -159,15 +169,17 @@ async function main(): Promise<void> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-'));
     try {
       const t0 = performance.now();
-      const dict = synthetic(base, size);
-      const db = openDatabase(dir);
-      loadContent(db, dict);
-      const forms = (db.prepare('SELECT count(*) AS n FROM word_forms').get() as { n: number }).n;
-      db.close();
-      const build = (performance.now() - t0) / 1000;
+      let dict: Compiled | null = null;
       const app = await buildApp(
         testSettings({ dataDir: dir, webDir: '/nonexistent', assetsDir: '/nonexistent' }),
+        { content: (ids) => (dict = synthetic(compile(CONTENT, ids), size, ids)) },
       );
+      const build = (performance.now() - t0) / 1000;
+      const sentenceCount = (dict as Compiled | null)?.sentences.length ?? 0;
+      const { n: forms } = await app.db
+        .selectFrom('word_forms')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
       const rows: number[][] = [];
       try {
         for (const [, q] of TERMS) {
@@ -177,7 +189,7 @@ async function main(): Promise<void> {
       } finally {
         await app.close();
       }
-      results.push({ size, forms, sentences: dict.sentences.length, build, rows });
+      results.push({ size, forms, sentences: sentenceCount, build, rows });
       console.error(`${size} words built in ${build.toFixed(1)} s`);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
-import { testSettings } from './config';
+import { testSettings } from '../test/settings';
 
 let app: FastifyInstance;
 

@@ -1,14 +1,15 @@
-import fs from 'node:fs';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
+import autoload from '@fastify/autoload';
 import cookie from '@fastify/cookie';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
+import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
 import auth from './plugins/auth';
-import content from './plugins/content';
+import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
 import database from './plugins/database';
 import errors from './plugins/errors';
@@ -18,20 +19,9 @@ import web from './plugins/web';
 
 export const BODY_LIMIT = 64 * 1024;
 
-const routesDir = path.join(__dirname, 'routes');
-
-/** Every file of routes/ (tests excluded) is one group of endpoints, registered in name order. */
-function routeModules(): FastifyPluginAsync[] {
-  return fs
-    .readdirSync(routesDir)
-    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
-    .sort()
-    .map((f) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- route files are found at run time
-      const mod = require(path.join(routesDir, f));
-      return (mod.default ?? mod) as FastifyPluginAsync;
-    });
-}
+// Run from its TypeScript sources (tsx), the service loads its route files as they are; the
+// route loader does not see tsx's import hook by itself.
+if (__filename.endsWith('.ts')) process.env.FASTIFY_AUTOLOAD_TYPESCRIPT ??= '1';
 
 /**
  * Requests that Node's HTTP parser refuses (raw non-ASCII in the address, oversized headers)
@@ -55,7 +45,15 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
   );
 }
 
-export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+export type AppOptions = {
+  /** The content to serve instead of service/content (tests and benchmarks). */
+  content?: ContentBuilder;
+};
+
+export async function buildApp(
+  settings: Settings,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: BODY_LIMIT,
@@ -70,10 +68,20 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(cors);
   await app.register(cookie);
   await app.register(database, { dataDir: settings.dataDir });
-  await app.register(content);
+  await app.register(content, { build: options.content });
   await app.register(auth);
   await app.register(speech);
-  for (const routes of routeModules()) await app.register(routes);
+  // Every file of routes/ (tests aside) is one group of endpoints.
+  await app.register(async (api) => {
+    api.addHook('onRoute', (route) => {
+      if (!isApiPath(route.url))
+        throw new Error(`The route ${route.url} is outside the API prefixes of apiPrefixes.ts`);
+    });
+    await api.register(autoload, {
+      dir: path.join(__dirname, 'routes'),
+      ignorePattern: /\.test\.|\.d\.ts$/,
+    });
+  });
   await app.register(web, { webDir: settings.webDir, assetsDir: settings.assetsDir });
   await app.ready();
   return app;

@@ -20,7 +20,7 @@ import {
 } from '../../contract';
 import { readShape } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
-import { Client, testApp } from './accounts/testing';
+import { Client, testApp } from '../test/serviceClient';
 import { bare } from './content/stress';
 
 /** Members of the answer that the schema does not name, by their path. */
@@ -227,18 +227,21 @@ describe('the account endpoints', () => {
     });
     // The service has no editing of its own yet: these rows are what an edit leaves behind.
     const [word] = await allWords(anna);
-    const insert = app.db.prepare(
-      'INSERT INTO word_contributions (word_id, user_id, username, handlers, areas_json, when_utc) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    insert.run(
-      word.id,
-      me!.id,
-      'anna2',
-      'EditingWord',
-      '["translation","usage"]',
-      '2024-05-01 10:00:00',
-    );
-    insert.run(word.id, me!.id, 'anna2', 'EditingWord', '[]', '2024-05-02 10:00:00');
+    const edit = (areas: string, when: string) => ({
+      word_id: word.id,
+      user_id: me!.id,
+      username: 'anna2',
+      handlers: 'EditingWord',
+      areas_json: areas,
+      when_utc: when,
+    });
+    await app.db
+      .insertInto('word_contributions')
+      .values([
+        edit('["translation","usage"]', '2024-05-01 10:00:00'),
+        edit('[]', '2024-05-02 10:00:00'),
+      ])
+      .execute();
     const mine = await call(anna, 'GET /api/my/contributions', '/api/my/contributions');
     expect(mine.total).toBe(2);
     expect(mine.entries[0]).toMatchObject({ bare: bare(word.accented), areas: [] });

@@ -23,6 +23,12 @@ export const notFound = (texts: Texts = { en: 'Not found.', de: 'Nicht gefunden.
 
 export const badRequest = (texts: Texts) => new ServiceError(400, texts);
 
+export const wordNotFound = () =>
+  notFound({ en: 'This word does not exist.', de: 'Dieses Wort gibt es nicht.' });
+
+export const sentenceNotFound = () =>
+  notFound({ en: 'This sentence does not exist.', de: 'Diesen Satz gibt es nicht.' });
+
 export const notSignedIn = () =>
   new ServiceError(401, {
     en: 'Please sign in first.',

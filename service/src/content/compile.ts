@@ -90,6 +90,7 @@ export type CWord = {
 export type CLink = { wordId: number; start: number; length: number };
 export type CSentence = {
   id: number;
+  key: string;
   ru: string;
   en: string;
   de: string;
@@ -157,6 +158,32 @@ const meanings = (text: string) => splitOuter(text, ';').map((m) => splitOuter(m
 
 export const wordKey = (w: WordSource) => w.opts.key ?? w.accented;
 
+/**
+ * What names a sentence whatever is corrected around its words: the words of its Russian text
+ * (or of its own `key`, its former text) in lower case, without stress marks and punctuation.
+ */
+export const sentenceKey = (s: SentenceSource | string) =>
+  norm(typeof s === 'string' ? s : (s.key ?? s.ru))
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/** Gives every entry its id by its key: the same key always gets the same id. */
+export type ContentIds = { word(key: string): number; sentence(key: string): number };
+
+/** Ids counted from 1 in the order the entries come, for content that has no ids yet. */
+export function freshIds(): ContentIds {
+  const given = { word: new Map<string, number>(), sentence: new Map<string, number>() };
+  const of = (kind: keyof typeof given) => (key: string) => {
+    let id = given[kind].get(key);
+    if (id === undefined) {
+      id = given[kind].size + 1;
+      given[kind].set(key, id);
+    }
+    return id;
+  };
+  return { word: of('word'), sentence: of('sentence') };
+}
+
 const PART_FORM: Record<ParticipleKey, string> = {
   activePresent: 'participle-active-present',
   activePast: 'participle-active-past',
@@ -193,13 +220,13 @@ const LEVEL_BASE: Record<Level, number> = {
   C2: 12000,
 };
 
-export function compile(src: ContentSource): Compiled {
+export function compile(src: ContentSource, allocate: ContentIds = freshIds()): Compiled {
   const problems: string[] = [];
   const ids = new Map<string, number>();
-  src.words.forEach((w, i) => {
+  src.words.forEach((w) => {
     const key = wordKey(w);
     if (ids.has(key)) problems.push(`word key used twice: ${key}`);
-    ids.set(key, i + 1);
+    ids.set(key, allocate.word(key));
   });
   const ref = (key: string, from: string): number | null => {
     const id = ids.get(key);
@@ -227,7 +254,7 @@ export function compile(src: ContentSource): Compiled {
       });
     const accented = tidy(w.accented);
     const cw: CWord = {
-      id: i + 1,
+      id: ids.get(key)!,
       key,
       type: w.type,
       accented,
@@ -311,7 +338,7 @@ export function compile(src: ContentSource): Compiled {
         }
       }
     } else if (w.type === 'verb') {
-      const f = conjugate(w.spec);
+      const f = conjugate(w.inflection);
       PERSONS.forEach((p, k) =>
         cw.forms.push({ key: `ru_verb_presfut_${p}`, accented: f.presfut[k] }),
       );
@@ -328,7 +355,7 @@ export function compile(src: ContentSource): Compiled {
       }
       const partners = w.partners ?? null;
       cw.verb = {
-        aspect: w.spec.aspect,
+        aspect: w.inflection.aspect,
         partners,
         partners2: partners ? partners.map((p) => (p === '-' ? null : soft(p))) : null,
         // Both set: the table puts a perfective's forms under the future and an imperfective's
@@ -355,10 +382,11 @@ export function compile(src: ContentSource): Compiled {
     return cw;
   });
 
+  const byId = new Map(words.map((w) => [w.id, w]));
   // participle entries appear in their verb's participle table with their id and translations
   for (const w of words) {
     if (!w.isParticiple) continue;
-    const v = words[w.isParticiple.verb - 1];
+    const v = byId.get(w.isParticiple.verb)!;
     const pk = (Object.keys(PART_FORM) as ParticipleKey[]).find(
       (k) => PART_FORM[k] === w.isParticiple!.form,
     )!;
@@ -403,7 +431,29 @@ export function compile(src: ContentSource): Compiled {
     lexicon.set(k, new Set([...(lexicon.get(k) ?? []), tidy(entry)]));
   }
 
-  const sentences: CSentence[] = src.sentences.map((s, i) => {
+  // A sentence written twice is one sentence; two that share a key but differ are a fault.
+  const firstOfKey = new Map<string, SentenceSource>();
+  const uniqueSentences = src.sentences.filter((s) => {
+    const key = sentenceKey(s);
+    if (!key) {
+      problems.push(`sentence without words: ${s.ru}`);
+      return false;
+    }
+    const first = firstOfKey.get(key);
+    if (!first) {
+      firstOfKey.set(key, s);
+      return true;
+    }
+    if (
+      first.en !== s.en ||
+      first.de !== s.de ||
+      JSON.stringify(first.pick) !== JSON.stringify(s.pick)
+    )
+      problems.push(`sentence key used twice: ${key}`);
+    return false;
+  });
+
+  const sentences: CSentence[] = uniqueSentences.map((s, i) => {
     let ru = '';
     const links: CLink[] = [];
     let last = 0;
@@ -459,8 +509,9 @@ export function compile(src: ContentSource): Compiled {
       t += phrase.parts.length - 1;
     }
     links.sort((a, b) => a.start - b.start || b.length - a.length);
-    const levels = [...new Set(links.map((l) => words[l.wordId - 1].level))];
-    return { id: i + 1, ru, en: s.en, de: s.de, links, levels };
+    const levels = [...new Set(links.map((l) => byId.get(l.wordId)!.level))];
+    const key = sentenceKey(s);
+    return { id: allocate.sentence(key), key, ru, en: s.en, de: s.de, links, levels };
   });
 
   const parents = src.parents.map((p, i) => ({ ...p, position: i }));
@@ -473,14 +524,14 @@ export function compile(src: ContentSource): Compiled {
       const entry = typeof e === 'string' ? { words: [e] } : e;
       const ws = entry.words.map((k) => {
         const id = ids.get(k) ?? null;
-        return { id, accented: id ? words[id - 1].accented : tidy(k) };
+        return { id, accented: id ? byId.get(id)!.accented : tidy(k) };
       });
       const firstId = ws.find((x) => x.id)?.id;
       const tl =
         entry.en && entry.de
           ? { en: entry.en, de: entry.de }
           : firstId
-            ? firstTl(words[firstId - 1])
+            ? firstTl(byId.get(firstId)!)
             : null;
       if (!tl) {
         problems.push(`category ${c.uid}: entry ${entry.words.join(' / ')} has no translation`);

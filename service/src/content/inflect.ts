@@ -42,7 +42,7 @@ export type NounGender = 'm' | 'f' | 'n' | 'both' | 'pl';
  *  e: like c but the nominative plural keeps the stem stress; f: like b but the nominative plural on the stem. */
 export type NounPattern = 'a' | 'b' | 'c' | 'd' | 'e' | 'f';
 
-export type NounSpec = {
+export type NounEntry = {
   accented: string;
   gender: NounGender;
   animate: boolean;
@@ -157,7 +157,7 @@ function fixEnding(
 }
 
 /** The full declension of a noun: sg and pl rows, each value a stressed text or null. */
-export function declineNoun(spec: NounSpec): { sg: CaseRow; pl: CaseRow } {
+export function declineNoun(entry: NounEntry): { sg: CaseRow; pl: CaseRow } {
   const empty = (): CaseRow => ({
     nom: null,
     gen: null,
@@ -167,17 +167,17 @@ export function declineNoun(spec: NounSpec): { sg: CaseRow; pl: CaseRow } {
     prep: null,
   });
   const out = { sg: empty(), pl: empty() };
-  const mode = spec.mode ?? 'normal';
+  const mode = entry.mode ?? 'normal';
   if (mode === 'indeclinable') {
     for (const c of CASES) {
-      out.sg[c] = spec.accented;
-      out.pl[c] = spec.accented;
+      out.sg[c] = entry.accented;
+      out.pl[c] = entry.accented;
     }
   } else if (mode !== 'pl-only') {
-    const pattern = spec.pattern ?? 'a';
-    const { cls, stem } = nounClass(spec.accented, spec.gender);
+    const pattern = entry.pattern ?? 'a';
+    const { cls, stem } = nounClass(entry.accented, entry.gender);
     const nomStem = stem;
-    const obl = spec.obl ?? stem;
+    const obl = entry.obl ?? stem;
     // A stem-stressed plural of an ending-stressed singular takes the stress on the stem's last vowel.
     const plStem = stressIndex(obl) >= 0 ? obl : stressVowel(bare(obl), -1);
     for (const number of ['sg', 'pl'] as const) {
@@ -191,40 +191,40 @@ export function declineNoun(spec: NounSpec): { sg: CaseRow; pl: CaseRow } {
               ? obl
               : plStem;
         if (number === 'sg' && c === 'nom') {
-          out.sg.nom = tidy(spec.accented);
+          out.sg.nom = tidy(entry.accented);
           return;
         }
         let ending = number === 'sg' ? cls.sg[i] : cls.pl[i];
-        if (number === 'pl' && c === 'nom' && spec.npl !== undefined) ending = spec.npl;
+        if (number === 'pl' && c === 'nom' && entry.npl !== undefined) ending = entry.npl;
         if (ending === '' && number === 'sg' && c === 'acc') return; // filled from nom or gen below
         if (ending === '' && number === 'pl' && c === 'acc') return;
         const e = fixEnding(base, ending, onEnd, c, number);
         const word =
           number === 'sg' && c === 'acc' && cls.sg[3] === 'ь'
-            ? tidy(spec.accented)
+            ? tidy(entry.accented)
             : join(base, e, onEnd);
         out[number][c] = word;
       });
       if (number === 'sg' && out.sg.acc === null)
-        out.sg.acc = spec.animate ? out.sg.gen : out.sg.nom;
-      if (number === 'pl') out.pl.acc = spec.animate ? out.pl.gen : out.pl.nom;
+        out.sg.acc = entry.animate ? out.sg.gen : out.sg.nom;
+      if (number === 'pl') out.pl.acc = entry.animate ? out.pl.gen : out.pl.nom;
     }
   }
-  for (const [key, value] of Object.entries(spec.forms ?? {})) {
+  for (const [key, value] of Object.entries(entry.forms ?? {})) {
     const [number, c] = key.split('.') as ['sg' | 'pl', Case];
     out[number][c] = value;
     if (
       c === 'gen' &&
-      !spec.forms?.[`${number}.acc`] &&
-      spec.animate &&
-      (number === 'pl' || spec.gender === 'm')
+      !entry.forms?.[`${number}.acc`] &&
+      entry.animate &&
+      (number === 'pl' || entry.gender === 'm')
     )
       out[number].acc = value;
     if (
       c === 'nom' &&
-      !spec.forms?.[`${number}.acc`] &&
-      !spec.animate &&
-      (number === 'pl' || spec.gender !== 'f')
+      !entry.forms?.[`${number}.acc`] &&
+      !entry.animate &&
+      (number === 'pl' || entry.gender !== 'f')
     )
       out[number].acc = value;
   }
@@ -289,7 +289,7 @@ export function declineAdjective(accented: string): {
 
 // ---------------------------------------------------------------- verbs
 
-export type VerbSpec = {
+export type VerbRule = {
   infinitive: string;
   aspect: 'perfective' | 'imperfective' | 'both';
   /** "1": first conjugation on a vowel stem (де'лать); "2a", "2b", "2c": second conjugation with stem,
@@ -346,19 +346,19 @@ function reflex(form: string, always = false): string {
 }
 
 /** Every form of a verb: the rules fill what the entry does not write out. */
-export function conjugate(spec: VerbSpec): VerbForms {
-  const refl = /(ся|сь)$/.test(bare(spec.infinitive));
-  const inf = refl ? spec.infinitive.replace(/(ся|сь)$/, '') : spec.infinitive;
+export function conjugate(rule: VerbRule): VerbForms {
+  const refl = /(ся|сь)$/.test(bare(rule.infinitive));
+  const inf = refl ? rule.infinitive.replace(/(ся|сь)$/, '') : rule.infinitive;
   const rawStem = inf.replace(/ть$/, ''); // keeps the stress mark
   // a one-syllable infinitive (знать) carries no mark: its stress is on the stem's vowel
   const infStem =
     stressIndex(rawStem) < 0 && vowelCount(bare(rawStem)) > 0 ? stressVowel(rawStem, -1) : rawStem;
   let presfut: string[];
-  if (spec.presfut)
-    presfut = refl ? spec.presfut.map((f) => f.replace(/(ся|сь)$/, '')) : spec.presfut;
-  else if (spec.conj === '1') {
+  if (rule.presfut)
+    presfut = refl ? rule.presfut.map((f) => f.replace(/(ся|сь)$/, '')) : rule.presfut;
+  else if (rule.conj === '1') {
     presfut = ['ю', 'ешь', 'ет', 'ем', 'ете', 'ют'].map((e) => tidy(infStem + e));
-  } else if (spec.conj === '2a' || spec.conj === '2b' || spec.conj === '2c') {
+  } else if (rule.conj === '2a' || rule.conj === '2b' || rule.conj === '2c') {
     const stem = bare(infStem).slice(0, -1); // говори' → говор
     const last = stem.slice(-1);
     const hush = 'жшщч'.includes(last);
@@ -367,49 +367,49 @@ export function conjugate(spec: VerbSpec): VerbForms {
     const stemStressed = stressVowel(stem, -1);
     const asInf = stressIndex(infStem) < vowelCount(stem) ? infStem.slice(0, -1) : stemStressed;
     const s1 =
-      spec.sg1 ?? (/ить$/.test(bare(inf)) || /[дзст]еть$/.test(bare(inf)) ? mutate(stem) : stem);
+      rule.sg1 ?? (/ить$/.test(bare(inf)) || /[дзст]еть$/.test(bare(inf)) ? mutate(stem) : stem);
     const sg1End = 'жшщч'.includes(bare(s1).slice(-1)) ? 'у' : sgEnd;
     const others = ['ишь', 'ит', 'им', 'ите', plEnd];
-    if (spec.conj === '2a') {
+    if (rule.conj === '2a') {
       const st = asInf;
-      presfut = [spec.sg1 ?? tidy(stressAs(s1, st) + sg1End), ...others.map((e) => tidy(st + e))];
-    } else if (spec.conj === '2b') {
-      presfut = [spec.sg1 ?? join(s1, sg1End, true), ...others.map((e) => join(stem, e, true))];
+      presfut = [rule.sg1 ?? tidy(stressAs(s1, st) + sg1End), ...others.map((e) => tidy(st + e))];
+    } else if (rule.conj === '2b') {
+      presfut = [rule.sg1 ?? join(s1, sg1End, true), ...others.map((e) => join(stem, e, true))];
     } else {
-      presfut = [spec.sg1 ?? join(s1, sg1End, true), ...others.map((e) => tidy(stemStressed + e))];
+      presfut = [rule.sg1 ?? join(s1, sg1End, true), ...others.map((e) => tidy(stemStressed + e))];
     }
   } else {
-    throw new Error(`${spec.infinitive}: the present forms must be written out`);
+    throw new Error(`${rule.infinitive}: the present forms must be written out`);
   }
-  const pasts = spec.pasts ?? ['л', 'ла', 'ло', 'ли'].map((e) => tidy(infStem + e));
+  const pasts = rule.pasts ?? ['л', 'ла', 'ло', 'ли'].map((e) => tidy(infStem + e));
   // imperative from the stem of the third person plural
   const pl3 = presfut[5];
   const sg1 = presfut[0];
   const pstem = pl3.replace(/[юуяа]'?т$/, '');
   const endVowel = (form: string, ending: string) => join(bare(form), ending, true);
   let imperatives: string[];
-  if (spec.imperatives) imperatives = spec.imperatives;
+  if (rule.imperatives) imperatives = rule.imperatives;
   else {
     let imp: string;
     const plainStem = bare(pstem);
     const n1 = vowelCount(bare(sg1));
     const endStressed =
-      n1 > 1 ? stressIndex(sg1) === n1 - 1 : /[юу]$/.test(bare(sg1)) && spec.conj !== '1';
+      n1 > 1 ? stressIndex(sg1) === n1 - 1 : /[юу]$/.test(bare(sg1)) && rule.conj !== '1';
     if (isVowel(plainStem.slice(-1))) imp = tidy(pstem + 'й');
     else if (endStressed) imp = join(plainStem, 'и', true);
     else imp = tidy(pstem + (/[^аеёиоуыэюя][^аеёиоуыэюя]$/.test(plainStem) ? 'и' : 'ь'));
     imperatives = [imp, (stressIndex(imp) < 0 ? stressVowel(imp, -1) : imp) + 'те'];
   }
-  const imperfective = spec.aspect !== 'perfective';
-  const perfective = spec.aspect !== 'imperfective';
-  const given = spec.participles ?? {};
+  const imperfective = rule.aspect !== 'perfective';
+  const perfective = rule.aspect !== 'imperfective';
+  const given = rule.participles ?? {};
   const participles = {} as Record<ParticipleKey, string[]>;
   const pick = (key: ParticipleKey, make: () => string[]) => {
     participles[key] = given[key] ?? make();
   };
   pick('activePresent', () => {
     if (!imperfective) return [];
-    if (spec.conj === '2c') return [endVowel(pstem, bare(pl3).slice(-2, -1) + 'щий')];
+    if (rule.conj === '2c') return [endVowel(pstem, bare(pl3).slice(-2, -1) + 'щий')];
     return [tidy(pl3.replace(/т$/, '') + 'щий')];
   });
   const pastStem = () => {
@@ -418,11 +418,11 @@ export function conjugate(spec: VerbSpec): VerbForms {
   };
   pick('activePast', () => (/л$/.test(bare(pasts[0])) ? [tidy(pastStem() + 'вший')] : []));
   pick('passivePresent', () =>
-    imperfective && spec.transitive && spec.conj !== 'x'
-      ? [spec.conj === '2c' ? endVowel(pstem, 'имый') : tidy(presfut[3] + 'ый')]
+    imperfective && rule.transitive && rule.conj !== 'x'
+      ? [rule.conj === '2c' ? endVowel(pstem, 'имый') : tidy(presfut[3] + 'ый')]
       : [],
   );
-  pick('passivePast', () => (perfective && spec.transitive ? passivePast(spec, inf, presfut) : []));
+  pick('passivePast', () => (perfective && rule.transitive ? passivePast(rule, inf, presfut) : []));
   pick('gerundPresent', () => {
     if (!imperfective) return [];
     const st = bare(pstem);
@@ -468,7 +468,7 @@ function stressAs(plain: string, model: string): string {
     : stressVowel(bare(plain), Math.min(i, Math.max(0, vowelCount(bare(plain)) - 1)));
 }
 
-function passivePast(spec: VerbSpec, inf: string, presfut: string[]): string[] {
+function passivePast(rule: VerbRule, inf: string, presfut: string[]): string[] {
   const plain = bare(inf);
   if (/[ая]ть$/.test(plain)) {
     const stem = inf.replace(/ть$/, '');
@@ -480,8 +480,8 @@ function passivePast(spec: VerbSpec, inf: string, presfut: string[]): string[] {
   if (/ить$/.test(plain)) {
     const stem = bare(inf).slice(0, -3);
     const m = mutate(stem);
-    if (spec.conj === '2b') return [m + 'ённый'];
-    if (spec.conj === '2c') return [tidy(stressAs(m, presfut[1]) + 'енный')];
+    if (rule.conj === '2b') return [m + 'ённый'];
+    if (rule.conj === '2c') return [tidy(stressAs(m, presfut[1]) + 'енный')];
     return [tidy(stressAs(m, inf) + 'енный')];
   }
   return [];

@@ -1,5 +1,5 @@
 /** The shapes in which service/content writes its words, sentences, categories, dialogs and videos. */
-import type { NounGender, NounPattern, VerbSpec, ParticipleKey } from './inflect';
+import type { NounGender, NounPattern, VerbRule, ParticipleKey } from './inflect';
 
 export type Level = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 export const LEVELS: Level[] = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
@@ -37,7 +37,7 @@ export type NounSource = Common & {
 
 export type VerbSource = Common & {
   type: 'verb';
-  spec: VerbSpec;
+  inflection: VerbRule;
   /** aspect partners by key, or "-" for none */
   partners?: string[];
 };
@@ -108,13 +108,13 @@ export function verb(
   level: Level,
   en: string,
   de: string,
-  extra: Partial<Omit<VerbSpec, 'infinitive' | 'aspect' | 'conj'>> &
+  extra: Partial<Omit<VerbRule, 'infinitive' | 'aspect' | 'conj'>> &
     WordOptions & { partners?: string[] } = {},
 ): VerbSource {
   // grammar: "ipf 1 tr", "pf 2b", "both x"
   const parts = grammar.split(/\s+/);
   const aspect = parts[0] === 'pf' ? 'perfective' : parts[0] === 'both' ? 'both' : 'imperfective';
-  const conj = parts[1] as VerbSpec['conj'];
+  const conj = parts[1] as VerbRule['conj'];
   const { presfut, pasts, imperatives, sg1, participles, partners, ...opts } = extra;
   return {
     type: 'verb',
@@ -122,7 +122,7 @@ export function verb(
     level,
     en,
     de,
-    spec: {
+    inflection: {
       infinitive,
       aspect,
       conj,
@@ -195,14 +195,25 @@ export function other(
   return { type: 'other', accented, level, en, de, forms, opts };
 }
 
-/** One example sentence; links are found by the loader, `pick` chooses between words that share a form. */
-export type SentenceSource = { ru: string; en: string; de: string; pick?: Record<string, string> };
+/**
+ * One example sentence; links are found by the loader, `pick` chooses between words that share a
+ * form. A sentence is known by its words; one whose words were corrected gives its former text as
+ * `key`, so that it keeps its id and everything saved with it.
+ */
+export type SentenceSource = {
+  ru: string;
+  en: string;
+  de: string;
+  pick?: Record<string, string>;
+  key?: string;
+};
 export const s = (
   ru: string,
   en: string,
   de: string,
   pick?: Record<string, string>,
-): SentenceSource => ({ ru, en, de, pick });
+  key?: string,
+): SentenceSource => ({ ru, en, de, pick, key });
 
 export type CategoryEntrySource = { words: string[]; en?: string; de?: string };
 export type CategorySource = {

@@ -4,9 +4,8 @@ import fp from 'fastify-plugin';
 import { IdTokenVerifier } from '../accounts/idTokens';
 import { acceptEmptyJson } from '../accounts/jsonBody';
 import { Mailer } from '../accounts/mailer';
-import { ResetTokens, Sessions } from '../accounts/sessions';
-import { Users } from '../accounts/users';
 import { notSignedIn } from '../errors';
+import { ResetTokens, Sessions, Users } from '../repositories/accounts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -47,15 +46,17 @@ export default fp(
     app.addHook('onRequest', async (request) => {
       const token = request.cookies[SESSION_COOKIE];
       if (!token || token.length > 100) return;
-      const userId = app.sessions.userOf(token);
+      const userId = await app.sessions.userOf(token);
       if (userId !== null) {
         request.userId = userId;
         request.sessionToken = token;
       }
     });
 
-    app.sessions.purgeExpired();
-    const purge = setInterval(() => app.sessions.purgeExpired(), HOUR);
+    await app.sessions.purgeExpired();
+    const purge = setInterval(() => {
+      app.sessions.purgeExpired().catch((err: unknown) => app.log.error({ err }, 'purge failed'));
+    }, HOUR);
     purge.unref();
     app.addHook('onClose', async () => {
       clearInterval(purge);
@@ -88,10 +89,14 @@ export function cookieOptions(request: FastifyRequest) {
 }
 
 /** Signs the user in on this client: a new session and its cookie. */
-export function startSession(request: FastifyRequest, reply: FastifyReply, userId: number): void {
+export async function startSession(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  userId: number,
+): Promise<void> {
   const { sessions } = request.server;
-  if (request.sessionToken) sessions.end(request.sessionToken);
-  const token = sessions.start(userId);
+  if (request.sessionToken) await sessions.end(request.sessionToken);
+  const token = await sessions.start(userId);
   reply.setCookie(SESSION_COOKIE, token, {
     ...cookieOptions(request),
     maxAge: sessions.maxAgeSeconds,
@@ -101,8 +106,8 @@ export function startSession(request: FastifyRequest, reply: FastifyReply, userI
 }
 
 /** Ends the request's session and removes its cookie. */
-export function endSession(request: FastifyRequest, reply: FastifyReply): void {
-  if (request.sessionToken) request.server.sessions.end(request.sessionToken);
+export async function endSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (request.sessionToken) await request.server.sessions.end(request.sessionToken);
   reply.clearCookie(SESSION_COOKIE, cookieOptions(request));
   request.userId = null;
   request.sessionToken = null;

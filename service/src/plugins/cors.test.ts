@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { testSettings } from '../config';
+import { testSettings } from '../../test/settings';
 
 const devOrigin = 'http://localhost:8081';
 

@@ -1,19 +1,29 @@
 import fp from 'fastify-plugin';
 
-import { openDatabase, type DB } from '../db';
+import { openDatabase, type DB } from '../db/database';
+import type { Dialect } from '../db/dialect';
+import { Learning } from '../repositories/learning';
+import { PersonalLists } from '../repositories/lists';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: DB;
+    dialect: Dialect;
+    lists: PersonalLists;
+    learning: Learning;
   }
 }
 
+/** The database of the data directory, up to date, with the repositories of the personal tables. */
 export default fp(
   async (app, opts: { dataDir: string }) => {
-    const db = openDatabase(opts.dataDir);
-    app.decorate('db', db);
+    const database = await openDatabase(opts.dataDir);
+    app.decorate('db', database.db);
+    app.decorate('dialect', database.dialect);
+    app.decorate('lists', new PersonalLists(database.db));
+    app.decorate('learning', new Learning(database.db));
     app.addHook('onClose', async () => {
-      db.close();
+      await database.close();
     });
   },
   { name: 'database' },

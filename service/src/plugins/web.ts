@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
 
+import { isApiPath } from '../apiPrefixes';
 import { errorMessages } from './errors';
 
 /** Serves the exported web app at "/" and the packaged pictures at "/assets/", from the API's origin. */
@@ -27,11 +28,7 @@ export default fp(
     // The app is one page: other GETs that are no API call get its index, so a reload keeps working.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
-      const isApi =
-        /^\/(api|media|read|login|logout|register|profile|settings|my|feedback|suggestions|request-resetpassword)(\/|$)/.test(
-          url,
-        );
-      if (request.method === 'GET' && !isApi && hasWeb && !path.extname(url)) {
+      if (request.method === 'GET' && !isApiPath(url) && hasWeb && !path.extname(url)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html', opts.webDir);
       }
       if (request.method === 'GET' && url === '/' && !hasWeb) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Client, testApp } from '../accounts/testing';
+import { Client, testApp } from '../../test/serviceClient';
 import { cookieOptions } from '../plugins/auth';
 
 let app: FastifyInstance;
@@ -73,9 +73,7 @@ describe('registration, sign-in and the user record', () => {
     const c = new Client(app);
     await c.register('hash@example.org', 'hashed');
     const token = c.cookie.split('=')[1];
-    const rows = app.db.prepare('SELECT token_hash FROM sessions').all() as {
-      token_hash: string;
-    }[];
+    const rows = await app.db.selectFrom('sessions').select('token_hash').execute();
     expect(rows.some((r) => r.token_hash === token)).toBe(false);
     expect(rows.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash))).toBe(true);
   });
@@ -85,9 +83,11 @@ describe('registration, sign-in and the user record', () => {
     const b = new Client(app);
     await a.register('salt1@example.org', 'salt1', 'same password');
     await b.register('salt2@example.org', 'salt2', 'same password');
-    const hashes = app.db
-      .prepare("SELECT password_hash FROM users WHERE username IN ('salt1', 'salt2')")
-      .all() as { password_hash: string }[];
+    const hashes = (await app.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('username', 'in', ['salt1', 'salt2'])
+      .execute()) as { password_hash: string }[];
     expect(hashes).toHaveLength(2);
     expect(hashes[0].password_hash).toMatch(/^scrypt\$/);
     expect(hashes[0].password_hash).not.toBe(hashes[1].password_hash);
@@ -140,7 +140,7 @@ describe('registration, sign-in and the user record', () => {
     ],
   ])('refuses %s', async (_name, over, status, message) => {
     const setup = new Client(app);
-    if (!app.users.emailTaken('taken@example.org'))
+    if (!(await app.users.emailTaken('taken@example.org')))
       await setup.register('taken@example.org', 'taken');
     const c = new Client(app);
     const res = await c.post('/register', form(over));
@@ -153,7 +153,7 @@ describe('registration, sign-in and the user record', () => {
     ['en', 'Wrong e-mail address or password.'],
     ['de', 'E-Mail-Adresse oder Passwort ist falsch.'],
   ])('refuses a wrong password and an unknown address alike (lang=%s)', async (lang, message) => {
-    if (!app.users.emailTaken('known@example.org')) {
+    if (!(await app.users.emailTaken('known@example.org'))) {
       await new Client(app).register('known@example.org', 'known');
     }
     const c = new Client(app, lang);
@@ -197,11 +197,13 @@ describe('registration, sign-in and the user record', () => {
       'contents_seen',
       'feedback',
       'sessions',
-    ]) {
+    ] as const) {
       const column = table === 'users' ? 'id' : 'user_id';
-      const n = app.db
-        .prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`)
-        .get(id) as { n: number };
+      const n = await app.db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where(column, '=', id)
+        .executeTakeFirstOrThrow();
       expect([table, n.n]).toEqual([table, 0]);
     }
     expect((await other.get('/api/my/saveds-wids')).body.result).toEqual([7]);
@@ -281,7 +283,11 @@ describe('profile changes', () => {
     const empty = await visitor.post('/feedback', { text: '   ', source: 'mobile android' });
     expect(empty.status).toBe(400);
     expect(empty.body.error.message).toBe('Please write your message first.');
-    const row = app.db.prepare("SELECT user_id, source FROM feedback WHERE text = 'Hi!'").get();
+    const row = await app.db
+      .selectFrom('feedback')
+      .select(['user_id', 'source'])
+      .where('text', '=', 'Hi!')
+      .executeTakeFirst();
     expect(row).toEqual({ user_id: null, source: 'mobile android' });
   });
 });

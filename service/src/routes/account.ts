@@ -81,11 +81,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/login',
     { schema: { body: LoginBody }, config: signInLimit },
     async (request, reply) => {
-      const user = users.byEmail(request.body.email.trim());
+      const user = await users.byEmail(request.body.email.trim());
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
       if (!user || !matches) throw refuse('wrongLogin', 401);
-      startSession(request, reply, user.id);
-      return ok(users.record(user.id));
+      await startSession(request, reply, user.id);
+      return ok(await users.record(user.id));
     },
   );
 
@@ -95,14 +95,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const body = request.body;
       const email = checkEmail(body.email);
-      if (users.emailTaken(email)) throw refuse('emailTaken', 409);
+      if (await users.emailTaken(email)) throw refuse('emailTaken', 409);
       const username = checkUsername(body.username);
-      if (users.usernameTaken(username)) throw refuse('usernameTaken', 409);
+      if (await users.usernameTaken(username)) throw refuse('usernameTaken', 409);
       checkNewPassword(body.password, body.password2);
       const passwordHash = await hashPassword(body.password);
       let id: number;
       try {
-        id = users.create({
+        id = await users.create({
           email,
           username,
           passwordHash,
@@ -110,13 +110,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         });
       } catch (e) {
         // Another registration took the address or the name while the password was hashed.
-        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw refuse(users.emailTaken(email) ? 'emailTaken' : 'usernameTaken', 409);
+        if (app.dialect.isUniqueViolation(e)) {
+          throw refuse((await users.emailTaken(email)) ? 'emailTaken' : 'usernameTaken', 409);
         }
         throw e;
       }
-      startSession(request, reply, id);
-      return ok(users.record(id));
+      await startSession(request, reply, id);
+      return ok(await users.record(id));
     },
   );
 
@@ -125,9 +125,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: GoogleBody }, config: signInLimit },
     async (request, reply) => {
       const identity = await app.idTokens.google.verify(request.body.token);
-      const id = accountForIdentity(app, 'google', identity, null);
-      startSession(request, reply, id);
-      return ok(users.record(id));
+      const id = await accountForIdentity(app, 'google', identity, null);
+      await startSession(request, reply, id);
+      return ok(await users.record(id));
     },
   );
 
@@ -143,14 +143,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const name = [credential.fullName?.givenName, credential.fullName?.familyName]
         .filter(Boolean)
         .join('');
-      const id = accountForIdentity(app, 'apple', identity, name || null);
-      startSession(request, reply, id);
-      return ok(users.record(id));
+      const id = await accountForIdentity(app, 'apple', identity, name || null);
+      await startSession(request, reply, id);
+      return ok(await users.record(id));
     },
   );
 
   app.post('/logout', async (request, reply) => {
-    endSession(request, reply);
+    await endSession(request, reply);
     return ok(true);
   });
 
@@ -162,8 +162,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const userId = requireUser(request);
-      users.remove(userId, request.body?.reason ?? '');
-      endSession(request, reply);
+      await users.remove(userId, request.body?.reason ?? '');
+      await endSession(request, reply);
       return ok(true);
     },
   );
@@ -176,10 +176,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const email = checkEmail(request.body.email);
-      const user = users.byEmail(email);
+      const user = await users.byEmail(email);
       // The answer is the same whether or not the address has an account.
       if (!user) return ok(true);
-      const token = app.resetTokens.issue(user.id);
+      const token = await app.resetTokens.issue(user.id);
       const link = `${publicBase(request)}/reset-password?lang=${request.lang}#token=${token}`;
       try {
         await app.mailer.send({ to: user.email, ...resetMail(request.lang, user.username, link) });
@@ -199,14 +199,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const userId = requireUser(request);
-      const user = users.byId(userId);
+      const user = await users.byId(userId);
       if (!user?.password_hash) throw refuse('noPasswordYet');
       if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
         throw refuse('wrongOldPassword');
       }
       checkNewPassword(request.body.newPassword);
-      users.setPassword(userId, await hashPassword(request.body.newPassword));
-      app.sessions.endOthers(userId, request.sessionToken);
+      await users.setPassword(userId, await hashPassword(request.body.newPassword));
+      await app.sessions.endOthers(userId, request.sessionToken);
       return ok(true);
     },
   );
@@ -217,8 +217,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = requireUser(request);
       const username = checkUsername(request.body.username);
-      if (users.usernameTaken(username, userId)) throw refuse('usernameTaken', 409);
-      users.setUsername(userId, username);
+      if (await users.usernameTaken(username, userId)) throw refuse('usernameTaken', 409);
+      await users.setUsername(userId, username);
       return ok(true);
     },
   );

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { translate } from '../../../src/core/translate';
 import { presentFutureTable } from '../../../src/dictionary/tables/tableCells';
-import { testSettings } from '../config';
+import { testSettings } from '../../test/settings';
 import content from '../plugins/content';
 import database from '../plugins/database';
 import errors from '../plugins/errors';
@@ -34,13 +34,20 @@ beforeAll(async () => {
   await app.register(mediaRoutes);
   await app.register(learningRoutes);
   await app.ready();
-  userId = Number(
-    app.db
-      .prepare(
-        "INSERT INTO users (email, username, password_hash, created_at) VALUES ('a@example.org', 'anna', NULL, '2024-01-01')",
-      )
-      .run().lastInsertRowid,
-  );
+  userId = (
+    await app.db
+      .insertInto('users')
+      .values({
+        email: 'a@example.org',
+        username: 'anna',
+        password_hash: null,
+        created_at: '2024-01-01',
+        google_sub: null,
+        apple_sub: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+  ).id;
 });
 afterAll(() => app.close());
 
@@ -52,9 +59,15 @@ const get = async (url: string, user?: number) => {
   });
   return { status: res.statusCode, body: res.json() };
 };
-const idOf = (bare: string) =>
-  (app.db.prepare('SELECT id FROM words WHERE bare = ? ORDER BY id').get(bare) as { id: number })
-    .id;
+const idOf = async (bare: string) =>
+  (
+    await app.db
+      .selectFrom('words')
+      .select('id')
+      .where('bare', '=', bare)
+      .orderBy('id')
+      .executeTakeFirstOrThrow()
+  ).id;
 
 describe('search', () => {
   it.each([
@@ -81,7 +94,7 @@ describe('search', () => {
   it('reads a number and links it to its word', async () => {
     const { body } = await get('/suggestions?q=5&lang=en');
     expect(body.result.number).toBe('пять');
-    expect(body.result.numberWordId).toBe(idOf('пять'));
+    expect(body.result.numberWordId).toBe(await idOf('пять'));
     const big = await get('/suggestions?q=2021&lang=en');
     expect(big.body.result.number).toBe("две ты'сячи два'дцать оди'н");
     expect(big.body.result.numberWordId).toBeNull();
@@ -112,7 +125,7 @@ describe('words and sentences', () => {
     expect(v.verb.presfut[0]).toBe("чита'ю");
     expect(v.verb.participles.activePresent[0]).toMatchObject({
       accented: "чита'ющий",
-      id: idOf('читающий'),
+      id: await idOf('читающий'),
     });
     expect(v.translations[0].tls[0]).toBe('lesen');
     expect(v.verb.partners2[0]).toEqual({ bare: 'прочитать', accented: "прочита'ть" });
@@ -136,7 +149,7 @@ describe('words and sentences', () => {
   });
 
   it('pages the sentences of a word', async () => {
-    const id = idOf('дом');
+    const id = await idOf('дом');
     const all = (await get(`/api/words/${id}/sentences?start=0&count=100&lang=en`)).body.result;
     const page = (await get(`/api/words/${id}/sentences?start=1&count=1&lang=en`)).body.result;
     expect(page).toEqual([all[1]]);
@@ -231,7 +244,7 @@ describe('categories, media and scenarios', () => {
   it('gives scenarios with linked vocabulary', async () => {
     const list = (await get('/api/scenarios?lang=en')).body.result;
     const about = list.find((s: { id: string }) => s.id === 'aboutme-1');
-    expect(about.vocabulary[0].word).toEqual({ id: idOf('жить'), word: 'жить' });
+    expect(about.vocabulary[0].word).toEqual({ id: await idOf('жить'), word: 'жить' });
     expect(about.fullAudio).toMatch(/\/media\/scenarios\/aboutme-1\/audio$/);
   });
 });
@@ -264,13 +277,27 @@ describe('flashcards and learning', () => {
   });
 
   it('schedules saved words: known comes back later than not-known, then 411', async () => {
-    const a = idOf('кот');
-    const b = idOf('слон');
-    const ins = app.db.prepare(
-      'INSERT INTO flashcards (user_id, word_id, added_at) VALUES (?, ?, ?)',
-    );
-    ins.run(userId, a, '2024-01-01T00:00:00Z');
-    ins.run(userId, b, '2024-01-02T00:00:00Z');
+    const a = await idOf('кот');
+    const b = await idOf('слон');
+    await app.db
+      .insertInto('flashcards')
+      .values([
+        {
+          user_id: userId,
+          word_id: a,
+          added_at: '2024-01-01T00:00:00Z',
+          state_json: null,
+          due_at: null,
+        },
+        {
+          user_id: userId,
+          word_id: b,
+          added_at: '2024-01-02T00:00:00Z',
+          state_json: null,
+          due_at: null,
+        },
+      ])
+      .execute();
     expect((await get('/api/trainer/flashcards/next?source=starred&lang=en')).status).toBe(401);
     const next = (
       await get('/api/trainer/flashcards/next?source=starred&excludeWordIds=&lang=en', userId)
@@ -298,21 +325,22 @@ describe('flashcards and learning', () => {
         })
       ).statusCode,
     ).toBe(200);
-    const due = (id: number) =>
+    const due = async (id: number) =>
       (
-        app.db.prepare('SELECT due_at FROM flashcards WHERE word_id = ?').get(id) as {
-          due_at: string;
-        }
-      ).due_at;
-    expect(due(a) > due(b)).toBe(true);
+        await app.db
+          .selectFrom('flashcards')
+          .select('due_at')
+          .where('word_id', '=', id)
+          .executeTakeFirstOrThrow()
+      ).due_at!;
+    expect((await due(a)) > (await due(b))).toBe(true);
     const none = await get('/api/trainer/flashcards/next?source=starred&lang=en', userId);
     expect(none.body.error.code).toBe(411);
-    const user = app.db
-      .prepare('SELECT learning_points, learned_json FROM users WHERE id = ?')
-      .get(userId) as {
-      learning_points: number;
-      learned_json: string;
-    };
+    const user = await app.db
+      .selectFrom('users')
+      .select(['learning_points', 'learned_json'])
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow();
     expect(user.learning_points).toBe(1);
     expect(JSON.parse(user.learned_json).flashcard).toBe(1);
   });
@@ -366,9 +394,10 @@ describe('flashcards and learning', () => {
       'кот',
       'слон',
     ]);
-    app.db
-      .prepare('INSERT INTO saved_sentences (user_id, sentence_id, added_at) VALUES (?, 1, ?)')
-      .run(userId, '2024-01-01');
+    await app.db
+      .insertInto('saved_sentences')
+      .values({ user_id: userId, sentence_id: 1, added_at: '2024-01-01' })
+      .execute();
     const saved = (await get('/api/my/saved-sentences?start=0&limit=25&lang=de', userId)).body
       .result;
     expect(saved[0].id).toBe(1);

@@ -2,14 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { refuse } from '../accounts/messages';
-import { nowIso } from '../accounts/tokens';
 import { ok } from '../envelope';
 
 /** Messages from the contact form; visitors may write too. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const insert = app.db.prepare(
-    'INSERT INTO feedback (user_id, text, source, created_at) VALUES (?, ?, ?, ?)',
-  );
   app.post(
     '/feedback',
     {
@@ -23,7 +19,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const text = request.body.text.trim();
       if (!text) throw refuse('feedbackEmpty');
-      insert.run(request.userId, text, request.body.source ?? '', nowIso());
+      await app.users.addFeedback(request.userId, text, request.body.source ?? '');
       return ok(true);
     },
   );

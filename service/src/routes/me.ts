@@ -5,7 +5,7 @@ import { ok } from '../envelope';
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/api/me', async (request) => {
     if (request.userId === null) return ok(null);
-    return ok(app.users.record(request.userId));
+    return ok(await app.users.record(request.userId));
   });
 };
 

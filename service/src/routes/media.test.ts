@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { testSettings } from '../config';
+import { testSettings } from '../../test/settings';
 
 let app: FastifyInstance;
 let webDir: string;
@@ -33,9 +33,12 @@ async function pictureUrls(): Promise<string[]> {
     if (!page.length) break;
     for (const v of page) urls.push(v.imageUrl);
   }
-  const bares = app.db
-    .prepare('SELECT DISTINCT w.bare FROM word_contributions c JOIN words w ON w.id = c.word_id')
-    .all() as { bare: string }[];
+  const bares = await app.db
+    .selectFrom('word_contributions as c')
+    .innerJoin('words as w', 'w.id', 'c.word_id')
+    .select('w.bare')
+    .distinct()
+    .execute();
   for (const { bare } of bares)
     for (const w of (await json(`/api/words?bare=${encodeURIComponent(bare)}&lang=en`)).words)
       for (const c of w.contributions) urls.push(c.img);

@@ -21,12 +21,7 @@ export function dialogText(sc: CScenario): string {
 
 /** Videos, dialog scenarios, their recordings and the pictures of both. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const feed = app.db.prepare(
-    'SELECT uuid, title, video_length, youtube_key, author_name FROM videos ORDER BY published DESC, uuid LIMIT ? OFFSET ?',
-  );
-  const view = app.db.prepare('UPDATE videos SET views = views + 1 WHERE uuid = ?');
-  const scenarios = app.db.prepare('SELECT data_json FROM scenarios ORDER BY position');
-  const scenario = app.db.prepare('SELECT data_json FROM scenarios WHERE id = ?');
+  const { content } = app;
 
   app.get(
     '/api/media/youtube-videos',
@@ -41,13 +36,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const base = baseUrl(request);
-      const rows = feed.all(request.query.limit, request.query.start) as {
-        uuid: string;
-        title: string;
-        video_length: string;
-        youtube_key: string;
-        author_name: string;
-      }[];
+      const rows = await content.videoFeed(request.query.start, request.query.limit);
       return ok(
         rows.map((r) => ({
           uuid: r.uuid,
@@ -72,8 +61,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const res = view.run(request.query.uuid);
-      if (!res.changes)
+      if (!(await content.countView(request.query.uuid)))
         throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
       return ok(true);
     },
@@ -81,9 +69,12 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get('/api/scenarios', async (request) => {
     const base = baseUrl(request);
+    const scenarios = await content.scenarios();
+    const words = await content.words(
+      scenarios.flatMap((sc) => sc.vocabularyIds.filter((id): id is number => !!id)),
+    );
     return ok(
-      (scenarios.all() as { data_json: string }[]).map((r) => {
-        const sc = JSON.parse(r.data_json) as CScenario;
+      scenarios.map((sc) => {
         return {
           id: sc.id,
           title: sc.title,
@@ -95,7 +86,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           lines: sc.lines.map((l) => ({ speaker: l.speaker, ru: l.ru, en: l.en, de: l.de })),
           vocabulary: sc.vocabulary.map((v, i) => {
             const id = sc.vocabularyIds[i];
-            const w = id ? app.content.word(id) : null;
+            const w = id ? words.get(id) : undefined;
             return {
               ru: v.ru,
               en: v.en,
@@ -113,8 +104,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/media/scenarios/:id/audio',
     { schema: { params: Type.Object({ id: Type.String({ maxLength: 60 }) }) } },
     async (request, reply) => {
-      const row = scenario.get(request.params.id) as { data_json: string } | undefined;
-      const sc = row ? (JSON.parse(row.data_json) as CScenario) : null;
+      const sc = await content.scenario(request.params.id);
       if (!sc || !sc.recorded)
         throw notFound({
           en: 'This dialog has no recording.',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Client, testApp } from '../accounts/testing';
+import { Client, testApp } from '../../test/serviceClient';
 
 let app: FastifyInstance;
 
@@ -77,12 +77,20 @@ describe('saved words and sentences', () => {
     const { id } = (await c.get('/api/me')).body.result;
     await c.post('/api/trainer/flashcards', { wordId: 4 });
     await c.post('/api/saveds/sentences', { sentenceId: 4 });
-    app.db.prepare("UPDATE flashcards SET state_json = '{}' WHERE user_id = ?").run(id);
+    await app.db
+      .updateTable('flashcards')
+      .set({ state_json: '{}' })
+      .where('user_id', '=', id)
+      .execute();
     expect((await c.post('/api/saveds/reset')).status).toBe(200);
     expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([]);
     expect((await c.get('/api/my/saveds-sentence-ids')).body.result).toEqual([]);
     await c.post('/api/trainer/flashcards', { wordId: 4 });
-    const row = app.db.prepare('SELECT state_json FROM flashcards WHERE user_id = ?').get(id);
+    const row = await app.db
+      .selectFrom('flashcards')
+      .select('state_json')
+      .where('user_id', '=', id)
+      .executeTakeFirst();
     expect(row).toEqual({ state_json: null });
   });
 
@@ -90,11 +98,15 @@ describe('saved words and sentences', () => {
     const c = await signedIn();
     const { id } = (await c.get('/api/me')).body.result;
     for (const wordId of [1, 2, 3]) await c.post('/api/trainer/flashcards', { wordId });
-    const set = app.db.prepare(
-      'UPDATE flashcards SET due_at = ? WHERE user_id = ? AND word_id = ?',
-    );
-    set.run(new Date(Date.now() - 60_000).toISOString(), id, 2);
-    set.run(new Date(Date.now() + 86_400_000).toISOString(), id, 3);
+    const set = (dueAt: string, wordId: number) =>
+      app.db
+        .updateTable('flashcards')
+        .set({ due_at: dueAt })
+        .where('user_id', '=', id)
+        .where('word_id', '=', wordId)
+        .execute();
+    await set(new Date(Date.now() - 60_000).toISOString(), 2);
+    await set(new Date(Date.now() + 86_400_000).toISOString(), 3);
     expect((await c.get('/api/me')).body.result.flashcardsDue).toBe(2);
   });
 });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 
-import { Client, testApp } from '../accounts/testing';
+import { Client, testApp } from '../../test/serviceClient';
 
 let server: http.Server;
 let base = '';
@@ -135,7 +135,7 @@ describe('sign-in with Google', () => {
       }),
     });
     expect(res.status).toBe(400);
-    expect(app.users.emailTaken('new@gmail.example')).toBe(false);
+    expect(await app.users.emailTaken('new@gmail.example')).toBe(false);
   });
 
   it('is off without configured client ids', async () => {

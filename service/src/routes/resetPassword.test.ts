@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { Client, testApp } from '../accounts/testing';
+import { Client, testApp } from '../../test/serviceClient';
 
 let app: FastifyInstance;
 
@@ -52,9 +52,9 @@ describe('password reset', () => {
     const [address, fragment] = link.split('#');
     expect(address).toBe('http://localhost:8080/reset-password?lang=de');
     const token = /^token=([A-Za-z0-9_-]{43})$/.exec(fragment)![1];
-    expect(JSON.stringify(app.db.prepare('SELECT * FROM password_resets').all())).not.toContain(
-      token,
-    );
+    expect(
+      JSON.stringify(await app.db.selectFrom('password_resets').selectAll().execute()),
+    ).not.toContain(token);
 
     const page = await app.inject({ method: 'GET', url: '/reset-password?lang=de' });
     expect(page.statusCode).toBe(200);
@@ -98,9 +98,10 @@ describe('password reset', () => {
     await c.register('late@example.org', 'late');
     await c.post('/request-resetpassword', { email: 'late@example.org' });
     const token = lastLink(app.mailer.sent).split('#token=')[1];
-    app.db
-      .prepare('UPDATE password_resets SET expires_at = ?')
-      .run(new Date(Date.now() - 1000).toISOString());
+    await app.db
+      .updateTable('password_resets')
+      .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
+      .execute();
     const expired = await submit('en', {
       token,
       password: 'new password',

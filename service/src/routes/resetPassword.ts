@@ -41,7 +41,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const { lang } = request;
       const { token, password, password2 } = request.body;
       reply.headers(RESET_PAGE_HEADERS);
-      if (!token || app.resetTokens.peek(token) === null) {
+      if (!token || (await app.resetTokens.peek(token)) === null) {
         return reply.status(400).send(resetMessage(lang, texts.resetLinkInvalid[lang], 'error'));
       }
       try {
@@ -52,12 +52,12 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       }
       const hash = await hashPassword(password);
       // Redeemed only now, so that a refused password leaves the link usable for a second try.
-      const userId = app.resetTokens.redeem(token);
+      const userId = await app.resetTokens.redeem(token);
       if (userId === null) {
         return reply.status(400).send(resetMessage(lang, texts.resetLinkInvalid[lang], 'error'));
       }
-      app.users.setPassword(userId, hash);
-      app.sessions.endOthers(userId, null);
+      await app.users.setPassword(userId, hash);
+      await app.sessions.endOthers(userId, null);
       return reply.send(resetMessage(lang, doneText(lang), 'done'));
     },
   );

@@ -1,11 +1,12 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { testApp } from '../accounts/testing';
-import { speechText } from '../speech/text';
+import { testApp } from '../../test/serviceClient';
+import { energyCentroid, readWav } from '../speech/wav';
 
 let app: FastifyInstance;
 let dataDir: string;
@@ -21,17 +22,6 @@ afterAll(async () => {
 
 const read = (text: string, headers: Record<string, string> = {}) =>
   app.inject({ method: 'GET', url: `/read/ru/${encodeURIComponent(text)}`, headers });
-
-describe('the text given to the synthesiser', () => {
-  it.each([
-    ["приве'т", 'приве\u0301т'],
-    ["до свида'ния, Ольга'!", 'до свида\u0301ния, Ольга\u0301!'],
-    ["rock'n'roll", "rock'n'roll"],
-    ['  два\n\tслова  ', 'два слова'],
-  ])('%j becomes %j', (input, expected) => {
-    expect(speechText(input)).toBe(expected);
-  });
-});
 
 describe('/read/ru/', () => {
   it('serves WAV audio with a long cache lifetime, synthesised once and then cached on disk', async () => {
@@ -92,5 +82,47 @@ describe('/read/ru/', () => {
 
   it('accepts a text of exactly 500 characters', async () => {
     expect((await read('да '.repeat(166) + 'да')).statusCode).toBe(200);
+  });
+
+  it('does not serve audio made before the stress was read from the marks', async () => {
+    // Earlier audio was keyed by the voice and the text with combining accents.
+    const stale = crypto.createHash('sha256').update('ru\nКак пожива\u0301ете?').digest('hex');
+    const file = path.join(dataDir, 'speech', stale.slice(0, 2), `${stale}.wav`);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, 'RIFF stale audio');
+    const res = await read("Как пожива'ете?");
+    expect(res.statusCode).toBe(200);
+    expect(res.headers.etag).not.toBe(`"${stale}"`);
+    expect(readWav(res.rawPayload)?.samples.length).toBeGreaterThan(1000);
+  });
+});
+
+describe('/read/ru/ follows the written stress', () => {
+  const pairs = [
+    ["за'мок", "замо'к"],
+    ["му'ка", "мука'"],
+    ["сто'ит", "стои'т"],
+    ["пла'чу", "плачу'"],
+    ["а'тлас", "атла'с"],
+    ["ду'хи", "духи'"],
+    ["о'рган", "орга'н"],
+    ["по'лки", "полки'"],
+  ];
+
+  it.each(pairs)(
+    '%s and %s sound different, the energy of the first lying earlier',
+    async (early, late) => {
+      const [a, b] = await Promise.all([read(early), read(late)]);
+      expect([a.statusCode, b.statusCode]).toEqual([200, 200]);
+      expect(a.rawPayload.equals(b.rawPayload)).toBe(false);
+      const [wa, wb] = [readWav(a.rawPayload), readWav(b.rawPayload)];
+      expect(wa && wb).toBeTruthy();
+      expect(energyCentroid(wa!)).toBeLessThan(energyCentroid(wb!));
+    },
+  );
+
+  it('reads a stressed sentence with the intonation of its punctuation', async () => {
+    const [question, statement] = await Promise.all([read("Э'то за'мок?"), read("Э'то за'мок.")]);
+    expect(question.rawPayload.equals(statement.rawPayload)).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { ServiceError } from '../errors';
-import { charCount, MAX_SPEECH_CHARS, speechText } from '../speech/text';
+import { charCount, MAX_SPEECH_CHARS, speechInput } from '../speech/text';
 
 const texts = {
   empty: { en: 'There is no text to read aloud.', de: 'Es gibt keinen Text zum Vorlesen.' },
@@ -25,11 +25,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const raw = request.params['*'];
       if (charCount(raw) > MAX_SPEECH_CHARS) throw new ServiceError(400, texts.tooLong);
-      const text = speechText(raw);
-      if (!text) throw new ServiceError(400, texts.empty);
+      const input = speechInput(raw);
+      if (!input.text) throw new ServiceError(400, texts.empty);
+      if (input.refused.length)
+        request.log.info({ words: input.refused }, 'read without their written stress');
       let result;
       try {
-        result = await app.speech.audio(text);
+        result = await app.speech.audio(input.text);
       } catch (e) {
         request.log.error({ reason: (e as Error).message }, 'speech synthesis failed');
         throw new ServiceError(503, texts.failed);

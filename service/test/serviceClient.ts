@@ -1,11 +1,15 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { buildApp } from '../app';
-import { testSettings, type Settings } from '../config';
+import { buildApp, type AppOptions } from '../src/app';
+import type { Settings } from '../src/config';
+import { testSettings } from './settings';
 
 /** A test app without the web folders of the developer's machine. */
-export const testApp = (overrides: Partial<Settings> = {}) =>
-  buildApp(testSettings({ webDir: '/nonexistent', assetsDir: '/nonexistent', ...overrides }));
+export const testApp = (overrides: Partial<Settings> = {}, options: AppOptions = {}) =>
+  buildApp(
+    testSettings({ webDir: '/nonexistent', assetsDir: '/nonexistent', ...overrides }),
+    options,
+  );
 
 type Call = { status: number; body: any; headers: Record<string, unknown>; cookies: string[] };
 

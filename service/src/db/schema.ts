@@ -1,0 +1,128 @@
+/** The tables of the service's database, as the query builder sees them. */
+import type { ColumnType, Generated } from 'kysely';
+
+/** 0 or 1: the database keeps truth values as numbers. */
+type Flag = number;
+
+export type Tables = {
+  schema_migrations: { version: number; name: string; applied_at: string };
+
+  // accounts
+  users: {
+    id: Generated<number>;
+    email: string;
+    username: string;
+    password_hash: string | null;
+    created_at: string;
+    learning_points: Generated<number>;
+    learned_json: Generated<string>;
+    settings_json: Generated<string>;
+    is_admin: Generated<Flag>;
+    is_trusted_editor: Generated<Flag>;
+    google_sub: string | null;
+    apple_sub: string | null;
+    marketing_consent: Generated<Flag>;
+  };
+  sessions: { token_hash: string; user_id: number; created_at: string; expires_at: string };
+  password_resets: {
+    token_hash: string;
+    user_id: number;
+    created_at: string;
+    expires_at: string;
+    used_at: string | null;
+  };
+  feedback: {
+    id: Generated<number>;
+    user_id: number | null;
+    text: string;
+    source: string;
+    created_at: string;
+  };
+  account_deletions: { id: Generated<number>; reason: string; deleted_at: string };
+
+  // personal lists and learning
+  flashcards: {
+    seq: Generated<number>;
+    user_id: number;
+    word_id: number;
+    added_at: string;
+    state_json: string | null;
+    due_at: string | null;
+  };
+  saved_sentences: {
+    seq: Generated<number>;
+    user_id: number;
+    sentence_id: number;
+    added_at: string;
+  };
+  contents_seen: { seq: Generated<number>; user_id: number; content_id: string; seen_at: string };
+  level_cards: { user_id: number; word_id: number; state_json: string; due_at: string };
+  /** Rows of the tables above whose word or sentence left the content; they return with it. */
+  orphaned_rows: {
+    id: Generated<number>;
+    user_id: number | null;
+    table_name: string;
+    entry_kind: EntryKind;
+    entry_id: number;
+    entry_key: string | null;
+    row_json: string;
+    orphaned_at: string;
+  };
+
+  // content
+  content_ids: { kind: EntryKind; key: string; id: number };
+  content_state: { id: number; version: string; loaded_at: string };
+  tags: { uid: string; name_en: string; name_de: string };
+  words: {
+    id: number;
+    bare: string;
+    bare_norm: string;
+    accented: string;
+    type: string;
+    rank: number | null;
+    level: string | null;
+    gender: string | null;
+    animate: Flag | null;
+    aspect: string | null;
+    data_json: string;
+  };
+  word_forms: { word_id: number; form_key: string; accented: string; norm: string };
+  word_terms: { lang: string; norm: string; word_id: number; weight: number };
+  sentences: { id: number; ru: string; en: string; de: string };
+  sentence_links: { sentence_id: number; word_id: number; start: number; length: number };
+  category_parents: { key: string; position: number; name_en: string; name_de: string };
+  categories: {
+    uid: string;
+    parent_key: string;
+    position: number;
+    name_en: string;
+    name_de: string;
+    entries_json: string;
+  };
+  word_categories: { word_id: number; uid: string };
+  scenarios: { id: string; position: number; data_json: string };
+  scenario_words: { scenario_id: string; word_id: number };
+  videos: {
+    uuid: string;
+    published: string;
+    title: string;
+    video_length: string;
+    youtube_key: string;
+    author_name: string;
+    tags_json: string;
+    views: ColumnType<number, number | undefined, number>;
+  };
+  /** Edits of entries: those of the content (`from_content` 1) and those made by accounts here. */
+  word_contributions: {
+    id: Generated<number>;
+    word_id: number;
+    user_id: number | null;
+    from_content: Generated<Flag>;
+    username: string | null;
+    handlers: string;
+    areas_json: string;
+    when_utc: string;
+  };
+};
+
+export type EntryKind = 'word' | 'sentence';

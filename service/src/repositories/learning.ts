@@ -1,0 +1,210 @@
+/** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
+import { learnedOf, type Learned } from '../accounts/users';
+import { nextReview, type Review } from '../content/schedule';
+import type { DB } from '../db/database';
+import type { LearnMethod } from '../learnMethods';
+
+export type Rating = 'known' | 'postponed' | 'not-known';
+
+/** A sentence of an exercise with the word it was chosen for. */
+export type PoolEntry = { sentence_id: number; word_id: number };
+
+function parseReview(json: string | null): Review | null {
+  if (!json) return null;
+  try {
+    return JSON.parse(json) as Review;
+  } catch {
+    return null;
+  }
+}
+
+export class Learning {
+  constructor(private readonly db: DB) {}
+
+  private dueSaved(userId: number, now: string) {
+    return this.db
+      .selectFrom('flashcards')
+      .where('user_id', '=', userId)
+      .where((eb) => eb.or([eb('due_at', 'is', null), eb('due_at', '<=', now)]));
+  }
+
+  private dueOfLevel(userId: number, level: string, now: string) {
+    return this.db
+      .selectFrom('level_cards as c')
+      .innerJoin('words as w', 'w.id', 'c.word_id')
+      .where('c.user_id', '=', userId)
+      .where('w.level', '=', level)
+      .where('c.due_at', '<=', now);
+  }
+
+  /** Saved words due now: never reviewed ones last, the others by when they fell due. */
+  async savedDue(userId: number, now: string): Promise<number[]> {
+    const rows = await this.dueSaved(userId, now)
+      .select('word_id')
+      .orderBy((eb) => eb('due_at', 'is', null))
+      .orderBy('due_at')
+      .orderBy('added_at')
+      .orderBy('word_id')
+      .execute();
+    return rows.map((r) => r.word_id);
+  }
+
+  async savedDueCount(userId: number, now: string): Promise<number> {
+    const row = await this.dueSaved(userId, now)
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
+  }
+
+  async levelDue(userId: number, level: string, now: string): Promise<number[]> {
+    const rows = await this.dueOfLevel(userId, level, now)
+      .select('c.word_id')
+      .orderBy('c.due_at')
+      .execute();
+    return rows.map((r) => r.word_id);
+  }
+
+  async levelDueCount(userId: number, level: string, now: string): Promise<number> {
+    const row = await this.dueOfLevel(userId, level, now)
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
+  }
+
+  /** Words of a level the user has not met yet, in the order of the level. */
+  async levelNew(userId: number, level: string): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('words as w')
+      .select('w.id')
+      .where('w.level', '=', level)
+      .where(({ not, exists, selectFrom }) =>
+        not(
+          exists(
+            selectFrom('level_cards as c')
+              .select('c.word_id')
+              .where('c.user_id', '=', userId)
+              .whereRef('c.word_id', '=', 'w.id'),
+          ),
+        ),
+      )
+      .orderBy('w.rank')
+      .orderBy('w.id')
+      .execute();
+    return rows.map((r) => r.id);
+  }
+
+  /** The words of a level in a random order, for visitors. */
+  async levelShuffled(level: string): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('words')
+      .select('id')
+      .where('level', '=', level)
+      .orderBy((eb) => eb.fn('random'))
+      .execute();
+    return rows.map((r) => r.id);
+  }
+
+  /**
+   * Records a rating in one transaction: the card's next review (a saved word's flashcard, or the
+   * level card of a word learned from a level) and, for "known", a point and one more of the method.
+   * Null when the user does not exist.
+   */
+  rate(
+    userId: number,
+    r: { wordId: number | null; rating: Rating; method: LearnMethod; source: string },
+    sourceIsLevel: boolean,
+    now: Date,
+  ): Promise<{ learningPoints: number; learned: Learned } | null> {
+    return this.db.transaction().execute(async (trx) => {
+      if (r.method === 'flashcard' && r.wordId) {
+        const wordId = r.wordId;
+        if (r.source === 'starred') {
+          const row = await trx
+            .selectFrom('flashcards')
+            .select('state_json')
+            .where('user_id', '=', userId)
+            .where('word_id', '=', wordId)
+            .executeTakeFirst();
+          if (row) {
+            const next = nextReview(parseReview(row.state_json), r.rating, now);
+            await trx
+              .updateTable('flashcards')
+              .set({ state_json: JSON.stringify(next.state), due_at: next.due })
+              .where('user_id', '=', userId)
+              .where('word_id', '=', wordId)
+              .execute();
+          }
+        } else if (sourceIsLevel) {
+          const row = await trx
+            .selectFrom('level_cards')
+            .select('state_json')
+            .where('user_id', '=', userId)
+            .where('word_id', '=', wordId)
+            .executeTakeFirst();
+          const next = nextReview(parseReview(row?.state_json ?? null), r.rating, now);
+          const values = { state_json: JSON.stringify(next.state), due_at: next.due };
+          await trx
+            .insertInto('level_cards')
+            .values({ user_id: userId, word_id: wordId, ...values })
+            .onConflict((oc) => oc.columns(['user_id', 'word_id']).doUpdateSet(values))
+            .execute();
+        }
+      }
+      const user = await trx
+        .selectFrom('users')
+        .select(['learning_points', 'learned_json'])
+        .where('id', '=', userId)
+        .executeTakeFirst();
+      if (!user) return null;
+      const learned = learnedOf(user.learned_json);
+      let points = user.learning_points;
+      if (r.rating === 'known') {
+        points += 1;
+        learned[r.method] += 1;
+        await trx
+          .updateTable('users')
+          .set({ learning_points: points, learned_json: JSON.stringify(learned) })
+          .where('id', '=', userId)
+          .execute();
+      }
+      return { learningPoints: points, learned };
+    });
+  }
+
+  /** The sentences that use one of the user's saved words. */
+  sentencesOfSavedWords(userId: number): Promise<PoolEntry[]> {
+    return this.db
+      .selectFrom('sentence_links')
+      .select(['sentence_id', 'word_id'])
+      .distinct()
+      .where(
+        'word_id',
+        'in',
+        this.db.selectFrom('flashcards').select('word_id').where('user_id', '=', userId),
+      )
+      .execute();
+  }
+
+  /** The sentences that use a word of the level, each with the first such word. */
+  sentencesOfLevel(level: string): Promise<PoolEntry[]> {
+    return this.db
+      .selectFrom('sentence_links as l')
+      .innerJoin('words as w', 'w.id', 'l.word_id')
+      .select((eb) => ['l.sentence_id', eb.fn.min<number>('l.word_id').as('word_id')])
+      .where('w.level', '=', level)
+      .groupBy('l.sentence_id')
+      .execute();
+  }
+
+  /** The user's own edits of entries, the latest first. */
+  contributions(userId: number) {
+    return this.db
+      .selectFrom('word_contributions as c')
+      .leftJoin('words as w', 'w.id', 'c.word_id')
+      .select(['w.bare', 'c.areas_json', 'c.when_utc'])
+      .where('c.user_id', '=', userId)
+      .orderBy('c.when_utc', 'desc')
+      .orderBy('c.id', 'desc')
+      .execute();
+  }
+}
