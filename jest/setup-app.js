@@ -12,6 +12,8 @@ jest.mock('expo-audio', () => require('../src/testing/fakeExpoAudio').expoAudioM
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef } = require('react');
   const { View } = require('react-native');
-  const WebView = forwardRef((props, ref) => createElement(View, { ...props, ref }));
+  const WebView = forwardRef(function WebView(props, ref) {
+    return createElement(View, { ...props, ref });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
