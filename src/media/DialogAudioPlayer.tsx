@@ -105,7 +105,9 @@ export function DialogAudioPlayer({ src }: { src: string }) {
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={tl('Position in the recording')}
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(state.progress * 100) }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(state.progress * 100)}
           onStartShouldSetResponder={() => true}
           onResponderGrant={seek}
         >

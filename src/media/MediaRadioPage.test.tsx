@@ -74,7 +74,7 @@ test('a station goes from opening to playing, and stops when another screen open
   const opening = control('Stop Радио Русские Песни');
   expect(opening).toBeBusy();
 
-  await act(async () => sound.loaded());
+  await act(async () => sound.started());
   expect(control('Stop Радио Русские Песни')).not.toBeBusy();
   expect(control('Stop Радио Русские Песни')).toBeSelected();
 
@@ -89,7 +89,7 @@ test('tapping the playing station stops it', async () => {
   await showRadio();
   const user = userEvent.setup();
   await user.press(control('Play Наше Радио'));
-  await act(async () => sounds[0].loaded());
+  await act(async () => sounds[0].started());
   await user.press(control('Stop Наше Радио'));
   expect(sounds[0].pause).toHaveBeenCalled();
   expect(control('Play Наше Радио')).not.toBeSelected();

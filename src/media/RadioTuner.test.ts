@@ -25,27 +25,35 @@ const sounding = (sound: FakeSound) => {
   return lastPlay > lastPause && sound.remove.mock.calls.length === 0;
 };
 
-test('a tap opens the station, which plays once its stream is ready', () => {
+test('a tap opens the station, which plays once its stream sounds', () => {
   const { tuner, opened, state } = tunerWithSounds();
   tuner.toggle(one);
   expect(state()).toEqual({ current: 'one', opening: 'one' });
   expect(opened.map((s) => s.uri)).toEqual([one.audioUrl]);
   expect(opened[0].play).toHaveBeenCalled();
-  opened[0].loaded();
+  // Loaded, with playing asked for, is not sounding yet.
+  opened[0].report({ isLoaded: true, playing: true, timeControlStatus: 'paused', currentTime: 0 });
+  expect(state()).toEqual({ current: 'one', opening: 'one' });
+  opened[0].report({
+    isLoaded: true,
+    playing: true,
+    timeControlStatus: 'paused',
+    currentTime: 0.4,
+  });
   expect(state()).toEqual({ current: 'one', opening: null });
 });
 
 test('tapping another station stops the first before the second opens', () => {
   const { tuner, opened, state } = tunerWithSounds();
   tuner.toggle(one);
-  opened[0].loaded();
+  opened[0].started();
   tuner.toggle(two);
   const [first, second] = opened;
   expect(first.pause.mock.invocationCallOrder[0]).toBeLessThan(
     second.play.mock.invocationCallOrder[0],
   );
   expect(first.remove).toHaveBeenCalled();
-  second.loaded();
+  second.started();
   expect(state()).toEqual({ current: 'two', opening: null });
   expect(opened.filter(sounding)).toEqual([second]);
 });
@@ -53,7 +61,7 @@ test('tapping another station stops the first before the second opens', () => {
 test('tapping the playing station stops it', () => {
   const { tuner, opened, state } = tunerWithSounds();
   tuner.toggle(one);
-  opened[0].loaded();
+  opened[0].started();
   tuner.toggle(one);
   expect(state()).toEqual({ current: null, opening: null });
   expect(opened.filter(sounding)).toEqual([]);
@@ -74,7 +82,6 @@ test.each([
     tuner.toggle(one);
     supersede(tuner);
     const late = opened[0];
-    late.loaded();
     late.started();
     expect(state()).toEqual(expected);
     expect(late.remove).toHaveBeenCalled();

@@ -1,5 +1,8 @@
 import { Emitter } from '../core/emitter';
 
+/** What the tuner reads of a status report of a stream's sound (seconds for the position). */
+export type StreamStatus = { isLoaded: boolean; timeControlStatus?: string; currentTime?: number };
+
 /** What the tuner needs of a stream's sound; the expo-audio player has it. */
 export type StreamSound = {
   play(): void;
@@ -7,9 +10,19 @@ export type StreamSound = {
   remove(): void;
   addListener(
     event: 'playbackStatusUpdate',
-    listener: (status: { isLoaded: boolean }) => void,
+    listener: (status: StreamStatus) => void,
   ): { remove(): void };
 };
+
+/**
+ * Whether a report says that the stream sounds. Being loaded is not enough: a browser reports its
+ * audio loaded as soon as playing is asked for, long before anything of the stream has arrived.
+ */
+export function isSounding(status: StreamStatus): boolean {
+  return (
+    status.isLoaded && (status.timeControlStatus === 'playing' || (status.currentTime ?? 0) > 0)
+  );
+}
 
 /** Creates the sound of a stream address, not yet playing. */
 export type OpenStream = (address: string) => StreamSound;
@@ -18,7 +31,7 @@ export type TunedStation = { uuid: string; audioUrl: string | null };
 
 /**
  * Plays at most one radio station. A station is current from the tap until it is stopped; it is
- * opening until its stream is ready. A stream that is superseded while it still opens is let go at
+ * opening until its stream sounds. A stream that is superseded while it still opens is let go at
  * once, so it can never sound beside the next one.
  */
 export class RadioTuner extends Emitter<'change'> {
@@ -67,7 +80,7 @@ export class RadioTuner extends Emitter<'change'> {
       return;
     }
     const subscription = sound.addListener('playbackStatusUpdate', (status) => {
-      if (this.pending?.sound !== sound || !status.isLoaded) return;
+      if (this.pending?.sound !== sound || !isSounding(status)) return;
       this.pending.unsubscribe();
       this.pending = null;
       this.held = sound;

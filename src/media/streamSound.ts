@@ -10,7 +10,7 @@ import type { StreamSound } from './RadioTuner';
  */
 export function openStreamSound(address: string): StreamSound {
   ensureAudioMode();
-  const sound = createAudioPlayer(address, { updateInterval: 1000 });
+  const sound = createAudioPlayer(address, { updateInterval: 500 });
   sound.loop = true;
   return sound as unknown as StreamSound;
 }
