@@ -22,6 +22,8 @@ const pureModules = [
   'dictionary/word/sentencePaging.ts',
   'media/radioStations.ts',
   'media/RadioTuner.ts',
+  'media/scenarioDialog.ts',
+  'media/scenarioList.ts',
   'media/videoFeed.ts',
   'ui/paging.ts',
 ];
