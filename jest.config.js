@@ -1,4 +1,7 @@
-/** The app under jest-expo; the local service, the shared contract and the benchmarks' helpers in plain Node. */
+/**
+ * The app under jest-expo; the local service, the shared contract, the benchmarks' helpers and the
+ * config plugins of the phone builds in plain Node.
+ */
 module.exports = {
   // Interaction tests press through userEvent, whose small delays add up on a busy machine.
   testTimeout: 30_000,
@@ -37,6 +40,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e/bench'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/bench/baseline/'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+    },
+    {
+      displayName: 'plugins',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
   ],

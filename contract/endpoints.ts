@@ -257,6 +257,8 @@ export const otherRoutes = {
   'GET /read/ru/*': { params: Type.Object({ '*': Text(20_000) }) },
   'GET /media/scenarios/:id/audio': { params: Type.Object({ id: Text(60) }) },
   'GET /media/:kind/:file': { params: Type.Object({ kind: Text(20), file: Text(80) }) },
+  /** The service's own sample radio stream: a long reading as WAV, with byte ranges. */
+  'GET /radio/sample': {},
   'GET /reset-password': {},
   // ------------------------------------------------------------ lists: the export of the saved words
   /** The signed-in user's saved words as tab-separated text, as a file to keep (401 for visitors). */

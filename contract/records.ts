@@ -10,7 +10,7 @@ import {
   type TUnion,
 } from '@sinclair/typebox';
 
-import { DIALOG_SPEAKERS, LEARN_METHODS, LEVELS } from './enums';
+import { LEARN_METHODS, LEVELS } from './enums';
 
 /** Marks a list whose entries the app reads one by one: an entry that does not fit is left out. */
 export const DropUnfit = Symbol.for('zelvana.dropUnfit');
@@ -400,7 +400,11 @@ export const MediaVideo = Type.Object({
 });
 
 export const DialogLine = Type.Object({
-  speaker: OneOf(DIALOG_SPEAKERS),
+  /**
+   * One of DIALOG_SPEAKERS: "left", "right", or "wait" for a pause without text. A line of any
+   * other speaker still shows, as a bubble without a picture.
+   */
+  speaker: Type.String(),
   ru: Type.Optional(Type.String()),
   en: Type.Optional(Type.String()),
   de: Type.Optional(Type.String()),
@@ -417,8 +421,8 @@ export const ScenarioWord = Type.Object({
 export const Scenario = Type.Object({
   id: Type.String(),
   title: Texts,
-  /** A level key, or empty. */
-  level: Type.Union([Level, Type.Literal('')]),
+  /** A level key, or empty; a dialog of a level the app does not know shows without one. */
+  level: Type.String(),
   image: Type.String(),
   /** The recording of the whole dialog; none when there is none. */
   fullAudio: Type.Optional(Nullable(Type.String())),

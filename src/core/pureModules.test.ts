@@ -30,6 +30,11 @@ const pureModules = [
   'learning/learnChoice.ts',
   'learning/piecePuzzle.ts',
   'learning/typedAnswer.ts',
+  'media/radioStations.ts',
+  'media/RadioTuner.ts',
+  'media/scenarioDialog.ts',
+  'media/scenarioList.ts',
+  'media/videoFeed.ts',
   'ui/paging.ts',
 ];
 
@@ -61,8 +66,15 @@ function runtimeImports(source: string): string[] {
 
 function resolveLocal(from: string, specifier: string): string | null {
   const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
-    if (candidate.endsWith('.ts') || candidate.endsWith('.tsx')) {
+  // A plain JavaScript module is read too: it may be shared with the build's own scripts.
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    `${base}.js`,
+    join(base, 'index.ts'),
+  ]) {
+    if (/\.(tsx?|js)$/.test(candidate)) {
       if (existsSync(candidate)) return candidate;
     }
   }

@@ -47,7 +47,8 @@ export type RouteParamList = {
   MyWords: (BarParams & { show?: 'words' | 'sentences' }) | undefined;
   /** Word rows also pass `wordId`, which the screen does not read. */
   RuWord: { bare: string; wordId?: number };
-  Scenarios: { level?: LevelKey } | undefined;
+  /** The empty level is the dropdown's "all levels" choice: a history entry of its own. */
+  Scenarios: { level?: LevelKey | '' } | undefined;
   Scenario: { uid: string };
   'media-radio': BarParams;
   'media-videos': NoParams;

@@ -873,4 +873,17 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Your answer has Latin letters; switch the keyboard to Russian',
     'Deine Antwort enthält lateinische Buchstaben; stelle die Tastatur auf Russisch um',
   ],
+  // ---------------------------------------------------------------- media: videos, radio, scenarios
+  ['Play video %1', 'Video %1 abspielen'],
+  ['Play %1', '%1 abspielen'],
+  ['Stop %1', '%1 stoppen'],
+  ['%1 is not available', '%1 ist nicht verfügbar'],
+  ['Not available', 'Nicht verfügbar'],
+  ['No dialogs of this level yet.', 'Zu diesem Level gibt es noch keine Dialoge.'],
+  ['Show all levels', 'Alle Level zeigen'],
+  ['with recording', 'mit Aufnahme'],
+  ['There is no dialog %1.', 'Den Dialog %1 gibt es nicht.'],
+  ['Play the recording', 'Aufnahme abspielen'],
+  ['Pause the recording', 'Aufnahme anhalten'],
+  ['Position in the recording', 'Stelle in der Aufnahme'],
 ];
