@@ -16,6 +16,7 @@ import errors from './plugins/errors';
 import lang from './plugins/lang';
 import speech from './plugins/speech';
 import web from './plugins/web';
+import { checkRouteSchema } from './routeSchema';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -76,6 +77,7 @@ export async function buildApp(
     api.addHook('onRoute', (route) => {
       if (!isApiPath(route.url))
         throw new Error(`The route ${route.url} is outside the API prefixes of apiPrefixes.ts`);
+      checkRouteSchema(route);
     });
     await api.register(autoload, {
       dir: path.join(__dirname, 'routes'),

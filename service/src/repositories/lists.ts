@@ -1,8 +1,7 @@
 /** The personal lists: saved words (each one a flashcard of its user), saved sentences, seen media. */
+import type { StarredsOrder } from '../../../contract';
 import { nowIso } from '../accounts/tokens';
 import type { DB } from '../db/database';
-
-export type SavedOrder = 'added' | 'alphabet';
 
 export class PersonalLists {
   constructor(private readonly db: DB) {}
@@ -89,7 +88,7 @@ export class PersonalLists {
   }
 
   /** A page of the saved words: the last saved first, or by their dictionary form. */
-  async wordPage(userId: number, order: SavedOrder, limit: number, start: number) {
+  async wordPage(userId: number, order: StarredsOrder, limit: number, start: number) {
     const base = this.savedWords(userId).select('f.word_id');
     const sorted =
       order === 'added'
