@@ -59,7 +59,15 @@ export async function buildApp(
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: 'array',
+        removeAdditional: false,
+        // A query value "Infinity" or "1e309" becomes Infinity, which the validator would then pass
+        // by every range unchecked; with this setting the ranges of the contract refuse it.
+        strictNumbers: false,
+      },
+    },
     clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
