@@ -12,7 +12,7 @@ import auth from './plugins/auth';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
 import database from './plugins/database';
-import errors from './plugins/errors';
+import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
 import speech from './plugins/speech';
 import web from './plugins/web';
@@ -69,6 +69,7 @@ export async function buildApp(
       },
     },
     clientErrorHandler,
+    frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorate('settings', settings);
