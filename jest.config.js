@@ -21,7 +21,7 @@ module.exports = {
       testEnvironment: 'node',
       // jest/ holds the test of the console guard that both projects share.
       roots: ['<rootDir>/service', '<rootDir>/jest'],
-      setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js', '<rootDir>/jest/service-timeout.js'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
       // A few dependencies ship only ES modules.
       transformIgnorePatterns: [

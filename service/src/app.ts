@@ -12,10 +12,11 @@ import auth from './plugins/auth';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
 import database from './plugins/database';
-import errors from './plugins/errors';
+import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
 import speech from './plugins/speech';
 import web from './plugins/web';
+import { checkRouteSchema } from './routeSchema';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -58,8 +59,17 @@ export async function buildApp(
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: 'array',
+        removeAdditional: false,
+        // A query value "Infinity" or "1e309" becomes Infinity, which the validator would then pass
+        // by every range unchecked; with this setting the ranges of the contract refuse it.
+        strictNumbers: false,
+      },
+    },
     clientErrorHandler,
+    frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorate('settings', settings);
@@ -76,6 +86,7 @@ export async function buildApp(
     api.addHook('onRoute', (route) => {
       if (!isApiPath(route.url))
         throw new Error(`The route ${route.url} is outside the API prefixes of apiPrefixes.ts`);
+      checkRouteSchema(route);
     });
     await api.register(autoload, {
       dir: path.join(__dirname, 'routes'),

@@ -1,10 +1,9 @@
 /** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
+import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
 import { nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
 import type { LearnMethod } from '../learnMethods';
-
-export type Rating = 'known' | 'postponed' | 'not-known';
 
 /** A sentence of an exercise with the word it was chosen for. */
 export type PoolEntry = { sentence_id: number; word_id: number };

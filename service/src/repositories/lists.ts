@@ -1,8 +1,7 @@
 /** The personal lists: saved words (each one a flashcard of its user), saved sentences, seen media. */
+import type { StarredsOrder } from '../../../contract';
 import { nowIso } from '../accounts/tokens';
 import type { DB } from '../db/database';
-
-export type SavedOrder = 'added' | 'alphabet';
 
 export class PersonalLists {
   constructor(private readonly db: DB) {}
@@ -89,7 +88,7 @@ export class PersonalLists {
   }
 
   /** The saved words as the list shows them: the last saved first, or by their dictionary form. */
-  private savedWordsInOrder(userId: number, order: SavedOrder) {
+  private savedWordsInOrder(userId: number, order: StarredsOrder) {
     const base = this.savedWords(userId).select('f.word_id');
     return order === 'added'
       ? base.orderBy('f.added_at', 'desc').orderBy('f.seq', 'desc')
@@ -97,13 +96,13 @@ export class PersonalLists {
   }
 
   /** A page of the saved words, in the list's order. */
-  async wordPage(userId: number, order: SavedOrder, limit: number, start: number) {
+  async wordPage(userId: number, order: StarredsOrder, limit: number, start: number) {
     const rows = await this.savedWordsInOrder(userId, order).limit(limit).offset(start).execute();
     return rows.map((r) => r.word_id);
   }
 
   /** Every saved word, in the list's order. */
-  async allWordIds(userId: number, order: SavedOrder): Promise<number[]> {
+  async allWordIds(userId: number, order: StarredsOrder): Promise<number[]> {
     const rows = await this.savedWordsInOrder(userId, order).execute();
     return rows.map((r) => r.word_id);
   }

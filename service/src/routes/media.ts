@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
 import { baseUrl } from '../content/http';
-import { ok } from '../envelope';
+import { done, ok } from '../envelope';
 import { notFound, ServiceError } from '../errors';
 import { sendAudio } from '../media/audioReply';
 import { recordingsDir, RecordingStore } from '../media/recordings';
 import { dialogUtterances, recordingKey, speakAll } from '../media/spoken';
+import { routeSchema } from '../routeSchema';
 
 const publicDir = path.resolve(__dirname, '..', '..', 'public');
 
@@ -20,15 +20,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/media/youtube-videos',
-    {
-      schema: {
-        querystring: Type.Object({
-          start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
-          limit: Type.Integer({ minimum: 1, maximum: 100, default: 20 }),
-          lang: Type.Optional(Type.String()),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /api/media/youtube-videos') },
     async (request) => {
       const base = baseUrl(request);
       const rows = await content.videoFeed(request.query.start, request.query.limit);
@@ -45,24 +37,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/api/media/view',
-    {
-      schema: {
-        querystring: Type.Object({
-          uuid: Type.String({ minLength: 1, maxLength: 80 }),
-          lang: Type.Optional(Type.String()),
-        }),
-      },
-    },
-    async (request) => {
-      if (!(await content.countView(request.query.uuid)))
-        throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
-      return ok(true);
-    },
-  );
+  app.post('/api/media/view', { schema: routeSchema('POST /api/media/view') }, async (request) => {
+    if (!(await content.countView(request.query.uuid)))
+      throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
+    return done();
+  });
 
-  app.get('/api/scenarios', async (request) => {
+  app.get('/api/scenarios', { schema: routeSchema('GET /api/scenarios') }, async (request) => {
     const base = baseUrl(request);
     const scenarios = await content.scenarios();
     const words = await content.words(
@@ -98,7 +79,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   // first asked for, then kept; served with byte ranges, so that the player can seek in it.
   app.get(
     '/media/scenarios/:id/audio',
-    { schema: { params: Type.Object({ id: Type.String({ maxLength: 60 }) }) } },
+    { schema: routeSchema('GET /media/scenarios/:id/audio') },
     async (request, reply) => {
       const sc = await content.scenario(request.params.id);
       const utterances = sc?.recorded ? dialogUtterances(sc) : [];
@@ -130,14 +111,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   // Pictures made by service/scripts/make-pictures.ts
   app.get(
     '/media/:kind/:file',
-    {
-      schema: {
-        params: Type.Object({
-          kind: Type.String({ maxLength: 20 }),
-          file: Type.String({ maxLength: 80 }),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /media/:kind/:file') },
     async (request, reply) => {
       const { kind, file } = request.params;
       if (!['scenarios', 'thumbnails', 'avatars'].includes(kind) || !/^[a-z0-9-]+\.png$/.test(file))

@@ -5,6 +5,7 @@ import { ServiceError } from '../errors';
 import { sendAudio } from '../media/audioReply';
 import { recordingsDir, RecordingStore } from '../media/recordings';
 import { readingUtterances, recordingKey, speakAll } from '../media/spoken';
+import { routeSchema } from '../routeSchema';
 
 /**
  * The service's own radio stream, so that the app's radio plays something without any stream
@@ -16,7 +17,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   const utterances = readingUtterances(RADIO_READING);
   const key = recordingKey(utterances);
 
-  app.get('/radio/sample', async (request, reply) => {
+  app.get('/radio/sample', { schema: routeSchema('GET /radio/sample') }, async (request, reply) => {
     let recording;
     try {
       recording = await store.get(key, () => speakAll(app.speech, utterances));
