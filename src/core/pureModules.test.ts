@@ -8,10 +8,12 @@ const src = resolve(__dirname, '..');
 
 const pureModules = [
   'core/catalogues.ts',
+  'core/contrast.ts',
   'core/emitter.ts',
   'core/latest.ts',
   'core/messageOf.ts',
   'core/routes.ts',
+  'core/screenTitles.ts',
   'core/text.ts',
   'core/translate.ts',
   'dictionary/formLabels.ts',
@@ -21,6 +23,7 @@ const pureModules = [
   'dictionary/word/overview.ts',
   'dictionary/word/sentencePaging.ts',
   'ui/paging.ts',
+  'ui/scriptRuns.ts',
 ];
 
 const uiPackage =

@@ -800,6 +800,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
   ],
   ['Request failed', 'Anfrage fehlgeschlagen'],
+  // What the browser build tells screen readers and keyboard users: landmarks and the skip link.
+  ['Main navigation', 'Hauptnavigation'],
+  ['Skip to navigation', 'Zur Navigation springen'],
+  ['Table, scrolls sideways', 'Tabelle, seitlich scrollbar'],
 
   // Texts of the website that share this table; no screen of the app shows them.
   [

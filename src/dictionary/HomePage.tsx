@@ -9,6 +9,7 @@ import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
 import { Loading } from '../ui/Loading';
+import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
@@ -71,7 +72,9 @@ function TitleRow() {
       <Pressable onPressIn={liftHead} {...pressAtOnce} testID="home-title-icon">
         <Image source={lifted ? iconFunny : icon} style={s.titleIcon} />
       </Pressable>
-      <Text style={s.title}>Zelvana</Text>
+      <Text style={s.title} accessibilityRole="header" {...headingLevel(1)}>
+        Zelvana
+      </Text>
     </View>
   );
 }
@@ -81,7 +84,7 @@ function Ukraine() {
   const [english, setEnglish] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={() => setEnglish((e) => !e)} style={s.banner}>
-      <Text style={s.bannerText}>
+      <Text style={s.bannerText} {...(english ? null : ruLang)}>
         {english ? 'We long for peace. 🕊️' : 'Мы стреми\u0301мся к ми\u0301ру. 🕊️'}
       </Text>
     </Pressable>
@@ -92,7 +95,7 @@ function Inspiration({ sentences }: { sentences: SentenceRecord[] | null }) {
   const { tl } = useTranslations();
   return (
     <View>
-      <Text style={appStyles.miniHeadline} accessibilityRole="header">
+      <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
         {tl('Get inspired')}
       </Text>
       {sentences === null ? (

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
@@ -9,9 +9,13 @@ import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/style
 import { acc } from '../core/text';
 import { AppNav } from '../ui/AppNav';
 import { Loading } from '../ui/Loading';
+import { MixedText } from '../ui/RuText';
+import { tabForKey } from '../ui/tabKeys';
 import { capitalize } from './word/capitalize';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
+
+const isWeb = Platform.OS === 'web';
 
 /** The entries to show, or why none can be shown. */
 type Answer = { words: WordRecord[] } | { broken: string };
@@ -62,6 +66,10 @@ function WordEntries({ bare }: { bare: string }) {
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  // In the browser the entries are real tabs: each names its panel, the arrow keys move between them.
+  const ids = useId();
+  const tabs = useRef<(View | null)[]>([]);
+
   const wordsRequest = useLatest();
   useEffect(() => {
     const isLatest = wordsRequest.start();
@@ -98,19 +106,49 @@ function WordEntries({ bare }: { bare: string }) {
             {words.map((word, i) => (
               <Pressable
                 key={`${word.id} ${i}`}
+                ref={(view) => {
+                  tabs.current[i] = view;
+                }}
                 accessibilityRole="tab"
                 aria-selected={i === chosen}
                 onPress={() => choose(i)}
                 style={s.tab}
+                {...(isWeb
+                  ? {
+                      nativeID: `${ids}tab${i}`,
+                      // A panel is drawn once its tab was chosen.
+                      'aria-controls': visited.has(i) ? `${ids}panel${i}` : undefined,
+                      tabIndex: i === chosen ? 0 : -1,
+                      onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+                        const next = tabForKey(e.key, i, words.length);
+                        if (next === null) return;
+                        e.preventDefault();
+                        choose(next);
+                        tabs.current[next]?.focus();
+                      },
+                    }
+                  : null)}
               >
-                <Text style={i === chosen ? s.tabChosen : s.tabText}>{tabLabel(word, tl)}</Text>
+                <Text style={i === chosen ? s.tabChosen : s.tabText}>
+                  <MixedText text={tabLabel(word, tl)} />
+                </Text>
               </Pressable>
             ))}
           </View>
         ) : null}
         {words.map((word, i) =>
           visited.has(i) ? (
-            <View key={`${word.id} ${i}`} style={i === chosen ? null : s.hidden}>
+            <View
+              key={`${word.id} ${i}`}
+              style={i === chosen ? null : s.hidden}
+              {...(isWeb && words.length > 1
+                ? {
+                    role: 'tabpanel',
+                    nativeID: `${ids}panel${i}`,
+                    'aria-labelledby': `${ids}tab${i}`,
+                  }
+                : null)}
+            >
               <WordBoundary fallback={tl('Error')}>
                 <WordVersion word={word} />
               </WordBoundary>
