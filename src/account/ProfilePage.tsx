@@ -63,6 +63,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <View style={s.row}>
       <Text
         style={[s.rowLabel, { minWidth: column.width }]}
+        // One line: the browser may otherwise break a word that fits to the pixel.
+        numberOfLines={1}
         onLayout={(e) => column.report(e.nativeEvent.layout.width)}
       >
         {label}
@@ -232,7 +234,7 @@ const s = StyleSheet.create({
   username: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 8 },
   section: { marginTop: 18 },
   sectionTitle: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   // Labels never shrink, so a long German word stays whole; the column takes the widest one.
   rowLabel: { flexShrink: 0, maxWidth: '45%', marginRight: 6, fontWeight: '500' },
   rowValue: { flex: 1 },

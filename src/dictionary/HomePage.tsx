@@ -69,7 +69,14 @@ function TitleRow() {
   };
   return (
     <View style={s.titleRow}>
-      <Pressable onPressIn={liftHead} {...pressAtOnce} testID="home-title-icon">
+      {/* A small joke for the finger, no control: the keyboard and screen readers pass it by. */}
+      <Pressable
+        onPressIn={liftHead}
+        {...pressAtOnce}
+        testID="home-title-icon"
+        accessible={false}
+        focusable={false}
+      >
         <Image source={lifted ? iconFunny : icon} style={s.titleIcon} />
       </Pressable>
       <Text style={s.title} accessibilityRole="header" {...headingLevel(1)}>

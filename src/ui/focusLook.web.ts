@@ -1,8 +1,10 @@
 import { colorRussianBlue } from '../core/styles';
 
-// The one focus look of the app: a blue ring with a white rim, so it shows on the white pages and
-// on the dark navigation bar alike; inputs also take the blue border of the search field.
-// Drawn only for the keyboard (:focus-visible), so taps and clicks show no ring.
+// The one focus look of the app: a 2 px line in Russian blue around what has the focus. Controls
+// get it a little outside, with a white rim between, so it shows on the white pages and on the
+// dark navigation bar alike; inputs get it on their border (as the search field always had).
+// Controls show it only for the keyboard (:focus-visible); taps and clicks show no ring. A screen's
+// main part takes the focus when the screen shows, as a starting point, and shows nothing then.
 const css = `
 :focus-visible {
   outline: 2px solid ${colorRussianBlue} !important;
@@ -11,8 +13,11 @@ const css = `
 }
 input:focus, textarea:focus {
   border-color: ${colorRussianBlue} !important;
+  outline: 2px solid ${colorRussianBlue} !important;
+  outline-offset: -1px !important;
+  box-shadow: none !important;
 }
-[role="main"]:focus, [tabindex="-1"]:focus {
+[role="main"]:focus {
   outline: none !important;
   box-shadow: none !important;
 }
