@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,

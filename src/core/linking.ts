@@ -81,9 +81,19 @@ function keptParams(name: RouteName, params: object | undefined): object | undef
  * apart.
  */
 export function pathOf(name: RouteName, params?: object): string {
+  // Every link of a screen asks, at every drawing; building a path costs more than looking it up.
+  const key = `${name} ${JSON.stringify(params ?? null)}`;
+  const known = paths.get(key);
+  if (known !== undefined) return known;
   const shown = keptParams(name, params);
-  return getPathFromState({ routes: [{ name, params: shown }] }, linkingConfig);
+  const path = getPathFromState({ routes: [{ name, params: shown }] }, linkingConfig);
+  if (paths.size >= MAX_KNOWN_PATHS) paths.clear();
+  paths.set(key, path);
+  return path;
 }
+
+const MAX_KNOWN_PATHS = 5000;
+const paths = new Map<string, string>();
 
 /** The route an address names ("/word/дом", "/wordlist/nouns?start=50"), or null for none. */
 export function routeOfPath(path: string): PathRoute | null {

@@ -49,7 +49,9 @@ function useScreenFocus(mainId: string) {
       const main = element(mainId);
       const active = document.activeElement;
       const lost = !active || active === document.body || !active.isConnected;
-      const elsewhere = main && active && !main.parentElement?.contains(active);
+      // A popup keeps the focus it holds; a control of a screen that is no longer shown does not.
+      const inPopup = !lost && active.closest('[aria-modal="true"]') !== null;
+      const elsewhere = main && active && !inPopup && !main.parentElement?.contains(active);
       if (main && (lost || elsewhere)) {
         const back = left.current;
         if (back instanceof HTMLElement && back.isConnected && main.contains(back)) {

@@ -1,4 +1,4 @@
-import { Platform, type Insets, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type Insets, type ViewStyle } from 'react-native';
 
 const isWeb = Platform.OS === 'web';
 
@@ -59,18 +59,31 @@ export function iconTarget(
     const m = marginOf(placement, side);
     return typeof m === 'number' ? m - by : m;
   };
-  return {
-    style: {
-      width: width + 2 * dx,
-      height: height + 2 * dy,
-      paddingHorizontal: dx,
-      paddingVertical: dy,
-      marginTop: shrink('Top', dy),
-      marginBottom: shrink('Bottom', dy),
-      marginLeft: shrink('Left', dx),
-      marginRight: shrink('Right', dx),
-    },
+  const style: ViewStyle = {
+    width: width + 2 * dx,
+    height: height + 2 * dy,
+    paddingHorizontal: dx,
+    paddingVertical: dy,
+    marginTop: shrink('Top', dy),
+    marginBottom: shrink('Bottom', dy),
+    marginLeft: shrink('Left', dx),
+    marginRight: shrink('Right', dx),
   };
+  return { style: registered(style) };
+}
+
+// Lists draw many of these buttons, with a few placements between them: each box is made into a
+// style sheet once, which the browser then applies by class instead of inline.
+const boxes = new Map<string, ViewStyle>();
+
+function registered(style: ViewStyle): ViewStyle {
+  const key = JSON.stringify(style);
+  let known = boxes.get(key);
+  if (!known) {
+    known = StyleSheet.create({ box: style }).box;
+    boxes.set(key, known);
+  }
+  return known;
 }
 
 /** The hit area that makes a control drawn at `width` by `height` as large as the smallest target. */

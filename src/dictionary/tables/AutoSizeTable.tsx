@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -17,7 +17,7 @@ import { Link2 } from '../../core/Link2';
 import { useForceUpdate, useTranslations } from '../../core/hooks';
 import { MixedText } from '../../ui/RuText';
 import type { Cell, Line } from './tableCells';
-import { cellSize, emptyRecords, recordCell, scrollHints } from './tableSizing';
+import { cellSize, emptyRecords, recordCell, scrollHints, type ScrollHints } from './tableSizing';
 
 export type TableField = Cell | ReactElement;
 
@@ -78,8 +78,21 @@ export function AutoSizeTable({
   const [sized, setSized] = useState(false);
   const forceUpdate = useForceUpdate();
   // A table wider than the screen shows so: a fade at the edge that hides more, and the scroll bar.
-  const [extent, setExtent] = useState({ viewport: 0, content: 0, x: 0 });
-  const hints = scrollHints(extent.viewport, extent.content, extent.x);
+  // The sizes change often (every scroll step); the table draws again only when the hints do.
+  const extent = useRef({ viewport: 0, content: 0, x: 0 });
+  const [hints, setHints] = useState<ScrollHints>(() => scrollHints(0, 0, 0));
+  const follow = (change: Partial<typeof extent.current>) => {
+    extent.current = { ...extent.current, ...change };
+    const { viewport, content, x } = extent.current;
+    const next = scrollHints(viewport, content, x);
+    setHints((old) =>
+      old.scrolls === next.scrolls &&
+      old.moreBefore === next.moreBefore &&
+      old.moreAfter === next.moreAfter
+        ? old
+        : next,
+    );
+  };
 
   const cell = (column: number, row: number, content: ReactNode, key: string) => {
     const size = cellSize(records, sized, column, row);
@@ -141,23 +154,16 @@ export function AutoSizeTable({
     );
   }
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    setExtent((old) => (old.x === x ? old : { ...old, x }));
-  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    follow({ x: e.nativeEvent.contentOffset.x });
 
   return (
     <View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={hints.scrolls}
-        onLayout={(e) => {
-          const viewport = e.nativeEvent.layout.width;
-          setExtent((old) => (old.viewport === viewport ? old : { ...old, viewport }));
-        }}
-        onContentSizeChange={(content) =>
-          setExtent((old) => (old.content === content ? old : { ...old, content }))
-        }
+        onLayout={(e) => follow({ viewport: e.nativeEvent.layout.width })}
+        onContentSizeChange={(content) => follow({ content })}
         onScroll={onScroll}
         scrollEventThrottle={32}
         // The keyboard scrolls it too, once it scrolls at all.
