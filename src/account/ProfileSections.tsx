@@ -7,7 +7,7 @@ import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
 import type { User } from '../core/user';
-import { toggleState } from '../ui/a11y';
+import { hitSlopFor, toggleState } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
@@ -163,6 +163,7 @@ export function AppSettings() {
           accessibilityRole="button"
           accessibilityLabel={tl(flags[lang].name)}
           {...toggleState(lang === current)}
+          hitSlop={hitSlopFor(36, 36)}
           onPress={() => settings.set('lang', lang)}
           style={s.flagButton}
         >

@@ -16,6 +16,7 @@ import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
 
 const isWeb = Platform.OS === 'web';
+const TAB_HIT_SLOP = isWeb ? undefined : { top: 9, bottom: 9 };
 
 /** The entries to show, or why none can be shown. */
 type Answer = { words: WordRecord[] } | { broken: string };
@@ -113,6 +114,8 @@ function WordEntries({ bare }: { bare: string }) {
                 aria-selected={i === chosen}
                 onPress={() => choose(i)}
                 style={s.tab}
+                // A line of text is 27 high: phones get a hit area of the smallest target.
+                hitSlop={TAB_HIT_SLOP}
                 {...(isWeb
                   ? {
                       nativeID: `${ids}tab${i}`,

@@ -1,4 +1,4 @@
-import { isValidElement, useState, type ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import {
   Image,
   Linking,
@@ -8,8 +8,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type Insets,
-  type LayoutChangeEvent,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -22,7 +20,7 @@ import { messageOf } from '../core/messageOf';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { colorRussianBlue } from '../core/styles';
-import { hitSlopFor, minTarget } from './a11y';
+import { minTarget, useTouchTarget } from './a11y';
 
 const isWeb = Platform.OS === 'web';
 
@@ -72,7 +70,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const { tl } = useTranslations();
-  const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
+  const touchTarget = useTouchTarget();
 
   const toAddress = isWebAddress(href);
   const route = Array.isArray(href) ? (href as Route) : null;
@@ -91,14 +89,6 @@ export function Button({
     }
     onPress?.();
   };
-
-  // Phones get a hit area up to the smallest target around what the button draws.
-  const onLayout = isWeb
-    ? undefined
-    : (e: LayoutChangeEvent) => {
-        const next = hitSlopFor(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
-        setHitSlop((old) => (JSON.stringify(old) === JSON.stringify(next) ? old : next));
-      };
 
   // In the browser a button that leads somewhere is an anchor; a disabled one leads nowhere.
   const anchor =
@@ -137,8 +127,8 @@ export function Button({
       accessibilityState={isWeb ? { disabled } : { disabled, selected: current || undefined }}
       disabled={disabled}
       onPress={press}
-      onLayout={onLayout}
-      hitSlop={hitSlop}
+      // Phones get a hit area up to the smallest target around what the button draws.
+      {...touchTarget}
       testID={testID}
       {...anchor}
       {...(isWeb && current ? { 'aria-current': 'page' } : null)}

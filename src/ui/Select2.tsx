@@ -14,6 +14,7 @@ import {
 import { useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { Button } from './Button';
+import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
 import { useInertBackground } from './inertBackground';
 
@@ -35,6 +36,7 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
   const { tl } = useTranslations();
   const [open, setOpen] = useState(false);
   useInertBackground(open);
+  const touchTarget = useTouchTarget();
   const keys = Object.keys(options);
   const shown = Object.prototype.hasOwnProperty.call(options, value) ? options[value] : '';
 
@@ -50,6 +52,7 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         accessibilityLabel={accessibilityLabel}
         aria-expanded={open}
         onPress={() => setOpen(true)}
+        {...touchTarget}
         style={[s.closed, style]}
       >
         <Text style={[appStyles.textStandard, s.closedText]} numberOfLines={1}>

@@ -1,4 +1,11 @@
-import { Platform, StyleSheet, type Insets, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  type Insets,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 const isWeb = Platform.OS === 'web';
 
@@ -91,4 +98,21 @@ export function hitSlopFor(width: number, height: number): Insets | undefined {
   const dx = Math.max(0, Math.ceil((smallestTarget() - width) / 2));
   const dy = Math.max(0, Math.ceil((smallestTarget() - height) / 2));
   return dx === 0 && dy === 0 ? undefined : { top: dy, bottom: dy, left: dx, right: dx };
+}
+
+/**
+ * For a control whose size comes from its content: on phones, a hit area that makes it as large as
+ * the smallest target once it has been laid out. Spread into the control. Nothing in the browser,
+ * where the control itself must be large enough.
+ */
+export function useTouchTarget(): { onLayout?: (e: LayoutChangeEvent) => void; hitSlop?: Insets } {
+  const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
+  if (Platform.OS === 'web') return {};
+  return {
+    hitSlop,
+    onLayout: (e: LayoutChangeEvent) => {
+      const next = hitSlopFor(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+      setHitSlop((old) => (JSON.stringify(old) === JSON.stringify(next) ? old : next));
+    },
+  };
 }

@@ -8,7 +8,7 @@ import type { Route } from '../../core/navigation';
 import { followRoute, routeAnchor } from '../../core/routeLink';
 import { colorRussianBlue } from '../../core/styles';
 import { acc, accMixed } from '../../core/text';
-import { headingLevel, minTarget, ruLang } from '../../ui/a11y';
+import { headingLevel, minTarget, ruLang, useTouchTarget } from '../../ui/a11y';
 import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoStar } from '../AutoStar';
@@ -56,6 +56,7 @@ function Section({
 
 /** A tag chip; one with a route is a link to it (an anchor in the browser). */
 function Tag({ label, route }: { label: string; route?: Route }) {
+  const touchTarget = useTouchTarget();
   if (!route) {
     return (
       <View style={s.tag}>
@@ -69,6 +70,7 @@ function Tag({ label, route }: { label: string; route?: Route }) {
       style={[s.tag, s.tagLink]}
       onPress={(event) => followRoute(route, event)}
       {...routeAnchor(route)}
+      {...touchTarget}
     >
       <Text style={[s.tagText, s.tagLinkText]}>{label}</Text>
     </Pressable>
