@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
+import { lazyCompilersFactory } from './lazySchemas';
 import auth from './plugins/auth';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
@@ -48,6 +49,8 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
 export type AppOptions = {
   /** The content to serve instead of service/content (tests and benchmarks). */
   content?: ContentBuilder;
+  /** A hash of the sources the content is made from; see the content plugin. */
+  contentSourceHash?: string | null;
 };
 
 export async function buildApp(
@@ -59,6 +62,7 @@ export async function buildApp(
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
+    schemaController: { compilersFactory: lazyCompilersFactory() },
     clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
@@ -68,7 +72,10 @@ export async function buildApp(
   await app.register(cors);
   await app.register(cookie);
   await app.register(database, { dataDir: settings.dataDir });
-  await app.register(content, { build: options.content });
+  await app.register(content, {
+    build: options.content,
+    sourceHash: options.contentSourceHash,
+  });
   await app.register(auth);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.

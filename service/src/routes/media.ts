@@ -8,8 +8,7 @@ import type { CScenario } from '../content/compile';
 import { baseUrl } from '../content/http';
 import { ok } from '../envelope';
 import { notFound, ServiceError } from '../errors';
-
-const publicDir = path.resolve(__dirname, '..', '..', 'public');
+import { publicDir } from '../paths';
 
 /** The text a dialog recording speaks: the lines in order, with a pause between them. */
 export function dialogText(sc: CScenario): string {
