@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist');
@@ -22,6 +24,8 @@ const inputs = [
   'src',
   'contract',
   'assets',
+  // how the export is made, its compressed copies included
+  'scripts/export-web.mjs',
 ];
 
 function* files(entry) {
@@ -75,6 +79,48 @@ export function expoExport(args, { env = {}, onChild } = {}) {
   });
 }
 
+/** Text files worth compressing; pictures and fonts are compressed in their own formats. */
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|txt|xml|ico|webmanifest)$/i;
+/** Below this, a compressed copy saves less than its header costs (the service's threshold too). */
+const MIN_SIZE = 1024;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of an export, at the
+ * strongest settings, since this happens once per export and not per request; the service sends
+ * the copy that a browser accepts. A copy that would not be smaller is left out.
+ */
+export async function precompress(dir) {
+  const jobs = [];
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const content = fs.readFileSync(file);
+    if (content.length < MIN_SIZE) continue;
+    const copies = [
+      [
+        '.br',
+        brotli(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+      ],
+      ['.gz', gzip(content, { level: zlib.constants.Z_BEST_COMPRESSION })],
+    ];
+    for (const [suffix, compressed] of copies) {
+      jobs.push(
+        compressed.then((data) => {
+          if (data.length < content.length) fs.writeFileSync(file + suffix, data);
+        }),
+      );
+    }
+  }
+  await Promise.all(jobs);
+}
+
 /** Brings dist/ up to date; resolves with false when the export failed. */
 export async function exportWeb({ force = false, onChild } = {}) {
   const hash = sourceHash();
@@ -90,6 +136,7 @@ export async function exportWeb({ force = false, onChild } = {}) {
     console.error('The web export failed.');
     return false;
   }
+  await precompress(outDir);
   fs.writeFileSync(stampFile, hash + '\n');
   return true;
 }

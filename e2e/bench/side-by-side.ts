@@ -373,16 +373,20 @@ async function main() {
   const cleanup = new Cleanup();
   stopAllOnSignal(() => cleanup.all());
   try {
+    // Both exports get the compressed copies that `npm start`'s export has.
+    const { precompress } = await import('../../scripts/export-web.mjs');
     let ourExport = process.env.WEB_DIR;
     if (!ourExport) {
       console.log('exporting the web app ...');
       const dir = exportApp(repoRoot);
       cleanup.add(() => removeExport(dir));
+      await precompress(dir);
       ourExport = dir;
     }
     console.log('exporting the bare app ...');
     const bareExport = exportApp(baselineDir);
     cleanup.add(() => removeExport(bareExport));
+    await precompress(bareExport);
 
     const ourService = await serveExport(ourExport);
     const stopOurService = cleanup.add(() => ourService.stop());

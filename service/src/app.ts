@@ -10,6 +10,7 @@ import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
 import { lazyCompilersFactory } from './lazySchemas';
 import auth from './plugins/auth';
+import compression from './plugins/compression';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
 import database from './plugins/database';
@@ -71,6 +72,7 @@ export async function buildApp(
   await app.register(errors);
   await app.register(cors);
   await app.register(cookie);
+  await app.register(compression);
   await app.register(database, { dataDir: settings.dataDir });
   await app.register(content, {
     build: options.content,
