@@ -2,13 +2,14 @@
 // with --force): plain JavaScript that Node starts without compiling TypeScript first.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { builtinModules } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const serviceBuildDir = path.join(root, 'service', 'build');
 /** The file that `npm start`, the browser tests and the benchmarks run. */
-export const serviceEntry = path.join(serviceBuildDir, 'server.mjs');
+export const serviceEntry = path.join(serviceBuildDir, 'start.mjs');
 const stampFile = path.join(serviceBuildDir, '.source-hash');
 const routesDir = path.join(root, 'service', 'src', 'routes');
 
@@ -55,6 +56,34 @@ const moduleGlobals = [
   'const __dirname = __pathDirname(__filename);',
 ].join('\n');
 
+/** What the service's modules read the bundled packages from; set by service/src/start.ts. */
+const PACKAGES_GLOBAL = "globalThis[Symbol.for('zelvana.service.packages')]";
+
+/**
+ * Packages that stay in node_modules: a native one, and the route loader, which imports the route
+ * files (code run with a code cache cannot import).
+ */
+const UNBUNDLED = ['better-sqlite3', '@fastify/autoload'];
+
+/** The packages (not Node's own modules) that the modules of a build import, to bundle. */
+function importedPackages(metafile) {
+  const found = new Set();
+  for (const input of Object.values(metafile.inputs)) {
+    for (const { path: spec, external } of input.imports) {
+      // (an import that only brings types is listed as an external one as well)
+      const isPackage = /^[^./]/.test(spec) && !spec.startsWith('node:');
+      if (external && isPackage && !builtinModules.includes(spec) && !UNBUNDLED.includes(spec))
+        found.add(spec);
+    }
+  }
+  return [...found].sort();
+}
+
+/**
+ * The build: the service's own modules as ES modules (server.mjs, the route files in routes/, and
+ * chunks of what they share), the packages they use in one CommonJS script (packages.cjs), which
+ * start.mjs runs with V8's code cache before it loads server.mjs.
+ */
 async function build(hash, outdir) {
   // Loaded here, so that a start with nothing to build does not load the bundler.
   const esbuild = await import('esbuild');
@@ -62,8 +91,19 @@ async function build(hash, outdir) {
     .readdirSync(routesDir)
     .filter((f) => /\.ts$/.test(f) && !/\.(test|d)\.ts$/.test(f))
     .map((f) => path.join(routesDir, f));
-  await esbuild.build({
+  const common = {
     absWorkingDir: root,
+    bundle: true,
+    platform: 'node',
+    target: 'node20',
+    legalComments: 'none',
+    // Less for Node to read at every start; names stay as they are, for stack traces and logs.
+    minifyWhitespace: true,
+    minifySyntax: true,
+    logLevel: 'warning',
+  };
+  const service = {
+    ...common,
     // The route files stay files of their own, in routes/, where the service's loader finds them;
     // what they share with the rest sits in chunks beside server.mjs.
     entryPoints: [path.join(root, 'service', 'src', 'server.ts'), ...routes],
@@ -71,17 +111,54 @@ async function build(hash, outdir) {
     outdir,
     outExtension: { '.js': '.mjs' },
     chunkNames: '[name]-[hash]',
-    bundle: true,
     splitting: true,
     format: 'esm',
-    platform: 'node',
-    target: 'node20',
-    // A native module, found by its package at run time.
-    external: ['better-sqlite3'],
     banner: { js: moduleGlobals },
     define: { SERVICE_SOURCE_HASH: JSON.stringify(hash) },
-    legalComments: 'none',
-    logLevel: 'warning',
+  };
+
+  const scan = await esbuild.build({
+    ...service,
+    packages: 'external',
+    write: false,
+    metafile: true,
+  });
+  const packages = importedPackages(scan.metafile);
+
+  // Each package is evaluated when the service first needs it, as it would be from node_modules.
+  const table = packages
+    .map((spec) => `  get ${JSON.stringify(spec)}() { return require(${JSON.stringify(spec)}); },`)
+    .join('\n');
+  await esbuild.build({
+    ...common,
+    stdin: { contents: `module.exports = {\n${table}\n};\n`, resolveDir: root, loader: 'js' },
+    outfile: path.join(outdir, 'packages.cjs'),
+    format: 'cjs',
+    external: UNBUNDLED,
+  });
+
+  const fromPackages = {
+    name: 'packages',
+    setup(b) {
+      const names = new Set(packages);
+      b.onResolve({ filter: /^[^./]/ }, (args) =>
+        names.has(args.path) ? { path: args.path, namespace: 'package' } : undefined,
+      );
+      b.onLoad({ filter: /.*/, namespace: 'package' }, (args) => ({
+        contents: `module.exports = ${PACKAGES_GLOBAL}[${JSON.stringify(args.path)}];`,
+        loader: 'js',
+      }));
+    },
+  };
+  await esbuild.build({ ...service, external: UNBUNDLED, plugins: [fromPackages] });
+
+  await esbuild.build({
+    ...common,
+    entryPoints: [path.join(root, 'service', 'src', 'start.ts')],
+    outfile: path.join(outdir, 'start.mjs'),
+    format: 'esm',
+    banner: { js: moduleGlobals },
+    external: ['./server.mjs'],
   });
 }
 
