@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
 import { lazyCompilersFactory } from './lazySchemas';
+import answerCache from './plugins/answerCache';
 import auth from './plugins/auth';
 import compression from './plugins/compression';
 import content, { type ContentBuilder } from './plugins/content';
@@ -73,6 +74,7 @@ export async function buildApp(
   await app.register(cors);
   await app.register(cookie);
   await app.register(compression);
+  await app.register(answerCache);
   await app.register(database, { dataDir: settings.dataDir });
   await app.register(content, {
     build: options.content,

@@ -23,6 +23,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           ...Lang,
         }),
       },
+      // Asked at every keystroke, often for the same beginnings: kept (the app's `dummy` aside).
+      config: { answerBy: ['q'] },
     },
     async (request) => ok(await content.suggestions(request.query.q, request.lang)),
   );
