@@ -1,7 +1,8 @@
 /**
  * Load check over loopback of the service as `npm start` runs it (its build, on a fresh data
  * directory): the signed-in /api/me, a cached /read/ru/ text, and /suggestions for terms a user
- * types, asked as a browser asks (compression accepted) and without compression.
+ * types, asked as a browser asks (compression accepted) and without compression, then for terms
+ * the service has not been asked for before.
  * Run: npx tsx service/bench/load.ts [requests per target] [concurrency] [seconds per target]
  */
 import http from 'node:http';
@@ -48,14 +49,14 @@ function request(port: number, target: Target, method = 'GET', body?: string, at
   );
 }
 
-async function run(port: number, target: Target) {
+async function run(port: number, target: Target, requests = REQUESTS) {
   const latencies: number[] = [];
   let errors = 0;
   let sent = 0;
   const deadline = Date.now() + SECONDS * 1000;
   const started = process.hrtime.bigint();
   async function lane() {
-    while (sent < REQUESTS && Date.now() < deadline) {
+    while (sent < requests && Date.now() < deadline) {
       const at = sent++;
       const t = process.hrtime.bigint();
       try {
@@ -82,6 +83,19 @@ async function run(port: number, target: Target) {
 
 /** Terms as they grow while a user types, Russian, English and German. */
 const SUGGESTION_TERMS = ['д', 'до', 'дом', 'кни', 'книга', 'h', 'ho', 'house', 'Haus', 'быть'];
+
+/** Every beginning of these words: terms that the service is asked for the first time. */
+const FIRST_TERMS = [
+  ...new Set(
+    (
+      'человек время работа город страна вопрос ребёнок машина улица школа говорить ' +
+      'делать знать хотеть видеть думать большой новый хороший последний world water ' +
+      'mother father school answer Zeit Stadt Arbeit Frage Wasser'
+    )
+      .split(' ')
+      .flatMap((word) => Array.from(word, (_, i) => word.slice(0, i + 1))),
+  ),
+];
 
 async function main() {
   const service = await startService({ LOG_LEVEL: 'warn' });
@@ -125,6 +139,12 @@ async function main() {
       paths: suggestionPaths,
       headers: json,
     };
+    // The answers to terms asked before are kept by the service; these are all new to it.
+    const firstAsks: Target = {
+      name: '  first asks',
+      paths: FIRST_TERMS.map((term) => `/suggestions?q=${encodeURIComponent(term)}&lang=en`),
+      headers: suggestions.headers,
+    };
     const warm = await request(port, speech);
     if (warm.status !== 200) throw new Error(`speech failed with ${warm.status}`);
     const sizes = await Promise.all(
@@ -139,6 +159,7 @@ async function main() {
     for (const target of [me, speech, suggestions, suggestionsPlain]) {
       errors += await run(port, target);
     }
+    errors += await run(port, firstAsks, firstAsks.paths.length);
     process.exitCode = errors ? 1 : 0;
   } finally {
     agent.destroy();
