@@ -1,10 +1,11 @@
 // Builds the local service into service/build/ when its sources changed since the last build (or
 // with --force): plain JavaScript that Node starts without compiling TypeScript first.
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { builtinModules } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { contentHash, sourceFiles, sourceState } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const serviceBuildDir = path.join(root, 'service', 'build');
@@ -21,28 +22,10 @@ const inputs = [
   'scripts/build-service.mjs',
 ];
 
-function* files(entry) {
-  const full = path.join(root, entry);
-  if (!fs.existsSync(full)) return;
-  if (fs.statSync(full).isFile()) {
-    yield entry;
-    return;
-  }
-  for (const name of fs.readdirSync(full).sort()) {
-    if (/\.test\.ts$/.test(name)) continue;
-    yield* files(path.join(entry, name));
-  }
-}
+const sources = () => sourceFiles(root, inputs, (name) => /\.test\.ts$/.test(name));
 
 export function serviceSourceHash() {
-  const hash = createHash('sha256');
-  for (const entry of inputs) {
-    for (const file of files(entry)) {
-      hash.update(file);
-      hash.update(fs.readFileSync(path.join(root, file)));
-    }
-  }
-  return hash.digest('hex');
+  return contentHash(root, sources());
 }
 
 // The build is made of ES modules, which have no __dirname, __filename or require of their own;
@@ -167,13 +150,17 @@ async function build(hash, outdir) {
  * beside it and then put in its place, so that a service starting meanwhile never sees half of one.
  */
 export async function buildService({ force = false } = {}) {
-  const hash = serviceSourceHash();
-  if (!force && builtFrom() === hash) return true;
+  const state = sourceState(root, sources(), stampFile);
+  const { hash } = state;
+  if (!force && state.stamped === hash && fs.existsSync(serviceEntry)) {
+    if (state.stamp !== stampText()) fs.writeFileSync(stampFile, state.stamp);
+    return true;
+  }
   console.log('Building the service...');
   const fresh = fs.mkdtempSync(path.join(path.dirname(serviceBuildDir), '.build-'));
   try {
     await build(hash, fresh);
-    fs.writeFileSync(path.join(fresh, '.source-hash'), hash + '\n');
+    fs.writeFileSync(path.join(fresh, '.source-hash'), state.stamp);
     fs.chmodSync(fresh, 0o755);
     fs.rmSync(serviceBuildDir, { recursive: true, force: true });
     fs.renameSync(fresh, serviceBuildDir);
@@ -189,9 +176,12 @@ export async function buildService({ force = false } = {}) {
 
 /** The source hash of the build in place, or '' when there is none. */
 function builtFrom() {
-  if (!fs.existsSync(serviceEntry)) return '';
+  return fs.existsSync(serviceEntry) ? stampText().split('\n')[0] : '';
+}
+
+function stampText() {
   try {
-    return fs.readFileSync(stampFile, 'utf8').trim();
+    return fs.readFileSync(stampFile, 'utf8');
   } catch {
     return '';
   }

@@ -1,11 +1,12 @@
 // Exports the web app into dist/ when its sources changed since the last export (or with --force).
-import { createHash } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { contentHash, sourceFiles, sourceState } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist');
@@ -28,35 +29,19 @@ const inputs = [
   'scripts/export-web.mjs',
 ];
 
-function* files(entry) {
-  const full = path.join(root, entry);
-  if (!fs.existsSync(full)) return;
-  const stat = fs.statSync(full);
-  if (stat.isFile()) {
-    yield entry;
-    return;
-  }
-  for (const name of fs.readdirSync(full).sort()) {
-    if (/\.test\.(ts|tsx)$/.test(name)) continue;
-    yield* files(path.join(entry, name));
-  }
+/** Build settings are baked into the bundle, so they belong to the sources. */
+function buildSettings() {
+  return Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`)
+    .join('\n');
 }
 
+const sources = () => sourceFiles(root, inputs, (name) => /\.test\.(ts|tsx)$/.test(name));
+
 export function sourceHash() {
-  const hash = createHash('sha256');
-  for (const entry of inputs) {
-    for (const file of files(entry)) {
-      hash.update(file);
-      hash.update(fs.readFileSync(path.join(root, file)));
-    }
-  }
-  // Build settings are baked into the bundle, so they belong to the sources.
-  for (const key of Object.keys(process.env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()) {
-    hash.update(`${key}=${process.env[key]}`);
-  }
-  return hash.digest('hex');
+  return contentHash(root, sources(), buildSettings());
 }
 
 /**
@@ -123,10 +108,12 @@ export async function precompress(dir) {
 
 /** Brings dist/ up to date; resolves with false when the export failed. */
 export async function exportWeb({ force = false, onChild } = {}) {
-  const hash = sourceHash();
-  const current = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
-  if (!force && current === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
+  const state = sourceState(root, sources(), stampFile, buildSettings());
+  if (!force && state.stamped === state.hash && fs.existsSync(path.join(outDir, 'index.html'))) {
     console.log('Web app is up to date.');
+    // Touched but unchanged files: the next check need not read them again.
+    if (fs.readFileSync(stampFile, 'utf8') !== state.stamp)
+      fs.writeFileSync(stampFile, state.stamp);
     return true;
   }
   console.log('Exporting the web app...');
@@ -137,7 +124,7 @@ export async function exportWeb({ force = false, onChild } = {}) {
     return false;
   }
   await precompress(outDir);
-  fs.writeFileSync(stampFile, hash + '\n');
+  fs.writeFileSync(stampFile, state.stamp);
   return true;
 }
 

@@ -35,7 +35,8 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((e) => {
+/** Settles once the service listens (the built service's entry waits for it). */
+export const started = main().catch((e) => {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -13,9 +13,6 @@ import vm from 'node:vm';
 /** Where the service's modules find the bundled packages (the build refers to it by this name). */
 const PACKAGES_KEY = Symbol.for('zelvana.service.packages');
 
-// Long enough after a start that what the start compiled is in the cache.
-const SAVE_CACHE_AFTER_MS = 3000;
-
 type Packages = Record<string, unknown>;
 
 function loadPackages(dir: string): { packages: Packages; saveCache: () => void } {
@@ -53,8 +50,10 @@ async function start() {
   const { packages, saveCache } = loadPackages(__dirname);
   (globalThis as Record<symbol, unknown>)[PACKAGES_KEY] = packages;
   // Kept out of the bundle of this file: it is the service, built beside it.
-  await import('./server.mjs' as string);
-  setTimeout(saveCache, SAVE_CACHE_AFTER_MS).unref();
+  const service = await import('./server.mjs' as string);
+  // Once it listens, the cache holds all that a start compiles.
+  await service.started;
+  saveCache();
 }
 
 void start();
