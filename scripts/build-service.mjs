@@ -5,7 +5,7 @@ import { builtinModules } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { contentHash, sourceFiles, sourceState } from './source-stamp.mjs';
+import { contentHash, sourceFiles, sourceState, writeStamp } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const serviceBuildDir = path.join(root, 'service', 'build');
@@ -153,7 +153,7 @@ export async function buildService({ force = false } = {}) {
   const state = sourceState(root, sources(), stampFile);
   const { hash } = state;
   if (!force && state.stamped === hash && fs.existsSync(serviceEntry)) {
-    if (state.stamp !== stampText()) fs.writeFileSync(stampFile, state.stamp);
+    if (state.stamp !== stampText()) writeStamp(stampFile, state.stamp);
     return true;
   }
   console.log('Building the service...');

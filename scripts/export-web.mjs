@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { contentHash, sourceFiles, sourceState } from './source-stamp.mjs';
+import { contentHash, sourceFiles, sourceState, writeStamp } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist');
@@ -112,8 +112,7 @@ export async function exportWeb({ force = false, onChild } = {}) {
   if (!force && state.stamped === state.hash && fs.existsSync(path.join(outDir, 'index.html'))) {
     console.log('Web app is up to date.');
     // Touched but unchanged files: the next check need not read them again.
-    if (fs.readFileSync(stampFile, 'utf8') !== state.stamp)
-      fs.writeFileSync(stampFile, state.stamp);
+    if (fs.readFileSync(stampFile, 'utf8') !== state.stamp) writeStamp(stampFile, state.stamp);
     return true;
   }
   console.log('Exporting the web app...');
@@ -124,7 +123,7 @@ export async function exportWeb({ force = false, onChild } = {}) {
     return false;
   }
   await precompress(outDir);
-  fs.writeFileSync(stampFile, state.stamp);
+  writeStamp(stampFile, state.stamp);
   return true;
 }
 

@@ -60,3 +60,10 @@ export function sourceState(root, files, stampFile, extra = '') {
   const hash = stamped[1] === listing ? stamped[0] : contentHash(root, files, extra);
   return { hash, stamped: stamped[0], stamp: `${hash}\n${listing}\n` };
 }
+
+/** Writes a stamp whole: a check that runs meanwhile (another start) reads the old one or the new. */
+export function writeStamp(stampFile, stamp) {
+  const part = `${stampFile}.${process.pid}`;
+  fs.writeFileSync(part, stamp);
+  fs.renameSync(part, stampFile);
+}
