@@ -237,6 +237,18 @@ test('the learning points and the method labels grow with each card rated "knew 
   expect(choiceShown().method).toBe('Flashcards (1 points)');
 });
 
+test('a visitor sees the points of a method grow too, without a learning points row', async () => {
+  serve();
+  stored('A1', 'sentence-construction');
+  await showScreen(makeUser('visitor'));
+  for (const word of ['я', `пью${A}`, `молоко${A}`]) {
+    await userEvent.press(await screen.findByRole('button', { name: word }));
+  }
+  await settle();
+  expect(choiceShown().method).toBe('Sentence Construction (1 points)');
+  expect(screen.queryByText('Learning points:')).toBeNull();
+});
+
 test('the German interface translates the method labels but not the sources', async () => {
   serve();
   stored('A1', 'flashcard');
