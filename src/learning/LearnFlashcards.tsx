@@ -101,8 +101,10 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   const [cardWidth, setCardWidth] = useState<number | null>(null);
   const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
 
-  const due = user.flashcardsDue();
   const { shown, turned } = session;
+  // The service reports no due count with "no card left"; the count of the card before is stale.
+  const reportedDue = user.flashcardsDue();
+  const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
     <View style={s.trainer}>
