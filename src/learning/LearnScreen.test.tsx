@@ -166,6 +166,25 @@ test.each<[string, UserSetUp, number[], string | undefined, string | undefined, 
   },
 );
 
+test('opened before the service says who is signed in, the screen keeps a stored "starred"', async () => {
+  serve();
+  stored('starred', 'sentence-writing');
+  const user = makeUser('unknown');
+  await showScreen(user);
+  // Nothing to learn from the saved words of nobody yet: a level meanwhile, stored as it was.
+  expect(choiceShown().source).toBe('A2 (Basics)');
+  expect(storedNow()).toEqual(['starred', 'sentence-writing']);
+
+  await act(async () => {
+    user.data = signedInRecord;
+    user.savedWordsIds = [1, 2];
+    user.savedSentencesIds = [];
+    user.emit('auth');
+  });
+  expect(choiceShown().source).toBe('My Words');
+  expect(storedNow()).toEqual(['starred', 'sentence-writing']);
+});
+
 test('a signed-in user without saved words who picks My Words gets A2, the method unchanged', async () => {
   serve();
   stored('B1', 'sentence-writing');
