@@ -63,7 +63,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('without a uid the dialog "aboutme-1" shows: titles, level, author, speakers and lines', async () => {
   await showScenario(undefined);
-  expect(screen.getByRole('header', { name: `Диало'г aboutme-1` })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: `Диало${A}г aboutme-1` })).toBeOnTheScreen();
   expect(screen.getByText('Dialog aboutme-1')).toBeOnTheScreen();
   expect(screen.getByText('Dialog level: A1 (Tourist)')).toBeOnTheScreen();
   expect(screen.getByText('от Анны')).toBeOnTheScreen();

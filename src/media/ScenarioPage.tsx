@@ -85,8 +85,9 @@ function ScenarioContent({
     <View>
       <Image source={{ uri: scenario.image }} style={s.picture} resizeMode="cover" />
       <View style={appStyles.pagePadded}>
+        {/* The service marks the stress of titles too; without marks the title stays as it is. */}
         <Text style={s.titleRu} accessibilityRole="header">
-          {scenario.title.ru}
+          {acc(scenario.title.ru)}
         </Text>
         <Text style={s.title}>{pickText(scenario.title, lang)}</Text>
 
