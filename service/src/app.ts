@@ -46,6 +46,15 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
   );
 }
 
+/**
+ * Node looks for connections past their header or request time at this interval, so a stalled
+ * client is cut off at most this much later than its time allows.
+ */
+export function connectionsCheckingInterval(settings: Settings): number {
+  const shortest = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  return Math.max(50, Math.min(30_000, Math.floor(shortest / 4)));
+}
+
 export type AppOptions = {
   /** The content to serve instead of service/content (tests and benchmarks). */
   content?: ContentBuilder;
@@ -70,7 +79,18 @@ export async function buildApp(
     },
     clientErrorHandler,
     frameworkErrors,
+    // A client that stalls its headers, its body or an idle connection is cut off: without these,
+    // stalled sockets pile up until the process runs out of file descriptors.
+    connectionTimeout: settings.connectionTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: connectionsCheckingInterval(settings),
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.server.maxConnections = settings.maxConnections;
 
   app.decorate('settings', settings);
   await app.register(lang);

@@ -51,6 +51,16 @@ export const SettingsSchema = Type.Object({
    * the service with the user's cookies; every other origin gets no CORS headers at all.
    */
   corsOrigins: Type.Array(Type.String({ pattern: '^https?://[^/?#*\\s]+$' })),
+  /** How long a client may take to send a request's headers, in milliseconds. */
+  headersTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
+  /** How long a client may take to send a whole request, headers and body, in milliseconds. */
+  requestTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
+  /** A connection on which nothing moves for this long is closed, in milliseconds. */
+  connectionTimeoutMs: Type.Integer({ minimum: 100, maximum: 3_600_000 }),
+  /** How long an idle connection is kept open for the client's next request, in milliseconds. */
+  keepAliveTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
+  /** Open connections at most; further ones are closed at once, before they use up the file limit. */
+  maxConnections: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
 });
 
 export type Settings = Static<typeof SettingsSchema>;
@@ -98,10 +108,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       env.CORS_ORIGINS === undefined
         ? DEV_SERVER_ORIGINS
         : list(env.CORS_ORIGINS).map((origin) => origin.replace(/\/+$/, '').toLowerCase()),
+    headersTimeoutMs: integer(env.HEADERS_TIMEOUT_MS, 15_000),
+    requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000),
+    connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 60_000),
+    keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, 10_000),
+    maxConnections: integer(env.MAX_CONNECTIONS, 1000),
   };
   if (!Value.Check(SettingsSchema, candidate)) {
     const first = [...Value.Errors(SettingsSchema, candidate)][0];
     throw new Error(`Invalid setting ${first?.path ?? ''}: ${first?.message ?? 'unknown error'}`);
+  }
+  // Node refuses a server whose headers may take longer than the whole request.
+  if (candidate.headersTimeoutMs > candidate.requestTimeoutMs) {
+    throw new Error('Invalid setting /headersTimeoutMs: must not be longer than /requestTimeoutMs');
   }
   return candidate;
 }

@@ -31,6 +31,11 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     resetRateLimit: 1000,
     speechCacheDir: '',
     corsOrigins: [],
+    headersTimeoutMs: 15_000,
+    requestTimeoutMs: 30_000,
+    connectionTimeoutMs: 60_000,
+    keepAliveTimeoutMs: 10_000,
+    maxConnections: 1000,
     ...overrides,
   };
 }
