@@ -11,6 +11,7 @@ import type { Settings } from './config';
 import auth from './plugins/auth';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
+import crossSite from './plugins/crossSite';
 import database from './plugins/database';
 import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
@@ -96,6 +97,7 @@ export async function buildApp(
   await app.register(lang);
   await app.register(errors);
   await app.register(cors);
+  await app.register(crossSite);
   await app.register(cookie);
   await app.register(database, { dataDir: settings.dataDir });
   await app.register(content, { build: options.content });
