@@ -15,6 +15,7 @@ import crossSite from './plugins/crossSite';
 import database from './plugins/database';
 import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
+import securityHeaders from './plugins/securityHeaders';
 import speech from './plugins/speech';
 import web from './plugins/web';
 import { checkRouteSchema } from './routeSchema';
@@ -95,6 +96,7 @@ export async function buildApp(
 
   app.decorate('settings', settings);
   await app.register(lang);
+  await app.register(securityHeaders);
   await app.register(errors);
   await app.register(cors);
   await app.register(crossSite);

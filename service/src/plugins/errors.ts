@@ -3,6 +3,7 @@ import fp from 'fastify-plugin';
 
 import { ServiceError } from '../errors';
 import { parseLang, type Lang } from '../lang';
+import { SECURITY_HEADERS } from './securityHeaders';
 
 type Body = { error: { message: string; code?: number } };
 
@@ -111,6 +112,8 @@ export function frameworkErrors(
   const url = request.raw.url ?? '';
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   const lang = parseLang(new URLSearchParams(query).get('lang'));
+  // No hook runs for an address that was never routed, the one that adds these among them.
+  reply.headers(SECURITY_HEADERS);
   send(reply, failure(err, lang, request));
 }
 
