@@ -151,15 +151,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const email = checkEmail(request.body.email);
       const user = await users.byEmail(email);
-      // The answer is the same whether or not the address has an account.
-      if (!user) return done();
-      const token = await app.resetTokens.issue(user.id);
-      const link = `${publicBase(request)}/reset-password?lang=${request.lang}#token=${token}`;
-      try {
-        await app.mailer.send({ to: user.email, ...resetMail(request.lang, user.username, link) });
-      } catch (e) {
-        request.log.error({ reason: (e as Error).message }, 'reset mail not sent');
-        throw refuse('mailFailed', 503);
+      // The answer is the same whether or not the address has an account, and it takes the same
+      // time: the link is made and mailed after the answer has gone.
+      if (user) {
+        const { lang } = request;
+        const base = publicBase(request);
+        app.background.start('reset mail', async () => {
+          const token = await app.resetTokens.issue(user.id);
+          const link = `${base}/reset-password?lang=${lang}#token=${token}`;
+          await app.mailer.send({ to: user.email, ...resetMail(lang, user.username, link) });
+        });
       }
       return done();
     },
