@@ -46,6 +46,8 @@ export const SettingsSchema = Type.Object({
   resetRateLimit: Type.Integer({ minimum: 1 }),
   /** Folder of the spoken-audio cache; empty: the folder "speech" of the data directory. */
   speechCacheDir: Type.String(),
+  /** The spoken-audio cache's size on disk at most, in megabytes; the least recently used go first. */
+  speechCacheMaxMb: Type.Integer({ minimum: 1, maximum: 10_000_000 }),
   /**
    * Web pages served from these origins (scheme, host and port, as a browser sends them) may call
    * the service with the user's cookies; every other origin gets no CORS headers at all.
@@ -104,6 +106,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     signInRateLimit: integer(env.SIGN_IN_RATE_LIMIT, 20),
     resetRateLimit: integer(env.RESET_RATE_LIMIT, 10),
     speechCacheDir: env.SPEECH_CACHE_DIR ? path.resolve(env.SPEECH_CACHE_DIR) : '',
+    speechCacheMaxMb: integer(env.SPEECH_CACHE_MAX_MB, 512),
     corsOrigins:
       env.CORS_ORIGINS === undefined
         ? DEV_SERVER_ORIGINS

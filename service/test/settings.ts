@@ -30,6 +30,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     signInRateLimit: 1000,
     resetRateLimit: 1000,
     speechCacheDir: '',
+    speechCacheMaxMb: 512,
     corsOrigins: [],
     headersTimeoutMs: 15_000,
     requestTimeoutMs: 30_000,
