@@ -17,6 +17,7 @@ import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
 import securityHeaders from './plugins/securityHeaders';
 import speech from './plugins/speech';
+import throttle from './plugins/throttle';
 import web from './plugins/web';
 import { checkRouteSchema } from './routeSchema';
 
@@ -103,6 +104,7 @@ export async function buildApp(
   await app.register(cookie);
   await app.register(database, { dataDir: settings.dataDir });
   await app.register(content, { build: options.content });
+  await app.register(throttle);
   await app.register(auth);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.

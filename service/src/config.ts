@@ -44,6 +44,14 @@ export const SettingsSchema = Type.Object({
   signInRateLimit: Type.Integer({ minimum: 1 }),
   /** Password-reset requests per hour and client address. */
   resetRateLimit: Type.Integer({ minimum: 1 }),
+  /** Failed sign-ins of one account before each further try must wait, longer each time. */
+  signInAccountTries: Type.Integer({ minimum: 1, maximum: 1000 }),
+  /** The longest such wait, in seconds. */
+  signInMaxDelaySeconds: Type.Integer({ minimum: 1, maximum: 86_400 }),
+  /** Wrong current passwords per hour and account when the password is changed. */
+  passwordTries: Type.Integer({ minimum: 1, maximum: 1000 }),
+  /** Feedback messages per hour, per client address and per account. */
+  feedbackRateLimit: Type.Integer({ minimum: 1 }),
   /** Folder of the spoken-audio cache; empty: the folder "speech" of the data directory. */
   speechCacheDir: Type.String(),
   /** The spoken-audio cache's size on disk at most, in megabytes; the least recently used go first. */
@@ -105,6 +113,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       env.APPLE_CLIENT_IDS === undefined ? ['com.zelvana.mobile'] : list(env.APPLE_CLIENT_IDS),
     signInRateLimit: integer(env.SIGN_IN_RATE_LIMIT, 20),
     resetRateLimit: integer(env.RESET_RATE_LIMIT, 10),
+    signInAccountTries: integer(env.SIGN_IN_ACCOUNT_TRIES, 5),
+    signInMaxDelaySeconds: integer(env.SIGN_IN_MAX_DELAY_S, 900),
+    passwordTries: integer(env.PASSWORD_TRIES, 5),
+    feedbackRateLimit: integer(env.FEEDBACK_RATE_LIMIT, 10),
     speechCacheDir: env.SPEECH_CACHE_DIR ? path.resolve(env.SPEECH_CACHE_DIR) : '',
     speechCacheMaxMb: integer(env.SPEECH_CACHE_MAX_MB, 512),
     corsOrigins:

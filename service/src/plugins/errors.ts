@@ -2,6 +2,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ServiceError } from '../errors';
+import { TooManyAttempts } from '../throttle/throttles';
 import { parseLang, type Lang } from '../lang';
 import { SECURITY_HEADERS } from './securityHeaders';
 
@@ -93,6 +94,8 @@ function send(reply: FastifyReply, [status, body]: [number, Body]): void {
 export default fp(
   async (app) => {
     app.setErrorHandler((err: FastifyError | ServiceError, request, reply) => {
+      if (err instanceof TooManyAttempts)
+        reply.header('retry-after', String(err.retryAfterSeconds));
       send(reply, failure(err, request.lang ?? 'en', request));
     });
   },

@@ -58,9 +58,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/login',
     { schema: routeSchema('POST /login'), config: signInLimit },
     async (request, reply) => {
-      const user = await users.byEmail(request.body.email.trim());
+      const email = request.body.email.trim();
+      await app.throttles.beforeSignIn(email);
+      const user = await users.byEmail(email);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !matches) throw refuse('wrongLogin', 401);
+      if (!user || !matches) {
+        await app.throttles.signInFailed(email);
+        throw refuse('wrongLogin', 401);
+      }
+      await app.throttles.signedIn(email);
       await startSession(request, reply, user.id);
       return signedInRecord(user.id);
     },
@@ -171,14 +177,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { ...signedInOnly, schema: routeSchema('POST /my/password') },
     async (request) => {
       const userId = requireUser(request);
+      await app.throttles.beforePasswordChange(userId);
       const user = await users.byId(userId);
       if (!user?.password_hash) throw refuse('noPasswordYet');
       if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
+        await app.throttles.wrongPassword(userId);
         throw refuse('wrongOldPassword');
       }
       checkNewPassword(request.body.newPassword);
       await users.setPassword(userId, await hashPassword(request.body.newPassword));
       await app.sessions.endOthers(userId, request.sessionToken);
+      await app.throttles.passwordChanged(userId);
       return done();
     },
   );
