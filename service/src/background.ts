@@ -9,8 +9,10 @@ export class BackgroundWork {
 
   constructor(private readonly log: FastifyBaseLogger) {}
 
+  /** Runs `job` once the current request has been answered (after the event loop's I/O). */
   start(what: string, job: () => Promise<void>): void {
-    const run = job()
+    const run = new Promise<void>((resolve) => setImmediate(resolve))
+      .then(job)
       .catch((err: unknown) => {
         this.log.error(
           { reason: err instanceof Error ? err.message : String(err) },
