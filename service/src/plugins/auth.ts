@@ -2,9 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { IdTokenVerifier } from '../accounts/idTokens';
-import { BackgroundWork } from '../background';
 import { acceptEmptyJson } from '../accounts/jsonBody';
 import { Mailer } from '../accounts/mailer';
+import { BackgroundWork } from '../background';
 import { notSignedIn } from '../errors';
 import { ResetTokens, Sessions, Users } from '../repositories/accounts';
 
