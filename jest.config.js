@@ -1,11 +1,12 @@
 /**
- * The projects: the app under jest-expo, the local service and the shared contract in plain Node,
- * and the service again on PostgreSQL when TEST_DATABASE_URL names a server (`npm test` starts a
- * throw-away one where PostgreSQL is installed).
+ * The app under jest-expo; the local service, the shared contract, the benchmarks' helpers and the
+ * config plugins of the phone builds in plain Node; and the service again on PostgreSQL when
+ * TEST_DATABASE_URL names a server (`npm test` starts a throw-away one where PostgreSQL is
+ * installed).
  */
 const service = {
   testEnvironment: 'node',
-  setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js', '<rootDir>/jest/service-timeout.js'],
   transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
   // A few dependencies ship only ES modules.
   transformIgnorePatterns: [
@@ -20,18 +21,22 @@ const postgres = {
   setupFilesAfterEnv: [...service.setupFilesAfterEnv, '<rootDir>/jest/postgres-backend.js'],
   globalSetup: '<rootDir>/jest/postgres-setup.js',
   globalTeardown: '<rootDir>/jest/postgres-teardown.js',
-  // Tests that store nothing, and the upgrade of old SQLite data directories, run once.
+  // Tests that store nothing, and those of the SQLite file itself (its upgrade from old data
+  // directories, its file mode), run once.
   testPathIgnorePatterns: [
     '/node_modules/',
     '/service/content/',
-    '/service/src/content/',
+    '/service/src/content/(compile|stress|savedWordsTsv)\\.test\\.ts$',
+    '/service/src/media/',
     '/service/src/speech/',
-    '/service/src/(config|listenAddress)\\.test\\.ts$',
-    '/service/src/db/upgrade\\.test\\.ts$',
+    '/service/src/(config|listenAddress|lazySchemas|routeSchema)\\.test\\.ts$',
+    '/service/src/db/(upgrade|sqlite)\\.test\\.ts$',
   ],
 };
 
 module.exports = {
+  // Interaction tests press through userEvent, whose small delays add up on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -56,6 +61,21 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       roots: ['<rootDir>/contract'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+    },
+    {
+      // The benchmarks' own helpers; the tiny app of e2e/bench/baseline has no tests.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e/bench'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/bench/baseline/'],
+      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+    },
+    {
+      displayName: 'plugins',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js'],
       transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
     },
   ],

@@ -37,19 +37,30 @@ const NullableText = (maxLength: number) => Nullable(Text(maxLength));
 /** Every request carries the interface language; anything but "de" answers in English. */
 const Lang = { lang: Type.Optional(Type.String()) };
 const LangQuery = Type.Object(Lang);
-const Count = (dflt: number, max: number) =>
-  Type.Integer({ minimum: 0, maximum: max, default: dflt });
+
+// Every number a request carries has a range, so that no value outside it (negative, too large,
+// Infinity, NaN) reaches the database; the app's own requests stay well inside.
+
+/** The largest id: what every database's integer column holds. */
+const MAX_ID = 2 ** 31 - 1;
+
+/** A word or sentence identifier in a request. */
+const RequestId = Type.Integer({ minimum: 1, maximum: MAX_ID });
+const RatedId = Type.Optional(Type.Union([RequestId, Type.Null()]));
+
+/** Where a page of a list begins; a page beyond the end of the list is empty. */
+const Start = Type.Integer({ minimum: 0, maximum: MAX_ID, default: 0 });
+
+/** How many entries a request asks for: at least one, at most `max`. */
+const Amount = (dflt: number, max: number) =>
+  Type.Integer({ minimum: 1, maximum: max, default: dflt });
+
 const Paging = (limitDefault: number) => ({
-  start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
-  limit: Type.Integer({ minimum: 1, maximum: 100, default: limitDefault }),
+  start: Start,
+  limit: Amount(limitDefault, 100),
   ...Lang,
 });
 
-/** A word or sentence identifier in a request. */
-const RequestId = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
-const RatedId = Type.Optional(
-  Type.Union([Type.Integer({ minimum: 1, maximum: 2 ** 31 }), Type.Null()]),
-);
 /** "starred" or a level key; checked by the service, which names the sources it knows. */
 const LearnSourceText = Type.String({ minLength: 1, maxLength: 20 });
 
@@ -99,8 +110,8 @@ export const RateBody = Type.Object({
 });
 
 export const WordlistQuery = Type.Object({
-  limit: Type.Integer({ minimum: 1, maximum: 100, default: 25 }),
-  start: Count(0, 1_000_000),
+  limit: Amount(25, 100),
+  start: Start,
   level: Type.Optional(Text(10)),
   gender: Type.Optional(Text(20)),
   animate: Type.Optional(Text(20)),
@@ -190,7 +201,7 @@ export const endpoints = {
   'GET /api/learn-sentence-writing': {
     query: Type.Object({
       source: LearnSourceText,
-      n: Type.Integer({ minimum: 1, maximum: 50, default: 10 }),
+      n: Amount(10, 50),
       excludeSentencesIds: Type.Optional(Text(20_000)),
       ...Lang,
     }),
@@ -208,7 +219,7 @@ export const endpoints = {
     answer: SuggestionResult,
   },
   'GET /api/random-sentences': {
-    query: Type.Object({ n: Count(10, 50), ...Lang }),
+    query: Type.Object({ n: Amount(10, 50), ...Lang }),
     answer: List(SentenceRecord),
   },
   'GET /api/words': {
@@ -216,10 +227,10 @@ export const endpoints = {
     answer: WordsAnswer,
   },
   'GET /api/words/:id/sentences': {
-    params: Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2 ** 31 }) }),
+    params: Type.Object({ id: RequestId }),
     query: Type.Object({
-      start: Count(0, 1_000_000),
-      count: Type.Integer({ minimum: 1, maximum: 100, default: 18 }),
+      start: Start,
+      count: Amount(18, 100),
       ...Lang,
     }),
     answer: List(SentenceRecord),
@@ -238,11 +249,7 @@ export const endpoints = {
 
   // ------------------------------------------------------------ media
   'GET /api/media/youtube-videos': {
-    query: Type.Object({
-      start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
-      limit: Type.Integer({ minimum: 1, maximum: 100, default: 20 }),
-      ...Lang,
-    }),
+    query: Type.Object(Paging(20)),
     answer: List(MediaVideo),
   },
   'POST /api/media/view': {
@@ -257,7 +264,17 @@ export const otherRoutes = {
   'GET /read/ru/*': { params: Type.Object({ '*': Text(20_000) }) },
   'GET /media/scenarios/:id/audio': { params: Type.Object({ id: Text(60) }) },
   'GET /media/:kind/:file': { params: Type.Object({ kind: Text(20), file: Text(80) }) },
+  /** The service's own sample radio stream: a long reading as WAV, with byte ranges. */
+  'GET /radio/sample': {},
   'GET /reset-password': {},
+  // ------------------------------------------------------------ lists: the export of the saved words
+  /** The signed-in user's saved words as tab-separated text, as a file to keep (401 for visitors). */
+  'GET /api/my/saved-words.tsv': {
+    query: Type.Object({
+      order: Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+      ...Lang,
+    }),
+  },
   'POST /reset-password': { body: ResetPasswordForm },
 } satisfies Record<string, Omit<Endpoint, 'answer'>>;
 

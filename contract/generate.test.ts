@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { Type, type TSchema } from '@sinclair/typebox';
 
-import { generatedFile, shapeOf } from './generate';
+import { generatedFile, renderShapes, shapeOf } from './generate';
 import { List } from './records';
 
 const root = path.resolve(__dirname, '..');
@@ -60,5 +60,25 @@ describe('shapeOf', () => {
     ['a tuple', Type.Tuple([Type.String()]), '"additionalItems"'],
   ])('refuses %s', (_label, schema, message) => {
     expect(() => shapeOf(schema)).toThrow(message);
+  });
+});
+
+describe('renderShapes', () => {
+  // Only answers reach the app's reader; a request may say what it takes more closely.
+  const RequestId = Type.Integer({ minimum: 1, maximum: 100 });
+  const Page = Type.Object({ start: RequestId, words: List(Type.String()) });
+
+  it('allows rules in schemas that no answer uses', () => {
+    const text = renderShapes({
+      answers: { 'GET /api/words': { answer: Type.Object({ words: List(Type.String()) }) } },
+      named: { RequestId, Page },
+    });
+    expect(text).toContain('"GET /api/words"');
+  });
+
+  it('refuses the same rules once an answer uses them', () => {
+    expect(() =>
+      renderShapes({ answers: { 'GET /api/page': { answer: Page } }, named: { RequestId, Page } }),
+    ).toThrow('GET /api/page.start: "minimum"');
   });
 });

@@ -70,12 +70,33 @@ export function shapeOf(schema: TSchema, where = ''): Shape {
   }
 }
 
-/** The generated module's text. Shapes used more than once become constants of their own. */
-export function renderShapes(): string {
+const isSchema = (value: unknown): value is TSchema =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && 'type' in value;
+
+type Sources = { answers: Record<string, { answer: TSchema }>; named: Record<string, unknown> };
+
+/**
+ * The generated module's text. Shapes used more than once become constants of their own, named
+ * after the record they come from. Only answers are read by the app, so only they must keep to
+ * what its reader checks; requests may carry ranges, patterns and the like.
+ */
+export function renderShapes(
+  { answers: answerSchemas, named }: Sources = { answers: endpoints, named: records },
+): string {
+  const answers = Object.entries(answerSchemas).map(
+    ([key, endpoint]) => [key, shapeOf(endpoint.answer, key)] as const,
+  );
+
   const names = new Map<string, string>();
-  for (const [name, value] of Object.entries(records)) {
-    if (value && typeof value === 'object' && !Array.isArray(value) && 'type' in value) {
-      const text = JSON.stringify(shapeOf(value as TSchema, name));
+  for (const [name, value] of Object.entries(named)) {
+    if (isSchema(value)) {
+      let text: string;
+      try {
+        text = JSON.stringify(shapeOf(value, name));
+      } catch {
+        // A schema the reader would not check is in no answer (those were read above).
+        continue;
+      }
       if (!names.has(text)) names.set(text, name);
     }
   }
@@ -89,9 +110,6 @@ export function renderShapes(): string {
     if (shape.kind === 'union') shape.anyOf.forEach(count);
     if (shape.kind === 'object') Object.values(shape.properties).forEach(count);
   };
-  const answers = Object.entries(endpoints).map(
-    ([key, endpoint]) => [key, shapeOf(endpoint.answer, key)] as const,
-  );
   for (const [, shape] of answers) count(shape);
 
   const declared = new Map<string, string>();

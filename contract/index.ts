@@ -5,8 +5,13 @@
  *   schemas of its path parameters, query and JSON body, and of what a success answers under
  *   `result`. The records those answers carry are in `records.ts`, the two envelopes in
  *   `envelope.ts`, the lists both sides spell out (levels, learn methods, ratings) in `enums.ts`.
- * - The service validates requests with these schemas and describes its answers with them;
+ * - The service validates requests with these schemas and describes its answers with them: a
+ *   route takes its `schema` from `routeSchema(key)` of service/src/routeSchema.ts (the service
+ *   refuses to start with a route that declares its own), and the answer schema also decides
+ *   what is sent, so a member it does not name never leaves the service.
  *   service/src/contract.test.ts calls every endpoint and checks each real answer against them.
+ * - Every number a request carries has a range (ids from 1, `start` from 0, counts from 1 up to a
+ *   maximum); a value outside it, Infinity and NaN included, is refused with the 400 envelope.
  * - The app never ships the schema library. It takes types from here by `import type` only, plain
  *   values from `enums.ts`, and reads answers with `shape.ts` through the shapes that
  *   `npm run contract` makes from the schemas (`shapes.generated.ts`, checked by a test).
@@ -22,7 +27,8 @@
  * It completes with the answer read through the endpoint's shape: a list entry that does not fit
  * is left out, and an answer that does not fit fails with an `ApiError` like any other failure.
  * A new endpoint is a new entry of `endpoints` (with its answer schema), then `npm run contract`,
- * then a call in the service test.
+ * then its route with `routeSchema(key)`, then a call in the service test (and, for a number it
+ * takes, a valid request in service/src/requestNumbers.test.ts).
  *
  * Members are required when the app cannot do without them; members it reads with a fallback, or
  * does not read, are optional. A list whose entries stand alone is a `List`, so a broken entry

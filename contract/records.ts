@@ -10,7 +10,7 @@ import {
   type TUnion,
 } from '@sinclair/typebox';
 
-import { DIALOG_SPEAKERS, LEARN_METHODS, LEVELS } from './enums';
+import { LEARN_METHODS, LEVELS } from './enums';
 
 /** Marks a list whose entries the app reads one by one: an entry that does not fit is left out. */
 export const DropUnfit = Symbol.for('zelvana.dropUnfit');
@@ -315,8 +315,10 @@ export const WordlistPage = Type.Object({
   total: Type.Number(),
 });
 
-/** How many words each level holds. */
-export const LevelCounts = Type.Record(Level, Type.Object({ totalExcl: Type.Number() }));
+/** How many words each level holds; a level the answer leaves out shows no count. */
+export const LevelCounts = Type.Partial(
+  Type.Record(Level, Type.Object({ totalExcl: Type.Number() })),
+);
 
 export const CategoryTile = Type.Object({
   uid: Type.String(),
@@ -398,7 +400,11 @@ export const MediaVideo = Type.Object({
 });
 
 export const DialogLine = Type.Object({
-  speaker: OneOf(DIALOG_SPEAKERS),
+  /**
+   * One of DIALOG_SPEAKERS: "left", "right", or "wait" for a pause without text. A line of any
+   * other speaker still shows, as a bubble without a picture.
+   */
+  speaker: Type.String(),
   ru: Type.Optional(Type.String()),
   en: Type.Optional(Type.String()),
   de: Type.Optional(Type.String()),
@@ -415,8 +421,8 @@ export const ScenarioWord = Type.Object({
 export const Scenario = Type.Object({
   id: Type.String(),
   title: Texts,
-  /** A level key, or empty. */
-  level: Type.Union([Level, Type.Literal('')]),
+  /** A level key, or empty; a dialog of a level the app does not know shows without one. */
+  level: Type.String(),
   image: Type.String(),
   /** The recording of the whole dialog; none when there is none. */
   fullAudio: Type.Optional(Nullable(Type.String())),

@@ -92,17 +92,6 @@ const TagRecordList: Shape = {
   dropUnfit: true,
 };
 const shape5: Shape = { kind: 'union', anyOf: [{ kind: 'integer' }, { kind: 'null' }] };
-const shape6: Shape = {
-  kind: 'union',
-  anyOf: [
-    { kind: 'literal', value: 'A1' },
-    { kind: 'literal', value: 'A2' },
-    { kind: 'literal', value: 'B1' },
-    { kind: 'literal', value: 'B2' },
-    { kind: 'literal', value: 'C1' },
-    { kind: 'literal', value: 'C2' },
-  ],
-};
 const TranslatedReferenceList: Shape = {
   kind: 'array',
   items: {
@@ -121,25 +110,25 @@ const WordReference: Shape = {
   properties: { bare: { kind: 'string' }, accented: { kind: 'string' } },
   required: ['bare', 'accented'],
 };
-const shape7: Shape = { kind: 'union', anyOf: [WordReference, { kind: 'null' }] };
-const shape8: Shape = {
+const shape6: Shape = { kind: 'union', anyOf: [WordReference, { kind: 'null' }] };
+const shape7: Shape = {
   kind: 'object',
   properties: { nom: shape1, gen: shape1, dat: shape1, acc: shape1, inst: shape1, prep: shape1 },
   required: [],
 };
-const shape9: Shape = { kind: 'array', items: { kind: 'string' } };
-const shape10: Shape = {
+const shape8: Shape = { kind: 'array', items: { kind: 'string' } };
+const shape9: Shape = {
   kind: 'object',
-  properties: { nom: shape9, gen: shape9, dat: shape9, acc: shape9, inst: shape9, prep: shape9 },
+  properties: { nom: shape8, gen: shape8, dat: shape8, acc: shape8, inst: shape8, prep: shape8 },
   required: [],
 };
 const AdjectiveDeclension: Shape = {
   kind: 'object',
-  properties: { m: shape10, f: shape10, n: shape10, pl: shape10 },
+  properties: { m: shape9, f: shape9, n: shape9, pl: shape9 },
   required: [],
 };
-const shape11: Shape = { kind: 'union', anyOf: [shape9, { kind: 'null' }] };
-const shape12: Shape = {
+const shape10: Shape = { kind: 'union', anyOf: [shape8, { kind: 'null' }] };
+const shape11: Shape = {
   kind: 'array',
   items: {
     kind: 'union',
@@ -158,7 +147,7 @@ const shape12: Shape = {
   },
   dropUnfit: true,
 };
-const shape13: Shape = {
+const shape12: Shape = {
   kind: 'object',
   properties: { totalExcl: { kind: 'number' } },
   required: ['totalExcl'],
@@ -345,7 +334,23 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
             bare: { kind: 'string' },
             type: shape1,
             rank: shape4,
-            level: { kind: 'union', anyOf: [shape6, { kind: 'null' }] },
+            level: {
+              kind: 'union',
+              anyOf: [
+                {
+                  kind: 'union',
+                  anyOf: [
+                    { kind: 'literal', value: 'A1' },
+                    { kind: 'literal', value: 'A2' },
+                    { kind: 'literal', value: 'B1' },
+                    { kind: 'literal', value: 'B2' },
+                    { kind: 'literal', value: 'C1' },
+                    { kind: 'literal', value: 'C2' },
+                  ],
+                },
+                { kind: 'null' },
+              ],
+            },
             categories: TagRecordList,
             tags: shape2,
             translations: {
@@ -407,7 +412,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
               },
               dropUnfit: true,
             },
-            derivedFromWord: shape7,
+            derivedFromWord: shape6,
             isParticiple: {
               kind: 'union',
               anyOf: [
@@ -432,13 +437,13 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
                 gender: shape1,
                 animate: { kind: 'union', anyOf: [{ kind: 'boolean' }, { kind: 'null' }] },
                 partner: shape1,
-                partner2: shape7,
+                partner2: shape6,
                 declensionMode: { kind: 'string' },
                 hasStressChange: { kind: 'boolean' },
                 declFullAudio: shape1,
                 declension: {
                   kind: 'object',
-                  properties: { sg: shape8, pl: shape8 },
+                  properties: { sg: shape7, pl: shape7 },
                   required: [],
                 },
               },
@@ -459,42 +464,42 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
                 declensionExt: AdjectiveDeclension,
                 declFullAudio: shape1,
                 incomparable: { kind: 'boolean' },
-                comparatives: shape11,
-                superlatives: shape11,
+                comparatives: shape10,
+                superlatives: shape10,
                 comparativesAudio: shape1,
-                shorts: shape11,
+                shorts: shape10,
                 shortsAudio: shape1,
               },
               required: [],
             },
-            adverb: { kind: 'object', properties: { adjective: shape7 }, required: [] },
+            adverb: { kind: 'object', properties: { adjective: shape6 }, required: [] },
             verb: {
               kind: 'object',
               properties: {
                 aspect: shape1,
-                partners: shape11,
+                partners: shape10,
                 partners2: {
                   kind: 'union',
-                  anyOf: [{ kind: 'array', items: shape7 }, { kind: 'null' }],
+                  anyOf: [{ kind: 'array', items: shape6 }, { kind: 'null' }],
                 },
                 present: { kind: 'boolean' },
                 future: { kind: 'boolean' },
-                presfut: shape9,
+                presfut: shape8,
                 hasPresfutStressChange: { kind: 'boolean' },
                 presfutAudio: shape1,
-                imperatives: shape11,
+                imperatives: shape10,
                 imperativesAudio: shape1,
-                pasts: shape9,
+                pasts: shape8,
                 pastsAudio: shape1,
                 participles: {
                   kind: 'object',
                   properties: {
-                    activePresent: shape12,
-                    activePast: shape12,
-                    passivePresent: shape12,
-                    passivePast: shape12,
-                    gerundPresent: shape12,
-                    gerundPast: shape12,
+                    activePresent: shape11,
+                    activePast: shape11,
+                    passivePresent: shape11,
+                    passivePast: shape11,
+                    gerundPresent: shape11,
+                    gerundPast: shape11,
                   },
                   required: [],
                 },
@@ -536,8 +541,8 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
   },
   'GET /api/vocab-levels': {
     kind: 'object',
-    properties: { A1: shape13, A2: shape13, B1: shape13, B2: shape13, C1: shape13, C2: shape13 },
-    required: ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'],
+    properties: { A1: shape12, A2: shape12, B1: shape12, B2: shape12, C1: shape12, C2: shape12 },
+    required: [],
   },
   'GET /api/categories3': {
     kind: 'array',
@@ -629,7 +634,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
       properties: {
         id: { kind: 'string' },
         title: Texts,
-        level: { kind: 'union', anyOf: [shape6, { kind: 'literal', value: '' }] },
+        level: { kind: 'string' },
         image: { kind: 'string' },
         fullAudio: shape1,
         author: { kind: 'string' },
@@ -643,14 +648,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
           items: {
             kind: 'object',
             properties: {
-              speaker: {
-                kind: 'union',
-                anyOf: [
-                  { kind: 'literal', value: 'left' },
-                  { kind: 'literal', value: 'right' },
-                  { kind: 'literal', value: 'wait' },
-                ],
-              },
+              speaker: { kind: 'string' },
               ru: { kind: 'string' },
               en: { kind: 'string' },
               de: { kind: 'string' },

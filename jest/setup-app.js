@@ -8,3 +8,12 @@ jest.mock(
 );
 // The native audio module does not exist under jest; screens that play get a fake player.
 jest.mock('expo-audio', () => require('../src/testing/fakeExpoAudio').expoAudioModule);
+// Nor does the web view's; the embedded video player draws a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef(function WebView(props, ref) {
+    return createElement(View, { ...props, ref });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildService } from './build-service.mjs';
 import { expoExport, exportWeb } from './export-web.mjs';
 import { postgresBinDir, startCluster } from './postgres-cluster.mjs';
 
@@ -106,8 +107,9 @@ if (jest) {
   }
 }
 
-console.log('\n=== web export');
-if (await exportWeb()) {
+// The browser tests run the service from its build, as `npm start` does.
+console.log('\n=== web export and service build');
+if ((await exportWeb()) && (await buildService())) {
   const e2eJson = path.join(results, 'e2e.json');
   fs.rmSync(e2eJson, { force: true });
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
@@ -118,9 +120,9 @@ if (await exportWeb()) {
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else if (!e2eOk) failed += 1;
 } else {
-  // Without a web app the browser tests cannot run at all.
+  // Without a web app or a service the browser tests cannot run at all.
   failed += 1;
-  failedSteps.push('web export');
+  failedSteps.push('web export and service build');
 }
 
 const summary = `${passed} passed, ${failed} failed`;

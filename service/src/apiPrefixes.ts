@@ -12,6 +12,7 @@ export const API_PREFIXES = [
   'media',
   'my',
   'profile',
+  'radio',
   'read',
   'register',
   'request-resetpassword',

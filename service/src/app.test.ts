@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildApp } from './app';
 import { testSettings } from '../test/settings';
@@ -44,6 +44,80 @@ describe('the service skeleton', () => {
     const res = await app.inject({ method: 'GET', url: `${url}&lang=${lang}` });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: { message } });
+  });
+
+  // Fastify's own wording quotes the address, the content type or a piece of the body.
+  it.each<[string, InjectOptions, number, string]>([
+    [
+      'a broken percent-encoding in the address',
+      { method: 'GET', url: '/read/ru/%FF%ECHO?lang=de' },
+      400,
+      'Ungültige Anfrage: Die Adresse konnte nicht gelesen werden.',
+    ],
+    [
+      'a broken percent-encoding in an id',
+      { method: 'GET', url: '/api/words/%E0%A4%ECHO/sentences?lang=en' },
+      400,
+      'Invalid request: the address could not be read.',
+    ],
+    [
+      'an overlong path parameter',
+      { method: 'GET', url: `/api/categories3/${'ECHO'.repeat(30)}?lang=en` },
+      414,
+      'Invalid request: the address could not be read.',
+    ],
+    [
+      'a content type without a reader',
+      {
+        method: 'POST',
+        url: '/feedback?lang=de',
+        headers: { 'content-type': 'application/x-ECHO' },
+        payload: 'ECHO',
+      },
+      415,
+      'Ungültige Anfrage: Diese Art von Inhalt wird nicht angenommen.',
+    ],
+    [
+      'broken JSON',
+      {
+        method: 'POST',
+        url: '/feedback?lang=en',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"text": ECHO',
+      },
+      400,
+      'Invalid request: the content could not be read.',
+    ],
+    [
+      'a prototype key in JSON',
+      {
+        method: 'POST',
+        url: '/feedback?lang=de',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"__proto__": {"ECHO": 1}, "text": "hello"}',
+      },
+      400,
+      'Ungültige Anfrage: Der Inhalt konnte nicht gelesen werden.',
+    ],
+    [
+      'a body shorter than its length',
+      {
+        method: 'POST',
+        url: '/feedback?lang=en',
+        headers: { 'content-type': 'application/json', 'content-length': '5' },
+        payload: '{"text": "ECHO"}',
+      },
+      400,
+      'Invalid request: the content could not be read.',
+    ],
+  ])('answers %s with the envelope, quoting nothing', async (_label, request, status, message) => {
+    const res = await app.inject(request);
+    expect({ status: res.statusCode, body: res.json() }).toEqual({
+      status,
+      body: { error: { message } },
+    });
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.body).not.toMatch(/ECHO/i);
   });
 
   it('refuses bodies over 64 KB with the envelope', async () => {

@@ -8,15 +8,21 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
+import { lazyCompilersFactory } from './lazySchemas';
+import answerCache from './plugins/answerCache';
 import auth from './plugins/auth';
+import compression from './plugins/compression';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
+import crossSite from './plugins/crossSite';
 import database from './plugins/database';
-import errors from './plugins/errors';
+import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
+import securityHeaders from './plugins/securityHeaders';
 import speech from './plugins/speech';
 import throttles from './plugins/throttles';
 import web from './plugins/web';
+import { checkRouteSchema } from './routeSchema';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -46,9 +52,20 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
   );
 }
 
+/**
+ * Node looks for connections past their header or request time at this interval, so a stalled
+ * client is cut off at most this much later than its time allows.
+ */
+export function connectionsCheckingInterval(settings: Settings): number {
+  const shortest = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  return Math.max(50, Math.min(30_000, Math.floor(shortest / 4)));
+}
+
 export type AppOptions = {
   /** The content to serve instead of service/content (tests and benchmarks). */
   content?: ContentBuilder;
+  /** A hash of the sources the content is made from; see the content plugin. */
+  contentSourceHash?: string | null;
 };
 
 export async function buildApp(
@@ -62,30 +79,59 @@ export async function buildApp(
     // there, unlike with SQLite, the wait does not hold up the timer.
     pluginTimeout: 5 * 60_000,
     trustProxy: false,
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: 'array',
+        removeAdditional: false,
+        // A query value "Infinity" or "1e309" becomes Infinity, which the validator would then pass
+        // by every range unchecked; with this setting the ranges of the contract refuse it.
+        strictNumbers: false,
+      },
+    },
+    schemaController: { compilersFactory: lazyCompilersFactory() },
     clientErrorHandler,
+    frameworkErrors,
+    // A client that stalls its headers, its body or an idle connection is cut off: without these,
+    // stalled sockets pile up until the process runs out of file descriptors.
+    connectionTimeout: settings.connectionTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: connectionsCheckingInterval(settings),
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.server.maxConnections = settings.maxConnections;
 
   app.decorate('settings', settings);
   await app.register(lang);
+  await app.register(securityHeaders);
   await app.register(errors);
   await app.register(cors);
+  await app.register(crossSite);
   await app.register(cookie);
+  await app.register(compression);
+  await app.register(answerCache);
   await app.register(database, {
     dataDir: settings.dataDir,
     url: settings.databaseUrl,
     schema: settings.databaseSchema,
     poolSize: settings.databasePoolSize,
   });
-  await app.register(content, { build: options.content });
-  await app.register(auth);
+  await app.register(content, {
+    build: options.content,
+    sourceHash: options.contentSourceHash,
+  });
   await app.register(throttles);
+  await app.register(auth);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.
   await app.register(async (api) => {
     api.addHook('onRoute', (route) => {
       if (!isApiPath(route.url))
         throw new Error(`The route ${route.url} is outside the API prefixes of apiPrefixes.ts`);
+      checkRouteSchema(route);
     });
     await api.register(autoload, {
       dir: path.join(__dirname, 'routes'),

@@ -54,3 +54,14 @@ describe('DATABASE_URL and DATABASE_SCHEMA', () => {
     expect(() => readSettings(env)).not.toThrow(/evil|mysql|sqlite/);
   });
 });
+
+describe('connection limits', () => {
+  it.each<[NodeJS.ProcessEnv, RegExp]>([
+    [{ HEADERS_TIMEOUT_MS: '0' }, /\/headersTimeoutMs/],
+    [{ REQUEST_TIMEOUT_MS: 'soon' }, /\/requestTimeoutMs/],
+    [{ MAX_CONNECTIONS: '0' }, /\/maxConnections/],
+    [{ HEADERS_TIMEOUT_MS: '40000', REQUEST_TIMEOUT_MS: '30000' }, /must not be longer/],
+  ])('refuses %p at start-up', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});

@@ -23,7 +23,12 @@ describe('two instances on one database', () => {
     const shared = keptStorage(dirs[0]);
     // started together: the second waits for the first one's migrations and content
     [one, two] = await Promise.all(
-      dirs.map((dataDir) => testApp({ ...shared, dataDir, signInRateLimit: 3 }, { content })),
+      dirs.map((dataDir) =>
+        testApp(
+          { ...shared, dataDir, signInRateLimit: 3, signInAccountTries: 2, feedbackRateLimit: 2 },
+          { content },
+        ),
+      ),
     );
   });
   afterAll(async () => {
@@ -49,31 +54,75 @@ describe('two instances on one database', () => {
   it('count the sign-in tries made on either against one limit', async () => {
     const clients = [new Client(one), new Client(two), new Client(one), new Client(two)];
     const statuses = [];
-    for (const c of clients)
+    // each with an email of its own, so that the wait of one account stays out of the way
+    for (const [i, c] of clients.entries())
       statuses.push(
-        (await c.post('/login', { email: 'no@example.org', password: 'wrong' })).status,
+        (await c.post('/login', { email: `no${i}@example.org`, password: 'wrong' })).status,
       );
     expect(statuses).toEqual([401, 401, 401, 429]);
   });
 
-  it('count every one of ratings made on both at once', async () => {
+  it('make an account that failed to sign in on one wait on the other', async () => {
+    await new Client(one).register('waits@example.org', 'waits', 'right password');
+    // from addresses of their own, so that the limit per address stays out of the way
+    const login = (app: FastifyInstance, address: string, password: string) =>
+      new Client(app, 'en').call(
+        'POST',
+        '/login',
+        { email: 'waits@example.org', password },
+        { remoteAddress: address },
+      );
+    expect((await login(one, '10.0.1.1', 'wrong')).status).toBe(401);
+    expect((await login(two, '10.0.1.2', 'wrong')).status).toBe(401);
+    const locked = await login(one, '10.0.1.3', 'right password');
+    expect([locked.status, locked.body]).toEqual([
+      429,
+      {
+        error: {
+          message: 'Too many failed sign-ins for this account. Please try again in 1 second.',
+        },
+      },
+    ]);
+  });
+
+  it('count the feedback of one address on both against one limit', async () => {
+    const post = (app: FastifyInstance) =>
+      new Client(app, 'en').call(
+        'POST',
+        '/feedback',
+        { text: 'Twice as good', source: 'mobile android' },
+        { remoteAddress: '10.0.2.1' },
+      );
+    const statuses = [];
+    for (const app of [one, two, one, two]) statuses.push((await post(app)).status);
+    expect(statuses).toEqual([200, 200, 429, 429]);
+  });
+
+  it('count every one of ratings made on both at once, and a point per word and day', async () => {
     const clients = [new Client(one), new Client(two)];
     await clients[0].register('rater@example.org', 'rater');
     clients[1].cookie = clients[0].cookie;
+    const words = await Promise.all(
+      ['кот', 'дом', 'стол'].map(
+        async (bare) =>
+          (await clients[0].get(`/api/words?bare=${encodeURIComponent(bare)}`)).body.result.words[0]
+            .id as number,
+      ),
+    );
     const answers = await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
         clients[i % 2].post('/api/learning/rate', {
-          wordId: null,
+          wordId: words[i % 3],
           rating: 'known',
-          method: i % 3 ? 'flashcard' : 'sentence-writing',
+          method: i % 4 ? 'flashcard' : 'sentence-writing',
           source: null,
         }),
       ),
     );
     expect(answers.map((a) => a.status)).toEqual(Array(12).fill(200));
     const me = (await clients[1].get('/api/me')).body.result;
-    expect(me.learningPoints).toBe(12);
-    expect(me.learned).toMatchObject({ flashcard: 8, 'sentence-writing': 4 });
+    expect(me.learningPoints).toBe(3);
+    expect(me.learned).toMatchObject({ flashcard: 9, 'sentence-writing': 3 });
   });
 });
 
@@ -96,7 +145,8 @@ describe('instances that start together', () => {
     expect(new Set(migrations.map((m) => m.version)).size).toBe(migrations.length);
 
     const loads = await Promise.all([a, b].map((d) => updateContent(d.db, d.dialect, content)));
-    expect(loads.filter((l) => l !== null)).toHaveLength(1);
+    expect(loads.filter((l) => l.loaded !== null)).toHaveLength(1);
+    expect(loads[0].version).toBe(loads[1].version);
     const words = await b.db.selectFrom('words').select('bare').orderBy('bare').execute();
     expect(words.map((w) => w.bare)).toEqual(['дом', 'кот', 'стол']);
   });

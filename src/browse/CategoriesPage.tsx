@@ -1,9 +1,123 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-
+import type { CategoryTile } from '../../contract';
+import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { useTranslations } from '../core/hooks';
+import { push } from '../core/navigation';
+import { categoryImages } from '../core/pictures';
 import type { RouteParamList } from '../core/routes';
+import { pagePadded, styles as appStyles } from '../core/styles';
+import { fmtNumber } from '../core/text';
+import { AppNav } from '../ui/AppNav';
+import { LoadFailure } from '../ui/LoadFailure';
+import { Loading } from '../ui/Loading';
+import { useLoadState } from '../ui/useLoadState';
+import { gridRows } from './categoryGrid';
 
-export function CategoriesPage({ route }: NativeStackScreenProps<RouteParamList, 'Categories'>) {
-  return <ScreenPlaceholder name="Categories" params={route.params} />;
+type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTile | null][] };
+
+/** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
+export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
+  const { tl } = useTranslations();
+  const answer = useLoadState(() => queryEndpoint('GET /api/categories3', '/api/categories3'));
+  const parents = answer.value;
+
+  // One list for the whole page, so it scrolls as one and draws only the rows in view.
+  const sections = useMemo<GridSection[]>(
+    () =>
+      (parents ?? []).map((parent, i) => ({
+        title: parent.name,
+        key: `${i} ${parent.name}`,
+        data: gridRows(parent.children),
+      })),
+    [parents],
+  );
+
+  let body;
+  if (parents === null && answer.error instanceof UnfitAnswerError)
+    body = <Text style={s.broken}>{tl('Error: %1', [answer.error.message])}</Text>;
+  else if (parents === null)
+    body = (
+      <>
+        <Loading />
+        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
+      </>
+    );
+  else
+    body = (
+      <SectionList
+        sections={sections}
+        keyExtractor={(row, index) => `${index} ${row[0].uid}`}
+        renderSectionHeader={({ section }) => (
+          <Text accessibilityRole="header" style={s.group}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item: [left, right] }) => (
+          <View style={s.row}>
+            <Tile tile={left} />
+            {right ? <Tile tile={right} /> : <View style={s.cell} />}
+          </View>
+        )}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={12}
+        contentContainerStyle={[pagePadded, s.listContent]}
+      />
+    );
+
+  return (
+    <View style={appStyles.page}>
+      <View style={s.body}>{body}</View>
+      <AppNav active="Dictionary" second="categories" />
+    </View>
+  );
 }
+
+const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
+  const picture = categoryImages[tile.uid]?.preview;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.name}
+      onPress={() => push('Category', { uid: tile.uid })}
+      style={s.cell}
+    >
+      {/* The frame gives the shape: a packaged picture brings its own pixel size as its height. */}
+      <View style={[s.picture, picture ? null : s.noPicture]}>
+        {picture ? <Image source={picture} style={s.fill} resizeMode="cover" /> : null}
+      </View>
+      <View style={s.nameBox} pointerEvents="none">
+        <Text style={[s.label, s.name]} numberOfLines={2}>
+          {tile.name}
+        </Text>
+      </View>
+      <Text style={[s.label, s.count]}>{fmtNumber(tile.entryCount)}</Text>
+    </Pressable>
+  );
+});
+
+const s = StyleSheet.create({
+  body: { flex: 1 },
+  listContent: { paddingBottom: 20 },
+  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6 },
+  row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
+  cell: { flex: 1 },
+  picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  noPicture: { backgroundColor: '#dfe4ee' },
+  nameBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
+  label: {
+    backgroundColor: '#fff',
+    color: '#222',
+    fontSize: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  name: { fontWeight: '500', textAlign: 'center', maxWidth: '90%' },
+  count: { position: 'absolute', top: 6, right: 6 },
+  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+});

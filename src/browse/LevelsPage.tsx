@@ -1,8 +1,134 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import type { LevelCounts } from '../../contract';
+import { LEVELS } from '../../contract/enums';
+import { queryEndpoint } from '../core/api';
+import { allLevels, type LevelKey } from '../core/catalogues';
+import { useLatest, useTranslations } from '../core/hooks';
+import { push } from '../core/navigation';
 import { routeDefaults, type RouteParamList } from '../core/routes';
+import { pagePadded, styles as appStyles } from '../core/styles';
+import { AppNav } from '../ui/AppNav';
+import { Paging } from '../ui/Paging';
+import { useLoadState } from '../ui/useLoadState';
+import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPagePath } from './levels';
+import { wordRowOf } from './wordlistRoute';
+import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
-export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Levels'>) {
-  return <ScreenPlaceholder name="Levels" params={routeDefaults['Levels'](route.params)} />;
+/** Opens the levels screen of another level, at its first page. */
+export function gotoLevel(level: LevelKey): void {
+  push('Levels', { level });
 }
+
+/** The vocabulary of one level, 25 words a page, under the six level buttons with their counts. */
+export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Levels'>) {
+  const { tl } = useTranslations();
+  const { level } = routeDefaults.Levels(route.params);
+  const [counts, setCounts] = useState<Partial<LevelCounts> | null>(null);
+  // The page lives in the screen: moving pages reloads in place.
+  const [start, setStart] = useState(0);
+
+  const countsRequest = useLatest();
+  useEffect(() => {
+    const isLatest = countsRequest.start();
+    // Without counts the buttons stay as they are.
+    queryEndpoint('GET /api/vocab-levels', '/api/vocab-levels').then(
+      (answer) => {
+        if (isLatest()) setCounts(answer);
+      },
+      () => {},
+    );
+  }, [countsRequest]);
+
+  const path = levelPagePath(level, start);
+  const answer = useLoadState(
+    () =>
+      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
+        rows: page.entries.map(wordRowOf),
+        total: page.total,
+      })),
+    path,
+  );
+  const page = currentPage(answer);
+
+  return (
+    <View style={appStyles.page}>
+      <View style={[pagePadded, s.body]}>
+        <View style={s.buttons}>
+          {LEVELS.map((key) => (
+            <LevelButton
+              key={key}
+              level={key}
+              count={levelCountText(counts, key)}
+              current={key === level}
+            />
+          ))}
+        </View>
+        <Text accessibilityRole="header" style={s.headline}>
+          {levelHeadline(level, tl)}
+        </Text>
+        <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page?.total} onMove={setStart} />
+        <WordRowsBody state={answer} />
+      </View>
+      <AppNav active="Dictionary" second="levels" />
+    </View>
+  );
+}
+
+const LevelButton = memo(function LevelButton({
+  level,
+  count,
+  current,
+}: {
+  level: LevelKey;
+  count: string;
+  current: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={level}
+      accessibilityState={{ disabled: current }}
+      disabled={current}
+      onPress={() => gotoLevel(level)}
+      style={[
+        s.level,
+        { backgroundColor: allLevels[level].color },
+        current ? s.levelCurrent : null,
+      ]}
+    >
+      <Text style={s.levelKey}>{level}</Text>
+      {count ? <Text style={s.levelCount}>{count}</Text> : null}
+    </Pressable>
+  );
+});
+
+const s = StyleSheet.create({
+  body: { flex: 1 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingTop: 10,
+    minHeight: 66,
+  },
+  level: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  levelCurrent: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 3,
+    borderColor: '#ffd700',
+  },
+  levelKey: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  levelCount: { color: '#fff', fontSize: 10 },
+  headline: { textAlign: 'center', fontWeight: '700', marginTop: 10, fontSize: 15 },
+});

@@ -1,8 +1,145 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-import { routeDefaults, type RouteParamList } from '../core/routes';
+import { queryEndpoint } from '../core/api';
+import { useTranslations } from '../core/hooks';
+import { push } from '../core/navigation';
+import type { RouteParamList } from '../core/routes';
+import { pagePadded, styles as appStyles } from '../core/styles';
+import { mapObjectValues } from '../core/text';
+import { AppNav } from '../ui/AppNav';
+import { Button } from '../ui/Button';
+import { Close } from '../ui/Icons';
+import { Paging } from '../ui/Paging';
+import { Select2 } from '../ui/Select2';
+import { useLoadState } from '../ui/useLoadState';
+import {
+  animationOptions,
+  aspectOptions,
+  filterRoute,
+  genderOptions,
+  hasFilters,
+  pagingRoute,
+  readWordlistParams,
+  resetFiltersRoute,
+  WORDLIST_LIMIT,
+  wordlistRequestPath,
+  wordRowOf,
+  wordTypeChoices,
+  wordTypeOptions,
+  type FilterOptions,
+  type WordlistRouteParams,
+} from './wordlistRoute';
+import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
+/**
+ * The complete word list, 25 words a page, narrowed by word type and its filters. Every filter and
+ * every page is a screen of its own; this one only shows the page its route names.
+ */
 export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, 'Wordlist'>) {
-  return <ScreenPlaceholder name="Wordlist" params={routeDefaults['Wordlist'](route.params)} />;
+  const { tl } = useTranslations();
+  // Read once: a change of filter or page opens another screen.
+  const [given] = useState(() => route.params);
+  const [state] = useState(() => readWordlistParams(given));
+  const path = wordlistRequestPath(state);
+  const answer = useLoadState(
+    () =>
+      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
+        rows: page.entries.map(wordRowOf),
+        total: page.total,
+      })),
+    path,
+  );
+  const page = currentPage(answer);
+
+  const setFilter = (changed: WordlistRouteParams) => push(...filterRoute(given, state, changed));
+  const options = (table: FilterOptions) => mapObjectValues(table, (label) => tl(label));
+
+  return (
+    <View style={appStyles.page}>
+      <View style={[pagePadded, s.body]}>
+        <View style={s.filters}>
+          <Text style={s.filterLabel}>{tl('Filter')}:</Text>
+          {state.ident === 'all' ? (
+            wordTypeChoices.map((ident) => (
+              <Button
+                key={ident}
+                type="small"
+                label={tl(ident)}
+                onPress={() => setFilter({ ident, start: 0 })}
+              />
+            ))
+          ) : (
+            <Select2
+              accessibilityLabel={tl('word type')}
+              value={state.ident}
+              options={options(wordTypeOptions)}
+              onChange={(ident) => setFilter({ ident })}
+              style={s.select}
+            />
+          )}
+          {state.ident === 'nouns' ? (
+            <>
+              <Select2
+                accessibilityLabel={tl('gender')}
+                value={state.gender}
+                options={options(genderOptions)}
+                onChange={(gender) => setFilter({ gender })}
+                style={s.select}
+              />
+              <Select2
+                accessibilityLabel={tl('animation')}
+                value={state.animate}
+                options={options(animationOptions)}
+                onChange={(animate) => setFilter({ animate })}
+                style={s.select}
+              />
+            </>
+          ) : null}
+          {state.ident === 'verbs' ? (
+            <Select2
+              accessibilityLabel={tl('aspect')}
+              value={state.aspect}
+              options={options(aspectOptions)}
+              onChange={(aspect) => setFilter({ aspect })}
+              style={s.select}
+            />
+          ) : null}
+          {hasFilters(state) ? (
+            <Button
+              type="text"
+              icon={<Close color="#666666" />}
+              accessibilityLabel={tl('Reset filters')}
+              href={resetFiltersRoute}
+              style={s.reset}
+            />
+          ) : null}
+        </View>
+        <Paging
+          limit={WORDLIST_LIMIT}
+          start={state.start}
+          total={page?.total}
+          linkPaging={(start) => pagingRoute(given, state, start)}
+        />
+        <WordRowsBody state={answer} />
+      </View>
+      <AppNav active="Dictionary" second="wordlist" />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  body: { flex: 1 },
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 6,
+    paddingTop: 8,
+  },
+  filterLabel: { fontWeight: '700', fontSize: 14 },
+  select: { minWidth: 110 },
+  reset: { padding: 4 },
+});

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
 import { localSettings } from './settings';
@@ -48,5 +48,24 @@ describe('App start-up', () => {
     });
     render(<App />);
     expect(await screen.findByText('Zelvana')).toBeOnTheScreen();
+  });
+
+  it('takes a user record without id and e-mail for nobody signed in', async () => {
+    const service = installFakeFetch({
+      '/api/me': { body: { result: { words: 'x' } } },
+      '/api/my/saveds-wids': { body: { result: [1] } },
+      '/api/my/saveds-sentence-ids': { body: { result: [] } },
+      '/api/my/contents-seen': { body: { result: [] } },
+    });
+    render(<App />);
+    await waitFor(() =>
+      expect(service.requests.map((r) => r.route)).toContain('/api/my/contents-seen'),
+    );
+    await userEvent.setup().press(await screen.findByRole('tab', { name: 'Profil' }));
+    // The sign-in form stands where a signed-in user would find the account.
+    expect(await screen.findByRole('button', { name: 'Anmelden' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'abmelden' })).toBeNull();
+    expect(screen.getByTestId('nav-icon-alien')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('nav-icon-person', { includeHiddenElements: true })).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import {
   ApiError,
+  dispositionFileName,
   makeQueryString,
   makeReadUrl,
   queryApi,
   queryEndpoint,
+  queryFile,
   UnfitAnswerError,
 } from './api';
-import { serviceBaseUrl } from './config';
+import { config, serviceBaseUrl } from './config';
 import { localSettings } from './settings';
 import { installFakeFetch } from '../testing/fakeFetch';
 
@@ -158,6 +160,41 @@ describe('queryApi', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
+  describe('an answer over the size limit', () => {
+    const limit = config.maxAnswerBytes;
+    /** An envelope whose JSON text takes exactly `size` bytes. */
+    const envelopeOf = (size: number, letter = 'x') => {
+      const frame = '{"result":""}'.length;
+      const letterBytes = new TextEncoder().encode(letter).length;
+      return `{"result":"${letter.repeat((size - frame) / letterBytes)}"}`;
+    };
+
+    it('is 2 MB unless the build says otherwise', () => {
+      expect(limit).toBe(2 * 1024 * 1024);
+    });
+
+    it.each([
+      ['a body one byte over', { text: envelopeOf(limit + 1) }],
+      ['a Cyrillic body over it in bytes, not in characters', { text: envelopeOf(limit + 2, 'д') }],
+      [
+        'a declared length over it, whatever the body',
+        { headers: { 'Content-Length': String(limit + 1) }, text: '{"result":1}' },
+      ],
+      ['an error answer over it', { status: 500, text: envelopeOf(limit + 1) }],
+    ])('refuses %s in its own words', async (_label, answer) => {
+      installFakeFetch({ '/api/random-sentences': answer });
+      const e = await failureOf(queryApi('GET', '/api/random-sentences?n=10'));
+      expect(e.message).toBe('Der Dienst hat eine Antwort geschickt, die zu groß ist.');
+      expect(e.code).toBeUndefined();
+    });
+
+    it('takes a body of exactly the limit', async () => {
+      installFakeFetch({ '/api/random-sentences': { text: envelopeOf(limit) } });
+      const result = await queryApi('GET', '/api/random-sentences?n=10');
+      expect(typeof result === 'string' && result.length).toBe(limit - 13);
+    });
+  });
+
   it('words its own failures in the language of the moment', async () => {
     installFakeFetch({ '/api/me': { networkError: 'Failed to fetch' } });
     localSettings.set('lang', 'en');
@@ -195,6 +232,26 @@ describe('queryEndpoint', () => {
   });
 
   it.each([
+    ['/api/random-sentences?n=10', 25, 10],
+    ['/api/random-sentences?n=3', 2, 2],
+    ['/api/random-sentences?n=0', 4, 0],
+    ['/api/random-sentences?kind=n&n=2', 5, 2],
+    // No count named, or none that is a number: the list stays as it came.
+    ['/api/random-sentences', 12, 12],
+    ['/api/random-sentences?n=ten', 12, 12],
+  ])('reads at most the count %s asks for', async (path, sent, shown) => {
+    const list = Array.from({ length: sent }, (_, i) => ({
+      id: i + 1,
+      ru: 'Да.',
+      tl: '',
+      links: [],
+    }));
+    installFakeFetch({ '/api/random-sentences': { body: { result: list } } });
+    const sentences = await queryEndpoint('GET /api/random-sentences', path);
+    expect(sentences.map((s) => s.id)).toEqual(list.slice(0, shown).map((s) => s.id));
+  });
+
+  it.each([
     ['a list where a record belongs', { result: [] }],
     ['a record without its required member', { result: { entries: [] } }],
     ['no result at all', {}],
@@ -227,6 +284,73 @@ describe('queryEndpoint', () => {
     const fake = installFakeFetch();
     await expect(queryEndpoint(endpoint, path)).rejects.toThrow('is not a path of');
     expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('queryFile', () => {
+  beforeAll(() => localSettings.waitInitialization());
+  beforeEach(() => localSettings.set('lang', 'de'));
+
+  const tsv = 'word\tbare\nдом\tдом\n';
+
+  it('fetches the file at the address queryApi would use, with the cookies', async () => {
+    const fake = installFakeFetch({
+      '/api/my/saved-words.tsv': {
+        text: '\uFEFF' + tsv,
+        headers: {
+          'Content-Type': 'text/tab-separated-values; charset=utf-8',
+          'Content-Disposition': 'attachment; filename="saved-words.tsv"',
+        },
+      },
+    });
+    await expect(queryFile('/api/my/saved-words.tsv?order=added')).resolves.toEqual({
+      text: tsv,
+      fileName: 'saved-words.tsv',
+      type: 'text/tab-separated-values; charset=utf-8',
+    });
+    expect(fake.requests[0].url).toBe(`${base}/api/my/saved-words.tsv?order=added&lang=de`);
+    expect(fake.fetch.mock.calls[0][1]!.credentials).toBe('include');
+    expect(fake.requests[0].headers['Cache-Control']).toBe('no-cache, no-store, must-revalidate');
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      { status: 401, body: { error: { message: 'Please sign in.', code: 0 } } },
+      'Please sign in.',
+    ],
+    [
+      'an error page comes',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Anfrage fehlgeschlagen',
+    ],
+    [
+      'nothing answers',
+      { networkError: 'Failed to fetch' },
+      'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
+    ],
+  ])('fails in the words of queryApi when %s', async (_label, answer, message) => {
+    installFakeFetch({ '/api/my/saved-words.tsv': answer });
+    const e = await failureOf(queryFile('/api/my/saved-words.tsv'));
+    expect(e.message).toBe(message);
+    expect(e).not.toHaveProperty('code');
+  });
+});
+
+describe('dispositionFileName', () => {
+  it.each([
+    [null, null],
+    ['attachment', null],
+    ['attachment; filename="words.tsv"', 'words.tsv'],
+    ['attachment; filename=words.tsv; size=3', 'words.tsv'],
+    [
+      'attachment; filename="x.tsv"; filename*=UTF-8\'\'%D1%81%D0%BB%D0%BE%D0%B2%D0%B0.tsv',
+      'слова.tsv',
+    ],
+    ['attachment; filename*=UTF-8\'\'%ZZ; filename="plain.tsv"', 'plain.tsv'],
+    ['attachment; filename=""', null],
+  ])('of %j is %j', (header, name) => {
+    expect(dispositionFileName(header)).toBe(name);
   });
 });
 

@@ -1,9 +1,13 @@
 import type { AnswerOf, BodyOf, EndpointKey } from '../../contract';
 import { readShape, UNFIT } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
-import { serviceBaseUrl } from './config';
+import { readAnswerText, TOO_LARGE } from './answerText';
+import { config, serviceBaseUrl } from './config';
 import { localSettings } from './settings';
 import { translate } from './translate';
+
+// Pure modules build their request paths with it without loading the request machinery.
+export { makeQueryString } from './queryString';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -42,6 +46,7 @@ function failureText(text: string): string {
 const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';
 const UNREADABLE = 'The service sent an answer that cannot be read.';
 const REQUEST_FAILED = 'Request failed';
+const TOO_LARGE_TEXT = 'The service sent an answer that is too large.';
 
 function isTruthyError(value: unknown): boolean {
   return !(value === null || value === undefined || value === false || value === 0 || value === '');
@@ -53,6 +58,57 @@ function codeOf(value: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
+/** The address of a path: the base address, the path, and the interface language always last. */
+function serviceUrl(path: string): string {
+  const lang = localSettings.get('lang');
+  // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
+  const langText = lang === undefined ? 'null' : encodeURIComponent(String(lang));
+  return `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
+}
+
+/** Sends a request with the service's cookies and reads the whole answer as text. */
+async function send(
+  method: HttpMethod,
+  path: string,
+  headers: Record<string, string>,
+  body: object | null,
+): Promise<{ response: Response; text: string }> {
+  let response: Response;
+  let text: string | typeof TOO_LARGE;
+  try {
+    response = await fetch(serviceUrl(path), {
+      method,
+      headers,
+      credentials: 'include',
+      ...(body !== null && body !== undefined ? { body: JSON.stringify(body) } : {}),
+    });
+    text = await readAnswerText(response, config.maxAnswerBytes);
+  } catch {
+    // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
+    throw new ApiError(failureText(UNREACHABLE));
+  }
+  // No answer of the service comes near the limit; one that passes it would freeze the screen.
+  if (text === TOO_LARGE) throw new ApiError(failureText(TOO_LARGE_TEXT));
+  return { response, text };
+}
+
+/** The failure an envelope reports, or null when it reports none. */
+function envelopeError(envelope: Record<string, unknown>): ApiError | null {
+  const error = envelope.error;
+  if (!isTruthyError(error)) return null;
+  const record =
+    typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+  const message =
+    typeof record.message === 'string' && record.message
+      ? record.message
+      : failureText(REQUEST_FAILED);
+  return new ApiError(message, codeOf(record.code));
+}
+
+function isSuccess(response: Response): boolean {
+  return response.status >= 200 && response.status <= 299;
+}
+
 /**
  * Sends one request to the service and unwraps the answer envelope. The answer is not checked:
  * screens call `queryEndpoint`, which reads it through the endpoint's shape.
@@ -62,25 +118,7 @@ export async function queryApi(
   path: string,
   body: object | null = null,
 ): Promise<unknown> {
-  const lang = localSettings.get('lang');
-  // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
-  const langText = lang === undefined ? 'null' : encodeURIComponent(String(lang));
-  const url = `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
-
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(url, {
-      method,
-      headers: HEADERS,
-      credentials: 'include',
-      ...(body !== null && body !== undefined ? { body: JSON.stringify(body) } : {}),
-    });
-    text = await response.text();
-  } catch {
-    // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
-    throw new ApiError(failureText(UNREACHABLE));
-  }
+  const { response, text } = await send(method, path, HEADERS, body);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -90,20 +128,62 @@ export async function queryApi(
 
   const envelope =
     parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  const error = envelope.error;
-  if (isTruthyError(error)) {
-    const record =
-      typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
-    const message =
-      typeof record.message === 'string' && record.message
-        ? record.message
-        : failureText(REQUEST_FAILED);
-    throw new ApiError(message, codeOf(record.code));
-  }
-  if (response.status >= 200 && response.status <= 299) {
-    return envelope.result ?? null;
-  }
+  const error = envelopeError(envelope);
+  if (error) throw error;
+  if (isSuccess(response)) return envelope.result ?? null;
   throw new ApiError(failureText(REQUEST_FAILED));
+}
+
+/** A file that the service makes for the user to keep. */
+export type ServiceFile = {
+  text: string;
+  /** The name the service suggests; null when it suggests none. */
+  fileName: string | null;
+  /** The media type of the text, as the service names it. */
+  type: string;
+};
+
+/** The file name of a Content-Disposition header: the UTF-8 form first, then the plain one. */
+export function dispositionFileName(header: string | null): string | null {
+  if (!header) return null;
+  const extended = /filename\*\s*=\s*UTF-8''([^;]+)/i.exec(header);
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[1].trim());
+    } catch {
+      // A broken extended name leaves the plain one.
+    }
+  }
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/i.exec(header);
+  const name = plain ? (plain[2] ?? plain[1]).trim() : '';
+  return name === '' ? null : name;
+}
+
+/**
+ * GETs a file the service makes (an export, not JSON) with the same address, language, cookies,
+ * size limit and failure texts as `queryApi`. A refusal comes as the usual error envelope.
+ */
+export async function queryFile(path: string): Promise<ServiceFile> {
+  const { response, text } = await send('GET', path, { ...HEADERS, Accept: '*/*' }, null);
+  if (isSuccess(response)) {
+    return {
+      // The byte order mark is for programs that open the file; the text itself does without it.
+      text: text.replace(/^\uFEFF/, ''),
+      fileName: dispositionFileName(response.headers.get('Content-Disposition')),
+      type: response.headers.get('Content-Type') ?? 'text/plain',
+    };
+  }
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // An error page instead of the envelope: the general failure below.
+  }
+  const error =
+    parsed !== null && typeof parsed === 'object'
+      ? envelopeError(parsed as Record<string, unknown>)
+      : null;
+  throw error ?? new ApiError(failureText(REQUEST_FAILED));
 }
 
 /** The route of an endpoint key as a pattern for the paths it is called with. */
@@ -116,10 +196,22 @@ function routePattern(endpoint: string): RegExp {
   return new RegExp(`^${source}(\\?|$)`);
 }
 
+/** The count a path asks for with `n=`, when it names one as a whole number; else null. */
+function requestedCount(path: string): number | null {
+  const query = path.indexOf('?');
+  if (query < 0) return null;
+  for (const pair of path.slice(query + 1).split('&')) {
+    const [name, value = ''] = pair.split('=');
+    if (name === 'n' && /^\d+$/.test(value)) return Number(value);
+  }
+  return null;
+}
+
 /**
  * One endpoint of the service: the request goes through `queryApi`, and the answer is read through
  * the endpoint's shape. List entries that do not fit are left out; an answer that does not fit
- * fails like any other failure. `path` is the route with its parameters and query filled in and
+ * fails like any other failure. A list asked for with a count (`n=10`) holds at most that many
+ * entries, the first ones, however many the service sent. `path` is the route with its parameters and query filled in and
  * encoded; the body is typed by the endpoint.
  */
 export async function queryEndpoint<K extends EndpointKey>(
@@ -135,17 +227,11 @@ export async function queryEndpoint<K extends EndpointKey>(
   const answer = await queryApi(method, path, body[0] ?? null);
   const read = readShape(answerShapes[endpoint], answer);
   if (read === UNFIT) throw new UnfitAnswerError(failureText(UNREADABLE));
-  return read as AnswerOf<K>;
-}
-
-/** "?a=1&b=2" from a record, skipping null and absent members; the empty text when nothing is left. */
-export function makeQueryString(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  const count = requestedCount(path);
+  if (count !== null && Array.isArray(read) && read.length > count) {
+    return read.slice(0, count) as AnswerOf<K>;
   }
-  return parts.length ? `?${parts.join('&')}` : '';
+  return read as AnswerOf<K>;
 }
 
 /** The address of the spoken audio of a Russian text. */

@@ -32,6 +32,19 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** The largest answer body the app reads when the build names none: 2 MB. */
+export const DEFAULT_MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+/**
+ * The size limit for answers from a build setting in bytes: a whole number of at least 1 KB, so
+ * that a typo cannot make every answer too large; anything else keeps the default.
+ */
+export function answerSizeLimit(value: string | undefined): number {
+  const text = env(value);
+  const bytes = text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(bytes) && bytes >= 1024 ? bytes : DEFAULT_MAX_ANSWER_BYTES;
+}
+
 // Each variable is written out in full: the bundler only inlines literal process.env.EXPO_PUBLIC_* reads.
 export const config = {
   serviceUrl: withoutTrailingSlash(
@@ -43,6 +56,8 @@ export const config = {
     ios: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
     web: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   },
+  /** Answers with a larger body are refused unread (`EXPO_PUBLIC_MAX_ANSWER_BYTES`). */
+  maxAnswerBytes: answerSizeLimit(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES),
   supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@zelvana.example',
   radioStreams: [
     env(process.env.EXPO_PUBLIC_RADIO_STREAM_1),
@@ -59,4 +74,13 @@ export const config = {
 /** The service base address: scheme and host, no trailing slash. */
 export function serviceBaseUrl(): string {
   return config.serviceUrl;
+}
+
+/**
+ * A picture or audio address from an answer. The service gives them relative to itself
+ * ("/media/..."), which only its own web page could load as they stand: a phone, and a page from
+ * another origin, load them from the service base address. Absolute addresses stay as they are.
+ */
+export function serviceAddress(address: string, base: string = serviceBaseUrl()): string {
+  return address.startsWith('/') && !address.startsWith('//') ? `${base}${address}` : address;
 }

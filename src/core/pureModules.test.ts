@@ -7,11 +7,17 @@ import { dirname, join, relative, resolve } from 'path';
 const src = resolve(__dirname, '..');
 
 const pureModules = [
+  'browse/categoryGrid.ts',
+  'browse/levels.ts',
+  'browse/wordlistRoute.ts',
   'core/catalogues.ts',
+  'core/contrast.ts',
   'core/emitter.ts',
   'core/latest.ts',
   'core/messageOf.ts',
+  'core/queryString.ts',
   'core/routes.ts',
+  'core/screenTitles.ts',
   'core/text.ts',
   'core/translate.ts',
   'dictionary/formLabels.ts',
@@ -20,7 +26,19 @@ const pureModules = [
   'dictionary/tables/tableSizing.ts',
   'dictionary/word/overview.ts',
   'dictionary/word/sentencePaging.ts',
+  'learning/FlashcardSession.ts',
+  'learning/SentenceQueue.ts',
+  'learning/flashcards.ts',
+  'learning/learnChoice.ts',
+  'learning/piecePuzzle.ts',
+  'learning/typedAnswer.ts',
+  'media/radioStations.ts',
+  'media/RadioTuner.ts',
+  'media/scenarioDialog.ts',
+  'media/scenarioList.ts',
+  'media/videoFeed.ts',
   'ui/paging.ts',
+  'ui/scriptRuns.ts',
 ];
 
 const uiPackage =
@@ -51,8 +69,15 @@ function runtimeImports(source: string): string[] {
 
 function resolveLocal(from: string, specifier: string): string | null {
   const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
-    if (candidate.endsWith('.ts') || candidate.endsWith('.tsx')) {
+  // A plain JavaScript module is read too: it may be shared with the build's own scripts.
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    `${base}.js`,
+    join(base, 'index.ts'),
+  ]) {
+    if (/\.(tsx?|js)$/.test(candidate)) {
       if (existsSync(candidate)) return candidate;
     }
   }

@@ -25,7 +25,7 @@ describe('route parameters from outside', () => {
       { ident: 'nouns', start: 25, gender: 'feminine' },
     ],
     ['Wordlist', { start: -25, aspect: '', level: 7 }, { ident: 'all', start: 0, level: '7' }],
-    ['Wordlist', { start: 2.5 }, { ident: 'all', start: 0 }],
+    ['Wordlist', { start: 12.9 }, { ident: 'all', start: 12 }],
   ] as const)('%s with %j reads as %j', (name, params, expected) => {
     const read = routeDefaults[name] as (p: unknown) => unknown;
     expect(read(params)).toEqual(expected);

@@ -47,7 +47,8 @@ export type RouteParamList = {
   MyWords: (BarParams & { show?: 'words' | 'sentences' }) | undefined;
   /** Word rows also pass `wordId`, which the screen does not read. */
   RuWord: { bare: string; wordId?: number };
-  Scenarios: { level?: LevelKey } | undefined;
+  /** The empty level is the dropdown's "all levels" choice: a history entry of its own. */
+  Scenarios: { level?: LevelKey | '' } | undefined;
   Scenario: { uid: string };
   'media-radio': BarParams;
   'media-videos': NoParams;
@@ -70,9 +71,16 @@ function nonEmpty(value: unknown): string | undefined {
   return t === undefined || t === '' ? undefined : t;
 }
 
-function wholeNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : 0;
+/**
+ * A list offset: the whole number at the beginning of the value, read as a decimal number (the text
+ * "30" and the number 30 both give 30, 12.9 gives 12, "30abc" gives 30). A value that gives no
+ * number, and a negative one, count as 0.
+ */
+export function leadingWholeNumber(value: unknown): number {
+  let n = NaN;
+  if (typeof value === 'number') n = Math.trunc(value);
+  else if (typeof value === 'string') n = parseInt(value, 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 type Raw = Record<string, unknown> | undefined;
@@ -105,7 +113,7 @@ export const routeDefaults = {
   Wordlist: (p: Raw): WordlistParams => {
     const out: WordlistParams = {
       ident: nonEmpty(p?.ident) ?? 'all',
-      start: wholeNumber(p?.start),
+      start: leadingWholeNumber(p?.start),
     };
     for (const key of ['level', 'gender', 'animate', 'aspect'] as const) {
       const v = nonEmpty(p?.[key]);

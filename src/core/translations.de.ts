@@ -790,6 +790,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Stell eine beliebige Frage auf Englisch oder Russisch',
   ],
   ['send message', 'Nachricht senden'],
+  // The word list, categories and levels, and the export of the saved words.
+  ['Export', 'Exportieren'],
+  ['Reset filters', 'Filter zurücksetzen'],
+  ['This category does not exist.', 'Diese Kategorie gibt es nicht.'],
   // The app's own words for a service call that failed.
   [
     'The service cannot be reached. Please check your internet connection.',
@@ -800,6 +804,18 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
   ],
   ['Request failed', 'Anfrage fehlgeschlagen'],
+  // What the browser build tells screen readers and keyboard users: landmarks and the skip link.
+  ['Main navigation', 'Hauptnavigation'],
+  ['Skip to navigation', 'Zur Navigation springen'],
+  ['Table, scrolls sideways', 'Tabelle, seitlich scrollbar'],
+
+  // A load that failed or takes too long, and an answer too large to read.
+  ['Could not load. Try again', 'Konnte nicht geladen werden. Versuche es noch einmal'],
+  ['Retry', 'Nochmal versuchen'],
+  [
+    'The service sent an answer that is too large.',
+    'Der Dienst hat eine Antwort geschickt, die zu groß ist.',
+  ],
 
   // Texts of the website that share this table; no screen of the app shows them.
   [
@@ -850,4 +866,28 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Learning Spanish too? Try our partner dictionary for Spanish!',
     'Lernst du auch Spanisch? Probier unser Partner-Wörterbuch für Spanisch aus!',
   ],
+  // The Learn screen's trainers and exercises.
+  ['turn the card', 'Karte umdrehen'],
+  ['gap', 'Lücke'],
+  ['The missing word', 'Das fehlende Wort'],
+  ['Correct', 'Richtig'],
+  ['Almost correct', 'Fast richtig'],
+  ['Not correct', 'Nicht richtig'],
+  [
+    'Your answer has Latin letters; switch the keyboard to Russian',
+    'Deine Antwort enthält lateinische Buchstaben; stelle die Tastatur auf Russisch um',
+  ],
+  // ---------------------------------------------------------------- media: videos, radio, scenarios
+  ['Play video %1', 'Video %1 abspielen'],
+  ['Play %1', '%1 abspielen'],
+  ['Stop %1', '%1 stoppen'],
+  ['%1 is not available', '%1 ist nicht verfügbar'],
+  ['Not available', 'Nicht verfügbar'],
+  ['No dialogs of this level yet.', 'Zu diesem Level gibt es noch keine Dialoge.'],
+  ['Show all levels', 'Alle Level zeigen'],
+  ['with recording', 'mit Aufnahme'],
+  ['There is no dialog %1.', 'Den Dialog %1 gibt es nicht.'],
+  ['Play the recording', 'Aufnahme abspielen'],
+  ['Pause the recording', 'Aufnahme anhalten'],
+  ['Position in the recording', 'Stelle in der Aufnahme'],
 ];

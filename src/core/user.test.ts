@@ -214,14 +214,16 @@ describe('User saves', () => {
 });
 
 describe('User.rate', () => {
-  it('counts a known answer of a visitor locally and sends nothing', async () => {
+  it('counts a known answer of a visitor locally, says so, and sends nothing', async () => {
     const service = anonymousService();
     const user = new User({ fetchOnCreate: false });
     await user.fetchAll();
     service.requests.length = 0;
+    const seen = recordEvents(user);
     await user.rate(1, null, 'known', 'sentence-writing', 'A1');
     expect(user.getLearned('sentence-writing')).toBe(1);
     expect(user.getLearningPoints()).toBeUndefined();
+    expect(seen).toEqual(['got-learning-point']);
     expect(service.requests).toHaveLength(0);
   });
 
@@ -410,6 +412,7 @@ describe('User reads what the service sends', () => {
     ['no e-mail', withoutEmail],
     ['an e-mail that is no text', { ...record, email: 7 }],
     ['a list', [record]],
+    ['neither id nor e-mail, only a member of something else', { words: 'x' }],
     ['counters that are no numbers', { ...record, learned: { flashcard: 'many' } }],
   ])('takes a record with %s for no user at all', async (_label, answer) => {
     const service = signedInService({ 'GET /api/me': ok(answer), 'POST /login': ok(answer) });
@@ -417,6 +420,11 @@ describe('User reads what the service sends', () => {
     const events = recordEvents(user);
     await user.fetchAll();
     expect(user.isLoggedIn()).toBeUndefined();
+    expect([user.id(), user.email(), user.savedWordsCount()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(events).not.toContain('auth');
 
     service.requests.length = 0;

@@ -6,6 +6,7 @@ import { Image } from 'react-native';
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
+import { brokenAnswers } from '../testing/brokenAnswers';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { HomePage } from './HomePage';
 import type { SentenceRecord } from './linkSentence';
@@ -92,11 +93,68 @@ describe('Get inspired', () => {
     expect(screen.getByText('Lass dich inspirieren')).toBeOnTheScreen();
   });
 
-  test('a failed request keeps the loading indicator', async () => {
-    installFakeFetch({ 'GET /api/random-sentences': { networkError: 'offline' } });
+  test.each(brokenAnswers)(
+    '%s keeps the loading indicator, says why and asks again on Retry',
+    async (_label, broken, reason) => {
+      let answer = broken;
+      const service = installFakeFetch({ 'GET /api/random-sentences': () => answer });
+      await showHome();
+      expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+
+      answer = ok(tenSentences('Кот'));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
+      expect(service.paths()).toEqual([
+        'GET /api/random-sentences?n=10',
+        'GET /api/random-sentences?n=10',
+      ]);
+    },
+  );
+
+  test('a request that hangs offers Retry after 15 s, and the clock starts again with it', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeFetch({ 'GET /api/random-sentences': () => new Promise<FakeAnswer>(() => {}) });
+      await showHome();
+      await act(async () => jest.advanceTimersByTime(14_999));
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed request after a language change keeps the list on screen', async () => {
+    const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Кот')) });
     await showHome();
-    await settle();
-    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+    service.on('GET /api/random-sentences', { status: 500, text: '<html>Down</html>' });
+    await act(async () => localSettings.set('lang', 'de'));
+    expect(service.requests).toHaveLength(2);
+    expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Konnte nicht geladen werden/)).toBeNull();
+    expect(screen.queryByLabelText('Lade...')).toBeNull();
+  });
+
+  test('shows no more sentences than it asked for', async () => {
+    installFakeFetch({
+      'GET /api/random-sentences': ok([...tenSentences('Кот'), ...tenSentences('Пёс')]),
+    });
+    await showHome();
+    expect(await screen.findByText('Кот 10.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Пёс/)).toBeNull();
   });
 });
 
@@ -301,6 +359,64 @@ describe('search', () => {
     await userEvent.setup().type(screen.getByPlaceholderText('Suche, z.B. Haus oder человек'), 'x');
     expect(await screen.findByText('Fehler: Boom')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Suche nach "x"' })).toBeOnTheScreen();
+  });
+
+  test.each(brokenAnswers)(
+    '%s shows the error line in the words of the app, and Retry asks again',
+    async (_label, broken, reason) => {
+      let answer = broken;
+      const service = installFakeFetch({
+        'GET /api/random-sentences': ok([]),
+        'GET /suggestions': () => answer,
+      });
+      await showHome();
+      const user = userEvent.setup();
+      await user.paste(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
+      expect(await screen.findByText(`Error: ${reason}`)).toBeOnTheScreen();
+      expect(screen.queryByText(/JSON|Unexpected|token/)).toBeNull();
+
+      answer = ok(domAnswer);
+      await user.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('house, home')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Error/)).toBeNull();
+      const asked = service.paths().filter((p) => p.startsWith('GET /suggestions'));
+      expect(asked.map((p) => new URLSearchParams(p.split('?')[1]).get('q'))).toEqual([
+        'дом',
+        'дом',
+      ]);
+    },
+  );
+
+  test('a search that hangs offers Retry after 15 s from the last keystroke', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers: ReturnType<typeof deferred<FakeAnswer>>[] = [];
+      installFakeFetch({
+        'GET /api/random-sentences': ok([]),
+        'GET /suggestions': () => {
+          answers.push(deferred<FakeAnswer>());
+          return answers[answers.length - 1].promise;
+        },
+      });
+      await showHome();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'д');
+      await act(async () => jest.advanceTimersByTime(10_000));
+      await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'о');
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(5_000));
+      expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+
+      await user.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(answers).toHaveLength(3);
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
+      await act(async () => answers[2].resolve(ok(domAnswer)));
+      expect(screen.getByText('house, home')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('form labels follow the interface language', async () => {

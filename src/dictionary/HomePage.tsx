@@ -3,13 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
-import { listen, useLatest, useTranslations } from '../core/hooks';
+import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
+import { useLoadState, type LoadState } from '../ui/useLoadState';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
 import { SearchContext } from './SearchContext';
@@ -27,28 +30,15 @@ const INSPIRATION_COUNT = 10;
  * Random example sentences, asked for again whenever the interface language is set; only the
  * answer to the latest request is taken. A failure keeps what is shown.
  */
-function useRandomSentences(): SentenceRecord[] | null {
-  const [sentences, setSentences] = useState<SentenceRecord[] | null>(null);
-  const request = useLatest();
-
+function useRandomSentences(): LoadState<SentenceRecord[]> {
+  const sentences = useLoadState(() =>
+    queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`),
+  );
+  const { reload } = sentences;
   useEffect(() => {
-    const load = () => {
-      const isLatest = request.start();
-      queryEndpoint(
-        'GET /api/random-sentences',
-        `/api/random-sentences?n=${INSPIRATION_COUNT}`,
-      ).then(
-        (answer) => {
-          if (isLatest()) setSentences(answer);
-        },
-        () => {},
-      );
-    };
-    load();
-    localSettings.on('lang', load);
-    return () => localSettings.off('lang', load);
-  }, [request]);
-
+    localSettings.on('lang', reload);
+    return () => localSettings.off('lang', reload);
+  }, [reload]);
   return sentences;
 }
 
@@ -68,10 +58,19 @@ function TitleRow() {
   };
   return (
     <View style={s.titleRow}>
-      <Pressable onPressIn={liftHead} {...pressAtOnce} testID="home-title-icon">
+      {/* A small joke for the finger, no control: the keyboard and screen readers pass it by. */}
+      <Pressable
+        onPressIn={liftHead}
+        {...pressAtOnce}
+        testID="home-title-icon"
+        accessible={false}
+        focusable={false}
+      >
         <Image source={lifted ? iconFunny : icon} style={s.titleIcon} />
       </Pressable>
-      <Text style={s.title}>Zelvana</Text>
+      <Text style={s.title} accessibilityRole="header" {...headingLevel(1)}>
+        Zelvana
+      </Text>
     </View>
   );
 }
@@ -81,24 +80,31 @@ function Ukraine() {
   const [english, setEnglish] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={() => setEnglish((e) => !e)} style={s.banner}>
-      <Text style={s.bannerText}>
+      <Text style={s.bannerText} {...(english ? null : ruLang)}>
         {english ? 'We long for peace. 🕊️' : 'Мы стреми\u0301мся к ми\u0301ру. 🕊️'}
       </Text>
     </Pressable>
   );
 }
 
-function Inspiration({ sentences }: { sentences: SentenceRecord[] | null }) {
+function Inspiration({ sentences }: { sentences: LoadState<SentenceRecord[]> }) {
   const { tl } = useTranslations();
   return (
     <View>
-      <Text style={appStyles.miniHeadline} accessibilityRole="header">
+      <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
         {tl('Get inspired')}
       </Text>
-      {sentences === null ? (
-        <Loading />
+      {sentences.value === null ? (
+        <>
+          <Loading />
+          {sentences.failed ? (
+            <LoadFailure error={sentences.error} onRetry={sentences.reload} />
+          ) : null}
+        </>
       ) : (
-        sentences.map((sentence, i) => <Sentence key={`${sentence.id}-${i}`} sentence={sentence} />)
+        sentences.value.map((sentence, i) => (
+          <Sentence key={`${sentence.id}-${i}`} sentence={sentence} />
+        ))
       )}
     </View>
   );

@@ -1,9 +1,10 @@
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
-import { deferred, installFakeFetch } from '../testing/fakeFetch';
+import { brokenAnswers } from '../testing/brokenAnswers';
+import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { RuWordPage } from './RuWordPage';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { castle, interesting, read, sentenceRange } from '../testing/wordFixtures';
@@ -17,7 +18,7 @@ jest.mock('../account/RegisterLoginForm', () => ({
 }));
 
 const A = '\u0301';
-const ok = (result: unknown) => ({ body: { result } });
+const ok = (result: unknown): FakeAnswer => ({ body: { result } });
 
 async function openPage(params: object | undefined) {
   const route = { key: 'RuWord-1', name: 'RuWord', params };
@@ -49,12 +50,50 @@ test('a form that the dictionary lacks shows the text as requested', async () =>
   expect(await screen.findByText('Sorry, we could not find абв..')).toBeOnTheScreen();
 });
 
-test('a failed request leaves the loading indicator', async () => {
-  installFakeFetch({ 'GET /api/words': { status: 500, body: { error: { message: 'Boom' } } } });
-  await openPage({ bare: 'замок' });
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
-  await new Promise((r) => setTimeout(r, 20));
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+test.each(brokenAnswers)(
+  '%s keeps the loading indicator, says why and asks again on Retry',
+  async (_label, broken, reason) => {
+    let answer = broken;
+    const service = installFakeFetch({ 'GET /api/words': () => answer });
+    await openPage({ bare: 'замок' });
+    expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+
+    answer = ok({ words: [castle] });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Translation')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load. Try again')).toBeNull();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(service.paths()).toEqual([
+      'GET /api/words?bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA',
+      'GET /api/words?bare=%D0%B7%D0%B0%D0%BC%D0%BE%D0%BA',
+    ]);
+  },
+);
+
+test('a request that hangs offers Retry after 15 s; its late answer no longer counts', async () => {
+  jest.useFakeTimers();
+  try {
+    const hanging = deferred<FakeAnswer>();
+    const answers = [hanging.promise, Promise.resolve(ok({ words: [castle] }))];
+    installFakeFetch({ 'GET /api/words': () => answers.shift()! });
+    await openPage({ bare: 'замок' });
+    await act(async () => jest.advanceTimersByTime(14_999));
+    expect(screen.queryByText('Could not load. Try again')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Translation')).toBeOnTheScreen();
+    await act(async () => hanging.resolve(ok({ words: [] })));
+    expect(screen.queryByText('Sorry, we could not find замок..')).toBeNull();
+    expect(screen.getByText('Translation')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([
@@ -103,10 +142,8 @@ test('two entries give two tabs with capitalized types, the first chosen', async
   serve([castle, { ...read, id: 202, accented: "за'мок", bare: 'замок' }]);
   await openPage({ bare: 'замок' });
   const tabs = await screen.findAllByRole('tab', { name: /за́мок/ });
-  expect(tabs.map((t) => within(t).getByText(/за/).props.children)).toEqual([
-    `Noun за${A}мок`,
-    `Verb за${A}мок`,
-  ]);
+  expect(tabs[0]).toHaveTextContent(`Noun за${A}мок`, { exact: true });
+  expect(tabs[1]).toHaveTextContent(`Verb за${A}мок`, { exact: true });
   expect(tabs[0]).toBeSelected();
   expect(tabs[1]).not.toBeSelected();
   expect(screen.getByText('Declension')).toBeVisible();
@@ -124,7 +161,9 @@ test('a noun page shows its sections in order, with overview, tags and translati
   await openPage({ bare: 'замок' });
   expect(await screen.findByText('Translation')).toBeOnTheScreen();
   expect(screen.getAllByText(`за${A}мок`)).toHaveLength(3);
+  // The word heads the page, its sections follow.
   expect(headers()).toEqual([
+    `за${A}мок`,
     'Translation',
     'Usage info',
     'Expressions',
@@ -274,7 +313,13 @@ test('a verb shows its partner, conjugation with the future of быть and its 
   await openPage({ bare: 'читать' });
   expect(await screen.findByText('verb, imperfective')).toBeOnTheScreen();
   expect(screen.getByRole('link', { name: `прочита${A}ть` })).toBeOnTheScreen();
-  expect(headers()).toEqual(['Translation', 'Examples', 'Conjugation', 'Participles']);
+  expect(headers()).toEqual([
+    `чита${A}ть`,
+    'Translation',
+    'Examples',
+    'Conjugation',
+    'Participles',
+  ]);
   expect(screen.getByText(`бу${A}ду чита${A}ть`)).toBeOnTheScreen();
   expect(screen.getByText('Imperative')).toBeOnTheScreen();
   expect(screen.getByText(`чита${A}ли`)).toBeOnTheScreen();
@@ -287,7 +332,13 @@ test('a long adjective starts with stem and endings and switches with "short/lon
   serve([interesting]);
   await openPage({ bare: 'интересный' });
   expect(await screen.findByText(`интере${A}сн-`)).toBeOnTheScreen();
-  expect(headers()).toEqual(['Translation', 'Declension', 'Comparatives', 'Short forms']);
+  expect(headers()).toEqual([
+    `интере${A}сный`,
+    'Translation',
+    'Declension',
+    'Comparatives',
+    'Short forms',
+  ]);
   expect(screen.getByText('ая')).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'short/long' }));
   expect(screen.queryByText(`интере${A}сн-`)).toBeNull();
@@ -309,7 +360,7 @@ test('a participle without translations shows its placeholder and verb', async (
   ]);
   await openPage({ bare: 'читающий' });
   expect(await screen.findByText(`someone who is doing (чита${A}ть)`)).toBeOnTheScreen();
-  expect(headers()).toEqual(['Translation', 'Declension', 'Short forms']);
+  expect(headers()).toEqual([`чита${A}ющий`, 'Translation', 'Declension', 'Short forms']);
 });
 
 test('a second entry keeps its own sentence page when the tabs switch', async () => {

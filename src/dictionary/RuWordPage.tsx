@@ -1,20 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, useId, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
-import { useLatest, useTranslations } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
 import { acc } from '../core/text';
 import { AppNav } from '../ui/AppNav';
+import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { MixedText } from '../ui/RuText';
+import { tabForKey } from '../ui/tabKeys';
+import { useLoadState } from '../ui/useLoadState';
 import { capitalize } from './word/capitalize';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
 
-/** The entries to show, or why none can be shown. */
-type Answer = { words: WordRecord[] } | { broken: string };
+const isWeb = Platform.OS === 'web';
+const TAB_HIT_SLOP = isWeb ? undefined : { top: 9, bottom: 9 };
 
 /** Draws a word's sections, or a line that says the entry cannot be shown. */
 class WordBoundary extends Component<
@@ -57,25 +61,16 @@ export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'Ru
 
 function WordEntries({ bare }: { bare: string }) {
   const { tl } = useTranslations();
-  const [answer, setAnswer] = useState<Answer | null>(null);
+  const answer = useLoadState(() =>
+    queryEndpoint('GET /api/words', `/api/words?bare=${encodeURIComponent(bare)}`),
+  );
   const [chosen, setChosen] = useState(0);
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const wordsRequest = useLatest();
-  useEffect(() => {
-    const isLatest = wordsRequest.start();
-    queryEndpoint('GET /api/words', `/api/words?bare=${encodeURIComponent(bare)}`).then(
-      ({ words }) => {
-        if (isLatest()) setAnswer({ words });
-      },
-      (e: unknown) => {
-        // A failed request leaves the loading indicator. An answer that came but cannot be shown
-        // says so: loading on would promise something that will not come.
-        if (isLatest() && e instanceof UnfitAnswerError) setAnswer({ broken: e.message });
-      },
-    );
-  }, [bare, wordsRequest]);
+  // In the browser the entries are real tabs: each names its panel, the arrow keys move between them.
+  const ids = useId();
+  const tabs = useRef<(View | null)[]>([]);
 
   const choose = (index: number) => {
     setChosen(index);
@@ -83,14 +78,22 @@ function WordEntries({ bare }: { bare: string }) {
   };
 
   let body: ReactNode;
-  if (answer === null) {
-    body = <Loading />;
-  } else if ('broken' in answer) {
-    body = <Text style={s.center}>{tl('Error: %1', [answer.broken])}</Text>;
-  } else if (answer.words.length === 0) {
+  if (answer.value === null && answer.error instanceof UnfitAnswerError) {
+    // An answer that came but cannot be shown says so: loading on would promise something that
+    // will not come, and asking again would bring the same.
+    body = <Text style={s.center}>{tl('Error: %1', [answer.error.message])}</Text>;
+  } else if (answer.value === null) {
+    // A failed or hanging request keeps the loading indicator and offers to ask again.
+    body = (
+      <>
+        <Loading />
+        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
+      </>
+    );
+  } else if (answer.value.words.length === 0) {
     body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
   } else {
-    const words = answer.words;
+    const words = answer.value.words;
     body = (
       <>
         {words.length > 1 ? (
@@ -98,19 +101,51 @@ function WordEntries({ bare }: { bare: string }) {
             {words.map((word, i) => (
               <Pressable
                 key={`${word.id} ${i}`}
+                ref={(view) => {
+                  tabs.current[i] = view;
+                }}
                 accessibilityRole="tab"
                 aria-selected={i === chosen}
                 onPress={() => choose(i)}
                 style={s.tab}
+                // A line of text is 27 high: phones get a hit area of the smallest target.
+                hitSlop={TAB_HIT_SLOP}
+                {...(isWeb
+                  ? {
+                      nativeID: `${ids}tab${i}`,
+                      // A panel is drawn once its tab was chosen.
+                      'aria-controls': visited.has(i) ? `${ids}panel${i}` : undefined,
+                      tabIndex: i === chosen ? 0 : -1,
+                      onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+                        const next = tabForKey(e.key, i, words.length);
+                        if (next === null) return;
+                        e.preventDefault();
+                        choose(next);
+                        tabs.current[next]?.focus();
+                      },
+                    }
+                  : null)}
               >
-                <Text style={i === chosen ? s.tabChosen : s.tabText}>{tabLabel(word, tl)}</Text>
+                <Text style={i === chosen ? s.tabChosen : s.tabText}>
+                  <MixedText text={tabLabel(word, tl)} />
+                </Text>
               </Pressable>
             ))}
           </View>
         ) : null}
         {words.map((word, i) =>
           visited.has(i) ? (
-            <View key={`${word.id} ${i}`} style={i === chosen ? null : s.hidden}>
+            <View
+              key={`${word.id} ${i}`}
+              style={i === chosen ? null : s.hidden}
+              {...(isWeb && words.length > 1
+                ? {
+                    role: 'tabpanel',
+                    nativeID: `${ids}panel${i}`,
+                    'aria-labelledby': `${ids}tab${i}`,
+                  }
+                : null)}
+            >
               <WordBoundary fallback={tl('Error')}>
                 <WordVersion word={word} />
               </WordBoundary>

@@ -1,8 +1,47 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { useTranslations, useUser } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
+import { pagePadded, styles as appStyles } from '../core/styles';
+import { AppNav } from '../ui/AppNav';
+import { Button } from '../ui/Button';
+import { SavedSentences } from './SavedSentences';
+import { SavedWords } from './SavedWords';
 
+/** The saved words or the saved sentences of the signed-in user; visitors are invited to sign in. */
 export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'MyWords'>) {
-  return <ScreenPlaceholder name="MyWords" params={routeDefaults['MyWords'](route.params)} />;
+  const { tl } = useTranslations();
+  const { show } = routeDefaults.MyWords(route.params);
+  const user = useUser(['auth']);
+  const signedIn = user.isLoggedIn() === true;
+
+  let body;
+  if (!signedIn) {
+    body = (
+      <View style={s.invitation}>
+        <Text style={s.invitationText}>{tl('Please register or login to save words.')}</Text>
+        <Button emphasized label={tl('Register / Login')} href={['Profile']} style={s.signIn} />
+      </View>
+    );
+  } else if (show === 'sentences') {
+    // Another user is another list, from its first page.
+    body = <SavedSentences key={user.id()} />;
+  } else {
+    body = <SavedWords key={user.id()} />;
+  }
+
+  return (
+    <View style={appStyles.page}>
+      <View style={[pagePadded, s.body]}>{body}</View>
+      <AppNav active="MyWords" second={show === 'sentences' ? 'saved-sentences' : 'saved-words'} />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  body: { flex: 1 },
+  invitation: { alignItems: 'center', marginTop: 30, rowGap: 14 },
+  invitationText: { fontWeight: '700', fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  signIn: { alignSelf: 'center' },
+});

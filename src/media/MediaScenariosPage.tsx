@@ -1,8 +1,195 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { isLevelKey } from '../core/catalogues';
+import { serviceAddress } from '../core/config';
+import { useLatest, useTranslations } from '../core/hooks';
+import { push } from '../core/navigation';
+import { allAuthorImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
+import { styles as appStyles } from '../core/styles';
+import { AppNav } from '../ui/AppNav';
+import { Button } from '../ui/Button';
+import { Close } from '../ui/Icons';
+import { Loading } from '../ui/Loading';
+import { Select2 } from '../ui/Select2';
+import {
+  dialogPreview,
+  levelOf,
+  offeredLevels,
+  pickText,
+  shownScenarios,
+  type Scenario,
+} from './scenarioList';
 
-export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenarios'>) {
-  return <ScreenPlaceholder name="Scenarios" params={routeDefaults['Scenarios'](route.params)} />;
+const speakerIcon = require('../../assets/icons/speaker.png');
+
+/** The dialog list, or why it cannot be shown; null while it loads. */
+export type ScenarioListState = { list: readonly Scenario[] } | { broken: string } | null;
+
+/** Loads the dialogs once for the screen that asks; a failure keeps it loading. */
+export function useScenarioList(): ScenarioListState {
+  const [state, setState] = useState<ScenarioListState>(null);
+  const request = useLatest();
+  useEffect(() => {
+    const isLatest = request.start();
+    queryEndpoint('GET /api/scenarios', '/api/scenarios').then(
+      (list) => {
+        if (isLatest()) setState({ list });
+      },
+      (e: unknown) => {
+        // An answer that came but cannot be read says so; anything else keeps the indicator.
+        if (isLatest() && e instanceof UnfitAnswerError) setState({ broken: e.message });
+      },
+    );
+  }, [request]);
+  return state;
 }
+
+/** The dialog scenarios as cards, narrowed by level. */
+export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenarios'>) {
+  const level = routeDefaults.Scenarios(route.params).level ?? '';
+  const { tl } = useTranslations();
+  const state = useScenarioList();
+  const list = state && 'list' in state ? state.list : null;
+
+  const offered = offeredLevels(list);
+  const options = Object.fromEntries(Object.entries(offered).map(([k, label]) => [k, tl(label)]));
+  const setFilter = (key: string) => push('Scenarios', { level: isLevelKey(key) ? key : '' });
+  const resetFilters = () => push('Scenarios');
+
+  let body;
+  if (state === null) body = <Loading />;
+  else if ('broken' in state) body = <Text style={s.note}>{tl('Error: %1', [state.broken])}</Text>;
+  else {
+    const shown = shownScenarios(state.list, level);
+    body = (
+      <FlatList
+        style={s.list}
+        data={shown}
+        keyExtractor={(scenario) => scenario.id}
+        renderItem={({ item }) => <ScenarioCard scenario={item} />}
+        ListEmptyComponent={<Text style={s.note}>{tl('No dialogs of this level yet.')}</Text>}
+      />
+    );
+  }
+
+  return (
+    <View style={appStyles.page}>
+      <View style={s.filter}>
+        <Text style={s.filterLabel}>{tl('Filter')}:</Text>
+        <Select2
+          value={level}
+          options={options}
+          onChange={setFilter}
+          style={s.select}
+          accessibilityLabel={tl('Level')}
+        />
+        {level ? (
+          <Button
+            type="text"
+            icon={<Close color="#666666" />}
+            accessibilityLabel={tl('Show all levels')}
+            onPress={resetFilters}
+            style={s.reset}
+          />
+        ) : null}
+      </View>
+      <View style={s.body}>{body}</View>
+      <AppNav active="Media" second="scenarios" />
+    </View>
+  );
+}
+
+/** One dialog: its picture, title and level, a preview of its lines and its author. */
+export function ScenarioCard({ scenario }: { scenario: Scenario }) {
+  const { tl, crntLang } = useTranslations();
+  const title = pickText(scenario.title, crntLang);
+  const level = levelOf(scenario);
+  const authorImage = allAuthorImages[scenario.author];
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={() => push('Scenario', { uid: scenario.id })}
+      style={s.card}
+    >
+      <View>
+        <Image
+          source={{ uri: serviceAddress(scenario.image) }}
+          style={s.picture}
+          resizeMode="cover"
+        />
+        {scenario.fullAudio ? (
+          <Image
+            source={speakerIcon}
+            style={s.speaker}
+            accessibilityLabel={tl('with recording')}
+            accessible
+          />
+        ) : null}
+      </View>
+      <View style={s.panel}>
+        <View style={s.titleLine}>
+          <Text style={s.title}>{title}</Text>
+          {level ? (
+            <Text style={[s.badge, { backgroundColor: level.color }]}>
+              {`${level.name} (${level.key})`}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={s.preview} numberOfLines={5}>
+          {dialogPreview(scenario.lines, crntLang)}
+        </Text>
+        <View style={s.authorLine}>
+          <Text style={s.author}>{`${tl('by')} ${scenario.author}`}</Text>
+          {authorImage ? <Image source={authorImage} style={s.authorPicture} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  filterLabel: { fontWeight: '700' },
+  select: { flex: 1 },
+  reset: { padding: 4 },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: '#555' },
+  card: { marginHorizontal: 8, marginBottom: 14, borderRadius: 4, overflow: 'hidden' },
+  picture: { width: '100%', height: 200, backgroundColor: '#ddd' },
+  speaker: { position: 'absolute', top: 6, left: 6, width: 30, height: 30 },
+  panel: { backgroundColor: '#eef', padding: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
+  title: { flex: 1, fontWeight: '700', fontSize: 15, lineHeight: 20 },
+  badge: {
+    color: '#fff',
+    fontWeight: '700',
+    fontSize: 12,
+    lineHeight: 16,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  preview: { fontSize: 12, lineHeight: 18, maxHeight: 90, marginTop: 4, color: '#333' },
+  authorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    columnGap: 6,
+    marginTop: 6,
+  },
+  author: { fontSize: 13, color: '#444' },
+  authorPicture: { width: 30, height: 30, borderRadius: 15 },
+});

@@ -1,8 +1,251 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { serviceAddress } from '../core/config';
+import { useTranslations, useUser } from '../core/hooks';
+import { Link2 } from '../core/Link2';
+import { allAuthorImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
+import { styles as appStyles } from '../core/styles';
+import { acc, bare } from '../core/text';
+import type { Lang } from '../core/translate';
+import { AutoPlay } from '../dictionary/AutoPlay';
+import { AutoStar } from '../dictionary/AutoStar';
+import { AppNav } from '../ui/AppNav';
+import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
+import { DialogAudioPlayer } from './DialogAudioPlayer';
+import { useScenarioList } from './MediaScenariosPage';
+import { chooseSpeakerAvatars, fromAuthor, type SpeakerAvatarKey } from './scenarioDialog';
+import { levelOf, pickText, type DialogLine, type Scenario } from './scenarioList';
+import { speakerAvatars } from './speakerAvatars';
 
+type Avatars = { left: SpeakerAvatarKey; right: SpeakerAvatarKey };
+
+/** One dialog in full: picture, titles, level and author, its recording, the lines and the words. */
 export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenario'>) {
-  return <ScreenPlaceholder name="Scenario" params={routeDefaults['Scenario'](route.params)} />;
+  const { uid } = routeDefaults.Scenario(route.params);
+  const { tl, crntLang } = useTranslations();
+  const state = useScenarioList();
+  const user = useUser(['auth']);
+
+  // New speaker pictures whenever the content is rebuilt: the list arrives, someone signs in or
+  // out, the interface language changes.
+  const [signIns, setSignIns] = useState(0);
+  useEffect(() => {
+    const rebuild = () => setSignIns((n) => n + 1);
+    user.on('auth', rebuild);
+    return () => user.off('auth', rebuild);
+  }, [user]);
+  const list = state && 'list' in state ? state.list : null;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- these say when to draw anew, nothing is read from them
+  const avatars = useMemo(() => chooseSpeakerAvatars(), [list, signIns, crntLang]);
+
+  const scenario = list?.find((s) => s.id === uid);
+  let body;
+  if (state === null) {
+    body = <Loading />;
+  } else if ('broken' in state) {
+    body = <Text style={s.note}>{tl('Error: %1', [state.broken])}</Text>;
+  } else if (!scenario) {
+    body = (
+      <View style={s.missing}>
+        <Text style={s.note}>{tl('There is no dialog %1.', [uid])}</Text>
+        <Button label={tl('to all scenarios')} href={['Scenarios', {}]} />
+      </View>
+    );
+  } else {
+    body = <ScenarioContent scenario={scenario} avatars={avatars} lang={crntLang} />;
+  }
+
+  return (
+    <View style={appStyles.page}>
+      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+        {body}
+      </ScrollView>
+      <AppNav active="Media" second="scenarios" />
+    </View>
+  );
 }
+
+function ScenarioContent({
+  scenario,
+  avatars,
+  lang,
+}: {
+  scenario: Scenario;
+  avatars: Avatars;
+  lang: Lang;
+}) {
+  const { tl } = useTranslations();
+  const level = levelOf(scenario);
+  const authorImage = allAuthorImages[scenario.author];
+  const { left, right } = scenario.speakers;
+  return (
+    <View>
+      <Image
+        source={{ uri: serviceAddress(scenario.image) }}
+        style={s.picture}
+        resizeMode="cover"
+      />
+      <View style={appStyles.pagePadded}>
+        {/* The service marks the stress of titles too; without marks the title stays as it is. */}
+        <Text style={s.titleRu} accessibilityRole="header">
+          {acc(scenario.title.ru)}
+        </Text>
+        <Text style={s.title}>{pickText(scenario.title, lang)}</Text>
+
+        <View style={s.intro}>
+          <View style={s.introLevel}>
+            {scenario.level !== '' ? (
+              <Text>
+                <Text style={s.bold}>{`${tl('Dialog level')}: `}</Text>
+                {level ? (
+                  <Text style={{ color: level.color }}>{`${level.key} (${tl(level.name)})`}</Text>
+                ) : (
+                  <Text>{scenario.level}</Text>
+                )}
+              </Text>
+            ) : null}
+          </View>
+          <View style={s.author}>
+            <Text>{fromAuthor(scenario.author)}</Text>
+            {authorImage ? <Image source={authorImage} style={s.round} /> : null}
+          </View>
+        </View>
+
+        {scenario.fullAudio ? (
+          <DialogAudioPlayer key={scenario.fullAudio} src={scenario.fullAudio} />
+        ) : null}
+
+        <View style={s.speakers}>
+          <View>
+            <Text style={s.speakerRu}>{acc(left.ru)}</Text>
+            <Text style={s.speakerTl}>{pickText(left, lang)}</Text>
+          </View>
+          <View style={s.speakerRight}>
+            <Text style={s.speakerRu}>{acc(right.ru)}</Text>
+            <Text style={s.speakerTl}>{pickText(right, lang)}</Text>
+          </View>
+        </View>
+
+        {scenario.lines.map((line, i) => (
+          <DialogLineView key={i} line={line} avatars={avatars} lang={lang} />
+        ))}
+
+        {scenario.vocabulary.length ? (
+          <View style={s.vocabulary}>
+            <Text style={s.vocabularyCaption} accessibilityRole="header">
+              {`${tl('Vocabulary')} - ${acc("Ле'ксика те'кста")}`}
+            </Text>
+            {scenario.vocabulary.map((entry, i) => (
+              <View key={i} style={s.wordRow}>
+                <AutoPlay ru={entry.ru} style={s.wordAudio} />
+                <View style={s.wordRu}>
+                  {entry.word ? (
+                    <Link2 href={['RuWord', { bare: bare(entry.word.word) }]} style={s.wordText}>
+                      {acc(entry.ru)}
+                    </Link2>
+                  ) : (
+                    <Text style={s.wordText}>{acc(entry.ru)}</Text>
+                  )}
+                </View>
+                <Text style={s.wordTl}>{pickText(entry, lang)}</Text>
+                {entry.word ? <AutoStar wordId={entry.word.id} /> : <View style={s.noStar} />}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function DialogLineView({
+  line,
+  avatars,
+  lang,
+}: {
+  line: DialogLine;
+  avatars: Avatars;
+  lang: Lang;
+}) {
+  if (line.speaker === 'wait') return <Text style={s.pause}>...</Text>;
+  const isLeft = line.speaker === 'left';
+  const isRight = line.speaker === 'right';
+  const picture = (key: SpeakerAvatarKey) => (
+    <Image source={speakerAvatars[key]} style={s.round} testID={`speaker ${key}`} />
+  );
+  return (
+    <View style={[s.line, isLeft ? null : s.lineOther]}>
+      {isLeft ? picture(avatars.left) : null}
+      <View style={[s.bubble, isLeft ? s.bubbleLeft : s.bubbleOther]}>
+        <Text style={s.bubbleRu}>{acc(line.ru)}</Text>
+        <Text style={s.bubbleTl}>{pickText(line, lang)}</Text>
+      </View>
+      {isRight ? picture(avatars.right) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+  missing: { alignItems: 'center', rowGap: 14 },
+  picture: { width: '100%', height: 200, backgroundColor: '#ddd' },
+  titleRu: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginTop: 10 },
+  title: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginTop: 2 },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  introLevel: { flex: 1 },
+  bold: { fontWeight: '700' },
+  author: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  round: { width: 30, height: 30, borderRadius: 15 },
+  speakers: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    paddingBottom: 6,
+    marginBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999',
+  },
+  speakerRight: { alignItems: 'flex-end' },
+  speakerRu: { fontWeight: '700', fontSize: 15 },
+  speakerTl: { fontSize: 13, color: '#555' },
+  pause: { textAlign: 'center', marginVertical: 6, color: '#777' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8, marginVertical: 5 },
+  lineOther: { justifyContent: 'flex-end' },
+  bubble: {
+    flexShrink: 1,
+    borderWidth: 3,
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  bubbleLeft: { borderColor: 'rgba(100, 100, 210, 0.2)' },
+  bubbleOther: { borderColor: 'rgba(100, 210, 100, 0.2)' },
+  bubbleRu: { fontSize: 15, lineHeight: 20 },
+  bubbleTl: { fontSize: 14, lineHeight: 19, color: '#555' },
+  vocabulary: { marginTop: 18 },
+  vocabularyCaption: { textAlign: 'center', fontWeight: '700', marginBottom: 8 },
+  wordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e4e4e4',
+  },
+  wordAudio: { marginTop: 1 },
+  wordRu: { flex: 1 },
+  wordText: { fontSize: 15 },
+  wordTl: { flex: 1, fontSize: 14, color: '#333' },
+  noStar: { width: 20 },
+});

@@ -6,6 +6,9 @@ type Status = {
   didJustFinish: boolean;
   error: string | null;
   timeControlStatus: string;
+  /** Seconds, as expo-audio reports them. */
+  duration?: number;
+  currentTime?: number;
 };
 
 type Listener = (status: Status) => void;

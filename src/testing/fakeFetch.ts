@@ -1,7 +1,9 @@
 /** A fake `fetch` for tests: answers per method and path, and records every request it got. */
 
 export type FakeAnswer =
-  { status?: number; body: unknown } | { status?: number; text: string } | { networkError: string };
+  | { status?: number; headers?: Record<string, string>; body: unknown }
+  | { status?: number; headers?: Record<string, string>; text: string }
+  | { networkError: string };
 
 export type Handler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
@@ -48,6 +50,7 @@ export function installFakeFetch(routes: Record<string, Handler> = {}) {
     return {
       status,
       ok: status >= 200 && status < 300,
+      headers: new Headers(answer.headers),
       text: async () => text,
       json: async () => JSON.parse(text),
     } as unknown as Response;

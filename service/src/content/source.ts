@@ -1,8 +1,9 @@
 /** The shapes in which service/content writes its words, sentences, categories, dialogs and videos. */
 import type { NounGender, NounPattern, VerbRule, ParticipleKey } from './inflect';
 
-export type Level = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
-export const LEVELS: Level[] = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
+import { LEVELS, type LevelKey as Level } from '../../../contract/enums';
+
+export { LEVELS, type Level };
 
 export type Texts = { en: string; de: string };
 

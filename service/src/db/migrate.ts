@@ -45,23 +45,52 @@ export function allMigrations(dialect: Dialect, steps: CodeStep[]): Migration[] 
 }
 
 /**
+ * Migrations that moved to another version after databases had applied them under the old one: the
+ * throttle counters were 400 on some databases before the learning points of a day took that
+ * version. Such a database records the move, and the old version then goes to the migration that
+ * has it now.
+ */
+export const MOVED_MIGRATIONS: { name: string; from: number; to: number }[] = [
+  { name: 'throttles', from: 400, to: 410 },
+];
+
+/**
  * Applies what the database lacks; the versions applied now. Instances that start together take
- * turns, and each migration is looked for again once it is this instance's turn.
+ * turns, and each migration is looked for again once it is this instance's turn. A version that the
+ * database applied under another name is refused rather than taken for this one.
  */
 export async function migrate(
   db: Kysely<Tables>,
   dialect: Dialect,
   migrations: Migration[],
+  moved = MOVED_MIGRATIONS,
 ): Promise<number[]> {
   await db.transaction().execute(async (trx) => {
     await dialect.lock(trx, 'migrations');
     await sql`CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(
       trx,
     );
+    for (const m of moved)
+      await trx
+        .updateTable('schema_migrations')
+        .set({ version: m.to })
+        .where('version', '=', m.from)
+        .where('name', '=', m.name)
+        .execute();
   });
-  const done = new Set(
-    (await db.selectFrom('schema_migrations').select('version').execute()).map((r) => r.version),
+  const done = new Map(
+    (await db.selectFrom('schema_migrations').select(['version', 'name']).execute()).map((r) => [
+      r.version,
+      r.name,
+    ]),
   );
+  for (const m of migrations) {
+    const name = done.get(m.version);
+    if (name !== undefined && name !== m.name)
+      throw new Error(
+        `The database applied migration ${m.version} as "${name}", which this service knows as "${m.name}"`,
+      );
+  }
   const applied: number[] = [];
   for (const m of migrations) {
     if (done.has(m.version)) continue;

@@ -18,6 +18,7 @@ import {
 import pg from 'pg';
 import { from as copyFrom } from 'pg-copy-streams';
 
+import { migrationsDir } from '../paths';
 import type { Dialect } from './dialect';
 import type { Tables } from './schema';
 
@@ -106,7 +107,7 @@ function postgresDialect(): Dialect {
   };
   return {
     name: 'postgres',
-    migrationsDir: path.resolve(__dirname, '..', '..', 'migrations', 'postgres'),
+    migrationsDir: path.join(migrationsDir, 'postgres'),
     maxParameters: MAX_PARAMETERS,
     // A script without parameters goes as one simple query, which may hold several statements.
     async runScript(db, script) {

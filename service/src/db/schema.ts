@@ -57,6 +57,8 @@ export type Tables = {
   };
   contents_seen: { seq: Generated<number>; user_id: number; content_id: string; seen_at: string };
   level_cards: { user_id: number; word_id: number; state_json: string; due_at: string };
+  /** The learning points given today, one per entry (`word:<id>` or `sentence:<id>`). */
+  learning_point_days: { user_id: number; entry: string; day: string };
   /** Rows of the tables above whose word or sentence left the content; they return with it. */
   orphaned_rows: {
     id: Generated<number>;
@@ -75,6 +77,7 @@ export type Tables = {
   // content
   content_ids: { kind: EntryKind; key: string; id: number };
   content_state: { id: number; version: string; loaded_at: string };
+  content_source: { id: number; source_hash: string; version: string };
   tags: { uid: string; name_en: string; name_de: string };
   words: {
     id: number;

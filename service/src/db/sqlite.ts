@@ -5,6 +5,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, Kysely, SqliteDialect, sql, type SqlBool } from 'kysely';
 
+import { migrationsDir } from '../paths';
 import { chunks, type Dialect } from './dialect';
 import type { Tables } from './schema';
 
@@ -60,7 +61,7 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
   };
   return {
     name: 'sqlite',
-    migrationsDir: path.resolve(__dirname, '..', '..', 'migrations'),
+    migrationsDir,
     maxParameters: MAX_PARAMETERS,
     // There is one connection, so the script runs inside whatever transaction it has open.
     async runScript(_db, script) {
@@ -116,6 +117,9 @@ export function openSqlite(dataDir: string): SqliteDatabase {
   if (dataDir !== ':memory:') {
     fs.mkdirSync(dataDir, { recursive: true });
     file = path.join(dataDir, 'zelvana.sqlite');
+    // Accounts and sessions live here: readable by the service's user only. SQLite gives its
+    // journal files the mode of the database file.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
   }
   const raw = new BetterSqlite3(file);
   raw.pragma('journal_mode = WAL');

@@ -1,13 +1,31 @@
-import type { FastifyError } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ServiceError } from '../errors';
+import { TooManyAttempts } from '../throttle/attemptLimits';
+import { parseLang, type Lang } from '../lang';
+import { SECURITY_HEADERS } from './securityHeaders';
 
 type Body = { error: { message: string; code?: number } };
 
 const messages = {
-  invalid: { en: 'Invalid request', de: 'Ungültige Anfrage' },
-  checkField: { en: 'please check "%1".', de: 'bitte „%1“ prüfen.' },
+  invalid: { en: 'Invalid request.', de: 'Ungültige Anfrage.' },
+  checkField: {
+    en: 'Invalid request: please check "%1".',
+    de: 'Ungültige Anfrage: bitte „%1“ prüfen.',
+  },
+  badAddress: {
+    en: 'Invalid request: the address could not be read.',
+    de: 'Ungültige Anfrage: Die Adresse konnte nicht gelesen werden.',
+  },
+  badBody: {
+    en: 'Invalid request: the content could not be read.',
+    de: 'Ungültige Anfrage: Der Inhalt konnte nicht gelesen werden.',
+  },
+  badContentType: {
+    en: 'Invalid request: this kind of content is not accepted.',
+    de: 'Ungültige Anfrage: Diese Art von Inhalt wird nicht angenommen.',
+  },
   tooLarge: { en: 'The request is too large.', de: 'Die Anfrage ist zu groß.' },
   tooMany: {
     en: 'Too many requests. Please try again later.',
@@ -20,54 +38,98 @@ const messages = {
   },
 };
 
+type MessageKey = keyof typeof messages;
+
+/**
+ * Fastify's own refusals by their code. Their wording often quotes the request (its address, its
+ * content type, a piece of its body), and is English only, so it never reaches the client.
+ */
+const FRAMEWORK_REFUSALS: Record<string, MessageKey> = {
+  FST_ERR_BAD_URL: 'badAddress',
+  FST_ERR_MAX_PARAM_LENGTH: 'badAddress',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'badContentType',
+  FST_ERR_CTP_INVALID_TYPE: 'badContentType',
+  FST_ERR_CTP_EMPTY_TYPE: 'badContentType',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'badBody',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'badBody',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'badBody',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'tooLarge',
+};
+
+/** The status and envelope of a failure; the request itself is never quoted. */
+function failure(
+  err: FastifyError | ServiceError,
+  lang: Lang,
+  request: FastifyRequest,
+): [number, Body] {
+  if (err instanceof ServiceError) {
+    const body: Body = { error: { message: err.messageIn(lang) } };
+    if (err.code !== undefined) body.error.code = err.code;
+    return [err.statusCode, body];
+  }
+  const text = (key: MessageKey): Body => ({ error: { message: messages[key][lang] } });
+  if (err.validation) {
+    return [
+      400,
+      { error: { message: messages.checkField[lang].replace('%1', invalidField(err)) } },
+    ];
+  }
+  const status = err.statusCode ?? 500;
+  if (status === 413) return [413, text('tooLarge')];
+  if (status === 429) return [429, text('tooMany')];
+  if (status >= 400 && status < 500) {
+    // A body that JSON.parse refused carries no Fastify code, only its status.
+    const known = err.code ? FRAMEWORK_REFUSALS[err.code] : undefined;
+    return [status, text(known ?? (err instanceof SyntaxError ? 'badBody' : 'invalid'))];
+  }
+  request.log.error({ err }, 'request failed');
+  return [500, text('internal')];
+}
+
+function send(reply: FastifyReply, [status, body]: [number, Body]): void {
+  reply.status(status).type('application/json; charset=utf-8').send(body);
+}
+
 /** One error handler: every failure leaves as the `error` envelope, 5xx without their inside. */
 export default fp(
   async (app) => {
     app.setErrorHandler((err: FastifyError | ServiceError, request, reply) => {
-      const lang = request.lang ?? 'en';
-      let status = 500;
-      let body: Body;
-      if (err instanceof ServiceError) {
-        status = err.statusCode;
-        body = { error: { message: err.messageIn(lang) } };
-        if (err.code !== undefined) body.error.code = err.code;
-      } else if ((err as FastifyError).validation) {
-        status = 400;
-        const field = invalidField(err as FastifyError);
-        body = {
-          error: {
-            message: `${messages.invalid[lang]}: ${messages.checkField[lang].replace('%1', field)}`,
-          },
-        };
-      } else if ((err as FastifyError).statusCode === 413) {
-        status = 413;
-        body = { error: { message: messages.tooLarge[lang] } };
-      } else if ((err as FastifyError).statusCode === 429) {
-        status = 429;
-        body = { error: { message: messages.tooMany[lang] } };
-      } else if (
-        (err as FastifyError).statusCode &&
-        (err as FastifyError).statusCode! >= 400 &&
-        (err as FastifyError).statusCode! < 500
-      ) {
-        status = (err as FastifyError).statusCode!;
-        body = { error: { message: `${messages.invalid[lang]}: ${err.message}` } };
-      } else {
-        request.log.error({ err }, 'request failed');
-        body = { error: { message: messages.internal[lang] } };
-      }
-      reply.status(status).type('application/json; charset=utf-8').send(body);
+      if (err instanceof TooManyAttempts)
+        reply.header('retry-after', String(err.retryAfterSeconds));
+      send(reply, failure(err, request.lang ?? 'en', request));
     });
   },
   { name: 'errors', dependencies: ['lang'] },
 );
 
-/** The name of the first field that failed its schema; the schema's own wording is English only. */
+/**
+ * For Fastify's `frameworkErrors`: an address that cannot be routed at all (broken percent
+ * encoding, an overlong parameter) is refused before any hook has read the language, so it is
+ * read here from the raw query.
+ */
+export function frameworkErrors(
+  err: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const url = request.raw.url ?? '';
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  const lang = parseLang(new URLSearchParams(query).get('lang'));
+  // No hook runs for an address that was never routed, the one that adds these among them.
+  reply.headers(SECURITY_HEADERS);
+  send(reply, failure(err, lang, request));
+}
+
+/**
+ * The name of the first field that failed its schema, as the schema names it: the validator's
+ * own wording is English only, and the path in the request may hold the client's own keys.
+ */
 function invalidField(err: FastifyError): string {
   const first = err.validation?.[0];
+  const names = [...(first?.schemaPath ?? '').matchAll(/\/properties\/([^/]+)/g)].map((m) => m[1]);
   const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
-  const path = (first?.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
-  return path || (typeof missing === 'string' ? missing : '') || err.validationContext || 'request';
+  if (typeof missing === 'string') names.push(missing);
+  return names.join('.') || err.validationContext || 'request';
 }
 
 export { messages as errorMessages };

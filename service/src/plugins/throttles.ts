@@ -5,11 +5,14 @@ import rateLimit, {
 import fp from 'fastify-plugin';
 
 import { Throttles, type ThrottleCount } from '../repositories/throttles';
+import { AttemptLimits } from '../throttle/attemptLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** Counters shared by every instance on the database, for throttles of any kind. */
     throttles: Throttles;
+    /** The limits of feedback, sign-ins per account and password changes, on those counters. */
+    attemptLimits: AttemptLimits;
   }
 }
 
@@ -57,13 +60,23 @@ export function rateLimitStore(throttles: Throttles): FastifyRateLimitStoreCtor 
 }
 
 /**
- * The throttle counters, and the rate limiter on them: routes with a `rateLimit` in their config
- * are limited, every other route is not.
+ * The throttle counters, the rate limiter on them (routes with a `rateLimit` in their config are
+ * limited, every other route is not) and the limits of feedback, sign-in and password attempts.
  */
 export default fp(
   async (app) => {
+    const { settings } = app;
     const throttles = new Throttles(app.db);
     app.decorate('throttles', throttles);
+    app.decorate(
+      'attemptLimits',
+      new AttemptLimits(throttles, {
+        feedbackPerHour: settings.feedbackRateLimit,
+        signInFreeTries: settings.signInAccountTries,
+        signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
+        passwordTriesPerHour: settings.passwordTries,
+      }),
+    );
     await app.register(rateLimit, { global: false, store: rateLimitStore(throttles) });
 
     const purge = setInterval(() => {

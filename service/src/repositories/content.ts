@@ -1,6 +1,15 @@
 /** Read access to the content tables, shaped as the app's screens read them. */
 import { sql } from 'kysely';
 
+import type {
+  ExerciseSentence,
+  LevelCounts,
+  SentenceRecord,
+  WordRecord,
+  WordReference as Ref,
+  WordRow,
+} from '../../../contract';
+
 import type { CScenario, CWord } from '../content/compile';
 import { numberInWords } from '../content/numbers';
 import { searchText, translationTerms } from '../content/searchTerms';
@@ -11,18 +20,7 @@ import { isStorableId, type Dialect } from '../db/dialect';
 import { prepared } from '../db/prepared';
 import { pick, type Lang } from '../lang';
 
-export type SentenceRecord = {
-  id: number;
-  ru: string;
-  tl: string | null;
-  links: {
-    start: number;
-    length: number;
-    word: { id: number; word: string; accented: string } | null;
-  }[];
-};
-export type WordRow = { id: number; accented: string; translations: { tls: string[] }[] };
-type Ref = { bare: string; accented: string };
+export type { SentenceRecord, WordRow };
 
 type SentenceRow = { id: number; ru: string; en: string; de: string };
 type LinkRow = {
@@ -383,7 +381,7 @@ export class ContentRepo {
   }
 
   /** The complete record of the word page. */
-  async wordRecord(w: CWord, lang: Lang, base: string) {
+  async wordRecord(w: CWord, lang: Lang, base: string): Promise<WordRecord> {
     const known = await this.words(referencedIds(w));
     const tls = (id: number) => {
       const x = known.get(id);
@@ -455,7 +453,7 @@ export class ContentRepo {
       whenUtc: createdAt(w.id),
       areas: [],
     });
-    const rec: Record<string, unknown> = {
+    const rec: WordRecord = {
       id: w.id,
       type: w.type,
       accented: w.accented,
@@ -499,7 +497,12 @@ export class ContentRepo {
       const a = w.adjective;
       const flat = (['m', 'f', 'n', 'pl'] as const).flatMap((g) => a.declension[g].nom);
       rec.adjective = {
-        adverbs: a.adverbs.map((x) => (typeof x === 'number' ? ref(x) : x)),
+        // An adverb whose page no longer exists is left out rather than sent as null.
+        adverbs: a.adverbs.flatMap((x): (string | Ref)[] => {
+          if (typeof x !== 'number') return [x];
+          const adverb = ref(x);
+          return adverb ? [adverb] : [];
+        }),
         hasDeclension: a.hasDeclension,
         hasDeclensionBase: a.hasDeclensionBase,
         declensionBase: a.declensionBase,
@@ -545,10 +548,10 @@ export class ContentRepo {
     }
     if (w.expression)
       rec.expression = {
-        components: w.expression.components.map((id) => ({
-          ...ref(id)!,
-          translations: tls(id),
-        })),
+        components: w.expression.components.flatMap((id) => {
+          const component = ref(id);
+          return component ? [{ ...component, translations: tls(id) }] : [];
+        }),
       };
     return rec;
   }
@@ -650,7 +653,10 @@ export class ContentRepo {
   }
 
   /** Exercise form of sentences: every link with its dictionary form and translations. */
-  async exerciseSentences(picks: { id: number; wordId: number | null }[], lang: Lang) {
+  async exerciseSentences(
+    picks: { id: number; wordId: number | null }[],
+    lang: Lang,
+  ): Promise<ExerciseSentence[]> {
     picks = picks.filter((p) => isStorableId(p.id));
     if (!picks.length) return [];
     const rows = await this.db
@@ -665,11 +671,11 @@ export class ContentRepo {
     const byId = new Map(rows.map((r) => [r.id, r]));
     const links = await this.linksOf(rows.map((r) => r.id));
     const words = await this.words([...links.values()].flat().map((l) => l.word_id));
-    const out: Record<string, unknown>[] = [];
+    const out: ExerciseSentence[] = [];
     for (const p of picks) {
       const s = byId.get(p.id);
       if (!s) continue;
-      const rec: Record<string, unknown> = {
+      const rec: ExerciseSentence = {
         id: s.id,
         ru: s.ru,
         tl: pick(lang, s),
@@ -827,13 +833,13 @@ export class ContentRepo {
     return { entries: words.map((w) => this.listEntry(w, lang)), total: Number(count.n) };
   }
 
-  async levelCounts() {
+  async levelCounts(): Promise<LevelCounts> {
     const rows = await this.db
       .selectFrom('words')
       .select((eb) => ['level', eb.fn.countAll<number>().as('n')])
       .groupBy('level')
       .execute();
-    const out: Record<string, { totalExcl: number }> = {};
+    const out = {} as LevelCounts;
     for (const l of LEVELS) out[l] = { totalExcl: Number(rows.find((r) => r.level === l)?.n ?? 0) };
     return out;
   }

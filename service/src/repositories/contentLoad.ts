@@ -95,9 +95,16 @@ export type Reconciled = { keptAside: number; restored: number };
 /** Makes the content to load, giving its entries their ids through `ids`. */
 export type ContentBuild = (ids: ContentIds) => Compiled;
 
+/** What `updateContent` found: the version of the content now loaded, and what a load did. */
+export type ContentUpdate = {
+  version: string;
+  /** Null when the database held this version already and nothing was loaded. */
+  loaded: Reconciled | null;
+};
+
 /**
  * Compiles the content with the recorded ids and loads it unless the database holds this version
- * already. Returns null when nothing was loaded.
+ * already.
  *
  * Instances that start together take turns: the one whose turn comes second finds the content
  * loaded. Ids recorded by another instance in the meantime (for other content) count; the content
@@ -107,11 +114,11 @@ export async function updateContent(
   db: DB,
   dialect: Dialect,
   build: ContentBuild,
-): Promise<Reconciled | null> {
+): Promise<ContentUpdate> {
   let ids = await recordedIds(db);
   let c = build(ids);
   let version = contentVersion(c);
-  if ((await storedVersion(db)) === version) return null;
+  if ((await storedVersion(db)) === version) return { version, loaded: null };
   const loaded = await db.transaction().execute(async (trx) => {
     await dialect.lock(trx, 'content');
     const now = await recordedIds(trx);
@@ -135,7 +142,7 @@ export async function updateContent(
     return result;
   });
   if (loaded) await dialect.analyze(db);
-  return loaded;
+  return { version, loaded };
 }
 
 /** Empties the content tables, children first; the view counts of the videos, to keep. */

@@ -1,11 +1,10 @@
 /** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
+import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
 import { nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
 import type { Dialect } from '../db/dialect';
 import type { LearnMethod } from '../learnMethods';
-
-export type Rating = 'known' | 'postponed' | 'not-known';
 
 /** A sentence of an exercise with the word it was chosen for. */
 export type PoolEntry = { sentence_id: number; word_id: number };
@@ -110,12 +109,19 @@ export class Learning {
 
   /**
    * Records a rating in one transaction: the card's next review (a saved word's flashcard, or the
-   * level card of a word learned from a level) and, for "known", a point and one more of the method.
-   * Null when the user does not exist.
+   * level card of a word learned from a level) and, for "known", one more of the method and a
+   * point, unless the word (or, without one, the sentence) has earned its point today (UTC) already:
+   * rating the same card again and again earns nothing more. Null when the user does not exist.
    */
   rate(
     userId: number,
-    r: { wordId: number | null; rating: Rating; method: LearnMethod; source: string },
+    r: {
+      wordId: number | null;
+      sentenceId: number | null;
+      rating: Rating;
+      method: LearnMethod;
+      source: string;
+    },
     sourceIsLevel: boolean,
     now: Date,
   ): Promise<{ learningPoints: number; learned: Learned } | null> {
@@ -167,8 +173,25 @@ export class Learning {
       const learned = learnedOf(user.learned_json);
       let points = user.learning_points;
       if (r.rating === 'known') {
-        points += 1;
         learned[r.method] += 1;
+        const day = now.toISOString().slice(0, 10);
+        const entry = r.wordId
+          ? `word:${r.wordId}`
+          : r.sentenceId
+            ? `sentence:${r.sentenceId}`
+            : '';
+        // earlier days are of no further use
+        await trx
+          .deleteFrom('learning_point_days')
+          .where('user_id', '=', userId)
+          .where('day', '<', day)
+          .execute();
+        const counted = await trx
+          .insertInto('learning_point_days')
+          .values({ user_id: userId, entry, day })
+          .onConflict((oc) => oc.doNothing())
+          .executeTakeFirst();
+        if (Number(counted.numInsertedOrUpdatedRows ?? 0) > 0) points += 1;
         await trx
           .updateTable('users')
           .set({ learning_points: points, learned_json: JSON.stringify(learned) })

@@ -1,9 +1,8 @@
 /** The personal lists: saved words (each one a flashcard of its user), saved sentences, seen media. */
+import type { StarredsOrder } from '../../../contract';
 import { nowIso } from '../accounts/tokens';
 import type { DB } from '../db/database';
 import { isStorableId } from '../db/dialect';
-
-export type SavedOrder = 'added' | 'alphabet';
 
 export class PersonalLists {
   constructor(private readonly db: DB) {}
@@ -91,14 +90,23 @@ export class PersonalLists {
     return rows.map((r) => r.sentence_id);
   }
 
-  /** A page of the saved words: the last saved first, or by their dictionary form. */
-  async wordPage(userId: number, order: SavedOrder, limit: number, start: number) {
+  /** The saved words as the list shows them: the last saved first, or by their dictionary form. */
+  private savedWordsInOrder(userId: number, order: StarredsOrder) {
     const base = this.savedWords(userId).select('f.word_id');
-    const sorted =
-      order === 'added'
-        ? base.orderBy('f.added_at', 'desc').orderBy('f.seq', 'desc')
-        : base.orderBy('w.bare_norm').orderBy('w.id');
-    const rows = await sorted.limit(limit).offset(start).execute();
+    return order === 'added'
+      ? base.orderBy('f.added_at', 'desc').orderBy('f.seq', 'desc')
+      : base.orderBy('w.bare_norm').orderBy('w.id');
+  }
+
+  /** A page of the saved words, in the list's order. */
+  async wordPage(userId: number, order: StarredsOrder, limit: number, start: number) {
+    const rows = await this.savedWordsInOrder(userId, order).limit(limit).offset(start).execute();
+    return rows.map((r) => r.word_id);
+  }
+
+  /** Every saved word, in the list's order. */
+  async allWordIds(userId: number, order: StarredsOrder): Promise<number[]> {
+    const rows = await this.savedWordsInOrder(userId, order).execute();
     return rows.map((r) => r.word_id);
   }
 

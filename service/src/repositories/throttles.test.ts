@@ -35,6 +35,32 @@ describe('throttle counters', () => {
     });
   });
 
+  it.each<[string, 'fixed' | 'sliding', number[], number[], number]>([
+    // hits at these minutes with a window of 10 minutes: the counts, and when the last window ends
+    [
+      'a fixed window, which begins again 10 minutes after its first hit',
+      'fixed',
+      [0, 4, 9, 10, 12],
+      [1, 2, 3, 1, 2],
+      20,
+    ],
+    [
+      'a sliding window, which lasts while hits keep coming',
+      'sliding',
+      [0, 4, 9, 10, 19, 30],
+      [1, 2, 3, 4, 5, 1],
+      40,
+    ],
+  ])('count in %s', async (_label, window, minutes, counts, endsAt) => {
+    const key = `test:${window}`;
+    const seen: number[] = [];
+    for (const m of minutes)
+      seen.push((await throttles.hit(key, 10 * MINUTE, T0 + m * MINUTE, window)).hits);
+    expect(seen).toEqual(counts);
+    const last = T0 + minutes[minutes.length - 1] * MINUTE;
+    expect((await throttles.peek(key, last)).windowEnds).toBe(T0 + endsAt * MINUTE);
+  });
+
   it('are read without counting, given back down to zero, and forgotten', async () => {
     const key = 'test:peek';
     await throttles.hit(key, MINUTE, T0);

@@ -1,17 +1,18 @@
 /**
  * Counters for rate limits and throttles, kept in the database so that every instance of the
- * service that shares it counts the same hits. A key's window starts with its first hit and lasts
- * a fixed time; a hit after the window ended starts a new one. Each call is one statement, so hits
- * that arrive at once on several instances are all counted.
+ * service that shares it counts the same hits. A key's window starts with its first hit; a hit
+ * after the window ended starts a new one. A fixed window lasts a fixed time from its first hit; a
+ * sliding one is moved on by every hit, so it lasts as long as hits keep coming. Each call is one
+ * statement, so hits that arrive at once on several instances are all counted.
  *
  * Keys are texts of the caller's making, one family per use with a prefix of its own, for example:
- * - a limit per client: `hit('feedback:' + address, HOUR)`, refused when `hits` is over the limit;
+ * - a limit per client: `hit('feedback:ip:' + address, HOUR)`, refused when `hits` is over the
+ *   limit;
  * - a growing delay: `peek('sign-in:' + email)` before a password is checked, refused while
- *   `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY)` after a wrong password, `clear(key)`
- *   after a right one;
- * - once per period: `hit('point:' + [user, word, day].join(':'), DAY)`, where only the call that
- *   gets `hits === 1` gives the point.
- * The rate limiter of the routes counts its keys (`rate:<method>:<route>:<address>`) here as well.
+ *   `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY, now, 'sliding')` after a wrong password,
+ *   `clear(key)` after a right one.
+ * The rate limiter of the routes counts its keys (`rate:<method>:<route>:<address>`) here as well,
+ * and the limits of feedback, sign-in per account and password changes (`AttemptLimits`) theirs.
  */
 import type { DB } from '../db/database';
 
@@ -32,8 +33,16 @@ const countOf = (row: Row): ThrottleCount => ({
 export class Throttles {
   constructor(private readonly db: DB) {}
 
-  /** Counts one hit of `key`; a new window of `windowMs` starts when the last one has ended. */
-  async hit(key: string, windowMs: number, now = Date.now()): Promise<ThrottleCount> {
+  /**
+   * Counts one hit of `key`; a new window of `windowMs` starts when the last one has ended. A
+   * sliding window ends `windowMs` after the key's latest hit.
+   */
+  async hit(
+    key: string,
+    windowMs: number,
+    now = Date.now(),
+    window: 'fixed' | 'sliding' = 'fixed',
+  ): Promise<ThrottleCount> {
     const row = await this.db
       .insertInto('throttles')
       .values({ key, hits: 1, window_ends: now + windowMs, last_hit: now })
@@ -47,12 +56,15 @@ export class Throttles {
               .then(1)
               .else(eb('throttles.hits', '+', 1))
               .end(),
-            window_ends: eb
-              .case()
-              .when(ended)
-              .then(eb.ref('excluded.window_ends'))
-              .else(eb.ref('throttles.window_ends'))
-              .end(),
+            window_ends:
+              window === 'sliding'
+                ? eb.ref('excluded.window_ends')
+                : eb
+                    .case()
+                    .when(ended)
+                    .then(eb.ref('excluded.window_ends'))
+                    .else(eb.ref('throttles.window_ends'))
+                    .end(),
             last_hit: eb.ref('excluded.last_hit'),
           };
         }),

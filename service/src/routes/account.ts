@@ -1,44 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { refuse } from '../accounts/messages';
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { accountForIdentity } from '../accounts/signIn';
 import { checkEmail, checkNewPassword, checkUsername } from '../accounts/validate';
-import { ok } from '../envelope';
+import { done, ok } from '../envelope';
+import { notSignedIn } from '../errors';
 import type { Lang } from '../lang';
 import { endSession, requireUser, signedInOnly, startSession } from '../plugins/auth';
-
-const Text = (maxLength: number) => Type.String({ maxLength });
-const Nullable = <T extends ReturnType<typeof Text>>(t: T) => Type.Union([t, Type.Null()]);
-
-const LoginBody = Type.Object({ email: Text(320), password: Text(1000) });
-const RegisterBody = Type.Object({
-  email: Text(320),
-  username: Text(200),
-  password: Text(1000),
-  password2: Text(1000),
-  marketingConsent: Type.Optional(Type.Boolean()),
-});
-const GoogleBody = Type.Object({ token: Type.String({ minLength: 1, maxLength: 20_000 }) });
-const AppleBody = Type.Object({
-  credential: Type.Object({
-    identityToken: Type.Optional(Nullable(Text(20_000))),
-    user: Type.Optional(Nullable(Text(500))),
-    email: Type.Optional(Nullable(Text(320))),
-    fullName: Type.Optional(
-      Type.Union([
-        Type.Object({
-          givenName: Type.Optional(Nullable(Text(200))),
-          familyName: Type.Optional(Nullable(Text(200))),
-          nickname: Type.Optional(Nullable(Text(200))),
-        }),
-        Type.Null(),
-      ]),
-    ),
-  }),
-});
+import { routeSchema } from '../routeSchema';
 
 const MINUTE = 60_000;
 
@@ -71,25 +42,37 @@ function publicBase(request: FastifyRequest): string {
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, settings } = app;
+  /** The record of a user just signed in; an account removed in the meantime is no one. */
+  const signedInRecord = async (id: number) => {
+    const record = await users.record(id);
+    if (!record) throw notSignedIn();
+    return ok(record);
+  };
   const signInLimit = {
     rateLimit: { max: settings.signInRateLimit, timeWindow: MINUTE },
   };
 
   app.post(
     '/login',
-    { schema: { body: LoginBody }, config: signInLimit },
+    { schema: routeSchema('POST /login'), config: signInLimit },
     async (request, reply) => {
-      const user = await users.byEmail(request.body.email.trim());
+      const email = request.body.email.trim();
+      await app.attemptLimits.beforeSignIn(email);
+      const user = await users.byEmail(email);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !matches) throw refuse('wrongLogin', 401);
+      if (!user || !matches) {
+        await app.attemptLimits.signInFailed(email);
+        throw refuse('wrongLogin', 401);
+      }
+      await app.attemptLimits.signedIn(email);
       await startSession(request, reply, user.id);
-      return ok(await users.record(user.id));
+      return signedInRecord(user.id);
     },
   );
 
   app.post(
     '/register',
-    { schema: { body: RegisterBody }, config: signInLimit },
+    { schema: routeSchema('POST /register'), config: signInLimit },
     async (request, reply) => {
       const body = request.body;
       const email = checkEmail(body.email);
@@ -114,24 +97,24 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         throw e;
       }
       await startSession(request, reply, id);
-      return ok(await users.record(id));
+      return signedInRecord(id);
     },
   );
 
   app.post(
     '/login-google',
-    { schema: { body: GoogleBody }, config: signInLimit },
+    { schema: routeSchema('POST /login-google'), config: signInLimit },
     async (request, reply) => {
       const identity = await app.idTokens.google.verify(request.body.token);
       const id = await accountForIdentity(app, 'google', identity, null);
       await startSession(request, reply, id);
-      return ok(await users.record(id));
+      return signedInRecord(id);
     },
   );
 
   app.post(
     '/login-apple',
-    { schema: { body: AppleBody }, config: signInLimit },
+    { schema: routeSchema('POST /login-apple'), config: signInLimit },
     async (request, reply) => {
       const { credential } = request.body;
       if (!credential.identityToken) throw refuse('appleRefused', 401);
@@ -143,81 +126,79 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         .join('');
       const id = await accountForIdentity(app, 'apple', identity, name || null);
       await startSession(request, reply, id);
-      return ok(await users.record(id));
+      return signedInRecord(id);
     },
   );
 
-  app.post('/logout', async (request, reply) => {
+  app.post('/logout', { schema: routeSchema('POST /logout') }, async (request, reply) => {
     await endSession(request, reply);
-    return ok(true);
+    return done();
   });
 
   app.post(
     '/profile/delete',
-    {
-      ...signedInOnly,
-      schema: { body: Type.Optional(Type.Object({ reason: Type.Optional(Text(10_000)) })) },
-    },
+    { ...signedInOnly, schema: routeSchema('POST /profile/delete') },
     async (request, reply) => {
       const userId = requireUser(request);
       await users.remove(userId, request.body?.reason ?? '');
       await endSession(request, reply);
-      return ok(true);
+      return done();
     },
   );
 
   app.post(
     '/request-resetpassword',
     {
-      schema: { body: Type.Object({ email: Text(320) }) },
+      schema: routeSchema('POST /request-resetpassword'),
       config: { rateLimit: { max: settings.resetRateLimit, timeWindow: 60 * MINUTE } },
     },
     async (request) => {
       const email = checkEmail(request.body.email);
       const user = await users.byEmail(email);
-      // The answer is the same whether or not the address has an account.
-      if (!user) return ok(true);
-      const token = await app.resetTokens.issue(user.id);
-      const link = `${publicBase(request)}/reset-password?lang=${request.lang}#token=${token}`;
-      try {
-        await app.mailer.send({ to: user.email, ...resetMail(request.lang, user.username, link) });
-      } catch (e) {
-        request.log.error({ reason: (e as Error).message }, 'reset mail not sent');
-        throw refuse('mailFailed', 503);
+      // The answer is the same whether or not the address has an account, and it takes the same
+      // time: the link is made and mailed after the answer has gone.
+      if (user) {
+        const { lang } = request;
+        const base = publicBase(request);
+        app.background.start('reset mail', async () => {
+          const token = await app.resetTokens.issue(user.id);
+          const link = `${base}/reset-password?lang=${lang}#token=${token}`;
+          await app.mailer.send({ to: user.email, ...resetMail(lang, user.username, link) });
+        });
       }
-      return ok(true);
+      return done();
     },
   );
 
   app.post(
     '/my/password',
-    {
-      ...signedInOnly,
-      schema: { body: Type.Object({ oldPassword: Text(1000), newPassword: Text(1000) }) },
-    },
+    { ...signedInOnly, schema: routeSchema('POST /my/password') },
     async (request) => {
       const userId = requireUser(request);
+      await app.attemptLimits.beforePasswordChange(userId);
       const user = await users.byId(userId);
       if (!user?.password_hash) throw refuse('noPasswordYet');
       if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
+        await app.attemptLimits.wrongPassword(userId);
         throw refuse('wrongOldPassword');
       }
       checkNewPassword(request.body.newPassword);
       await users.setPassword(userId, await hashPassword(request.body.newPassword));
       await app.sessions.endOthers(userId, request.sessionToken);
-      return ok(true);
+      await app.attemptLimits.passwordChanged(userId);
+      return done();
     },
   );
 
   app.post(
     '/my/username',
-    { ...signedInOnly, schema: { body: Type.Object({ username: Text(200) }) } },
+    { ...signedInOnly, schema: routeSchema('POST /my/username') },
     async (request) => {
       const userId = requireUser(request);
       const username = checkUsername(request.body.username);
       if (await users.usernameTaken(username, userId)) throw refuse('usernameTaken', 409);
       await users.setUsername(userId, username);
-      return ok(true);
+      return done();
     },
   );
 };

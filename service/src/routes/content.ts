@@ -1,13 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
 import { baseUrl } from '../content/http';
 import { ok } from '../envelope';
 import { notFound, wordNotFound } from '../errors';
-
-const Lang = { lang: Type.Optional(Type.String()) };
-const Count = (dflt: number, max: number) =>
-  Type.Integer({ minimum: 0, maximum: max, default: dflt });
+import { routeSchema } from '../routeSchema';
 
 /** Dictionary: search, words, sentences, word lists, levels and categories. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -16,50 +12,29 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/suggestions',
     {
-      schema: {
-        querystring: Type.Object({
-          q: Type.String({ default: '', maxLength: 200 }),
-          dummy: Type.Optional(Type.String()),
-          ...Lang,
-        }),
-      },
+      schema: routeSchema('GET /suggestions'),
+      // Asked at every keystroke, often for the same beginnings: kept (the app's `dummy` aside).
+      config: { answerBy: ['q'] },
     },
     async (request) => ok(await content.suggestions(request.query.q, request.lang)),
   );
 
   app.get(
     '/api/random-sentences',
-    { schema: { querystring: Type.Object({ n: Count(10, 50), ...Lang }) } },
+    { schema: routeSchema('GET /api/random-sentences') },
     async (request) => ok(await content.randomSentences(request.query.n, request.lang)),
   );
 
-  app.get(
-    '/api/words',
-    {
-      schema: {
-        querystring: Type.Object({ bare: Type.String({ default: '', maxLength: 200 }), ...Lang }),
-      },
-    },
-    async (request) => {
-      const base = baseUrl(request);
-      const found = await content.wordsByBare(request.query.bare);
-      const words = await Promise.all(found.map((w) => content.wordRecord(w, request.lang, base)));
-      return ok({ words });
-    },
-  );
+  app.get('/api/words', { schema: routeSchema('GET /api/words') }, async (request) => {
+    const base = baseUrl(request);
+    const found = await content.wordsByBare(request.query.bare);
+    const words = await Promise.all(found.map((w) => content.wordRecord(w, request.lang, base)));
+    return ok({ words });
+  });
 
   app.get(
     '/api/words/:id/sentences',
-    {
-      schema: {
-        params: Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2 ** 31 }) }),
-        querystring: Type.Object({
-          start: Count(0, 1_000_000),
-          count: Type.Integer({ minimum: 1, maximum: 100, default: 18 }),
-          ...Lang,
-        }),
-      },
-    },
+    { schema: routeSchema('GET /api/words/:id/sentences') },
     async (request) => {
       if (!(await content.hasWord(request.params.id))) throw wordNotFound();
       return ok(
@@ -73,34 +48,24 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  const ListQuery = Type.Object({
-    limit: Type.Integer({ minimum: 1, maximum: 100, default: 25 }),
-    start: Count(0, 1_000_000),
-    level: Type.Optional(Type.String({ maxLength: 10 })),
-    gender: Type.Optional(Type.String({ maxLength: 20 })),
-    animate: Type.Optional(Type.String({ maxLength: 20 })),
-    aspect: Type.Optional(Type.String({ maxLength: 20 })),
-    ...Lang,
-  });
   app.get(
     '/api/wordlists/:ident',
-    {
-      schema: {
-        params: Type.Object({ ident: Type.String({ maxLength: 40 }) }),
-        querystring: ListQuery,
-      },
-    },
+    { schema: routeSchema('GET /api/wordlists/:ident') },
     async (request) =>
       ok(await content.wordlist(request.params.ident, request.query, request.lang)),
   );
 
-  app.get('/api/vocab-levels', async () => ok(await content.levelCounts()));
+  app.get('/api/vocab-levels', { schema: routeSchema('GET /api/vocab-levels') }, async () =>
+    ok(await content.levelCounts()),
+  );
 
-  app.get('/api/categories3', async (request) => ok(await content.categoryTree(request.lang)));
+  app.get('/api/categories3', { schema: routeSchema('GET /api/categories3') }, async (request) =>
+    ok(await content.categoryTree(request.lang)),
+  );
 
   app.get(
     '/api/categories3/:uid',
-    { schema: { params: Type.Object({ uid: Type.String({ maxLength: 60 }) }) } },
+    { schema: routeSchema('GET /api/categories3/:uid') },
     async (request) => {
       const category = await content.category(request.params.uid, request.lang);
       if (!category)

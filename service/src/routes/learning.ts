@@ -1,17 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
+import { LEVELS, type Flashcard, type LevelKey } from '../../../contract';
 import type { CWord } from '../content/compile';
 import { idList } from '../content/http';
-import { LEVELS } from '../content/source';
+import { savedWordsTsv } from '../content/savedWordsTsv';
 import { ok } from '../envelope';
 import { badRequest, notFound, sentenceNotFound, ServiceError, wordNotFound } from '../errors';
 import type { Lang } from '../lang';
-import { LEARN_METHODS } from '../learnMethods';
-import { requireUser } from '../plugins/auth';
+import { requireUser, signedInOnly } from '../plugins/auth';
 import type { PoolEntry } from '../repositories/learning';
-
-const LearnSource = Type.String({ minLength: 1, maxLength: 20 });
+import { routeSchema } from '../routeSchema';
 
 const unknownSource = () =>
   badRequest({
@@ -25,7 +23,10 @@ const noCardsLeft = () =>
     411,
   );
 
-const isLevel = (s: string) => (LEVELS as string[]).includes(s);
+const isLevel = (s: string): s is LevelKey => (LEVELS as readonly string[]).includes(s);
+
+/** Saved words read per query of the export. */
+const EXPORT_CHUNK = 500;
 
 /** Flashcards, ratings, the sentence exercises and the personal lists that show content. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -33,7 +34,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   const card = async (w: CWord, lang: Lang) => {
     const first = (await content.sentencesOfWord(w.id, 0, 1, lang))[0];
-    const c: Record<string, unknown> = {
+    const c: Flashcard = {
       wordId: w.id,
       ruBare: w.bare,
       ruAccented: w.accented,
@@ -47,17 +48,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/trainer/flashcards/next',
-    {
-      schema: {
-        querystring: Type.Object({
-          source: LearnSource,
-          cards: Type.Optional(Type.String({ maxLength: 2000 })),
-          excludeWordIds: Type.Optional(Type.String({ maxLength: 20000 })),
-          dummy: Type.Optional(Type.String()),
-          lang: Type.Optional(Type.String()),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /api/trainer/flashcards/next') },
     async (request) => {
       const { source } = request.query;
       const exclude = new Set(idList(request.query.excludeWordIds));
@@ -96,25 +87,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/learning/rate',
-    {
-      schema: {
-        body: Type.Object({
-          wordId: Type.Optional(
-            Type.Union([Type.Integer({ minimum: 1, maximum: 2 ** 31 }), Type.Null()]),
-          ),
-          sentenceId: Type.Optional(
-            Type.Union([Type.Integer({ minimum: 1, maximum: 2 ** 31 }), Type.Null()]),
-          ),
-          rating: Type.Union([
-            Type.Literal('known'),
-            Type.Literal('postponed'),
-            Type.Literal('not-known'),
-          ]),
-          method: Type.Union(LEARN_METHODS.map((m) => Type.Literal(m))),
-          source: Type.Optional(Type.Union([LearnSource, Type.Null()])),
-        }),
-      },
-    },
+    { schema: routeSchema('POST /api/learning/rate') },
     async (request) => {
       const user = requireUser(request);
       const { wordId, sentenceId, rating, method } = request.body;
@@ -123,7 +96,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if (sentenceId && !(await content.hasSentence(sentenceId))) throw sentenceNotFound();
       const result = await learning.rate(
         user,
-        { wordId: wordId ?? null, rating, method, source },
+        { wordId: wordId ?? null, sentenceId: sentenceId ?? null, rating, method, source },
         isLevel(source),
         new Date(),
       );
@@ -134,16 +107,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/learn-sentence-writing',
-    {
-      schema: {
-        querystring: Type.Object({
-          source: LearnSource,
-          n: Type.Integer({ minimum: 1, maximum: 50, default: 10 }),
-          excludeSentencesIds: Type.Optional(Type.String({ maxLength: 20000 })),
-          lang: Type.Optional(Type.String()),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /api/learn-sentence-writing') },
     async (request) => {
       const { source, n } = request.query;
       const exclude = new Set(idList(request.query.excludeSentencesIds, 5000));
@@ -165,24 +129,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  const Paging = (limitDefault: number) => ({
-    start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
-    limit: Type.Integer({ minimum: 1, maximum: 100, default: limitDefault }),
-    lang: Type.Optional(Type.String()),
-  });
-
   app.get(
     '/api/my/saved-words2',
-    {
-      schema: {
-        querystring: Type.Object({
-          ...Paging(25),
-          order: Type.Union([Type.Literal('added'), Type.Literal('alphabet')], {
-            default: 'added',
-          }),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /api/my/saved-words2') },
     async (request) => {
       const user = requireUser(request);
       const { start, limit, order } = request.query;
@@ -192,8 +141,41 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.get(
+    '/api/my/saved-words.tsv',
+    { ...signedInOnly, schema: routeSchema('GET /api/my/saved-words.tsv') },
+    async (request, reply) => {
+      const user = requireUser(request);
+      const ids = await lists.allWordIds(user, request.query.order);
+      const words: CWord[] = [];
+      // In pieces, so that a long list stays within the parameters one query may bind.
+      for (let i = 0; i < ids.length; i += EXPORT_CHUNK) {
+        words.push(...(await content.wordsInOrder(ids.slice(i, i + EXPORT_CHUNK))));
+      }
+      const text = savedWordsTsv(
+        words.map((w) => ({
+          accented: w.accented,
+          bare: w.bare,
+          type: w.type,
+          level: w.level,
+          translations: content.tlGroups(w, request.lang),
+        })),
+        request.lang,
+      );
+      const day = new Date().toISOString().slice(0, 10);
+      return (
+        reply
+          .header('Content-Type', 'text/tab-separated-values; charset=utf-8')
+          .header('Content-Disposition', `attachment; filename="zelvana-saved-words-${day}.tsv"`)
+          .header('Cache-Control', 'no-store')
+          // Spreadsheet programs read a UTF-8 text as such only when it begins with this mark.
+          .send('\uFEFF' + text)
+      );
+    },
+  );
+
+  app.get(
     '/api/my/saved-sentences',
-    { schema: { querystring: Type.Object(Paging(25)) } },
+    { schema: routeSchema('GET /api/my/saved-sentences') },
     async (request) => {
       const user = requireUser(request);
       const ids = await lists.sentencePage(user, request.query.limit, request.query.start);
@@ -201,17 +183,21 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get('/api/my/contributions', async (request) => {
-    const rows = await learning.contributions(requireUser(request));
-    return ok({
-      total: rows.length,
-      entries: rows.map((r) => ({
-        bare: r.bare,
-        areas: JSON.parse(r.areas_json) as string[],
-        changeUtc: r.when_utc,
-      })),
-    });
-  });
+  app.get(
+    '/api/my/contributions',
+    { schema: routeSchema('GET /api/my/contributions') },
+    async (request) => {
+      const rows = await learning.contributions(requireUser(request));
+      return ok({
+        total: rows.length,
+        entries: rows.map((r) => ({
+          bare: r.bare,
+          areas: JSON.parse(r.areas_json) as string[],
+          changeUtc: r.when_utc,
+        })),
+      });
+    },
+  );
 };
 
 function shuffle<T>(list: T[]): T[] {

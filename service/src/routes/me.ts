@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ok } from '../envelope';
+import { routeSchema } from '../routeSchema';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/api/me', async (request) => {
+  app.get('/api/me', { schema: routeSchema('GET /api/me') }, async (request) => {
     if (request.userId === null) return ok(null);
     return ok(await app.users.record(request.userId));
   });

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { testSettings } from '../../test/settings';
+import { wavSeconds } from '../media/wavJoin';
 
 let app: FastifyInstance;
 let webDir: string;
@@ -85,5 +86,48 @@ describe('pictures', () => {
     const res = await get('/dictionary/somewhere');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
+  });
+});
+
+describe('dialog recordings', () => {
+  const recordingOf = async (id: string, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'GET', url: `/media/scenarios/${id}/audio`, headers });
+
+  it('speaks a dialog line by line, also one too long to be read at once', async () => {
+    const scenarios = (await json('/api/scenarios?lang=en')) as {
+      id: string;
+      fullAudio: string | null;
+      lines: { speaker: string; ru: string }[];
+    }[];
+    // The lines of these are more than the synthesiser reads in one go.
+    const long = scenarios.filter(
+      (sc) => sc.fullAudio && sc.lines.map((l) => l.ru).join(' ').length > 500,
+    );
+    expect(long.length).toBeGreaterThan(0);
+    for (const sc of long) {
+      const res = await get(new URL(sc.fullAudio!).pathname);
+      const spoken = sc.lines.filter((l) => l.speaker !== 'wait').length;
+      expect({ id: sc.id, status: res.statusCode, type: res.headers['content-type'] }).toEqual({
+        id: sc.id,
+        status: 200,
+        type: 'audio/wav',
+      });
+      // Each spoken line takes a second at least.
+      expect(wavSeconds(res.rawPayload)).toBeGreaterThan(spoken);
+    }
+  }, 60_000);
+
+  it('answers a range, so that the player can seek', async () => {
+    const whole = (await recordingOf('aboutme-1')).rawPayload;
+    const part = await recordingOf('aboutme-1', { range: 'bytes=44-1043' });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 44-1043/${whole.length}`);
+    expect(part.rawPayload.equals(whole.subarray(44, 1044))).toBe(true);
+  }, 60_000);
+
+  it.each(['work-1', 'no-such-dialog'])('has none for %s', async (id) => {
+    const res = await recordingOf(id);
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ error: { message: 'This dialog has no recording.' } });
   });
 });

@@ -2,38 +2,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
-import type { CScenario } from '../content/compile';
 import { baseUrl } from '../content/http';
-import { ok } from '../envelope';
+import { done, ok } from '../envelope';
 import { notFound, ServiceError } from '../errors';
-
-const publicDir = path.resolve(__dirname, '..', '..', 'public');
-
-/** The text a dialog recording speaks: the lines in order, with a pause between them. */
-export function dialogText(sc: CScenario): string {
-  return sc.lines
-    .filter((l) => l.speaker !== 'wait' && l.ru)
-    .map((l) => l.ru.trim())
-    .join(' … ');
-}
+import { sendAudio } from '../media/audioReply';
+import { recordingsDir, RecordingStore } from '../media/recordings';
+import { dialogUtterances, recordingKey, speakAll } from '../media/spoken';
+import { publicDir } from '../paths';
+import { routeSchema } from '../routeSchema';
 
 /** Videos, dialog scenarios, their recordings and the pictures of both. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const { content } = app;
+  const recordings = new RecordingStore(recordingsDir(app.settings));
 
   app.get(
     '/api/media/youtube-videos',
-    {
-      schema: {
-        querystring: Type.Object({
-          start: Type.Integer({ minimum: 0, maximum: 1_000_000, default: 0 }),
-          limit: Type.Integer({ minimum: 1, maximum: 100, default: 20 }),
-          lang: Type.Optional(Type.String()),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /api/media/youtube-videos') },
     async (request) => {
       const base = baseUrl(request);
       const rows = await content.videoFeed(request.query.start, request.query.limit);
@@ -50,24 +36,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/api/media/view',
-    {
-      schema: {
-        querystring: Type.Object({
-          uuid: Type.String({ minLength: 1, maxLength: 80 }),
-          lang: Type.Optional(Type.String()),
-        }),
-      },
-    },
-    async (request) => {
-      if (!(await content.countView(request.query.uuid)))
-        throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
-      return ok(true);
-    },
-  );
+  app.post('/api/media/view', { schema: routeSchema('POST /api/media/view') }, async (request) => {
+    if (!(await content.countView(request.query.uuid)))
+      throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
+    return done();
+  });
 
-  app.get('/api/scenarios', async (request) => {
+  app.get('/api/scenarios', { schema: routeSchema('GET /api/scenarios') }, async (request) => {
     const base = baseUrl(request);
     const scenarios = await content.scenarios();
     const words = await content.words(
@@ -99,45 +74,43 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     );
   });
 
-  // The recording of a whole dialog is spoken by the service's speech synthesis when first asked for.
+  // The recording of a whole dialog: spoken line by line by the service's speech synthesis when
+  // first asked for, then kept; served with byte ranges, so that the player can seek in it.
   app.get(
     '/media/scenarios/:id/audio',
-    { schema: { params: Type.Object({ id: Type.String({ maxLength: 60 }) }) } },
+    { schema: routeSchema('GET /media/scenarios/:id/audio') },
     async (request, reply) => {
       const sc = await content.scenario(request.params.id);
-      if (!sc || !sc.recorded)
+      const utterances = sc?.recorded ? dialogUtterances(sc) : [];
+      if (!utterances.length)
         throw notFound({
           en: 'This dialog has no recording.',
           de: 'Zu diesem Dialog gibt es keine Aufnahme.',
         });
-      const res = await app.inject({
-        method: 'GET',
-        url: `/read/ru/${encodeURIComponent(dialogText(sc))}`,
-      });
-      if (res.statusCode !== 200)
+      let recording;
+      try {
+        recording = await recordings.get(recordingKey(utterances), () =>
+          speakAll(app.speech, utterances),
+        );
+      } catch (e) {
+        request.log.error({ reason: (e as Error).message }, 'a dialog recording could not be made');
         throw new ServiceError(503, {
           en: 'The recording cannot be made right now.',
           de: 'Die Aufnahme kann gerade nicht erstellt werden.',
         });
-      const type = res.headers['content-type'];
-      return reply
-        .header('content-type', typeof type === 'string' ? type : 'audio/mpeg')
-        .header('cache-control', 'public, max-age=86400')
-        .send(res.rawPayload);
+      }
+      return sendAudio(request, reply, recording, {
+        type: 'audio/wav',
+        etag: recording.key,
+        cacheControl: 'public, max-age=86400',
+      });
     },
   );
 
   // Pictures made by service/scripts/make-pictures.ts
   app.get(
     '/media/:kind/:file',
-    {
-      schema: {
-        params: Type.Object({
-          kind: Type.String({ maxLength: 20 }),
-          file: Type.String({ maxLength: 80 }),
-        }),
-      },
-    },
+    { schema: routeSchema('GET /media/:kind/:file') },
     async (request, reply) => {
       const { kind, file } = request.params;
       if (!['scenarios', 'thumbnails', 'avatars'].includes(kind) || !/^[a-z0-9-]+\.png$/.test(file))

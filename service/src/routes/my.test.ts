@@ -18,6 +18,90 @@ async function signedIn(lang = 'null') {
 }
 
 describe('saved words and sentences', () => {
+  describe('the export of the saved words', () => {
+    /** The stressed form, bare form and translations of a word, as the word page has them. */
+    async function word(c: Client, bare: string) {
+      const [w] = (await c.get(`/api/words?bare=${encodeURIComponent(bare)}`)).body.result.words;
+      return w as {
+        id: number;
+        accented: string;
+        type: string;
+        level: string;
+        translations: { tls: string[] }[];
+      };
+    }
+
+    const column = (tsv: string, i: number) =>
+      tsv
+        .trimEnd()
+        .split('\n')
+        .slice(1)
+        .map((line) => line.split('\t')[i]);
+
+    it('refuses visitors, before looking at the query', async () => {
+      for (const path of ['/api/my/saved-words.tsv', '/api/my/saved-words.tsv?order=nonsense']) {
+        const res = await new Client(app, 'en').get(path);
+        expect([res.status, res.body]).toEqual([
+          401,
+          { error: { message: 'Please sign in first.' } },
+        ]);
+      }
+    });
+
+    it('hands the saved words as a file, one line each, in the order asked for', async () => {
+      const c = await signedIn('en');
+      const words = [await word(c, 'читать'), await word(c, 'дом'), await word(c, 'кот')];
+      for (const w of words) await c.post('/api/trainer/flashcards', { wordId: w.id });
+
+      const res = await c.get('/api/my/saved-words.tsv?order=added');
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('text/tab-separated-values; charset=utf-8');
+      expect(res.headers['content-disposition']).toMatch(
+        /^attachment; filename="zelvana-saved-words-\d{4}-\d{2}-\d{2}\.tsv"$/,
+      );
+      expect(res.headers['cache-control']).toBe('no-store');
+      const tsv = res.body as string;
+      expect(
+        tsv.startsWith('\uFEFFRussian (stressed)\tRussian\tWord type\tLevel\tTranslations\n'),
+      ).toBe(true);
+      // The last saved first, as the list shows them.
+      const latestFirst = [...words].reverse();
+      expect(column(tsv, 1)).toEqual(latestFirst.map((w) => w.accented.replace(/'/g, '')));
+      expect(column(tsv, 0)).toEqual(latestFirst.map((w) => w.accented.replace(/'/g, '\u0301')));
+      expect(column(tsv, 2)).toEqual(latestFirst.map((w) => w.type));
+      expect(column(tsv, 3)).toEqual(latestFirst.map((w) => w.level ?? ''));
+      expect(column(tsv, 4)).toEqual(
+        latestFirst.map((w) => w.translations.map((t) => t.tls.join(', ')).join('; ')),
+      );
+      expect(
+        tsv
+          .trimEnd()
+          .split('\n')
+          .every((line) => line.split('\t').length === 5),
+      ).toBe(true);
+
+      const alphabet = (await c.get('/api/my/saved-words.tsv?order=alphabet')).body as string;
+      expect(column(alphabet, 1)).toEqual(['дом', 'кот', 'читать']);
+    });
+
+    it('speaks the interface language, and an empty list is the header alone', async () => {
+      const c = await signedIn('de');
+      expect((await c.get('/api/my/saved-words.tsv')).body).toBe(
+        '\uFEFFRussisch (betont)\tRussisch\tWortart\tLevel\tÜbersetzungen\n',
+      );
+      const house = await word(c, 'дом');
+      await c.post('/api/trainer/flashcards', { wordId: house.id });
+      const tsv = (await c.get('/api/my/saved-words.tsv')).body as string;
+      expect(column(tsv, 2)).toEqual(['Nomen']);
+      expect(column(tsv, 4)).toEqual([house.translations.map((t) => t.tls.join(', ')).join('; ')]);
+    });
+
+    it('refuses an order it does not know', async () => {
+      const c = await signedIn('en');
+      expect((await c.get('/api/my/saved-words.tsv?order=random')).status).toBe(400);
+    });
+  });
+
   it('saves words as flashcards in the order added, ignores doubles and unsaves', async () => {
     const c = await signedIn();
     for (const wordId of [30, 10, 20, 10]) {

@@ -1,15 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
-import { STARREDS_DISPLAYS, STARREDS_ORDERS } from '../accounts/users';
-import { Envelope, ok } from '../envelope';
+import { done, ok } from '../envelope';
 import { requireUser, signedInOnly } from '../plugins/auth';
-
-const Ids = Envelope(Type.Array(Type.Integer()));
-const Settings = Envelope(
-  Type.Object({ starredsOrder: Type.String(), starredsDisplay: Type.String() }),
-);
-const oneOf = (values: readonly string[]) => Type.Union(values.map((v) => Type.Literal(v)));
+import { routeSchema } from '../routeSchema';
 
 /** The signed-in user's saved ids, seen contents and service-side settings. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -17,40 +10,34 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/my/saveds-wids',
-    { ...signedInOnly, schema: { response: { 200: Ids } } },
+    { ...signedInOnly, schema: routeSchema('GET /api/my/saveds-wids') },
     async (request) => ok(await lists.wordIds(requireUser(request))),
   );
 
   app.get(
     '/api/my/saveds-sentence-ids',
-    { ...signedInOnly, schema: { response: { 200: Ids } } },
+    { ...signedInOnly, schema: routeSchema('GET /api/my/saveds-sentence-ids') },
     async (request) => ok(await lists.sentenceIds(requireUser(request))),
   );
 
   app.get(
     '/api/my/contents-seen',
-    { ...signedInOnly, schema: { response: { 200: Envelope(Type.Array(Type.String())) } } },
+    { ...signedInOnly, schema: routeSchema('GET /api/my/contents-seen') },
     async (request) => ok(await lists.contentsSeen(requireUser(request))),
   );
 
   app.post(
     '/api/my/contents-seen',
-    {
-      ...signedInOnly,
-      schema: { body: Type.Object({ id: Type.String({ minLength: 1, maxLength: 200 }) }) },
-    },
+    { ...signedInOnly, schema: routeSchema('POST /api/my/contents-seen') },
     async (request) => {
       await lists.see(requireUser(request), request.body.id);
-      return ok(true);
+      return done();
     },
   );
 
   app.post(
     '/settings/starreds-order',
-    {
-      ...signedInOnly,
-      schema: { body: Type.Object({ value: oneOf(STARREDS_ORDERS) }), response: { 200: Settings } },
-    },
+    { ...signedInOnly, schema: routeSchema('POST /settings/starreds-order') },
     async (request) => {
       const userId = requireUser(request);
       return ok(await app.users.updateSettings(userId, { starredsOrder: request.body.value }));
@@ -59,13 +46,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/settings/starreds-display',
-    {
-      ...signedInOnly,
-      schema: {
-        body: Type.Object({ value: oneOf(STARREDS_DISPLAYS) }),
-        response: { 200: Settings },
-      },
-    },
+    { ...signedInOnly, schema: routeSchema('POST /settings/starreds-display') },
     async (request) => {
       const userId = requireUser(request);
       return ok(await app.users.updateSettings(userId, { starredsDisplay: request.body.value }));

@@ -1,17 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
 import { texts } from '../accounts/messages';
 import { hashPassword } from '../accounts/passwords';
 import { doneText, RESET_PAGE_HEADERS, resetForm, resetMessage } from '../accounts/resetPage';
 import { checkNewPassword } from '../accounts/validate';
 import { ServiceError } from '../errors';
-
-const FormBody = Type.Object({
-  token: Type.String({ maxLength: 200 }),
-  password: Type.String({ maxLength: 1000 }),
-  password2: Type.String({ maxLength: 1000 }),
-});
+import { routeSchema } from '../routeSchema';
 
 /** The page that a password-reset mail links to, where the new password is set. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -23,15 +17,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get('/reset-password', async (request, reply) => {
-    return reply.headers(RESET_PAGE_HEADERS).send(resetForm(request.lang));
-  });
+  app.get(
+    '/reset-password',
+    { schema: routeSchema('GET /reset-password') },
+    async (request, reply) => {
+      return reply.headers(RESET_PAGE_HEADERS).send(resetForm(request.lang));
+    },
+  );
 
   app.post(
     '/reset-password',
     {
-      schema: { body: FormBody },
+      schema: routeSchema('POST /reset-password'),
       config: {
+        acceptsForm: true,
         rateLimit: { max: app.settings.signInRateLimit, timeWindow: 60_000 },
       },
     },

@@ -1,11 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
-import { ok } from '../envelope';
+import { done } from '../envelope';
 import { sentenceNotFound, wordNotFound } from '../errors';
 import { requireUser, signedInOnly } from '../plugins/auth';
-
-const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+import { routeSchema } from '../routeSchema';
 
 /** Saving and unsaving words (each saved word is a flashcard of its user) and sentences. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -13,50 +11,54 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/trainer/flashcards',
-    { ...signedInOnly, schema: { body: Type.Object({ wordId: Id }) } },
+    { ...signedInOnly, schema: routeSchema('POST /api/trainer/flashcards') },
     async (request) => {
       const userId = requireUser(request);
       // A saved id that names nothing would count in the saved list but never show in it.
       if (!(await content.hasWord(request.body.wordId))) throw wordNotFound();
       await lists.addWord(userId, request.body.wordId);
-      return ok(true);
+      return done();
     },
   );
 
   app.delete(
     '/api/trainer/flashcards/:id',
-    { ...signedInOnly, schema: { params: Type.Object({ id: Id }) } },
+    { ...signedInOnly, schema: routeSchema('DELETE /api/trainer/flashcards/:id') },
     async (request) => {
       await lists.removeWord(requireUser(request), request.params.id);
-      return ok(true);
+      return done();
     },
   );
 
   app.post(
     '/api/saveds/sentences',
-    { ...signedInOnly, schema: { body: Type.Object({ sentenceId: Id }) } },
+    { ...signedInOnly, schema: routeSchema('POST /api/saveds/sentences') },
     async (request) => {
       const userId = requireUser(request);
       if (!(await content.hasSentence(request.body.sentenceId))) throw sentenceNotFound();
       await lists.addSentence(userId, request.body.sentenceId);
-      return ok(true);
+      return done();
     },
   );
 
   app.delete(
     '/api/saveds/sentences/:id',
-    { ...signedInOnly, schema: { params: Type.Object({ id: Id }) } },
+    { ...signedInOnly, schema: routeSchema('DELETE /api/saveds/sentences/:id') },
     async (request) => {
       await lists.removeSentence(requireUser(request), request.params.id);
-      return ok(true);
+      return done();
     },
   );
 
   // Empties the saved words (with their review state) and the saved sentences.
-  app.post('/api/saveds/reset', signedInOnly, async (request) => {
-    await lists.reset(requireUser(request));
-    return ok(true);
-  });
+  app.post(
+    '/api/saveds/reset',
+    { ...signedInOnly, schema: routeSchema('POST /api/saveds/reset') },
+    async (request) => {
+      await lists.reset(requireUser(request));
+      return done();
+    },
+  );
 };
 
 export default routes;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
 import { ServiceError } from '../errors';
+import { routeSchema } from '../routeSchema';
 import { charCount, MAX_SPEECH_CHARS, speechInput } from '../speech/text';
 
 const texts = {
@@ -19,29 +19,25 @@ const texts = {
 /** Spoken Russian audio of a text, as WAV; the same text always gives the same audio. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   // A wildcard, because a parameter is cut at 100 characters and a text may be far longer encoded.
-  app.get(
-    '/read/ru/*',
-    { schema: { params: Type.Object({ '*': Type.String({ maxLength: 20_000 }) }) } },
-    async (request, reply) => {
-      const raw = request.params['*'];
-      if (charCount(raw) > MAX_SPEECH_CHARS) throw new ServiceError(400, texts.tooLong);
-      const input = speechInput(raw);
-      if (!input.text) throw new ServiceError(400, texts.empty);
-      if (input.refused.length)
-        request.log.info({ words: input.refused }, 'read without their written stress');
-      let result;
-      try {
-        result = await app.speech.audio(input.text);
-      } catch (e) {
-        request.log.error({ reason: (e as Error).message }, 'speech synthesis failed');
-        throw new ServiceError(503, texts.failed);
-      }
-      const etag = `"${result.key}"`;
-      reply.header('cache-control', 'public, max-age=31536000, immutable').header('etag', etag);
-      if (request.headers['if-none-match'] === etag) return reply.status(304).send();
-      return reply.type('audio/wav').send(result.audio);
-    },
-  );
+  app.get('/read/ru/*', { schema: routeSchema('GET /read/ru/*') }, async (request, reply) => {
+    const raw = request.params['*'];
+    if (charCount(raw) > MAX_SPEECH_CHARS) throw new ServiceError(400, texts.tooLong);
+    const input = speechInput(raw);
+    if (!input.text) throw new ServiceError(400, texts.empty);
+    if (input.refused.length)
+      request.log.info({ words: input.refused }, 'read without their written stress');
+    let result;
+    try {
+      result = await app.speech.audio(input.text);
+    } catch (e) {
+      request.log.error({ reason: (e as Error).message }, 'speech synthesis failed');
+      throw new ServiceError(503, texts.failed);
+    }
+    const etag = `"${result.key}"`;
+    reply.header('cache-control', 'public, max-age=31536000, immutable').header('etag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+    return reply.type('audio/wav').send(result.audio);
+  });
 };
 
 export default routes;

@@ -1,15 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
-import { Envelope, ok } from '../envelope';
-
-const Tag = Type.Object({ uid: Type.String(), name: Type.String() });
+import { ok } from '../envelope';
+import { routeSchema } from '../routeSchema';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/api/tags',
-    { schema: { response: { 200: Envelope(Type.Array(Tag)) } } },
-    async (request) => ok(await app.content.tags(request.lang)),
+  app.get('/api/tags', { schema: routeSchema('GET /api/tags') }, async (request) =>
+    ok(await app.content.tags(request.lang)),
   );
 };
 

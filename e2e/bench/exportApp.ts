@@ -1,0 +1,55 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+/** The bare app of the same stack that our figures are compared with. */
+export const baselineDir = path.join(__dirname, 'baseline');
+
+/**
+ * The bundler keeps its transform cache in the temporary folder, under one name for every checkout
+ * of the machine, and a cached file keeps the app config inlined when it was made: a second
+ * checkout (another branch's work tree) could hand us its app config. Our exports use a cache of
+ * this checkout's own.
+ */
+function exportTempDir(): string {
+  const key = createHash('sha256').update(repoRoot).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `zelvana-bench-cache-${key}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
+ * Exports an Expo project for the web into a new temporary folder and returns it. The caller
+ * removes it (`removeExport`) when done.
+ */
+export function exportApp(projectDir: string, options: { sourceMaps?: boolean } = {}): string {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-export-'));
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: exportTempDir() },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    removeExport(outDir);
+    throw new Error(
+      `The web export of ${projectDir} failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`,
+    );
+  }
+  return outDir;
+}
+
+export function removeExport(dir: string): void {
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/** The scripts that the export's index.html loads at start, as paths from the export's root. */
+export function entryScripts(exportDir: string): string[] {
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+}

@@ -1,0 +1,305 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const A = '\u0301';
+const acc = (text: string) => text.replace(/'/g, A);
+const bare = (text: string) => text.replace(/['\u0301]/g, '');
+
+type ExerciseLink = { wordId: number; start: number; length: number; ru: string; tls: string };
+type ExerciseSentence = {
+  id: number;
+  ru: string;
+  tl: string;
+  dstWordId?: number;
+  links: ExerciseLink[];
+};
+
+/** The words of a sentence in their order, as the puzzle cuts them (hyphenated words stay one). */
+function wordsOf(ru: string): string[] {
+  return ru.match(/['а-яА-ЯёЁ0-9a-zA-Z]+(?:-['а-яА-ЯёЁ0-9a-zA-Z]+)*/g) ?? [];
+}
+
+/** Opens the Learn screen with these settings stored (English unless they say otherwise). */
+async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
+  }, settings);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Learn' }).click();
+  await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
+}
+
+async function choose(page: Page, choice: 'Learn' | 'Learning method', option: string | RegExp) {
+  await page.getByRole('combobox', { name: choice, exact: true }).click();
+  await page.getByRole('menuitem', { name: option }).click();
+  // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+}
+
+/** The next answer of the sentence exercises' endpoint. */
+function nextSentences(page: Page): Promise<ExerciseSentence[]> {
+  return page
+    .waitForResponse((r) => new URL(r.url()).pathname === '/api/learn-sentence-writing')
+    .then(async (r) => ((await r.json()) as { result: ExerciseSentence[] }).result);
+}
+
+let counter = 0;
+
+/** A new account, signed in in this page's context, with `n` saved words of level A1. */
+async function signedInWithSavedWords(request: APIRequestContext, serviceUrl: string, n: number) {
+  const tag = `${Date.now().toString(36)}${process.pid}${counter++}`;
+  const password = `pw-${tag}-Secret`;
+  const registered = await request.post(`${serviceUrl}/register?lang=en`, {
+    data: {
+      email: `learn-${tag}@example.org`,
+      username: `learn${tag}`,
+      password,
+      password2: password,
+      marketingConsent: false,
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  const saved: number[] = [];
+  while (saved.length < n) {
+    const next = await request.get(
+      `${serviceUrl}/api/trainer/flashcards/next?source=A1&cards=&excludeWordIds=${saved.join(',')}&lang=en`,
+    );
+    const { wordId } = ((await next.json()) as { result: { cards: { wordId: number }[] } }).result
+      .cards[0];
+    if (saved.includes(wordId)) continue;
+    const save = await request.post(`${serviceUrl}/api/trainer/flashcards?lang=en`, {
+      data: { wordId },
+    });
+    expect(save.ok()).toBe(true);
+    saved.push(wordId);
+  }
+}
+
+const cardWord = (page: Page) => page.getByTestId('flashcard').getByRole('link');
+/** A tap on the card away from its word, which would open the word page. */
+const turnCard = (page: Page) =>
+  page.getByTestId('flashcard').click({ position: { x: 12, y: 12 } });
+
+test('a visitor learns A1 flashcards: turn, rate, and the next card is another', async ({
+  page,
+}) => {
+  await openLearn(page, { 'flashcards.ratio': 100 });
+  await choose(page, 'Learn', 'A1 (Tourist)');
+  await expect(page.getByRole('combobox', { name: 'Learn', exact: true })).toContainText(
+    'A1 (Tourist)',
+  );
+  await expect(cardWord(page)).toBeVisible();
+  const first = await cardWord(page).textContent();
+
+  await turnCard(page);
+  await expect(cardWord(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'knew it' }).click();
+  await expect(cardWord(page)).toBeVisible();
+  await expect(cardWord(page)).not.toHaveText(first!);
+  await expect(page.getByRole('button', { name: 'knew it' })).toHaveCount(0);
+});
+
+test('a signed-in user with saved words learns them and sees the learning points grow', async ({
+  page,
+  serviceUrl,
+}) => {
+  await signedInWithSavedWords(page.request, serviceUrl, 5);
+  await openLearn(page, { 'flashcards.ratio': 100, 'learn-source': 'B2' });
+  await expect(page.getByRole('combobox', { name: 'Learn', exact: true })).toContainText(
+    'My Words',
+  );
+  await expect(page.getByText('5 left')).toBeVisible();
+  await expect(page.getByText('Learning points:')).toBeVisible();
+  const points = page.getByText('Learning points:').locator('xpath=following-sibling::*[1]');
+  await expect(points).toHaveText('0');
+
+  await expect(cardWord(page)).toBeVisible();
+  await turnCard(page);
+  await page.getByRole('button', { name: 'knew it' }).click();
+  await expect(points).toHaveText('1');
+  await expect(page.getByText('4 left')).toBeVisible();
+});
+
+test('the flashcard trainer by keyboard alone', async ({ page }) => {
+  await openLearn(page, { 'flashcards.ratio': 100, 'learn-source': 'A1' });
+  await expect(cardWord(page)).toBeVisible();
+  // The click that opened the screen left the focus on the bar; the keys go to the screen.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const first = await cardWord(page).textContent();
+
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: 'knew it' })).toBeVisible();
+  await page.keyboard.press('1');
+  await expect(cardWord(page)).not.toHaveText(first!);
+  const second = await cardWord(page).textContent();
+
+  // A turn locks the card for 300 ms, whichever card is shown by then.
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: "didn't know" })).toBeVisible();
+  await page.keyboard.press('3');
+  await expect(cardWord(page)).toBeVisible();
+  await expect(cardWord(page)).not.toHaveText(second!);
+  // A rating key on an unturned card does nothing.
+  await page.keyboard.press('2');
+  await expect(page.getByRole('button', { name: 'postpone' })).toHaveCount(0);
+});
+
+test('sentence construction solved by tapping the words in order, then its vocabulary', async ({
+  page,
+}) => {
+  await openLearn(page, { 'learn-source': 'A1' });
+  const answer = nextSentences(page);
+  await choose(page, 'Learning method', /^Sentence Construction/);
+  const [sentence] = await answer;
+  await expect(
+    page.getByText(sentence.tl, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+
+  for (const word of wordsOf(sentence.ru)) {
+    await page
+      .getByRole('button', { name: acc(word.toLowerCase()), exact: true, disabled: false })
+      .first()
+      .click();
+  }
+  await expect(page.getByText(`${acc(sentence.ru)} 🎉`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
+  for (const link of sentence.links) {
+    await expect(page.getByRole('link', { name: acc(link.ru), exact: true }).last()).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'next' })).toBeVisible();
+});
+
+test('a writing exercise answered with "help" and "check"; Enter goes on', async ({ page }) => {
+  await openLearn(page, { 'learn-source': 'A1' });
+  const answer = nextSentences(page);
+  await choose(page, 'Learning method', /^Writing/);
+  const [sentence] = await answer;
+  const target = sentence.links.find((l) => l.wordId === sentence.dstWordId) ?? sentence.links[0];
+  const expected = bare(sentence.ru.slice(target.start, target.start + target.length));
+  const input = page.getByLabel('The missing word');
+
+  await page.getByRole('button', { name: 'help' }).click();
+  await expect(input).toHaveValue(expected.slice(0, 1));
+  await page.getByRole('button', { name: 'help' }).click();
+  await expect(input).toHaveValue(expected.slice(0, 2));
+  await expect(input).toBeFocused();
+  await input.pressSequentially(expected.slice(2).toUpperCase());
+
+  const more = nextSentences(page);
+  await page.getByRole('button', { name: 'check' }).click();
+  await expect(input).toHaveCSS('border-color', 'rgb(0, 128, 0)');
+  await expect(input).toHaveValue(expected);
+  await expect(page.getByText(`${acc(sentence.ru)} 🎉`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
+
+  await page.keyboard.press('Enter');
+  const [next] = await more;
+  await expect(page.getByText(next.tl, { exact: true }).filter({ visible: true })).toBeVisible();
+  // Straight on with the keyboard: the cursor waits in the new input, Enter checks.
+  await expect(input).toBeFocused();
+  await page.keyboard.type('нет-такого-слова');
+  await page.keyboard.press('Enter');
+  await expect(input).toHaveCSS('border-color', 'rgb(255, 0, 0)');
+});
+
+test('the listening exercise plays its sentence on arrival', async ({ page }) => {
+  await openLearn(page, { 'learn-source': 'A2' });
+  const answer = nextSentences(page);
+  const heard = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/read/ru/'));
+  await choose(page, 'Learning method', /^Listen/);
+  const [sentence] = await answer;
+  const request = await heard;
+  expect(decodeURIComponent(new URL(request.url()).pathname.slice('/read/ru/'.length))).toBe(
+    sentence.ru,
+  );
+  await expect(page.getByRole('button', { name: 'listen' })).toBeVisible();
+  await expect(page.getByText(sentence.tl, { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await expect(page.getByRole('button', { name: /^sound / })).toHaveCount(0);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the texts drawn under `root` (texts that only assistive technology reads aside). */
+async function textBoxes(root: ReturnType<Page['getByTestId']>): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const text of await root.locator('div[dir="auto"]').filter({ visible: true }).all()) {
+    const box = await text.boundingBox();
+    if (box && box.width > 1) boxes.push(box);
+  }
+  return boxes;
+}
+
+test('on a small phone a flashcard side with much text stays inside its card', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.route('**/api/trainer/flashcards/next?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { cards: Record<string, unknown>[] } };
+    Object.assign(body.result.cards[0], {
+      type: 'verb',
+      verb: { aspect: 'imperfective' },
+      tlGroups: [['sich unterhalten, plaudern'], ['miteinander sprechen'], ['sich austauschen']],
+      sentence: {
+        ru2: "Мы до'лго разгова'ривали о жи'зни.",
+        tl: 'Wir haben uns lange über das Leben und über die Arbeit unterhalten, bis in die Nacht.',
+      },
+    });
+    await route.fulfill({ response, json: body });
+  });
+  // German words are long: three meanings, the aspect and the example fill more than the shape.
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'settings',
+      JSON.stringify({ lang: 'de', 'flashcards.ratio': 0, 'learn-source': 'A1' }),
+    );
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Lernen' }).click();
+  const card = page.getByTestId('flashcard');
+  await expect(card.getByText('(imperfektiv)')).toBeVisible();
+
+  const frame = (await card.boundingBox())!;
+  const symbol = (await card.locator('svg').first().boundingBox())!;
+  const texts = await textBoxes(card);
+  expect(texts.length).toBeGreaterThanOrEqual(5);
+  for (const text of texts) {
+    expect(text.y).toBeGreaterThanOrEqual(frame.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height);
+    // Nothing runs under the turn symbol in the corner.
+    expect(text.y).toBeGreaterThanOrEqual(symbol.y + symbol.height);
+  }
+  // A short side keeps the card's shape.
+  await turnCard(page);
+  await expect(cardWord(page)).toBeVisible();
+  const turned = (await card.boundingBox())!;
+  expect(turned.width / turned.height).toBeCloseTo(1.6, 1);
+});
+
+test('a long translation in the vocabulary wraps within the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.route('**/api/learn-sentence-writing?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: ExerciseSentence[] };
+    for (const sentence of body.result) {
+      for (const link of sentence.links) link.tls += '; along, through, around; by (phone, radio)';
+    }
+    await route.fulfill({ response, json: body });
+  });
+  const answer = nextSentences(page);
+  await openLearn(page, { 'learn-source': 'A1', 'learn-method': 'sentence-writing' });
+  const [sentence] = await answer;
+  const target = sentence.links.find((l) => l.wordId === sentence.dstWordId) ?? sentence.links[0];
+  await page
+    .getByLabel('The missing word')
+    .fill(bare(sentence.ru.slice(target.start, target.start + target.length)));
+  await page.getByRole('button', { name: 'check' }).click();
+  await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
+
+  const table = page.getByTestId('forms-table');
+  const texts = await textBoxes(table);
+  expect(texts).toHaveLength(sentence.links.length * 2);
+  for (const text of texts) expect(text.x + text.width).toBeLessThanOrEqual(360);
+});

@@ -1,0 +1,77 @@
+import { categoryHeadline, entryView, gridRows } from './categoryGrid';
+
+describe('the grid of a parent category', () => {
+  it.each([
+    [[], []],
+    [['a'], [['a', null]]],
+    [['a', 'b'], [['a', 'b']]],
+    [
+      ['a', 'b', 'c'],
+      [
+        ['a', 'b'],
+        ['c', null],
+      ],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+  ])('%j fills the rows %j', (tiles, rows) => {
+    expect(gridRows(tiles)).toEqual(rows);
+  });
+});
+
+describe('a category', () => {
+  it('is headed by its parent and its name', () => {
+    expect(categoryHeadline({ name: 'Fruits', parent: { name: 'Food' }, entries: [] })).toBe(
+      'Food - Fruits',
+    );
+  });
+
+  const sentence = (id: number) => ({ id, ru: `Предложе'ние ${id}.`, tl: `Sentence ${id}.` });
+
+  it('shows an entry with two words on two lines, two stars and both sentences', () => {
+    expect(
+      entryView({
+        tl: 'teacher',
+        words: [
+          { id: 11, accented: "учи'тель", sentence: sentence(1) },
+          { id: 12, accented: "учи'тельница", sentence: sentence(2) },
+        ],
+      }),
+    ).toEqual({
+      lines: [
+        { accented: "учи'тель", bare: 'учитель', separator: ' / ' },
+        { accented: "учи'тельница", bare: 'учительница', separator: '' },
+      ],
+      starIds: [11, 12],
+      sentences: [sentence(1), sentence(2)],
+    });
+  });
+
+  it.each([
+    ['no id', {}],
+    ['a null id', { id: null }],
+    ['the id 0', { id: 0 }],
+  ])('shows a word with %s as plain text without a star', (_label, id) => {
+    const view = entryView({
+      tl: 'cat',
+      words: [
+        { ...id, accented: "ко'шка", sentence: null },
+        { id: 7, accented: "ко'т" },
+      ],
+    });
+    expect(view.lines.map((l) => l.bare)).toEqual([null, 'кот']);
+    expect(view.starIds).toEqual([7]);
+    expect(view.sentences).toEqual([]);
+  });
+
+  it('gives an entry none of whose words has an id no star at all', () => {
+    expect(
+      entryView({ tl: 'x', words: [{ accented: "а'" }, { id: 0, accented: "о'" }] }).starIds,
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import { useLocalSettings, useTranslations } from '../core/hooks';
+import { Button } from '../ui/Button';
+import { audioPlayer } from '../dictionary/AudioPlayer';
+import { isLearningAudioOn } from './learningAudio';
+
+const soundOn = require('../../assets/icons/sound-on.png');
+const soundOff = require('../../assets/icons/sound-off.png');
+
+/**
+ * Switches the spoken words of the trainers on and off. Off silences what plays at once; on calls
+ * `onSwitchedOn`, which prepares the audio of what is shown.
+ */
+export function AudioSwitch({ onSwitchedOn }: { onSwitchedOn?: () => void }) {
+  const { tl } = useTranslations();
+  const settings = useLocalSettings(['learning.audio']);
+  const on = isLearningAudioOn();
+  const toggle = () => {
+    settings.set('learning.audio', !on);
+    if (on) audioPlayer.stop();
+    else onSwitchedOn?.();
+  };
+  return (
+    <Button
+      icon={on ? soundOn : soundOff}
+      accessibilityLabel={tl(on ? 'sound on' : 'sound off')}
+      onPress={toggle}
+      styleIcon={{ width: 20, height: 20 }}
+      styleInner={{ minHeight: 20 }}
+    />
+  );
+}

@@ -1,0 +1,282 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Flashcard, LearnSource, Rating } from '../../contract';
+import { STARRED_SOURCE } from '../../contract/enums';
+import { ApiError, UnfitAnswerError } from '../core/api';
+import { useForceUpdate, useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { Link2 } from '../core/Link2';
+import { localSettings } from '../core/settings';
+import { colorRussianBlue } from '../core/styles';
+import { acc } from '../core/text';
+import { audioPlayer } from '../dictionary/AudioPlayer';
+import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
+import { pressAtOnce } from '../ui/pressAtOnce';
+import { AudioSwitch } from './AudioSwitch';
+import { FlashcardSession, type FailureView } from './FlashcardSession';
+import {
+  aspectText,
+  flashcardKey,
+  frontSideLabel,
+  nextRatio,
+  ratingButtons,
+  readRatio,
+  translationLines,
+  type RatingButton,
+} from './flashcards';
+import { audioAddress, isLearningAudioOn } from './learningAudio';
+import { CheckSymbol, CrossSymbol, HistoryClockSymbol, TurnSymbol } from './LearnSymbols';
+import { useWebKeys } from './useWebKeys';
+
+/** How much wider than high the card is. */
+const CARD_RATIO = 1.6;
+
+/** The service has no card for this source (now). */
+const NO_CARD_LEFT = 411;
+
+const wordAudio = (card: Flashcard) => audioAddress(card.ruBare);
+
+function failureView(e: unknown): FailureView {
+  if (e instanceof ApiError && e.code === NO_CARD_LEFT) return { kind: 'none-left' };
+  // An answer that came but cannot be shown says so; loading on would promise a card.
+  if (e instanceof UnfitAnswerError) return { kind: 'broken', message: e.message };
+  return null;
+}
+
+/**
+ * The flashcard trainer: one card of the learn source at a time, turned by a tap and rated with
+ * one of three buttons; each rating draws the next card, which is never the one just rated.
+ */
+export function LearnFlashcards({ source }: { source: LearnSource }) {
+  const { tl } = useTranslations();
+  const user = useUser(['auth']);
+  const settings = useLocalSettings(['flashcards.ratio', 'learning.audio']);
+  const ratio = readRatio(settings.get('flashcards.ratio'));
+  const forceUpdate = useForceUpdate();
+  const [session] = useState(
+    () =>
+      new FlashcardSession(
+        {
+          nextCard: (from, exclude) => user.getNextFlashcard(from, exclude),
+          rate: (wordId, rating, from) => user.rate(wordId, null, rating, 'flashcard', from),
+          failureView,
+          play: (card) => audioPlayer.play(wordAudio(card)),
+          preload: (card) => audioPlayer.preload(wordAudio(card)),
+          audioOn: isLearningAudioOn,
+          ratio: () => readRatio(localSettings.get('flashcards.ratio')),
+        },
+        forceUpdate,
+      ),
+  );
+
+  useEffect(() => {
+    session.draw(source);
+  }, [session, source]);
+  useEffect(() => () => session.dispose(), [session]);
+
+  const rate = (rating: Rating) => void session.rate(rating, source);
+
+  useWebKeys((key) => {
+    const action = flashcardKey(key);
+    if (!action) return false;
+    if (action.kind === 'turn') {
+      session.turn();
+      // Space would scroll the page away from the card it turns.
+      return session.shown.kind !== 'none-left';
+    }
+    if (!session.turned) return false;
+    rate(action.rating);
+    return true;
+  });
+
+  const switchFront = () => settings.set('flashcards.ratio', nextRatio(ratio));
+  const preloadShown = () => {
+    const card = session.card();
+    if (card) audioPlayer.preload(wordAudio(card));
+  };
+
+  // The card is 1.6 times as wide as high, and taller when its side needs it: three translations,
+  // an aspect and a long example do not fit on a small phone.
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
+  const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
+
+  const { shown, turned } = session;
+  // The service reports no due count with "no card left"; the count of the card before is stale.
+  const reportedDue = user.flashcardsDue();
+  const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
+
+  return (
+    <View style={s.trainer}>
+      <View style={s.topRow}>
+        <Text style={s.left}>
+          {source === STARRED_SOURCE && due !== undefined ? tl('%1 left', [due]) : ''}
+        </Text>
+        <Button label={tl(frontSideLabel(ratio))} onPress={switchFront} />
+        <AudioSwitch onSwitchedOn={preloadShown} />
+      </View>
+      {shown.kind === 'none-left' ? (
+        <View style={s.noneLeft}>
+          <Text style={s.noneLeftText}>
+            {tl('You learned enough for today, there are no more cards for now!')}
+          </Text>
+          <Text style={s.noneLeftText}> </Text>
+          <Text style={s.noneLeftText}>
+            {tl('Or switch the learn source to learn all words from words A1/A2/B1/...')}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={tl('turn the card')}
+            onPress={() => session.turn()}
+            {...pressAtOnce}
+            onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
+            style={[s.card, cardShape]}
+            testID="flashcard"
+          >
+            <View style={s.turnSymbol}>
+              <TurnSymbol color="#999" />
+            </View>
+            {shown.kind === 'loading' ? (
+              <Loading />
+            ) : shown.kind === 'broken' ? (
+              <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
+            ) : session.showsRussian() ? (
+              <RussianSide card={shown.card} />
+            ) : (
+              <TranslationSide card={shown.card} />
+            )}
+          </Pressable>
+          {shown.kind === 'card' && turned ? (
+            <View style={s.ratings}>
+              {ratingButtons.map((button) => (
+                <RatingCircle
+                  key={button.rating}
+                  button={button}
+                  busy={session.rating !== null}
+                  onPress={() => rate(button.rating)}
+                />
+              ))}
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+function RussianSide({ card }: { card: Flashcard }) {
+  const { tl } = useTranslations();
+  return (
+    <View style={s.side}>
+      <Text style={s.word}>
+        <Link2 href={['RuWord', { bare: card.ruBare }]} style={s.wordLink}>
+          {acc(card.ruAccented)}
+        </Link2>
+      </Text>
+      {card.sentence ? (
+        <Text style={s.example}>
+          {tl('Example')}: {acc(card.sentence.ru2)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function TranslationSide({ card }: { card: Flashcard }) {
+  const { tl } = useTranslations();
+  const aspect = aspectText(card);
+  const exampleTl = card.sentence?.tl;
+  return (
+    <View style={s.side}>
+      {translationLines(card).map((line, i) => (
+        <Text key={i} style={s.translation}>
+          {line}
+        </Text>
+      ))}
+      {aspect !== null ? <Text style={s.aspect}>({tl(aspect)})</Text> : null}
+      {card.sentence && exampleTl ? (
+        <Text style={s.example}>
+          {tl('Example')}: {exampleTl}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const symbols = { check: CheckSymbol, clock: HistoryClockSymbol, cross: CrossSymbol };
+
+function RatingCircle({
+  button,
+  busy,
+  onPress,
+}: {
+  button: RatingButton;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const { tl } = useTranslations();
+  const Symbol = symbols[button.symbol];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tl(button.caption)}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      {...pressAtOnce}
+      style={[s.rating, busy ? s.ratingBusy : null]}
+    >
+      <View style={[s.circle, { backgroundColor: button.color }]}>
+        <Symbol color="#fff" size={30} />
+      </View>
+      <Text style={s.caption}>{tl(button.caption)}</Text>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  trainer: { marginTop: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
+  left: { flex: 1, fontSize: 13, color: '#555' },
+  card: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: '#d7dbe6',
+    borderRadius: 8,
+    backgroundColor: '#fafbff',
+    justifyContent: 'center',
+    padding: 16,
+    // Below the turn symbol, so that a side that fills the card never runs under it.
+    paddingVertical: 32,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardRatio: { aspectRatio: CARD_RATIO },
+  turnSymbol: { position: 'absolute', top: 8, right: 8 },
+  side: { alignItems: 'center' },
+  word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },
+  wordLink: { color: colorRussianBlue },
+  translation: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  aspect: { fontSize: 14, lineHeight: 20, color: '#555', marginTop: 4, textAlign: 'center' },
+  example: { fontSize: 14, lineHeight: 20, color: '#444', marginTop: 12, textAlign: 'center' },
+  noneLeft: { paddingVertical: 20, paddingHorizontal: 8 },
+  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00' },
+  noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  ratings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  rating: { alignItems: 'center', minWidth: 80 },
+  ratingBusy: { opacity: 0.4 },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: 6, fontSize: 13, color: '#333' },
+});

@@ -1,0 +1,37 @@
+import type { LearnSource } from '../../contract';
+import { useUser } from '../core/hooks';
+import { audioPlayer } from '../dictionary/AudioPlayer';
+import { hasWords } from './piecePuzzle';
+import { LearnSentenceListeningSingle } from './PiecePuzzleView';
+import { SentenceExercise, sentenceAudio, type ExerciseFrame } from './SentenceExercise';
+
+// The sentence is always heard here, so the header has no audio switch.
+const frame: ExerciseFrame = {
+  instruction: 'Listen, then fill the gaps from left to right.',
+  audioSwitch: false,
+  finishedText: 'Finished!',
+  audioOnAdvance: true,
+  canShow: (sentence) => hasWords(sentence.ru),
+};
+
+/** Sentence listening: a sentence is heard and rebuilt from its shuffled words. */
+export function LearnSentenceListening({ source }: { source: LearnSource }) {
+  const user = useUser();
+  return (
+    <SentenceExercise
+      source={source}
+      frame={frame}
+      single={({ sentence, loading, onNext }) => (
+        <LearnSentenceListeningSingle
+          sentence={sentence}
+          loading={loading}
+          onNext={onNext}
+          onInteraction={() => audioPlayer.preload(sentenceAudio(sentence))}
+          onFinished={() => {
+            user.rate(null, sentence.id, 'known', 'sentence-listen', source).catch(() => {});
+          }}
+        />
+      )}
+    />
+  );
+}

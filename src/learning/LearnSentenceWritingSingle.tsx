@@ -1,0 +1,263 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ExerciseSentence, LearnSource } from '../../contract';
+import { useTranslations, useUser } from '../core/hooks';
+import { styles as appStyles } from '../core/styles';
+import { acc } from '../core/text';
+import { audioPlayer } from '../dictionary/AudioPlayer';
+import { AutoPlay } from '../dictionary/AutoPlay';
+import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
+import { Announcement } from './Announcement';
+import { isLearningAudioOn } from './learningAudio';
+import { CheckSymbol, CrossSymbol } from './LearnSymbols';
+import { sentenceAudio } from './SentenceExercise';
+import { SpokenText } from './SpokenText';
+import {
+  aroundTarget,
+  evaluateTypedAnswer,
+  expectedAnswer,
+  help,
+  isRightInCyrillic,
+  targetLink,
+  type Verdict,
+} from './typedAnswer';
+import { useWebKeys } from './useWebKeys';
+import { Vocabulary } from './Vocabulary';
+
+const WRITING_GAP = '_______';
+
+/** Puts the cursor behind the text, so that typing goes on where help left off. */
+function caretToEnd(input: TextInput | null, length: number): void {
+  const field = input as unknown as {
+    setSelectionRange?: (start: number, end: number) => void;
+    setSelection?: (start: number, end: number) => void;
+  } | null;
+  // The browser's input element, or the phone's text input.
+  if (field?.setSelectionRange) field.setSelectionRange(length, length);
+  else field?.setSelection?.(length, length);
+}
+
+/** How each verdict shows in the input, and for how long. */
+export const verdictLooks: Readonly<
+  Record<Verdict, { color: string; symbol: 'check' | 'cross'; ms: number; said: string }>
+> = {
+  okay: { color: '#008000', symbol: 'check', ms: 750, said: 'Correct' },
+  warn: { color: '#ffa500', symbol: 'check', ms: 1500, said: 'Almost correct' },
+  fail: { color: '#ff0000', symbol: 'cross', ms: 750, said: 'Not correct' },
+};
+
+export type WritingSingleProps = {
+  sentence: ExerciseSentence | undefined;
+  loading: boolean;
+  source: LearnSource;
+  /** "skip" and "next". */
+  onFinish: () => void;
+  /** Put the cursor into the input at once (the learner came from the last sentence by keyboard). */
+  autoFocus?: boolean;
+};
+
+/**
+ * One sentence with one word left out, to be typed. "check" judges the answer; a right or nearly
+ * right one is rated "known", replaced by the word as expected, and the sentence is solved once
+ * its verdict has shown. "help" reveals the answer letter by letter.
+ */
+export function LearnSentenceWritingSingle({
+  sentence,
+  loading,
+  source,
+  onFinish,
+  autoFocus = false,
+}: WritingSingleProps) {
+  if (loading || !sentence) return <Loading />;
+  const target = targetLink(sentence);
+  // The exercise skips sentences without a word to ask for; one that slips through is not shown.
+  if (!target) return null;
+  return (
+    <WritingSentence
+      sentence={sentence}
+      target={target}
+      source={source}
+      onFinish={onFinish}
+      autoFocus={autoFocus}
+    />
+  );
+}
+
+function WritingSentence({
+  sentence,
+  target,
+  source,
+  onFinish,
+  autoFocus,
+}: {
+  sentence: ExerciseSentence;
+  target: NonNullable<ReturnType<typeof targetLink>>;
+  source: LearnSource;
+  onFinish: () => void;
+  autoFocus: boolean;
+}) {
+  const { tl } = useTranslations();
+  const user = useUser();
+  const [typed, setTyped] = useState('');
+  const [verdict, setVerdict] = useState<Verdict | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [solved, setSolved] = useState(false);
+  const [latinHint, setLatinHint] = useState(false);
+  // Guards against a second press before React has redrawn the disabled buttons.
+  const busyNow = useRef(false);
+  const verdictTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const input = useRef<TextInput>(null);
+  // Counts the presses of "help"; each moves the cursor behind the revealed letters once drawn.
+  const [helpPresses, setHelpPresses] = useState(0);
+  const focusAfterHelp = useEffectEvent(() => {
+    input.current?.focus();
+    caretToEnd(input.current, typed.length);
+  });
+  useEffect(() => {
+    if (helpPresses > 0) focusAfterHelp();
+  }, [helpPresses]);
+
+  useEffect(
+    () => () => {
+      if (verdictTimer.current) clearTimeout(verdictTimer.current);
+    },
+    [],
+  );
+
+  const expected = expectedAnswer(sentence, target);
+
+  const evaluate = () => {
+    if (busyNow.current || solved) return;
+    const result = evaluateTypedAnswer(typed, expected);
+    busyNow.current = true;
+    setBusy(true);
+    if (result === 'fail') {
+      setLatinHint(isRightInCyrillic(typed, expected));
+    } else {
+      setTyped(expected);
+      setLatinHint(false);
+      // Sent in the background; the sentence is solved whether or not it arrives.
+      user.rate(target.wordId, sentence.id, 'known', 'sentence-writing', source).catch(() => {});
+    }
+    setVerdict(result);
+    verdictTimer.current = setTimeout(() => {
+      verdictTimer.current = null;
+      busyNow.current = false;
+      setVerdict(null);
+      setBusy(false);
+      if (result === 'fail') return;
+      setSolved(true);
+      if (isLearningAudioOn()) audioPlayer.play(sentenceAudio(sentence));
+    }, verdictLooks[result].ms);
+  };
+
+  const giveHelp = () => {
+    if (busyNow.current || solved) return;
+    setTyped(help(typed, expected));
+    setLatinHint(false);
+    setHelpPresses((n) => n + 1);
+  };
+
+  const skip = () => {
+    if (busyNow.current) return;
+    onFinish();
+  };
+
+  const submit = () => {
+    if (solved) onFinish();
+    else evaluate();
+  };
+
+  useWebKeys((key) => {
+    if (key !== 'Enter' || !solved) return false;
+    onFinish();
+    return true;
+  });
+
+  const { before, after } = aroundTarget(sentence, target);
+  const look = verdict ? verdictLooks[verdict] : null;
+  const Symbol = look?.symbol === 'cross' ? CrossSymbol : CheckSymbol;
+
+  return (
+    <View style={s.single}>
+      <Text style={s.translation}>{sentence.tl}</Text>
+      {solved ? (
+        <View style={s.sentenceLine}>
+          <AutoPlay ru={sentence.ru} preload={typed !== ''} style={s.play} />
+          <Text style={s.sentence}>{acc(sentence.ru)} 🎉</Text>
+        </View>
+      ) : (
+        <View style={s.sentenceLine}>
+          <SpokenText style={s.sentence} spoken={`${acc(before)}${tl('gap')}${acc(after)}`}>
+            {acc(before)}
+            {WRITING_GAP}
+            {acc(after)}
+          </SpokenText>
+        </View>
+      )}
+      <View style={s.inputRow}>
+        <TextInput
+          ref={input}
+          value={typed}
+          onChangeText={(text) => {
+            setTyped(text);
+            setLatinHint(false);
+          }}
+          onSubmitEditing={submit}
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoFocus={autoFocus}
+          editable={!solved}
+          accessibilityLabel={tl('The missing word')}
+          style={[appStyles.textInput, s.input, look ? { borderColor: look.color } : null]}
+        />
+        {look ? (
+          <View style={s.symbol} testID={`verdict ${verdict}`}>
+            <Symbol color={look.color} size={22} />
+          </View>
+        ) : null}
+      </View>
+      {latinHint ? (
+        <Text style={s.hint}>
+          {tl('Your answer has Latin letters; switch the keyboard to Russian')}
+        </Text>
+      ) : null}
+      <Announcement text={look ? tl(look.said) : ''} />
+      <View style={s.actions}>
+        {solved ? (
+          <Button emphasized label={tl('next')} onPress={onFinish} />
+        ) : (
+          <>
+            <Button emphasized label={tl('check')} disabled={busy} onPress={evaluate} />
+            <Button label={tl('help')} disabled={busy} onPress={giveHelp} />
+            <Button label={tl('skip')} disabled={busy} onPress={skip} />
+          </>
+        )}
+      </View>
+      {solved ? <Vocabulary sentence={sentence} name="learn-sentence-writing-single-" /> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  single: { paddingBottom: 8 },
+  translation: { textAlign: 'center', fontSize: 15, lineHeight: 21, marginVertical: 6 },
+  sentenceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  play: { marginRight: 6 },
+  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1 },
+  inputRow: { justifyContent: 'center', marginVertical: 6 },
+  input: { fontSize: 17, paddingRight: 38, borderWidth: 2 },
+  symbol: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  hint: { color: '#a05a00', fontSize: 13, lineHeight: 18, marginBottom: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'center', columnGap: 10, marginTop: 8 },
+});

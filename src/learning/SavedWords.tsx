@@ -1,0 +1,141 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StarredsOrder } from '../../contract';
+import { alertEx } from '../core/alert';
+import { queryEndpoint, queryFile } from '../core/api';
+import {
+  useLatest,
+  useLocalSettings,
+  useScreenUnfocus,
+  useTranslations,
+  useUser,
+} from '../core/hooks';
+import { messageOf } from '../core/messageOf';
+import { colorRussianBlue } from '../core/styles';
+import { Wordlist, type WordRow } from '../dictionary/Wordlist';
+import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
+import { Paging } from '../ui/Paging';
+import { handOverFile } from './MyWordsPageExport';
+import {
+  readWordsOrder,
+  SAVED_PAGE_SIZE,
+  savedWordsExportPath,
+  savedWordsPath,
+  wordsOrderOptions,
+} from './MyWordsPageLists';
+
+/** The signed-in user's saved words, 25 a page, in the stored order. */
+export function SavedWords() {
+  const { tl } = useTranslations();
+  const user = useUser(['auth', 'settings']);
+  const settings = useLocalSettings(['starreds-words-order']);
+  const order = readWordsOrder(settings.get('starreds-words-order'));
+  const [start, setStart] = useState(0);
+  const [page, setPage] = useState<WordRow[] | null>(null);
+  const [exporting, setExporting] = useState(false);
+
+  const request = useLatest();
+  // On first showing, on every return to the screen, and whenever the language (with `tl`), the
+  // page or the order changes while it shows. Another user gets a list of its own (MyWordsPage).
+  useFocusEffect(
+    useCallback(() => {
+      const isLatest = request.start();
+      queryEndpoint('GET /api/my/saved-words2', savedWordsPath(start, order)).then(
+        (entries) => {
+          if (isLatest()) setPage(entries.map((entry) => entry.word));
+        },
+        (e: unknown) => {
+          // The page shown stays; without one the loading indicator does.
+          if (isLatest()) alertEx(tl('Error'), messageOf(e));
+        },
+      );
+    }, [request, start, order, tl]),
+  );
+
+  // A return starts again at the first page.
+  useScreenUnfocus(() => {
+    request.drop();
+    setStart(0);
+    setPage(null);
+  });
+
+  const chooseOrder = (key: StarredsOrder) => {
+    settings.set('starreds-words-order', key);
+    setStart(0);
+  };
+
+  const exportWords = () => {
+    setExporting(true);
+    queryFile(savedWordsExportPath(order))
+      .then(handOverFile)
+      .catch((e: unknown) => alertEx(tl('Error'), messageOf(e)))
+      .finally(() => setExporting(false));
+  };
+
+  return (
+    <View style={s.body}>
+      {page !== null && page.length === 0 ? (
+        <Text style={s.empty}>
+          {tl(
+            'Your list is empty. Add new words by clicking the star ★ next to russian words that you want to learn.',
+          )}
+        </Text>
+      ) : (
+        <View style={s.sortRow}>
+          <Text style={s.sortLabel}>{tl('Sort by:')}</Text>
+          <View style={s.sortOptions} accessibilityRole="radiogroup">
+            {wordsOrderOptions.map((option) => (
+              <Pressable
+                key={option.key}
+                accessibilityRole="radio"
+                aria-checked={option.key === order}
+                onPress={() => chooseOrder(option.key)}
+                hitSlop={6}
+              >
+                <Text style={[s.sortOption, option.key === order ? s.sortChosen : null]}>
+                  {tl(option.label)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <Button
+            type="small"
+            label={tl('Export')}
+            disabled={exporting || page === null}
+            onPress={exportWords}
+            style={s.export}
+          />
+        </View>
+      )}
+      <Paging
+        limit={SAVED_PAGE_SIZE}
+        start={start}
+        total={user.savedWordsCount()}
+        onMove={setStart}
+      />
+      {page === null ? (
+        <Loading />
+      ) : (
+        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+          <Wordlist entries={page} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  body: { flex: 1 },
+  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  sortRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingTop: 10 },
+  sortLabel: { fontSize: 14 },
+  sortOptions: { flexDirection: 'row', columnGap: 10 },
+  sortOption: { fontSize: 14, color: colorRussianBlue },
+  sortChosen: { fontWeight: '700' },
+  export: { marginLeft: 'auto' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 20 },
+});

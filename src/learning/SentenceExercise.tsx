@@ -1,0 +1,116 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExerciseSentence, LearnSource } from '../../contract';
+import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { useForceUpdate, useTranslations } from '../core/hooks';
+import { styles as appStyles } from '../core/styles';
+import { audioPlayer } from '../dictionary/AudioPlayer';
+import { Loading } from '../ui/Loading';
+import { AudioSwitch } from './AudioSwitch';
+import { audioAddress } from './learningAudio';
+import { SentenceQueue, type LoadSentences } from './SentenceQueue';
+
+/** How one of the sentence exercises differs in the frame they share. */
+export type ExerciseFrame = {
+  instruction: string;
+  audioSwitch: boolean;
+  finishedText: string;
+  /** Moving on silences the sentence that still plays, and prepares the next one. */
+  audioOnAdvance: boolean;
+  /** The sentences the exercise can work on; the others are skipped. */
+  canShow?: (sentence: ExerciseSentence) => boolean;
+};
+
+export type SingleViewInput = {
+  sentence: ExerciseSentence;
+  loading: boolean;
+  /** "skip" and "next": on to the next sentence. */
+  onNext: () => void;
+};
+
+/** The address of a sentence's audio. */
+export const sentenceAudio = (sentence: ExerciseSentence) => audioAddress(sentence.ru);
+
+export const loadExerciseSentences: LoadSentences = (source, n, excludeIds) =>
+  queryEndpoint(
+    'GET /api/learn-sentence-writing',
+    `/api/learn-sentence-writing?source=${encodeURIComponent(source)}&n=${n}` +
+      `&excludeSentencesIds=${excludeIds.map((id) => encodeURIComponent(String(id))).join(',')}` +
+      '&all-links',
+  );
+
+/**
+ * The frame of the sentence exercises: sentences of the learn source in batches, the header with
+ * the instruction, the current sentence (drawn by `single`) and the finished text. A new source
+ * starts a new queue.
+ */
+export function SentenceExercise({
+  source,
+  frame,
+  single,
+}: {
+  source: LearnSource;
+  frame: ExerciseFrame;
+  single: (input: SingleViewInput) => ReactNode;
+}) {
+  const { tl } = useTranslations();
+  const forceUpdate = useForceUpdate();
+  const [queue] = useState(
+    () =>
+      new SentenceQueue(loadExerciseSentences, forceUpdate, frame.canShow, (e) =>
+        e instanceof UnfitAnswerError ? e.message : null,
+      ),
+  );
+
+  useEffect(() => {
+    queue.restart(source);
+  }, [queue, source]);
+  useEffect(() => () => queue.dispose(), [queue]);
+
+  const onNext = () => {
+    if (frame.audioOnAdvance) audioPlayer.stop();
+    const moved = queue.advance();
+    const next = queue.current();
+    if (moved && frame.audioOnAdvance && next) audioPlayer.preload(sentenceAudio(next));
+  };
+
+  const preloadCurrent = () => {
+    const current = queue.current();
+    if (current) audioPlayer.preload(sentenceAudio(current));
+  };
+
+  if (queue.sentences.length === 0 && !queue.loading) return null;
+
+  const current = queue.current();
+  let body: ReactNode;
+  if (queue.failure !== null)
+    body = <Text style={s.broken}>{tl('Error: %1', [queue.failure])}</Text>;
+  else if (queue.index < 0) body = <Loading />;
+  else if (current) {
+    // Each sentence gets a view of its own, so nothing of the last one carries over.
+    body = (
+      <Fragment key={`${queue.epoch} ${queue.index}`}>
+        {single({ sentence: current, loading: queue.loading, onNext })}
+      </Fragment>
+    );
+  } else body = <Text style={s.finished}>{tl(frame.finishedText)}</Text>;
+
+  return (
+    <View style={s.exercise}>
+      <View style={s.header}>
+        <Text style={[appStyles.exerciseInstruction, s.instruction]}>{tl(frame.instruction)}</Text>
+        {frame.audioSwitch ? <AudioSwitch onSwitchedOn={preloadCurrent} /> : null}
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  exercise: { marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
+  instruction: { flex: 1, color: '#444' },
+  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00', marginVertical: 20 },
+  finished: { fontSize: 16, textAlign: 'center', marginVertical: 20 },
+});

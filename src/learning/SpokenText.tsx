@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+/**
+ * A text that screen readers read as `spoken` (a gapped sentence reads its gaps as "gap"). Phones
+ * take the label of the text; browsers do not read labels of plain text, so there the drawn text
+ * is hidden from them and the spoken form stands beside it, undrawn.
+ */
+export function SpokenText({
+  spoken,
+  style,
+  children,
+}: {
+  spoken: string;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={style} accessibilityLabel={spoken}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <View style={s.box}>
+      <Text style={style} aria-hidden>
+        {children}
+      </Text>
+      <Text style={s.undrawn}>{spoken}</Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { flexShrink: 1 },
+  undrawn: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

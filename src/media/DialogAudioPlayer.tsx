@@ -1,0 +1,163 @@
+import { createAudioPlayer, type AudioPlayer as Sound } from 'expo-audio';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { serviceAddress } from '../core/config';
+import { useTranslations } from '../core/hooks';
+import { ensureAudioMode } from './audioMode';
+import {
+  applyReport,
+  durationText,
+  seekTarget,
+  type DialogPlayerState,
+  type PlaybackReport,
+} from './scenarioDialog';
+
+const pictures = {
+  play: require('../../assets/svgs/play2-0039a6.png'),
+  pause: require('../../assets/svgs/pause2-0039a6.png'),
+};
+
+/** Status reports while the recording plays. */
+const STATUS_INTERVAL_MS = 500;
+
+// The line's touch area reaches this far beyond it; the label columns beside it are this wide.
+const TOUCH = { above: 20, below: 20, left: 50, right: 20 };
+
+const KNOB = 12;
+const LINE = 3;
+
+/**
+ * The player of a dialog's recording: play and pause, the length, and a line that shows how far it
+ * played and seeks where the finger goes down. It never starts by itself; it stops and lets its
+ * sound go when it goes away, but not when another screen opens on top.
+ */
+export function DialogAudioPlayer({ src }: { src: string }) {
+  const { tl } = useTranslations();
+  const [state, setState] = useState<DialogPlayerState>({
+    playing: false,
+    progress: 0,
+    duration: 0,
+  });
+  const [lineWidth, setLineWidth] = useState<number | null>(null);
+  // The sound once it is ready to play; before that a tap does nothing.
+  const ready = useRef<Sound | null>(null);
+
+  useEffect(() => {
+    ensureAudioMode();
+    const sound = createAudioPlayer(serviceAddress(src), { updateInterval: STATUS_INTERVAL_MS });
+    const take = (report: PlaybackReport) => {
+      if (report.isLoaded) ready.current = sound;
+      setState((current) => applyReport(current, report));
+    };
+    const subscription = sound.addListener('playbackStatusUpdate', take);
+    if (sound.isLoaded) take(sound.currentStatus);
+    return () => {
+      subscription.remove();
+      ready.current = null;
+      sound.pause();
+      sound.remove();
+    };
+  }, [src]);
+
+  const toggle = () => {
+    const sound = ready.current;
+    if (!sound) return;
+    if (state.playing) {
+      sound.pause();
+      return;
+    }
+    // At the end, playing means from the start again.
+    if (state.progress >= 1) sound.seekTo(0).catch(() => {});
+    sound.play();
+  };
+
+  const seek = (e: GestureResponderEvent) => {
+    const sound = ready.current;
+    const seconds = seekTarget(e.nativeEvent.locationX - TOUCH.left, lineWidth, state.duration);
+    if (!sound || seconds === null) return;
+    setState((current) => ({ ...current, progress: seconds / current.duration }));
+    sound.seekTo(seconds).catch(() => {});
+  };
+
+  return (
+    <View style={s.player}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tl(state.playing ? 'Pause the recording' : 'Play the recording')}
+        onPress={toggle}
+        style={s.button}
+      >
+        <Image source={state.playing ? pictures.pause : pictures.play} style={s.buttonPicture} />
+      </Pressable>
+      <View style={s.track}>
+        <Text style={[s.time, s.start]}>0:00</Text>
+        <View
+          style={s.touchArea}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={tl('Position in the recording')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(state.progress * 100)}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={seek}
+        >
+          <View
+            testID="progress line"
+            style={s.line}
+            pointerEvents="none"
+            onLayout={(e: LayoutChangeEvent) => setLineWidth(e.nativeEvent.layout.width)}
+          >
+            <LinearGradient
+              colors={['#0d60ff', '#0039a6']}
+              style={[s.knob, { left: `${state.progress * 100}%` }]}
+            />
+          </View>
+        </View>
+        {/* The touch area reaches under the length; touches there go through to it. */}
+        <View pointerEvents="none" style={s.end}>
+          <Text style={s.time}>{durationText(state.duration)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  player: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  button: { width: 50, height: 50, zIndex: 1 },
+  buttonPicture: { width: 50, height: 50 },
+  track: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: 13, color: '#333' },
+  // The labels take the columns the touch area reaches into, so it covers nothing else.
+  start: { width: TOUCH.left, textAlign: 'center' },
+  end: { minWidth: TOUCH.right + 20, alignItems: 'flex-end', paddingRight: 4 },
+  touchArea: {
+    flex: 1,
+    marginLeft: -TOUCH.left,
+    marginRight: -TOUCH.right,
+    paddingLeft: TOUCH.left,
+    paddingRight: TOUCH.right,
+    paddingTop: TOUCH.above,
+    paddingBottom: TOUCH.below,
+  },
+  line: { height: LINE, backgroundColor: '#aaa' },
+  knob: {
+    position: 'absolute',
+    top: (LINE - KNOB) / 2,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    marginLeft: -KNOB / 2,
+  },
+});

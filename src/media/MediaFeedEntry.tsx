@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { queryEndpoint } from '../core/api';
+import { serviceAddress } from '../core/config';
+import { useTranslations, useUser } from '../core/hooks';
+import { VideoPlayer } from './VideoPlayer';
+import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
+
+export type MediaFeedEntryProps = {
+  entry: MediaVideo;
+  /** Tell the service about each video opened. */
+  countViews: boolean;
+};
+
+/** One video of the feed: title and thumbnail, and the player in its place once tapped. */
+export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
+  const { tl } = useTranslations();
+  // The mark follows signing in and out and the seen contents.
+  const user = useUser(['auth', 'content']);
+  const [active, setActive] = useState(false);
+  const { width } = useWindowDimensions();
+  const title = videoTitle(entry.title);
+  const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
+
+  const activate = () => {
+    if (countViews && !active) {
+      // The view count is the service's business; the player opens whatever it answers.
+      queryEndpoint(
+        'POST /api/media/view',
+        `/api/media/view?uuid=${encodeURIComponent(entry.uuid)}`,
+      ).catch(() => {});
+    }
+    setActive(true);
+  };
+
+  return (
+    <View style={s.entry}>
+      <Text style={s.title}>{title}</Text>
+      {active ? (
+        <VideoPlayer
+          videoKey={entry.youtubeKey}
+          width={width}
+          height={Math.round(width * 0.75)}
+          title={title}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tl('Play video %1', [title])}
+          onPress={activate}
+          style={s.thumbnail}
+        >
+          <Image
+            source={{ uri: serviceAddress(entry.imageUrl) }}
+            style={s.picture}
+            resizeMode="cover"
+          />
+          {watched ? (
+            <Text style={[s.label, s.watched]} numberOfLines={1}>
+              {tl('WATCHED')}
+            </Text>
+          ) : null}
+          <Text style={[s.label, s.author]} numberOfLines={1}>
+            {entry.authorName}
+          </Text>
+          <Text style={[s.label, s.length]} numberOfLines={1}>
+            {videoLength(entry.videoLength)}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  entry: { marginBottom: 18 },
+  title: { fontWeight: '700', fontSize: 15, lineHeight: 20, marginHorizontal: 8, marginBottom: 6 },
+  thumbnail: { width: '100%', height: 200, backgroundColor: '#222' },
+  picture: { width: '100%', height: '100%' },
+  label: {
+    position: 'absolute',
+    color: '#fff',
+    fontSize: 12,
+    lineHeight: 16,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: '70%',
+  },
+  watched: { top: 0, right: 0, backgroundColor: '#008000', fontWeight: '700' },
+  author: { bottom: 0, left: 0, backgroundColor: '#333' },
+  length: { bottom: 0, right: 0, backgroundColor: '#333' },
+});

@@ -1,0 +1,19 @@
+import type { VideoPlayerProps } from './VideoPlayer';
+
+export type { VideoPlayerProps };
+
+/** The embedded YouTube player, playing at once: the browser's own frame of YouTube's embed page. */
+export function VideoPlayer({ videoKey, width, height, title }: VideoPlayerProps) {
+  return (
+    <iframe
+      src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoKey)}?autoplay=1&playsinline=1`}
+      width={width}
+      height={height}
+      title={title}
+      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, display: 'block' }}
+    />
+  );
+}
