@@ -1,7 +1,7 @@
 /** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
 import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
-import { nextReview, type Review } from '../content/schedule';
+import { becameKnown, nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
 import type { LearnMethod } from '../learnMethods';
 
@@ -110,11 +110,19 @@ export class Learning {
    */
   rate(
     userId: number,
-    r: { wordId: number | null; rating: Rating; method: LearnMethod; source: string },
+    r: {
+      wordId: number | null;
+      sentenceId: number | null;
+      rating: Rating;
+      method: LearnMethod;
+      source: string;
+    },
     sourceIsLevel: boolean,
     now: Date,
   ): Promise<{ learningPoints: number; learned: Learned } | null> {
     return this.db.transaction().execute(async (trx) => {
+      // The card state this rating left, for the rating log; none when no card was scheduled.
+      let card: { before: Review | null; after: Review } | null = null;
       if (r.method === 'flashcard' && r.wordId) {
         const wordId = r.wordId;
         if (r.source === 'starred') {
@@ -125,7 +133,9 @@ export class Learning {
             .where('word_id', '=', wordId)
             .executeTakeFirst();
           if (row) {
-            const next = nextReview(parseReview(row.state_json), r.rating, now);
+            const before = parseReview(row.state_json);
+            const next = nextReview(before, r.rating, now);
+            card = { before, after: next.state };
             await trx
               .updateTable('flashcards')
               .set({ state_json: JSON.stringify(next.state), due_at: next.due })
@@ -140,7 +150,9 @@ export class Learning {
             .where('user_id', '=', userId)
             .where('word_id', '=', wordId)
             .executeTakeFirst();
-          const next = nextReview(parseReview(row?.state_json ?? null), r.rating, now);
+          const before = parseReview(row?.state_json ?? null);
+          const next = nextReview(before, r.rating, now);
+          card = { before, after: next.state };
           const values = { state_json: JSON.stringify(next.state), due_at: next.due };
           await trx
             .insertInto('level_cards')
@@ -155,6 +167,20 @@ export class Learning {
         .where('id', '=', userId)
         .executeTakeFirst();
       if (!user) return null;
+      await trx
+        .insertInto('ratings')
+        .values({
+          user_id: userId,
+          rated_at_ms: now.getTime(),
+          method: r.method,
+          source: r.source,
+          word_id: r.wordId,
+          sentence_id: r.sentenceId,
+          rating: r.rating,
+          card_json: card ? JSON.stringify(card.after) : null,
+          became_known: card && becameKnown(card.before, card.after) ? 1 : 0,
+        })
+        .execute();
       const learned = learnedOf(user.learned_json);
       let points = user.learning_points;
       if (r.rating === 'known') {
