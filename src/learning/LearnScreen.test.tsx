@@ -36,6 +36,12 @@ function serve(extra: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
       ok({ cards: [r.path.includes('excludeWordIds=11') ? cat : house], queued: 3 }),
     'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
     'GET /api/learn-sentence-writing': ok([iDrinkMilk]),
+    'GET /api/my/progress': ok({
+      today: '2025-03-30',
+      days: [],
+      forecast: [],
+      run: { current: 0, longest: 0 },
+    }),
     ...extra,
   });
 }
