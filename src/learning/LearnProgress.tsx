@@ -8,7 +8,7 @@ import { colorChartText } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { LoadFailure } from '../ui/LoadFailure';
 import { useLoadState } from '../ui/useLoadState';
-import { longestText, progressSummary, RUN_RULE, runText } from './progressSummary';
+import { longestText, progressSummary, runText } from './progressSummary';
 
 // The charts come in their own piece of the bundle, fetched the first time the Learn screen shows
 // a signed-in user's progress.
@@ -57,7 +57,7 @@ export function LearnProgress() {
       <Text style={s.run}>{runText(value.run, tl, fmtNumber)}</Text>
       <Text style={s.rule}>
         {longest ? `${longest}. ` : ''}
-        {tl(RUN_RULE)}
+        {tl('One day off in any seven does not break a run.')}
       </Text>
       <View
         accessible

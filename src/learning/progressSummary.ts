@@ -35,8 +35,6 @@ export function longestText(
 
 const sentence = (text: string) => (/[.!?]$/.test(text) ? text : text + '.');
 
-export const RUN_RULE = 'One day off in any seven does not break a run.';
-
 /** Everything the charts show, in sentences. */
 export function progressSummary(progress: Progress, tl: Tl, fmt: (n: number) => string): string {
   const totals = progress.days.map((d) => dayTotal(d.ratings));
