@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, navLink, test } from './fixtures';
 
 test('a visitor who saves gets the sign-in popup, which closes itself on registration', async ({
   page,
@@ -22,7 +22,5 @@ test('a visitor who saves gets the sign-in popup, which closes itself on registr
   await page.getByPlaceholder('Enter your password').fill(`pw-${tag}-Secret`);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByPlaceholder('Enter your email')).toHaveCount(0);
-  await expect(
-    page.getByRole('tab', { name: 'Profile' }).getByTestId('nav-icon-person'),
-  ).toBeVisible();
+  await expect(navLink(page, 'Profile').getByTestId('nav-icon-person')).toBeVisible();
 });

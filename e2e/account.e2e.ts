@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, navLink, test } from './fixtures';
 
 let counter = 0;
 function newAccount() {
@@ -17,13 +17,13 @@ async function openProfile(page: Page) {
     }
   });
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await navLink(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
 /** The app's dialog: checks title and message, then confirms it. */
 async function expectAlert(page: Page, title: string, message?: string) {
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog', { name: title, exact: true });
   await expect(dialog.getByRole('heading', { name: title, exact: true })).toBeVisible();
   if (message !== undefined) await expect(dialog).toContainText(message);
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -119,7 +119,7 @@ test.describe('account on the profile', () => {
     await expect(page.getByRole('heading', { name: 'Kontakt & Feedback' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Registrieren' })).toBeVisible();
     for (const name of ['Wörterbuch', 'Gemerkt', 'Lernen', 'Medien', 'Profil']) {
-      await expect(page.getByRole('tab', { name })).toBeVisible();
+      await expect(navLink(page, name)).toBeVisible();
     }
     await page.getByRole('button', { name: 'Englisch' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -155,7 +155,7 @@ test.describe('account on the profile', () => {
     await register(page, account);
 
     await page.getByRole('button', { name: 'Reset your wordlist' }).click();
-    const confirm = page.getByRole('alert');
+    const confirm = page.getByRole('dialog', { name: 'Really?' });
     await expect(confirm.getByRole('heading', { name: 'Really?' })).toBeVisible();
     await confirm.getByRole('button', { name: 'OK' }).click();
     await expectAlert(page, 'OK', 'Your wordlist is empty now.');

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { navLink } from './fixtures';
 import { startService, type RunningService } from './service';
 import { serveFolder, type StaticServer } from './staticServer';
 
@@ -91,7 +92,7 @@ test('the app from the development origin reads from the service and keeps its s
 
   const tag = `${Date.now().toString(36)}${process.pid}`;
   const account = { email: `dev-${tag}@example.org`, username: `dev${tag}` };
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await navLink(page, 'Profile').click();
   await page.getByPlaceholder('Enter your email').fill(account.email);
   await page.getByPlaceholder('Enter your username').fill(account.username);
   await page.getByPlaceholder('Enter your password').fill(`pw-${tag}-Secret`);
@@ -100,7 +101,7 @@ test('the app from the development origin reads from the service and keeps its s
 
   // Signed in after a reload: the service's cookie travels with the page's cross-origin calls.
   await page.reload();
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await navLink(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: account.username })).toBeVisible();
   await expect(page.getByText(account.email)).toBeVisible();
 });

@@ -39,9 +39,11 @@ test('typing a word form shows its word with the term marked and the form named'
   const field = page.getByPlaceholder(PLACEHOLDER);
   // The field takes the focus by itself shortly after the screen shows.
   await expect(field).toBeFocused();
-  // While focused, the Russian-blue border is the only focus mark: no browser ring drawn over it.
+  // While focused, it shows the app's one focus look: a line in Russian blue on its border, not
+  // the browser's black ring.
   await expect(field).toHaveCSS('border-color', 'rgb(0, 57, 166)');
-  await expect(field).toHaveCSS('outline-style', 'none');
+  await expect(field).toHaveCSS('outline-color', 'rgb(0, 57, 166)');
+  await expect(field).toHaveCSS('outline-width', '2px');
   await field.pressSequentially('людьми');
 
   await expect(page.getByRole('heading', { name: 'Search for "людьми"' })).toBeVisible();
@@ -50,7 +52,10 @@ test('typing a word form shows its word with the term marked and the form named'
   await expect(word).toBeVisible();
   const formLine = page.getByText(/^людьми\u0301\s+instrumental plural$/);
   await expect(formLine).toBeVisible();
-  const mark = formLine.locator('span', { hasText: /^людьми\u0301$/ });
+  // The form is Russian, for screen readers too; the term is marked inside it.
+  const form = formLine.locator('[lang="ru"]');
+  await expect(form).toHaveText('людьми\u0301');
+  const mark = form.locator('span', { hasText: /^людьми\u0301$/ });
   expect(await backgroundOf(mark)).toBe(MARKED);
   await expect(page.getByText('person, human being')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Get inspired' })).toBeHidden();
@@ -70,7 +75,7 @@ test('a playing button goes loading, playing and back to idle', async ({ page })
     const look = () =>
       el.getAttribute('aria-busy') === 'true'
         ? 'loading'
-        : el.getAttribute('aria-selected') === 'true'
+        : el.getAttribute('aria-pressed') === 'true'
           ? 'playing'
           : el.getAttribute('aria-disabled') === 'true'
             ? 'error'
@@ -115,7 +120,7 @@ test('"Get inspired" shows sentences whose word links open their word pages', as
   await openHome(page);
   const rows = await inspiration(page);
   expect(await rows.count()).toBeGreaterThanOrEqual(5);
-  const link = page.getByRole('link').first();
+  const link = page.getByRole('main').locator('a[href^="/word/"]').first();
   await expect(link).toBeVisible();
 
   const wordRequest = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/words');

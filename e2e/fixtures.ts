@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Tests open paths of the local service that the global setup started. */
 export const test = base.extend<{ serviceUrl: string }>({
@@ -16,3 +16,8 @@ export const test = base.extend<{ serviceUrl: string }>({
 });
 
 export { expect };
+
+/** An entry of the navigation bar (or a section tab) of the screen shown: a link in the browser. */
+export function navLink(page: Page, name: string): Locator {
+  return page.getByRole('navigation').getByRole('link', { name, exact: true });
+}

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, navLink, test } from './fixtures';
 
 test.describe('navigation bar and section tabs', () => {
   test.beforeEach(async ({ page }) => {
@@ -11,34 +11,38 @@ test.describe('navigation bar and section tabs', () => {
 
   test('the home screen carries the bar and the dictionary tabs', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('tab')).toHaveText([
+    const bar = page.getByRole('navigation', { name: 'Main navigation' });
+    await expect(bar.getByRole('link')).toHaveText([
+      'Search',
+      'List',
+      'Sets',
+      'Levels',
       'Dictionary',
       'Saved',
       'Learn',
       'Media',
       'Profile',
     ]);
-    await expect(page.getByRole('tab', { name: 'Dictionary' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    for (const name of ['Search', 'List', 'Sets', 'Levels']) {
-      await expect(page.getByRole('button', { name, exact: true }).last()).toBeVisible();
-    }
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    // The area and the section of the screen shown are the current page.
+    await expect(navLink(page, 'Dictionary')).toHaveAttribute('aria-current', 'page');
+    await expect(navLink(page, 'Search')).toHaveAttribute('aria-current', 'page');
+    await expect(navLink(page, 'Learn')).not.toHaveAttribute('aria-current', 'page');
+    await expect(navLink(page, 'Learn')).toHaveAttribute('href', '/learn');
+    await expect(navLink(page, 'Levels')).toHaveAttribute('href', '/levels');
+    await expect(navLink(page, 'List')).toHaveAttribute('href', '/wordlist/all');
+
+    await navLink(page, 'Profile').click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(navLink(page, 'Profile')).toHaveAttribute('aria-current', 'page');
     // The profile has no section tabs.
-    await expect(page.getByRole('button', { name: 'Levels', exact: true })).toHaveCount(0);
+    await expect(navLink(page, 'Levels')).toHaveCount(0);
   });
 
   test('the profile icon follows sign-in', async ({ page }) => {
     const tag = `${Date.now().toString(36)}${process.pid}`;
     await page.goto('/');
-    const profile = page.getByRole('tab', { name: 'Profile' });
+    const profile = navLink(page, 'Profile');
     await expect(profile.getByTestId('nav-icon-alien')).toBeVisible();
     await profile.click();
     await page.getByPlaceholder('Enter your email').fill(`frame-${tag}@example.org`);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useForceUpdate, useLatest, useTranslations, useUser } from '../core/hooks';
@@ -7,7 +7,9 @@ import { Link2 } from '../core/Link2';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
+import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { MixedText } from '../ui/RuText';
 import { Button } from '../ui/Button';
 import {
   AppSettings,
@@ -25,7 +27,7 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={s.section}>
       {title ? (
-        <Text style={s.sectionTitle} accessibilityRole="header">
+        <Text style={s.sectionTitle} accessibilityRole="header" {...headingLevel(2)}>
           {title}
         </Text>
       ) : null}
@@ -34,10 +36,40 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
+/** A column as wide as its widest entry (and at least `least`), so that no label breaks. */
+type Column = { width: number; report: (width: number) => void };
+
+function useColumn(least: number): Column {
+  const { crntLang } = useTranslations();
+  // Measured per interface language: German labels are longer, English ones take less room again.
+  const [measured, setMeasured] = useState({ lang: crntLang, width: least });
+  const width = measured.lang === crntLang ? measured.width : least;
+  const report = useCallback(
+    (natural: number) =>
+      setMeasured((old) => {
+        const base = old.lang === crntLang ? old.width : least;
+        const next = Math.max(base, Math.ceil(natural));
+        return next === old.width && old.lang === crntLang ? old : { lang: crntLang, width: next };
+      }),
+    [crntLang, least],
+  );
+  return { width, report };
+}
+
+const LabelColumn = createContext<Column>({ width: 90, report: () => {} });
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  const column = useContext(LabelColumn);
   return (
     <View style={s.row}>
-      <Text style={s.rowLabel}>{label}</Text>
+      <Text
+        style={[s.rowLabel, { minWidth: column.width }]}
+        // One line: the browser may otherwise break a word that fits to the pixel.
+        numberOfLines={1}
+        onLayout={(e) => column.report(e.nativeEvent.layout.width)}
+      >
+        {label}
+      </Text>
       <View style={s.rowValue}>{children}</View>
     </View>
   );
@@ -46,17 +78,27 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 function ContributionsSection({ contributions }: { contributions: Contributions }) {
   const { tl, crntLang } = useTranslations();
   const [shown, setShown] = useState(10);
+  const wordColumn = useColumn(90);
   const more = contributions.entries.length > shown;
   return (
     <Section title={tl('Contributions')}>
       <Text style={s.paragraph}>
-        {tl('You made %1 improvements so far, большо́е спаси́бо!', [fmtNumber(contributions.total)])}
+        <MixedText
+          text={tl('You made %1 improvements so far, большо́е спаси́бо!', [
+            fmtNumber(contributions.total),
+          ])}
+        />
       </Text>
       {contributions.entries.slice(0, shown).map((entry, i) => (
         <View key={i} style={s.contribution} accessibilityLabel="contribution">
-          <View style={s.contributionWord}>
+          <View
+            style={[s.contributionWord, { minWidth: wordColumn.width }]}
+            onLayout={(e) => wordColumn.report(e.nativeEvent.layout.width)}
+          >
             {entry.bare !== null ? (
-              <Link2 href={['RuWord', { bare: entry.bare }]}>{entry.bare}</Link2>
+              <Link2 href={['RuWord', { bare: entry.bare }]} russian>
+                {entry.bare}
+              </Link2>
             ) : null}
           </View>
           <Text style={s.contributionAreas}>{joinEx(entry.areas, ', ', tl(' and '))}</Text>
@@ -83,6 +125,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
   const [refreshing, setRefreshing] = useState(false);
   const signedIn = user.isLoggedIn() === true;
   const userId = user.id();
+  const labelColumn = useColumn(90);
 
   const contributions = loaded && loaded.id === userId ? loaded.data : null;
 
@@ -129,22 +172,24 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         {signedIn ? (
           <>
             <View style={s.header}>
-              <Text style={s.username} accessibilityRole="header">
+              <Text style={s.username} accessibilityRole="header" {...headingLevel(1)}>
                 {user.username()}
               </Text>
               <Button label={tl('logout')} onPress={logout} />
             </View>
             <Section title={tl('Profile')}>
-              <Row label={tl('E-Mail')}>
-                <Text selectable>{user.email()}</Text>
-              </Row>
-              <Row label={tl('Username')}>
-                <Text selectable>{user.username()}</Text>
-                <SectionChangeUsername />
-              </Row>
-              <Row label={tl('Password')}>
-                <SectionChangePassword />
-              </Row>
+              <LabelColumn.Provider value={labelColumn}>
+                <Row label={tl('E-Mail')}>
+                  <Text selectable>{user.email()}</Text>
+                </Row>
+                <Row label={tl('Username')}>
+                  <Text selectable>{user.username()}</Text>
+                  <SectionChangeUsername />
+                </Row>
+                <Row label={tl('Password')}>
+                  <SectionChangePassword />
+                </Row>
+              </LabelColumn.Provider>
             </Section>
           </>
         ) : null}
@@ -191,13 +236,14 @@ const s = StyleSheet.create({
   username: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 8 },
   section: { marginTop: 18 },
   sectionTitle: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', marginBottom: 10 },
-  rowLabel: { width: 90, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  // Labels never shrink, so a long German word stays whole; the column takes the widest one.
+  rowLabel: { flexShrink: 0, maxWidth: '45%', marginRight: 6, fontWeight: '500' },
   rowValue: { flex: 1 },
   paragraph: { marginBottom: 8, lineHeight: 19 },
   contribution: { flexDirection: 'row', paddingVertical: 4, columnGap: 8 },
-  contributionWord: { width: 90 },
+  contributionWord: { flexShrink: 0, maxWidth: '40%' },
   contributionAreas: { flex: 1 },
-  contributionTime: { color: '#777' },
+  contributionTime: { color: '#666' },
   gap: { marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
 import type { User } from '../core/user';
+import { hitSlopFor, toggleState } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
@@ -161,7 +162,8 @@ export function AppSettings() {
           key={lang}
           accessibilityRole="button"
           accessibilityLabel={tl(flags[lang].name)}
-          aria-selected={lang === current}
+          {...toggleState(lang === current)}
+          hitSlop={hitSlopFor(36, 36)}
           onPress={() => settings.set('lang', lang)}
           style={s.flagButton}
         >

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { alertEx } from '../core/alert';
 import { UserContext } from '../core/contexts';
+import { contrastRatio } from '../core/contrast';
 import { User, type UserRecord } from '../core/user';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { PopupContainer } from '../ui/popups';
@@ -92,12 +93,16 @@ describe('the sign-in popup', () => {
 });
 
 describe.each(['register', 'login'] as const)('the %s form', (start) => {
-  it('draws its placeholders lighter than typed text, so an empty field does not look filled', () => {
+  it('draws its placeholders lighter than typed text, yet legible on the white field', () => {
     installFakeFetch({});
     setup(<RegisterLoginForm start={start} />);
     const inputs = screen.getAllByPlaceholderText(/^Enter your/);
     expect(inputs.length).toBeGreaterThanOrEqual(2);
-    for (const input of inputs) expect(input.props.placeholderTextColor).toBe('#999');
+    for (const input of inputs) {
+      const color = input.props.placeholderTextColor;
+      expect(contrastRatio(color, '#fff')).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(color, '#fff')).toBeLessThan(contrastRatio('#000', '#fff') / 2);
+    }
   });
 });
 

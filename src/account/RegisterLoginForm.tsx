@@ -13,9 +13,10 @@ import {
 import { alertEx } from '../core/alert';
 import { useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { styles as appStyles } from '../core/styles';
+import { colorPlaceholder, styles as appStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
 import type { User } from '../core/user';
+import { headingLevel } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { close, show } from '../ui/popups';
@@ -43,7 +44,7 @@ const salutingFace = require('../../assets/icons/saluting-face.png');
 const wavingHand = require('../../assets/icons/waving-hand.png');
 
 // Without its own colour a placeholder is drawn as dark as typed text and reads like a value.
-const placeholderColor = '#999';
+const placeholderColor = colorPlaceholder;
 
 type InputProps = { value: string; onChange: (text: string) => void; editable?: boolean };
 
@@ -339,17 +340,19 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
 
 export type RegisterLoginFormProps = {
   start?: RegisterLoginMode;
+  /** The id of the heading, which names the popup that holds the form. */
+  headingId?: string;
   /** Runs after a successful registration or login by e-mail. */
   onLoggedin?: () => void;
 };
 
 /** Registration and sign-in, switching between the two; leaving a form forgets what was typed. */
-export function RegisterLoginForm({ start, onLoggedin }: RegisterLoginFormProps) {
+export function RegisterLoginForm({ start, headingId, onLoggedin }: RegisterLoginFormProps) {
   const { tl } = useTranslations();
   const [mode, setMode] = useState<RegisterLoginMode>(start ?? 'register');
   return (
     <View>
-      <Text style={s.heading} accessibilityRole="header">
+      <Text style={s.heading} accessibilityRole="header" nativeID={headingId} {...headingLevel(2)}>
         {mode === 'login' ? tl('Login') : tl('Register')}
       </Text>
       {mode === 'login' ? (
@@ -370,11 +373,13 @@ export async function showPopup(user: User): Promise<void> {
     if (user.isLoggedIn() === true) close();
   };
   user.on('auth', onAuth);
+  const headingId = `signin-${Math.random().toString(36).slice(2, 10)}`;
   try {
     await show(
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.popup}>
-        <RegisterLoginForm />
+        <RegisterLoginForm headingId={headingId} />
       </ScrollView>,
+      { labelledBy: headingId },
     );
   } finally {
     user.off('auth', onAuth);
@@ -386,7 +391,7 @@ RegisterLoginForm.showPopup = showPopup;
 const s = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   introRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  intro: { color: '#777' },
+  intro: { color: '#666' },
   emoji: { width: 18, height: 18, marginLeft: 6 },
   field: { marginBottom: 10 },
   switchRow: {
@@ -397,7 +402,7 @@ const s = StyleSheet.create({
   },
   switchLabel: { flex: 1, marginRight: 8 },
   error: { color: '#c00', marginBottom: 8 },
-  success: { color: 'rgb(0,140,72)', marginBottom: 8 },
+  success: { color: 'rgb(0,120,60)', marginBottom: 8 },
   submit: { alignSelf: 'stretch', marginTop: 6 },
   switchMode: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -24,6 +24,7 @@ import { MediaVideosPage } from '../media/MediaVideosPage';
 import { ScenarioPage } from '../media/ScenarioPage';
 import type { TagRecord } from './catalogues';
 import { DialogHost } from './alert';
+import { appLinking } from './appLinks';
 import { AllTagsContext, UserContext } from './contexts';
 import { useLatest } from './hooks';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
@@ -32,9 +33,15 @@ import type { RouteParamList } from './routes';
 import { localSettings } from './settings';
 import { hideSplash } from './splash';
 import { applyLanguageDefault, loadTags } from './startup';
+import { useDocumentTitle } from './useDocumentTitle';
 import { User } from './user';
+import { followBrowserHistory, initialHistory } from './webHistory';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
+import { installFocusLook } from '../ui/focusLook';
 import { PopupContainer } from '../ui/popups';
+import { ScreenFrame } from '../ui/ScreenFrame';
+
+installFocusLook();
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -60,11 +67,39 @@ function SafeArea({ children }: { children: ReactNode }) {
   );
 }
 
+// The browser follows its address itself (webHistory.web.ts); phones open addresses of the app's
+// scheme through the navigator's linking.
+const linking = Platform.OS === 'web' ? undefined : appLinking();
+
+function screenLayout({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactElement;
+}) {
+  return <ScreenFrame id={route.key}>{children}</ScreenFrame>;
+}
+
 function History() {
+  const [initialState] = useState(initialHistory);
+  const [ready, setReady] = useState(false);
+  useDocumentTitle(ready);
+  useEffect(() => (ready ? followBrowserHistory() : undefined), [ready]);
   return (
-    <NavigationContainer ref={navigationRef} onReady={hideSplash}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        hideSplash();
+        setReady(true);
+      }}
+    >
       <Stack.Navigator
         initialRouteName="Home"
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           animation: 'none',

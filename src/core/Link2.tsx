@@ -1,22 +1,31 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { push, type Route } from './navigation';
+import { ruLang } from '../ui/a11y';
+import type { Route } from './navigation';
+import { followRoute, routeAnchor } from './routeLink';
 import { colorRussianBlue } from './styles';
 
 export type Link2Props = {
   href: Route;
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
+  /** The link shows Russian (a word), which screen readers then read with a Russian voice. */
+  russian?: boolean;
 };
 
-/** An inline text link to a screen of the app, in the accent blue unless the caller says otherwise. */
-export function Link2({ href, children, style }: Link2Props) {
+/**
+ * An inline text link to a screen of the app, in the accent blue unless the caller says otherwise.
+ * In the browser it is an anchor with the screen's address.
+ */
+export function Link2({ href, children, style, russian }: Link2Props) {
   return (
     <Text
       accessibilityRole="link"
       style={[{ color: colorRussianBlue }, style]}
-      onPress={() => push(...href)}
+      onPress={(event) => followRoute(href, event)}
+      {...routeAnchor(href)}
+      {...(russian ? ruLang : null)}
     >
       {children}
     </Text>

@@ -48,7 +48,7 @@ describe('dialogs drawn by the app in the browser', () => {
   it('shows alerts one after the other, each with its title, message and OK', async () => {
     const user = userEvent.setup();
     await render(<web.DialogHost />);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     act(() => {
       web.alertEx('Fehler', 'Das ging schief');
       web.alertEx('Info', 'Gespeichert');
@@ -59,7 +59,7 @@ describe('dialogs drawn by the app in the browser', () => {
     expect(screen.queryByText('Fehler')).toBeNull();
     expect(screen.getByText('Gespeichert')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('dialogs drawn by the app in the browser', () => {
     act(() => {
       answer = web.confirmEx(tl, 'Wirklich?');
     });
-    await userEvent.setup().press(screen.getByLabelText('Close dialog'));
+    await userEvent.setup().press(screen.getByTestId('dialog-backdrop'));
     await expect(answer).resolves.toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useInertBackground } from '../ui/inertBackground';
 import { Emitter } from './emitter';
 import { colorRussianBlue } from './styles';
 
@@ -64,14 +65,29 @@ const snapshot = () => dialogs;
 export function DialogHost(): ReactElement | null {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const dialog = open[0];
+  useInertBackground(dialog !== undefined);
   if (!dialog) return null;
   // Dismissing (a tap beside the box, Escape) counts as the cancelling answer.
   const dismiss = () => close(dialog, false);
+  const titleId = `dialog-title-${dialog.id}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={s.backdrop} onPress={dismiss} accessibilityLabel="Close dialog">
-        <Pressable style={s.box} onPress={() => {}} accessibilityRole="alert">
-          <Text style={s.title} accessibilityRole="header">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-labelledby={titleId}
+    >
+      {/* The backdrop is for the pointer; the keyboard dismisses with Escape. */}
+      <Pressable
+        style={s.backdrop}
+        onPress={dismiss}
+        accessible={false}
+        focusable={false}
+        testID="dialog-backdrop"
+      >
+        <Pressable style={s.box} onPress={() => {}} accessible={false} focusable={false}>
+          <Text style={s.title} accessibilityRole="header" nativeID={titleId}>
             {dialog.title}
           </Text>
           {dialog.message ? <Text style={s.message}>{dialog.message}</Text> : null}

@@ -12,11 +12,13 @@ const pureModules = [
   'browse/levels.ts',
   'browse/wordlistRoute.ts',
   'core/catalogues.ts',
+  'core/contrast.ts',
   'core/emitter.ts',
   'core/latest.ts',
   'core/messageOf.ts',
   'core/queryString.ts',
   'core/routes.ts',
+  'core/screenTitles.ts',
   'core/text.ts',
   'core/translate.ts',
   'dictionary/formLabels.ts',
@@ -38,6 +40,7 @@ const pureModules = [
   'media/scenarioList.ts',
   'media/videoFeed.ts',
   'ui/paging.ts',
+  'ui/scriptRuns.ts',
 ];
 
 const uiPackage =

@@ -6,6 +6,8 @@ import type { LearnMethod } from '../../contract';
 export const colorRussianBlue = '#0039a6';
 /** The background of a found search term. */
 export const colorMarked = '#ffff54';
+/** Placeholders of inputs: lighter than typed text, still legible (4.5:1 on white). */
+export const colorPlaceholder = '#707070';
 /** The background of the section tab strip. */
 export const colorTabsBackground = '#1d1d27';
 /** Each learn method in the progress charts; the accent colour for the flashcards. */
@@ -70,7 +72,8 @@ export const styles = StyleSheet.create({
   },
   textInput: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    // Dark enough to make out the field (3:1 on white).
+    borderColor: '#8c8c8c',
     borderRadius: 4,
     height: 40,
     fontSize: 14,

@@ -804,6 +804,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
   ],
   ['Request failed', 'Anfrage fehlgeschlagen'],
+  // What the browser build tells screen readers and keyboard users: landmarks and the skip link.
+  ['Main navigation', 'Hauptnavigation'],
+  ['Skip to navigation', 'Zur Navigation springen'],
+  ['Table, scrolls sideways', 'Tabelle, seitlich scrollbar'],
 
   // A load that failed or takes too long, and an answer too large to read.
   ['Could not load. Try again', 'Konnte nicht geladen werden. Versuche es noch einmal'],

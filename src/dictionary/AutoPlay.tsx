@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { makeReadUrl } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
+import { iconTarget, toggleState } from '../ui/a11y';
 import { audioPlayer } from './AudioPlayer';
 
 export type AutoPlayState = 'idle' | 'loading' | 'playing' | 'error';
@@ -24,8 +25,6 @@ const icons = {
   playing: require('../../assets/icons/pause-circle.png'),
   error: require('../../assets/icons/crossed-circle.png'),
 };
-
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 /** The small audio button beside words, sentences and tables; it shows the state of its own playback. */
 export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
@@ -71,7 +70,11 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
   }
 
   const flat = StyleSheet.flatten(style) ?? {};
-  const size = { width: flat.width ?? 18, height: flat.height ?? 18 };
+  const size = {
+    width: typeof flat.width === 'number' ? flat.width : 18,
+    height: typeof flat.height === 'number' ? flat.height : 18,
+  };
+  const target = iconTarget(flat, size.width, size.height);
   const tappable = state === 'idle' || state === 'playing';
 
   return (
@@ -80,11 +83,11 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
       accessibilityLabel={tl('listen')}
       aria-disabled={!tappable}
       aria-busy={state === 'loading'}
-      aria-selected={state === 'playing'}
+      {...toggleState(state === 'playing')}
       disabled={!tappable}
-      hitSlop={HIT_SLOP}
+      hitSlop={target.hitSlop}
       onPress={onPress}
-      style={[style, size]}
+      style={[style, target.style]}
     >
       <Image source={icons[state]} style={size} resizeMode="contain" />
     </Pressable>

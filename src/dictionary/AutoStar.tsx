@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { RegisterLoginForm } from '../account/RegisterLoginForm';
 import { useTranslations, useUser } from '../core/hooks';
+import { iconTarget, toggleState } from '../ui/a11y';
 
 export type AutoStarProps = {
   /** The word to save; give this or `sentenceId`. */
@@ -16,8 +17,6 @@ const stars = {
   filled: require('../../assets/icons/star-filled.png'),
   outline: require('../../assets/icons/star-outline.png'),
 };
-
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 function reportFailure(e: unknown) {
   // The star already changed; the lists meet again at the next load of the saved identifiers.
@@ -51,16 +50,20 @@ export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
   };
 
   const flat = StyleSheet.flatten(style) ?? {};
-  const size = { width: flat.width ?? 20, height: flat.height ?? 20 };
+  const size = {
+    width: typeof flat.width === 'number' ? flat.width : 20,
+    height: typeof flat.height === 'number' ? flat.height : 20,
+  };
+  const target = iconTarget(flat, size.width, size.height);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tl(saved ? 'Remove from your list' : 'Add to your list')}
-      aria-checked={saved}
-      hitSlop={HIT_SLOP}
+      {...toggleState(saved)}
+      hitSlop={target.hitSlop}
       onPress={onPress}
-      style={[style, size]}
+      style={[style, target.style]}
     >
       <Image source={saved ? stars.filled : stars.outline} style={size} resizeMode="contain" />
     </Pressable>

@@ -10,6 +10,7 @@ import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadState, type LoadState } from '../ui/useLoadState';
 import type { SentenceRecord } from './linkSentence';
@@ -57,10 +58,19 @@ function TitleRow() {
   };
   return (
     <View style={s.titleRow}>
-      <Pressable onPressIn={liftHead} {...pressAtOnce} testID="home-title-icon">
+      {/* A small joke for the finger, no control: the keyboard and screen readers pass it by. */}
+      <Pressable
+        onPressIn={liftHead}
+        {...pressAtOnce}
+        testID="home-title-icon"
+        accessible={false}
+        focusable={false}
+      >
         <Image source={lifted ? iconFunny : icon} style={s.titleIcon} />
       </Pressable>
-      <Text style={s.title}>Zelvana</Text>
+      <Text style={s.title} accessibilityRole="header" {...headingLevel(1)}>
+        Zelvana
+      </Text>
     </View>
   );
 }
@@ -70,7 +80,7 @@ function Ukraine() {
   const [english, setEnglish] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={() => setEnglish((e) => !e)} style={s.banner}>
-      <Text style={s.bannerText}>
+      <Text style={s.bannerText} {...(english ? null : ruLang)}>
         {english ? 'We long for peace. 🕊️' : 'Мы стреми\u0301мся к ми\u0301ру. 🕊️'}
       </Text>
     </Pressable>
@@ -81,7 +91,7 @@ function Inspiration({ sentences }: { sentences: LoadState<SentenceRecord[]> }) 
   const { tl } = useTranslations();
   return (
     <View>
-      <Text style={appStyles.miniHeadline} accessibilityRole="header">
+      <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
         {tl('Get inspired')}
       </Text>
       {sentences.value === null ? (

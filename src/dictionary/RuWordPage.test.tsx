@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { push } from '../core/navigation';
@@ -142,10 +142,8 @@ test('two entries give two tabs with capitalized types, the first chosen', async
   serve([castle, { ...read, id: 202, accented: "за'мок", bare: 'замок' }]);
   await openPage({ bare: 'замок' });
   const tabs = await screen.findAllByRole('tab', { name: /за́мок/ });
-  expect(tabs.map((t) => within(t).getByText(/за/).props.children)).toEqual([
-    `Noun за${A}мок`,
-    `Verb за${A}мок`,
-  ]);
+  expect(tabs[0]).toHaveTextContent(`Noun за${A}мок`, { exact: true });
+  expect(tabs[1]).toHaveTextContent(`Verb за${A}мок`, { exact: true });
   expect(tabs[0]).toBeSelected();
   expect(tabs[1]).not.toBeSelected();
   expect(screen.getByText('Declension')).toBeVisible();
@@ -163,7 +161,9 @@ test('a noun page shows its sections in order, with overview, tags and translati
   await openPage({ bare: 'замок' });
   expect(await screen.findByText('Translation')).toBeOnTheScreen();
   expect(screen.getAllByText(`за${A}мок`)).toHaveLength(3);
+  // The word heads the page, its sections follow.
   expect(headers()).toEqual([
+    `за${A}мок`,
     'Translation',
     'Usage info',
     'Expressions',
@@ -313,7 +313,13 @@ test('a verb shows its partner, conjugation with the future of быть and its 
   await openPage({ bare: 'читать' });
   expect(await screen.findByText('verb, imperfective')).toBeOnTheScreen();
   expect(screen.getByRole('link', { name: `прочита${A}ть` })).toBeOnTheScreen();
-  expect(headers()).toEqual(['Translation', 'Examples', 'Conjugation', 'Participles']);
+  expect(headers()).toEqual([
+    `чита${A}ть`,
+    'Translation',
+    'Examples',
+    'Conjugation',
+    'Participles',
+  ]);
   expect(screen.getByText(`бу${A}ду чита${A}ть`)).toBeOnTheScreen();
   expect(screen.getByText('Imperative')).toBeOnTheScreen();
   expect(screen.getByText(`чита${A}ли`)).toBeOnTheScreen();
@@ -326,7 +332,13 @@ test('a long adjective starts with stem and endings and switches with "short/lon
   serve([interesting]);
   await openPage({ bare: 'интересный' });
   expect(await screen.findByText(`интере${A}сн-`)).toBeOnTheScreen();
-  expect(headers()).toEqual(['Translation', 'Declension', 'Comparatives', 'Short forms']);
+  expect(headers()).toEqual([
+    `интере${A}сный`,
+    'Translation',
+    'Declension',
+    'Comparatives',
+    'Short forms',
+  ]);
   expect(screen.getByText('ая')).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'short/long' }));
   expect(screen.queryByText(`интере${A}сн-`)).toBeNull();
@@ -348,7 +360,7 @@ test('a participle without translations shows its placeholder and verb', async (
   ]);
   await openPage({ bare: 'читающий' });
   expect(await screen.findByText(`someone who is doing (чита${A}ть)`)).toBeOnTheScreen();
-  expect(headers()).toEqual(['Translation', 'Declension', 'Short forms']);
+  expect(headers()).toEqual([`чита${A}ющий`, 'Translation', 'Declension', 'Short forms']);
 });
 
 test('a second entry keeps its own sentence page when the tabs switch', async () => {

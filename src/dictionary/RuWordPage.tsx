@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, useId, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
@@ -10,10 +10,15 @@ import { acc } from '../core/text';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { MixedText } from '../ui/RuText';
+import { tabForKey } from '../ui/tabKeys';
 import { useLoadState } from '../ui/useLoadState';
 import { capitalize } from './word/capitalize';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
+
+const isWeb = Platform.OS === 'web';
+const TAB_HIT_SLOP = isWeb ? undefined : { top: 9, bottom: 9 };
 
 /** Draws a word's sections, or a line that says the entry cannot be shown. */
 class WordBoundary extends Component<
@@ -63,6 +68,10 @@ function WordEntries({ bare }: { bare: string }) {
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  // In the browser the entries are real tabs: each names its panel, the arrow keys move between them.
+  const ids = useId();
+  const tabs = useRef<(View | null)[]>([]);
+
   const choose = (index: number) => {
     setChosen(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
@@ -92,19 +101,51 @@ function WordEntries({ bare }: { bare: string }) {
             {words.map((word, i) => (
               <Pressable
                 key={`${word.id} ${i}`}
+                ref={(view) => {
+                  tabs.current[i] = view;
+                }}
                 accessibilityRole="tab"
                 aria-selected={i === chosen}
                 onPress={() => choose(i)}
                 style={s.tab}
+                // A line of text is 27 high: phones get a hit area of the smallest target.
+                hitSlop={TAB_HIT_SLOP}
+                {...(isWeb
+                  ? {
+                      nativeID: `${ids}tab${i}`,
+                      // A panel is drawn once its tab was chosen.
+                      'aria-controls': visited.has(i) ? `${ids}panel${i}` : undefined,
+                      tabIndex: i === chosen ? 0 : -1,
+                      onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+                        const next = tabForKey(e.key, i, words.length);
+                        if (next === null) return;
+                        e.preventDefault();
+                        choose(next);
+                        tabs.current[next]?.focus();
+                      },
+                    }
+                  : null)}
               >
-                <Text style={i === chosen ? s.tabChosen : s.tabText}>{tabLabel(word, tl)}</Text>
+                <Text style={i === chosen ? s.tabChosen : s.tabText}>
+                  <MixedText text={tabLabel(word, tl)} />
+                </Text>
               </Pressable>
             ))}
           </View>
         ) : null}
         {words.map((word, i) =>
           visited.has(i) ? (
-            <View key={`${word.id} ${i}`} style={i === chosen ? null : s.hidden}>
+            <View
+              key={`${word.id} ${i}`}
+              style={i === chosen ? null : s.hidden}
+              {...(isWeb && words.length > 1
+                ? {
+                    role: 'tabpanel',
+                    nativeID: `${ids}panel${i}`,
+                    'aria-labelledby': `${ids}tab${i}`,
+                  }
+                : null)}
+            >
               <WordBoundary fallback={tl('Error')}>
                 <WordVersion word={word} />
               </WordBoundary>

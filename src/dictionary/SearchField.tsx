@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { colorRussianBlue, styles as appStyles } from '../core/styles';
+import { colorPlaceholder, colorRussianBlue, styles as appStyles } from '../core/styles';
 import { Close, Search as SearchIcon } from '../ui/Icons';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useSearch } from './SearchContext';
@@ -38,7 +38,7 @@ export function SearchField() {
         value={search.term}
         onChangeText={onChangeText}
         placeholder={tl('Search, e.g. house or человек')}
-        placeholderTextColor="#999"
+        placeholderTextColor={colorPlaceholder}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
@@ -55,7 +55,6 @@ export function SearchField() {
         hitSlop={8}
         // On touch-down, so that a tap while the keyboard is open clears at once.
         onPressIn={() => search.clear()}
-
         {...pressAtOnce}
         style={s.icon}
       >
@@ -68,14 +67,12 @@ export function SearchField() {
 const s = StyleSheet.create({
   box: { justifyContent: 'center', marginVertical: 8 },
   input: { paddingRight: 36, backgroundColor: '#fff' },
-  // The blue border is the focus mark; the browser's own dark focus ring would cover it.
-  inputFocused: {
-    borderColor: colorRussianBlue,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
-  },
+  inputFocused: { borderColor: colorRussianBlue },
+  // Wider than the icon, so that it is a target of its own size.
   icon: {
     position: 'absolute',
-    right: 10,
+    right: 3,
+    width: 32,
     height: 40,
     justifyContent: 'center',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
+import { headingLevel, ruLang } from '../ui/a11y';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { useOverdue } from '../ui/useLoadState';
@@ -50,7 +51,7 @@ function WordBlock({ match, term }: { match: WordMatch; term: string }) {
   return (
     <View style={s.word}>
       <View style={s.wordHead}>
-        <Text style={s.wordRu}>
+        <Text style={s.wordRu} {...ruLang}>
           <Link2 href={['RuWord', { bare: bare(word.ru) }]}>
             <Marked text={word.ru} term={ruTerm} transform={acc} />
           </Link2>
@@ -61,7 +62,9 @@ function WordBlock({ match, term }: { match: WordMatch; term: string }) {
         const label = formLabel(form.type);
         return (
           <Text key={i} style={s.form}>
-            <Marked text={form.ru} term={ruTerm} transform={acc} />
+            <Text {...ruLang}>
+              <Marked text={form.ru} term={ruTerm} transform={acc} />
+            </Text>
             {FORM_GAP}
             {label ? tl(label) : ''}
           </Text>
@@ -121,9 +124,11 @@ export function SearchResults() {
           <Text style={s.number}>
             {result.term} -{' '}
             {result.numberWordId ? (
-              <Link2 href={['RuWord', { bare: bare(result.number) }]}>{acc(result.number)}</Link2>
+              <Link2 href={['RuWord', { bare: bare(result.number) }]} russian>
+                {acc(result.number)}
+              </Link2>
             ) : (
-              acc(result.number)
+              <Text {...ruLang}>{acc(result.number)}</Text>
             )}
           </Text>
         ) : null}
@@ -140,7 +145,7 @@ export function SearchResults() {
 
   return (
     <View>
-      <Text style={appStyles.miniHeadline} accessibilityRole="header">
+      <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
         {tl('Search for "%1"', [search.term])}
       </Text>
       {body}
@@ -158,7 +163,7 @@ const s = StyleSheet.create({
   },
   wordHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   wordRu: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
-  type: { fontSize: 12, color: '#888', marginLeft: 8 },
+  type: { fontSize: 12, color: '#666', marginLeft: 8 },
   form: { fontSize: 14, lineHeight: 19, color: '#444' },
   translation: { fontSize: 14, lineHeight: 19, color: '#222', marginTop: 2 },
   noResults: { textAlign: 'center', marginVertical: 16, color: '#666' },

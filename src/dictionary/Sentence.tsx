@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare } from '../core/text';
+import { ruLang } from '../ui/a11y';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';
@@ -24,7 +25,7 @@ export function Sentence({ sentence, term }: SentenceProps) {
     <View style={s.row}>
       <AutoPlay ru={ru} style={s.audio} />
       <Text selectable style={s.texts}>
-        <Text style={s.ru}>
+        <Text style={s.ru} {...ruLang}>
           <LinkedText text={ru} links={sentence.links} term={bareTerm} stress={acc} />
         </Text>
         {'\n'}

@@ -27,7 +27,11 @@ function WordlistRow({ row }: { row: WordRow }) {
     <View style={s.row}>
       <AutoPlay ru={row.accented} style={s.audio} />
       <View style={s.word}>
-        <Link2 href={['RuWord', { wordId: row.id, bare: bare(row.accented) }]} style={s.wordText}>
+        <Link2
+          href={['RuWord', { wordId: row.id, bare: bare(row.accented) }]}
+          style={s.wordText}
+          russian
+        >
           {acc(row.accented)}
         </Link2>
       </View>

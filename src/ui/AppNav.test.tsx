@@ -67,6 +67,8 @@ describe('AppNav', () => {
     expect(screen.getByRole('button', { name: 'List' })).toHaveStyle({
       backgroundColor: '#4d4d57',
     });
+    expect(screen.getByRole('button', { name: 'List' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Search' })).not.toBeSelected();
     await press.press(screen.getByRole('button', { name: 'Search' }));
     await press.press(screen.getByRole('button', { name: 'List' }));
     expect(jest.mocked(push).mock.calls).toEqual([

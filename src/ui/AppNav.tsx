@@ -1,10 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useLayoutEffect } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations, useUser } from '../core/hooks';
-import { push } from '../core/navigation';
+import type { Route } from '../core/navigation';
+import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
 import { colorTabsBackground } from '../core/styles';
 import { navIcons, type NavIconName } from './navIcons';
+import { NavSlotContext } from './navSlot';
 import { TabsDictionary } from './TabsDictionary';
 import { TabsMedia } from './TabsMedia';
 import { TabsMyWords } from './TabsMyWords';
@@ -34,8 +37,28 @@ export type AppNavProps = {
   second?: string;
 };
 
-/** The bottom of every screen: the section tabs of the active area, then the bar of five areas. */
+const isWeb = Platform.OS === 'web';
+
+/**
+ * The bottom of every screen: the section tabs of the active area, then the bar of five areas.
+ * Inside the app's frame the frame draws it, below the screen's content; the screen only says
+ * which area and section are active.
+ */
 export function AppNav({ active, second }: AppNavProps) {
+  const slot = useContext(NavSlotContext);
+  useLayoutEffect(() => {
+    slot?.({ active, second });
+  }, [slot, active, second]);
+  useLayoutEffect(() => () => slot?.(null), [slot]);
+  if (slot) return null;
+  return <AppNavBar active={active} second={second} />;
+}
+
+/**
+ * The bar itself: a navigation landmark whose entries are links in the browser (the one of the
+ * screen shown marked as the current page) and tabs of a tab bar on phones.
+ */
+export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID?: string }) {
   const { tl } = useTranslations();
   const user = useUser(['auth']);
   const signedIn = user.isLoggedIn() === true;
@@ -48,20 +71,27 @@ export function AppNav({ active, second }: AppNavProps) {
   }
 
   return (
-    <View>
+    <View
+      nativeID={nativeID}
+      {...(isWeb ? { role: 'navigation', 'aria-label': tl('Main navigation') } : null)}
+    >
       {strip}
-      <View style={s.bar} accessibilityRole="tablist">
+      <View style={s.bar} accessibilityRole={isWeb ? undefined : 'tablist'}>
         {entries.map((entry) => {
           const isActive = entry.name === active;
           const iconName = entry.name === 'Profile' && !signedIn ? 'alien' : entry.icon;
           const icon = navIcons[iconName];
+          const route = [entry.route, barParams()] as Route;
           return (
             <Pressable
               key={entry.name}
-              accessibilityRole="tab"
+              accessibilityRole={isWeb ? 'link' : 'tab'}
               accessibilityLabel={tl(entry.title)}
-              aria-selected={isActive}
-              onPress={() => push(entry.route, barParams())}
+              {...(isWeb
+                ? { 'aria-current': isActive ? 'page' : undefined }
+                : { 'aria-selected': isActive })}
+              {...routeAnchor(route)}
+              onPress={(event) => followRoute(route, event)}
               style={s.column}
             >
               {icon ? (

@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { alertEx } from '../core/alert';
@@ -41,6 +41,17 @@ describe('Button', () => {
     render(<Button label="Docs" href="https://example.org" />);
     await user.press(screen.getByRole('button', { name: 'Docs' }));
     await waitFor(() => expect(alertEx).toHaveBeenCalledWith('Error', 'No browser available'));
+  });
+
+  it('grows its hit area on phones to 44 points where it is drawn smaller', async () => {
+    render(<Button type="text" label="Login" />);
+    const button = screen.getByRole('button', { name: 'Login' });
+    const layout = (width: number, height: number) =>
+      act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { width, height } } }));
+    await layout(40, 18);
+    expect(button.props.hitSlop).toEqual({ top: 13, bottom: 13, left: 2, right: 2 });
+    await layout(120, 50);
+    expect(button.props.hitSlop).toBeUndefined();
   });
 
   it('is announced as disabled', () => {

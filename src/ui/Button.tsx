@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import {
   Image,
   Linking,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,8 +17,12 @@ import {
 import { alertEx } from '../core/alert';
 import { useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { push, type Route } from '../core/navigation';
+import type { Route } from '../core/navigation';
+import { followRoute, routeAnchor } from '../core/routeLink';
 import { colorRussianBlue } from '../core/styles';
+import { minTarget, useTouchTarget } from './a11y';
+
+const isWeb = Platform.OS === 'web';
 
 export type ButtonType = 'small' | 'big' | 'text' | 'navtab';
 
@@ -32,6 +37,8 @@ export type ButtonProps = {
   /** A web address ("https://...", "http://...") or a screen of the app. */
   href?: string | Route;
   onPress?: () => void;
+  /** The button stands for the screen shown (the active section tab). */
+  current?: boolean;
   style?: StyleProp<ViewStyle>;
   styleInner?: StyleProp<ViewStyle>;
   styleText?: StyleProp<TextStyle>;
@@ -54,6 +61,7 @@ export function Button({
   disabled = false,
   href,
   onPress,
+  current = false,
   style,
   styleInner,
   styleText,
@@ -62,19 +70,34 @@ export function Button({
   testID,
 }: ButtonProps) {
   const { tl } = useTranslations();
+  const touchTarget = useTouchTarget();
 
-  const press = () => {
+  const toAddress = isWebAddress(href);
+  const route = Array.isArray(href) ? (href as Route) : null;
+
+  const press = (event?: unknown) => {
     if (disabled) return;
-    if (isWebAddress(href)) {
+    if (toAddress) {
+      // In the browser the anchor opens the address in a new tab by itself.
+      if (isWeb) return;
       Linking.openURL(href).catch((e: unknown) => alertEx(tl('Error'), messageOf(e)));
       return;
     }
-    if (Array.isArray(href)) {
-      push(...href);
+    if (route) {
+      followRoute(route, event);
       return;
     }
     onPress?.();
   };
+
+  // In the browser a button that leads somewhere is an anchor; a disabled one leads nowhere.
+  const anchor =
+    !disabled && route
+      ? routeAnchor(route)
+      : !disabled && toAddress && isWeb
+        ? { href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }
+        : null;
+  const isLink = isWeb && anchor !== null;
 
   const navtab = type === 'navtab';
   const hasLabel = label !== undefined && label !== null && label !== '';
@@ -99,14 +122,19 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isLink ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
-      accessibilityState={{ disabled }}
+      accessibilityState={isWeb ? { disabled } : { disabled, selected: current || undefined }}
       disabled={disabled}
       onPress={press}
+      // Phones get a hit area up to the smallest target around what the button draws.
+      {...touchTarget}
       testID={testID}
+      {...anchor}
+      {...(isWeb && current ? { 'aria-current': 'page' } : null)}
       style={[
         s.area,
+        s.target,
         type === 'text' ? null : s.filled,
         type === 'text' ? null : emphasized ? s.filledEmphasized : null,
         type === 'small' ? s.small : type === 'big' ? s.big : type === 'text' ? s.text : s.normal,
@@ -137,6 +165,8 @@ export function Button({
 
 const s = StyleSheet.create({
   area: { alignSelf: 'flex-start' },
+  // The browser has no hit areas: a button is at least as large as the smallest target.
+  target: isWeb ? { minWidth: minTarget, minHeight: minTarget, justifyContent: 'center' } : {},
   filled: { backgroundColor: 'rgb(228, 234, 247)', borderRadius: 3 },
   filledEmphasized: { backgroundColor: colorRussianBlue },
   normal: { paddingVertical: 8, paddingHorizontal: 12 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +14,12 @@ import {
 import { useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { Button } from './Button';
+import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
+import { useInertBackground } from './inertBackground';
+
+// In the browser the opened list is a list box of options; phones know it as a menu.
+const isWeb = Platform.OS === 'web';
 
 export type Select2Props = {
   /** The key of the chosen option. */
@@ -29,6 +35,8 @@ export type Select2Props = {
 export function Select2({ value, options, onChange, style, accessibilityLabel }: Select2Props) {
   const { tl } = useTranslations();
   const [open, setOpen] = useState(false);
+  useInertBackground(open);
+  const touchTarget = useTouchTarget();
   const keys = Object.keys(options);
   const shown = Object.prototype.hasOwnProperty.call(options, value) ? options[value] : '';
 
@@ -44,6 +52,7 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         accessibilityLabel={accessibilityLabel}
         aria-expanded={open}
         onPress={() => setOpen(true)}
+        {...touchTarget}
         style={[s.closed, style]}
       >
         <Text style={[appStyles.textStandard, s.closedText]} numberOfLines={1}>
@@ -51,7 +60,13 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         </Text>
         <Text style={s.arrow}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={accessibilityLabel}
+      >
         <Pressable style={s.backdrop} onPress={() => setOpen(false)} accessible={false}>
           <Pressable style={s.sheet} onPress={() => {}} accessible={false}>
             <View style={s.sheetHead}>
@@ -63,12 +78,13 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
               />
             </View>
             <FlatList
+              {...((isWeb ? { role: 'listbox', 'aria-label': accessibilityLabel } : {}) as object)}
               data={keys}
               keyExtractor={(key) => key}
               initialNumToRender={10}
               renderItem={({ item }) => (
                 <Pressable
-                  accessibilityRole="menuitem"
+                  {...(isWeb ? { role: 'option' } : { accessibilityRole: 'menuitem' })}
                   aria-selected={item === value}
                   onPress={() => pick(item)}
                   style={s.option}
@@ -92,7 +108,7 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: '#8c8c8c',
     borderRadius: 4,
     paddingHorizontal: 8,
     backgroundColor: '#fff',

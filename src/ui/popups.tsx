@@ -5,8 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { Close } from './Icons';
+import { useInertBackground } from './inertBackground';
 
-type Popup = { id: string; content: ReactNode; onClosed: () => void };
+/** What assistive technology calls a popup: a text, or the id of the heading inside it. */
+export type PopupName = { label?: string; labelledBy?: string };
+
+type Popup = { id: string; content: ReactNode; name: PopupName; onClosed: () => void };
 
 type ContainerHandle = {
   open(popup: Popup): void;
@@ -32,11 +36,14 @@ function randomId(): string {
   return id;
 }
 
-/** Opens `content` in a popup over everything else; completes when this popup is closed. */
-export function show(content: ReactNode): Promise<void> {
+/**
+ * Opens `content` in a popup over everything else; completes when this popup is closed. `name`
+ * names the popup's dialog for screen readers.
+ */
+export function show(content: ReactNode, name: PopupName = {}): Promise<void> {
   const container = current();
   return new Promise<void>((resolve) => {
-    container.open({ id: randomId(), content, onClosed: resolve });
+    container.open({ id: randomId(), content, name, onClosed: resolve });
   });
 }
 
@@ -69,6 +76,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
       ? { paddingTop: insets.top + 10, paddingBottom: insets.bottom }
       : { paddingBottom: insets.bottom },
   ];
+  useInertBackground(true);
   return (
     <Modal
       visible
@@ -76,6 +84,8 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={popup.name.label}
+      aria-labelledby={popup.name.labelledBy}
     >
       <View style={frame}>
         <View style={s.column}>
@@ -84,7 +94,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
               accessibilityRole="button"
               accessibilityLabel={tl('close')}
               onPress={onClose}
-              hitSlop={8}
+              hitSlop={9}
             >
               <Close color="#333333" />
             </Pressable>

@@ -14,11 +14,14 @@ export type TabDef = {
   activeIcon?: NavIconName;
 };
 
-/** A strip of section tabs on the dark background, the tab named by `active` emphasised. */
+/**
+ * A strip of section tabs on the dark background, the tab named by `active` emphasised. The tabs
+ * open screens, so they are links (buttons on phones), the active one marked as the current page.
+ */
 export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: string }) {
   const { tl } = useTranslations();
   return (
-    <View style={appStyles.tabs2} accessibilityRole="tablist">
+    <View style={appStyles.tabs2}>
       {tabs.map((tab) => {
         const isActive = tab.ident === active;
         const iconName = isActive && tab.activeIcon ? tab.activeIcon : tab.icon;
@@ -29,6 +32,7 @@ export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: s
             label={tl(tab.label)}
             icon={iconName ? navIcons[iconName] : undefined}
             emphasized={isActive}
+            current={isActive}
             href={tab.route}
           />
         );

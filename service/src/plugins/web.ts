@@ -26,9 +26,18 @@ export default fp(
     }
 
     // The app is one page: other GETs that are no API call get its index, so a reload keeps working.
+    // Some of the app's addresses ("/profile", "/media/radio") share their first segment with API
+    // paths; a browser that asks for a page there gets the app too. "/api/" stays the API's alone.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
-      if (request.method === 'GET' && !isApiPath(url) && hasWeb && !path.extname(url)) {
+      const wantsPage =
+        /\btext\/html\b/.test(request.headers.accept ?? '') && !/^\/api(\/|$)/.test(url);
+      if (
+        request.method === 'GET' &&
+        (!isApiPath(url) || wantsPage) &&
+        hasWeb &&
+        !path.extname(url)
+      ) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html', opts.webDir);
       }
       if (request.method === 'GET' && url === '/' && !hasWeb) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AutoSizeTable } from './AutoSizeTable';
 
@@ -99,4 +99,34 @@ test('without headings the first row gives the number of columns; a link opens i
   expect(screen.queryByTestId('cell -1 -1')).toBeNull();
   expect(screen.getByRole('link', { name: 'но́в' })).toBeOnTheScreen();
   expect(screen.getByText('b')).toBeOnTheScreen();
+});
+
+test('a table wider than its place shows a fade at the edge that hides more', async () => {
+  await showTable();
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  expect(screen.queryByTestId('more after')).toBeNull();
+  await act(async () => {
+    fireEvent(scroller, 'layout', layout(300, 100));
+    fireEvent(scroller, 'contentSizeChange', 480, 100);
+  });
+  expect(screen.getByTestId('more after')).toBeOnTheScreen();
+  expect(screen.queryByTestId('more before')).toBeNull();
+
+  const scrollTo = (x: number) =>
+    act(async () => {
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    });
+  await scrollTo(90);
+  expect(screen.getByTestId('more before')).toBeOnTheScreen();
+  expect(screen.getByTestId('more after')).toBeOnTheScreen();
+  await scrollTo(180);
+  expect(screen.queryByTestId('more after')).toBeNull();
+
+  // Once it fits (a wider screen), no fade remains.
+  await act(async () => {
+    fireEvent(scroller, 'layout', layout(600, 100));
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  });
+  expect(screen.queryByTestId('more before')).toBeNull();
+  expect(screen.queryByTestId('more after')).toBeNull();
 });

@@ -1,18 +1,23 @@
-import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
 import { Link2 } from '../../core/Link2';
-import { useForceUpdate } from '../../core/hooks';
+import { useForceUpdate, useTranslations } from '../../core/hooks';
+import { MixedText } from '../../ui/RuText';
 import type { Cell, Line } from './tableCells';
-import { cellSize, emptyRecords, recordCell } from './tableSizing';
+import { cellSize, emptyRecords, recordCell, scrollHints, type ScrollHints } from './tableSizing';
 
 export type TableField = Cell | ReactElement;
 
@@ -30,13 +35,15 @@ function drawLine(line: Line, index: number, textStyle: StyleProp<TextStyle>): R
   if (typeof line === 'string') {
     return (
       <Text key={index} selectable style={textStyle}>
-        {line}
+        <MixedText text={line} />
       </Text>
     );
   }
   return (
     <Text key={index} selectable style={textStyle}>
-      <Link2 href={['RuWord', { bare: line.bare }]}>{line.text}</Link2>
+      <Link2 href={['RuWord', { bare: line.bare }]} russian>
+        {line.text}
+      </Link2>
     </Text>
   );
 }
@@ -66,9 +73,26 @@ export function AutoSizeTable({
   styles: given,
 }: AutoSizeTableProps) {
   // Measurements only ever grow and never decide a drawing on their own, so they live outside state.
+  const { tl } = useTranslations();
   const [records] = useState(emptyRecords);
   const [sized, setSized] = useState(false);
   const forceUpdate = useForceUpdate();
+  // A table wider than the screen shows so: a fade at the edge that hides more, and the scroll bar.
+  // The sizes change often (every scroll step); the table draws again only when the hints do.
+  const extent = useRef({ viewport: 0, content: 0, x: 0 });
+  const [hints, setHints] = useState<ScrollHints>(() => scrollHints(0, 0, 0));
+  const follow = (change: Partial<typeof extent.current>) => {
+    extent.current = { ...extent.current, ...change };
+    const { viewport, content, x } = extent.current;
+    const next = scrollHints(viewport, content, x);
+    setHints((old) =>
+      old.scrolls === next.scrolls &&
+      old.moreBefore === next.moreBefore &&
+      old.moreAfter === next.moreAfter
+        ? old
+        : next,
+    );
+  };
 
   const cell = (column: number, row: number, content: ReactNode, key: string) => {
     const size = cellSize(records, sized, column, row);
@@ -94,7 +118,7 @@ export function AutoSizeTable({
 
   const labelText = (text: string) => (
     <Text selectable style={s.label}>
-      {text}
+      <MixedText text={text} />
     </Text>
   );
 
@@ -130,22 +154,61 @@ export function AutoSizeTable({
     );
   }
 
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    follow({ x: e.nativeEvent.contentOffset.x });
+
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      <View
-        style={s.table}
-        onLayout={() => {
-          if (!sized) setSized(true);
-        }}
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={hints.scrolls}
+        onLayout={(e) => follow({ viewport: e.nativeEvent.layout.width })}
+        onContentSizeChange={(content) => follow({ content })}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        // The keyboard scrolls it too, once it scrolls at all.
+        {...(Platform.OS === 'web' && hints.scrolls
+          ? { tabIndex: 0, role: 'group', 'aria-label': tl('Table, scrolls sideways') }
+          : null)}
       >
-        {columns}
-      </View>
-    </ScrollView>
+        <View
+          style={s.table}
+          onLayout={() => {
+            if (!sized) setSized(true);
+          }}
+        >
+          {columns}
+        </View>
+      </ScrollView>
+      {hints.moreBefore ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['#ffffff', 'rgba(255,255,255,0)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[s.fade, s.fadeBefore]}
+          testID="more before"
+        />
+      ) : null}
+      {hints.moreAfter ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(255,255,255,0)', '#ffffff']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[s.fade, s.fadeAfter]}
+          testID="more after"
+        />
+      ) : null}
+    </View>
   );
 }
 
 const s = StyleSheet.create({
   table: { flexDirection: 'row' },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
+  fadeBefore: { left: 0 },
+  fadeAfter: { right: 0 },
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   cell: { paddingHorizontal: 3, paddingVertical: 2, justifyContent: 'center' },
   label: { fontSize: 12, lineHeight: 17, color: '#666' },

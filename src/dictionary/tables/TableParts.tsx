@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoSizeTable } from './AutoSizeTable';
 import type { TableData } from './tableCells';
@@ -29,7 +30,7 @@ export function WordTable({ data, corner }: { data: TableData; corner?: ReactEle
 export function TableLine({ text, small }: { text: string; small?: boolean }) {
   return (
     <Text selectable style={small ? s.small : s.line}>
-      {text}
+      <MixedText text={text} />
     </Text>
   );
 }

@@ -55,3 +55,19 @@ export function cellSize(
   if (h !== undefined) size.height = h;
   return size;
 }
+
+/** Which edges of a table that scrolls sideways hide more of it. */
+export type ScrollHints = { scrolls: boolean; moreBefore: boolean; moreAfter: boolean };
+
+/**
+ * Where a table `content` wide, shown `viewport` wide and scrolled `x` to the side, has more to
+ * show; half a point either way is rounding, not content.
+ */
+export function scrollHints(viewport: number, content: number, x: number): ScrollHints {
+  const scrolls = viewport > 0 && content - viewport > 0.5;
+  return {
+    scrolls,
+    moreBefore: scrolls && x > 0.5,
+    moreAfter: scrolls && x + viewport < content - 0.5,
+  };
+}

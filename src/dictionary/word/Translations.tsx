@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../core/hooks';
 import { acc, accMixed } from '../../core/text';
+import { MixedText } from '../../ui/RuText';
 import { participlePlaceholder } from '../tables/tableCells';
 import { listOf, type WordRecord } from './wordRecord';
 
@@ -14,10 +15,14 @@ export function Translations({ word }: { word: WordRecord }) {
     const placeholder = participlePlaceholder(word.isParticiple.form);
     return (
       <Text selectable style={s.main}>
-        {(placeholder ? tl(placeholder) : '') +
-          ' (' +
-          acc(word.isParticiple.verb?.infinitive ?? '') +
-          ')'}
+        <MixedText
+          text={
+            (placeholder ? tl(placeholder) : '') +
+            ' (' +
+            acc(word.isParticiple.verb?.infinitive ?? '') +
+            ')'
+          }
+        />
       </Text>
     );
   }
@@ -40,7 +45,9 @@ export function Translations({ word }: { word: WordRecord }) {
             ) : null}
             {t.exampleRu && t.exampleTl ? (
               <Text selectable style={s.small}>
-                {tl('Example') + ': ' + acc(t.exampleRu) + ' - ' + accMixed(t.exampleTl)}
+                <MixedText
+                  text={tl('Example') + ': ' + acc(t.exampleRu) + ' - ' + accMixed(t.exampleTl)}
+                />
               </Text>
             ) : null}
             {t.info ? (

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
+import { MixedText } from '../../ui/RuText';
 import { overviewLines } from './overview';
 import type { WordRecord } from './wordRecord';
 
@@ -14,9 +15,9 @@ export function WordOverview({ word }: { word: WordRecord }) {
         <Text key={i} selectable style={s.line}>
           {line.map((piece, j) =>
             typeof piece === 'string' ? (
-              piece
+              <MixedText key={j} text={piece} />
             ) : (
-              <Link2 key={j} href={['RuWord', { bare: piece.bare }]}>
+              <Link2 key={j} href={['RuWord', { bare: piece.bare }]} russian>
                 {piece.text}
               </Link2>
             ),

@@ -1,12 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allLevels, isLevelKey, tagName } from '../../core/catalogues';
 import { Link2 } from '../../core/Link2';
 import { useAllTags, useTranslations } from '../../core/hooks';
-import { push } from '../../core/navigation';
+import type { Route } from '../../core/navigation';
+import { followRoute, routeAnchor } from '../../core/routeLink';
 import { colorRussianBlue } from '../../core/styles';
 import { acc, accMixed } from '../../core/text';
+import { headingLevel, minTarget, ruLang, useTouchTarget } from '../../ui/a11y';
+import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoStar } from '../AutoStar';
 import { Comparatives } from '../tables/Comparatives';
@@ -39,7 +42,7 @@ function Section({
   return (
     <View style={s.section}>
       <View style={s.heading}>
-        <Text accessibilityRole="header" style={s.headingText}>
+        <Text accessibilityRole="header" style={s.headingText} {...headingLevel(2)}>
           {title}
         </Text>
         {audio ? <View style={s.headingAudio}>{audio}</View> : null}
@@ -51,8 +54,10 @@ function Section({
   );
 }
 
-function Tag({ label, onPress }: { label: string; onPress?: () => void }) {
-  if (!onPress) {
+/** A tag chip; one with a route is a link to it (an anchor in the browser). */
+function Tag({ label, route }: { label: string; route?: Route }) {
+  const touchTarget = useTouchTarget();
+  if (!route) {
     return (
       <View style={s.tag}>
         <Text style={s.tagText}>{label}</Text>
@@ -60,7 +65,13 @@ function Tag({ label, onPress }: { label: string; onPress?: () => void }) {
     );
   }
   return (
-    <Pressable accessibilityRole="link" style={[s.tag, s.tagLink]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="link"
+      style={[s.tag, s.tagLink]}
+      onPress={(event) => followRoute(route, event)}
+      {...routeAnchor(route)}
+      {...touchTarget}
+    >
       <Text style={[s.tagText, s.tagLinkText]}>{label}</Text>
     </Pressable>
   );
@@ -75,11 +86,11 @@ function Tags({ word }: { word: WordRecord }) {
         <Tag
           label={isLevelKey(level) ? allLevels[level].short : level}
           // A level the app does not know opens the levels screen at its first level.
-          onPress={() => push('Levels', isLevelKey(level) ? { level } : {})}
+          route={['Levels', isLevelKey(level) ? { level } : {}]}
         />
       ) : null}
       {listOf(word.categories).map((c) => (
-        <Tag key={`c ${c.uid}`} label={c.name} onPress={() => push('Category', { uid: c.uid })} />
+        <Tag key={`c ${c.uid}`} label={c.name} route={['Category', { uid: c.uid }]} />
       ))}
       {listOf(word.tags).map((uid) => (
         <Tag key={`t ${uid}`} label={tagName(allTags, uid)} />
@@ -102,7 +113,7 @@ export function WordVersion({ word }: { word: WordRecord }) {
   return (
     <View>
       <View style={s.wordLine}>
-        <Text selectable style={s.word}>
+        <Text selectable style={s.word} accessibilityRole="header" {...headingLevel(1)} {...ruLang}>
           {acc(word.accented)}
         </Text>
         <AutoPlay ru={word.accented} style={s.wordAudio} />
@@ -129,8 +140,10 @@ export function WordVersion({ word }: { word: WordRecord }) {
         <Section title={tl('Expressions')}>
           {expressions.map((e, i) => (
             <Text key={i} selectable style={s.text}>
-              <Link2 href={['RuWord', { bare: e.bare }]}>{acc(e.accented)}</Link2>
-              {' ' + firstTranslations(e.translations)}
+              <Link2 href={['RuWord', { bare: e.bare }]} russian>
+                {acc(e.accented)}
+              </Link2>
+              <MixedText text={' ' + firstTranslations(e.translations)} />
             </Text>
           ))}
         </Section>
@@ -213,7 +226,11 @@ const s = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 19 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   tag: { backgroundColor: '#eee', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  tagLink: { backgroundColor: 'rgb(228, 234, 247)' },
+  // Links are targets: as high as the smallest one in the browser (phones take the row's height).
+  tagLink: {
+    backgroundColor: 'rgb(228, 234, 247)',
+    ...(Platform.OS === 'web' ? { minHeight: minTarget, justifyContent: 'center' } : null),
+  },
   tagText: { fontSize: 12, lineHeight: 17, color: '#444' },
   tagLinkText: { color: colorRussianBlue },
 });

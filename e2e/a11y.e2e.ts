@@ -1,0 +1,47 @@
+import { a11yScreens } from './a11y-screens';
+import { expectNoSeriousViolations } from './axe';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
+});
+
+for (const screen of a11yScreens) {
+  test(`${screen.name} has no critical or serious accessibility violation`, async ({ page }) => {
+    await page.goto(screen.path);
+    if (screen.ready) {
+      await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
+    }
+    await screen.before?.(page);
+    await expectNoSeriousViolations(page);
+  });
+}
+
+test('Russian texts are marked as Russian, the interface texts are not', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  const main = page.getByRole('main');
+  await expect(
+    main.getByRole('button', { name: 'Мы стреми\u0301мся к ми\u0301ру. 🕊️' }),
+  ).toBeVisible();
+  await expect(main.getByText('Мы стреми\u0301мся к ми\u0301ру. 🕊️')).toHaveAttribute('lang', 'ru');
+  // Each sentence: its Russian text (with its word links) is Russian, its translation is not.
+  const firstLink = main.locator('a[href^="/word/"]').first();
+  await expect(firstLink).toBeVisible();
+  expect(await firstLink.evaluate((a) => a.closest('[lang]')?.getAttribute('lang'))).toBe('ru');
+  const onlyRussianMarked = await main.evaluate((el) =>
+    Array.from(el.querySelectorAll('[lang="ru"]')).every((e) =>
+      /[\u0400-\u04ff]/.test(e.textContent ?? ''),
+    ),
+  );
+  expect(onlyRussianMarked).toBe(true);
+
+  await page.goto('/word/читать');
+  await expect(page.getByRole('heading', { name: 'Participles' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAttribute('lang', 'ru');
+  // A participle and its placeholder translation: the form is Russian, the English is not.
+  const placeholder = page.getByText('someone who was doing', { exact: true });
+  expect(await placeholder.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+  const form = page.getByText('чита\u0301ли', { exact: true }).last();
+  expect(await form.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('ru');
+});

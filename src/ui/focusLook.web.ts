@@ -1,0 +1,40 @@
+import { colorRussianBlue } from '../core/styles';
+
+// The one focus look of the app: a 2 px line in Russian blue around what has the focus. Controls
+// get it a little outside, with a white rim between, so it shows on the white pages and on the
+// dark navigation bar alike; inputs get it on their border (as the search field always had).
+// Controls show it only for the keyboard (:focus-visible); taps and clicks show no ring. A screen's
+// main part takes the focus when the screen shows, as a starting point, and shows nothing then.
+const css = `
+:focus-visible {
+  outline: 2px solid ${colorRussianBlue} !important;
+  outline-offset: 2px !important;
+  box-shadow: 0 0 0 2px #fff !important;
+}
+input:focus, textarea:focus {
+  border-color: ${colorRussianBlue} !important;
+  outline: 2px solid ${colorRussianBlue} !important;
+  outline-offset: -1px !important;
+  box-shadow: none !important;
+}
+[role="main"]:focus {
+  outline: none !important;
+  box-shadow: none !important;
+}
+[data-skip-link]:not(:focus) {
+  clip-path: inset(50%);
+  width: 1px !important;
+  height: 1px !important;
+  overflow: hidden;
+  padding: 0 !important;
+}
+`;
+
+/** Puts the focus look into the page, once. */
+export function installFocusLook(): void {
+  if (typeof document === 'undefined' || document.getElementById('zelvana-focus')) return;
+  const style = document.createElement('style');
+  style.id = 'zelvana-focus';
+  style.textContent = css;
+  document.head.appendChild(style);
+}
