@@ -47,4 +47,17 @@ export const a11yScreens: A11yScreen[] = [
   },
   { name: 'the profile of a visitor', path: '/profile', ready: 'Settings' },
   { name: 'the profile of a member', path: '/profile', ready: 'Settings', before: signUp },
+  {
+    name: 'the Learn screen of a member, with the progress charts',
+    path: '/profile',
+    ready: 'Settings',
+    before: async (page) => {
+      await signUp(page);
+      await page.getByRole('tab', { name: 'Learn' }).click();
+      await expect(
+        page.getByRole('img', { name: /^No ratings in the last 30 days\./ }),
+      ).toBeVisible();
+      await expect(page.getByText('Ratings in the last 30 days')).toBeVisible();
+    },
+  },
 ];
