@@ -8,7 +8,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
+import { lazyCompilersFactory } from './lazySchemas';
+import answerCache from './plugins/answerCache';
 import auth from './plugins/auth';
+import compression from './plugins/compression';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
 import database from './plugins/database';
@@ -49,6 +52,8 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
 export type AppOptions = {
   /** The content to serve instead of service/content (tests and benchmarks). */
   content?: ContentBuilder;
+  /** A hash of the sources the content is made from; see the content plugin. */
+  contentSourceHash?: string | null;
 };
 
 export async function buildApp(
@@ -68,6 +73,7 @@ export async function buildApp(
         strictNumbers: false,
       },
     },
+    schemaController: { compilersFactory: lazyCompilersFactory() },
     clientErrorHandler,
     frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -77,8 +83,13 @@ export async function buildApp(
   await app.register(errors);
   await app.register(cors);
   await app.register(cookie);
+  await app.register(compression);
+  await app.register(answerCache);
   await app.register(database, { dataDir: settings.dataDir });
-  await app.register(content, { build: options.content });
+  await app.register(content, {
+    build: options.content,
+    sourceHash: options.contentSourceHash,
+  });
   await app.register(auth);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.

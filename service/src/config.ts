@@ -3,6 +3,8 @@ import path from 'node:path';
 import { Type, type Static } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
+import { projectDir } from './paths';
+
 /** Every setting of the service, read once from the environment and checked against this schema. */
 export const SettingsSchema = Type.Object({
   port: Type.Integer({ minimum: 0, maximum: 65535 }),
@@ -55,8 +57,6 @@ export const SettingsSchema = Type.Object({
 
 export type Settings = Static<typeof SettingsSchema>;
 
-const root = path.resolve(__dirname, '..', '..');
-
 const list = (value: string | undefined) =>
   (value ?? '')
     .split(',')
@@ -73,9 +73,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const candidate = {
     port: env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT),
     host: env.HOST || '0.0.0.0',
-    dataDir: path.resolve(env.DATA_DIR || path.join(root, '.data')),
-    webDir: path.resolve(env.WEB_DIR || path.join(root, 'dist')),
-    assetsDir: path.resolve(env.ASSETS_DIR || path.join(root, 'assets')),
+    dataDir: path.resolve(env.DATA_DIR || path.join(projectDir, '.data')),
+    webDir: path.resolve(env.WEB_DIR || path.join(projectDir, 'dist')),
+    assetsDir: path.resolve(env.ASSETS_DIR || path.join(projectDir, 'assets')),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL || 'info',
     sessionDays: integer(env.SESSION_DAYS, 180),

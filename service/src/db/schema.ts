@@ -85,6 +85,7 @@ export type Tables = {
   // content
   content_ids: { kind: EntryKind; key: string; id: number };
   content_state: { id: number; version: string; loaded_at: string };
+  content_source: { id: number; source_hash: string; version: string };
   tags: { uid: string; name_en: string; name_de: string };
   words: {
     id: number;

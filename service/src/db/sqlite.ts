@@ -5,6 +5,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, Kysely, SqliteDialect, sql } from 'kysely';
 
+import { migrationsDir } from '../paths';
 import { chunks, type Dialect } from './dialect';
 import type { Tables } from './schema';
 
@@ -60,7 +61,7 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
   };
   return {
     name: 'sqlite',
-    migrationsDir: path.resolve(__dirname, '..', '..', 'migrations'),
+    migrationsDir,
     maxParameters: MAX_PARAMETERS,
     // There is one connection, so the script runs inside whatever transaction it has open.
     async runScript(_db, script) {
