@@ -53,7 +53,10 @@ export const a11yScreens: A11yScreen[] = [
     ready: 'Settings',
     before: async (page) => {
       await signUp(page);
-      await page.getByRole('tab', { name: 'Learn' }).click();
+      await page
+        .getByRole('navigation', { name: 'Main navigation' })
+        .getByRole('link', { name: 'Learn' })
+        .click();
       await expect(
         page.getByRole('img', { name: /^No ratings in the last 30 days\./ }),
       ).toBeVisible();

@@ -26,13 +26,16 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
     window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
   }, settings);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Learn' })
+    .click();
   await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
 }
 
 async function choose(page: Page, choice: 'Learn' | 'Learning method', option: string | RegExp) {
   await page.getByRole('combobox', { name: choice, exact: true }).click();
-  await page.getByRole('menuitem', { name: option }).click();
+  await page.getByRole('option', { name: option }).click();
   // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }

@@ -28,7 +28,10 @@ test('a learner rates a few cards and sees today in the chart and a run of 1 day
     );
   });
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Learn' })
+    .click();
 
   const chart = page.getByRole('img', { name: /^No ratings in the last 30 days\./ });
   await expect(chart).toBeVisible();
@@ -57,7 +60,10 @@ test('a learner rates a few cards and sees today in the chart and a run of 1 day
   expect(box?.height).toBeGreaterThan(10);
 
   // The daily reminder is for the phones: the web build does not offer it.
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page
+    .getByRole('navigation', { name: 'Main navigation' })
+    .getByRole('link', { name: 'Profile' })
+    .click();
   await expect(page.getByRole('button', { name: 'German' })).toBeVisible();
   await expect(page.getByText('Daily reminder')).toHaveCount(0);
 });
