@@ -100,6 +100,18 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
   await expect(shown(page.getByRole('heading', { name: 'Animals - Birds' }))).toHaveCount(0);
 });
 
+test('the category tiles show their pictures three wide by two high', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Sets', exact: true }).click();
+  for (const name of ['Animals I', 'Birds']) {
+    const tile = shown(page.getByRole('button', { name, exact: true }));
+    // The picture's frame is the tile's first box; the name and the count lie over it.
+    const frame = await tile.locator('> div').first().boundingBox();
+    expect(frame).not.toBeNull();
+    expect(frame!.width / frame!.height).toBeCloseTo(1.5, 1);
+  }
+});
+
 test('switch levels and pages', async ({ page }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);

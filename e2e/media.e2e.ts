@@ -124,7 +124,7 @@ test('scenarios filtered by a level; one opens, plays its recording and seeks', 
   await expect(page.getByText(/\((A2|B1|B2)\)$/).filter({ visible: true })).toHaveCount(0);
 
   await page.getByRole('link', { name: 'Getting to know each other' }).last().click();
-  await expect(page.getByRole('heading', { name: "Знако'мство" })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Знако\u0301мство' })).toBeVisible();
   await expect(page.getByText('Dialog level: A1 (Tourist)')).toBeVisible();
 
   const play = page.getByRole('button', { name: 'Play the recording' });

@@ -84,12 +84,10 @@ const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
       onPress={() => push('Category', { uid: tile.uid })}
       style={s.cell}
     >
-      {picture ? (
-        <Image source={picture} style={s.picture} resizeMode="cover" />
-      ) : (
-        // A category the app has no picture for yet keeps the tile's shape.
-        <View style={[s.picture, s.noPicture]} />
-      )}
+      {/* The frame gives the shape: a packaged picture brings its own pixel size as its height. */}
+      <View style={[s.picture, picture ? null : s.noPicture]}>
+        {picture ? <Image source={picture} style={s.fill} resizeMode="cover" /> : null}
+      </View>
       <View style={s.nameBox} pointerEvents="none">
         <Text style={[s.label, s.name]} numberOfLines={2}>
           {tile.name}
@@ -106,7 +104,8 @@ const s = StyleSheet.create({
   group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6 },
   row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
   cell: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4 },
+  picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   noPicture: { backgroundColor: '#dfe4ee' },
   nameBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {

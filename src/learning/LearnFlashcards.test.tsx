@@ -130,6 +130,27 @@ test('a signed-in user sends each rating and sees how many cards are left', asyn
   });
 });
 
+test('when the last due card is rated, none are left, also by the count', async () => {
+  const user = makeUser('signed-in', { words: [11] });
+  let drawn = 0;
+  installFakeFetch({
+    'GET /api/trainer/flashcards/next': () =>
+      drawn++ === 0
+        ? cards([house], 1)
+        : { status: 404, body: { error: { message: 'No more', code: 411 } } },
+    'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
+  });
+  await showTrainer('starred', user);
+  expect(screen.getByText('1 left')).toBeOnTheScreen();
+
+  await userEvent.press(card());
+  await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
+  expect(
+    await screen.findByText('You learned enough for today, there are no more cards for now!'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('0 left')).toBeOnTheScreen();
+});
+
 test('the due count is shown only for the saved words', async () => {
   installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([house], 7) });
   await showTrainer('B1', makeUser('signed-in', { words: [11] }));

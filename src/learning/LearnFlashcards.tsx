@@ -29,6 +29,9 @@ import { audioAddress, isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol, HistoryClockSymbol, TurnSymbol } from './LearnSymbols';
 import { useWebKeys } from './useWebKeys';
 
+/** How much wider than high the card is. */
+const CARD_RATIO = 1.6;
+
 /** The service has no card for this source (now). */
 const NO_CARD_LEFT = 411;
 
@@ -93,8 +96,15 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
     if (card) audioPlayer.preload(wordAudio(card));
   };
 
-  const due = user.flashcardsDue();
+  // The card is 1.6 times as wide as high, and taller when its side needs it: three translations,
+  // an aspect and a long example do not fit on a small phone.
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
+  const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
+
   const { shown, turned } = session;
+  // The service reports no due count with "no card left"; the count of the card before is stale.
+  const reportedDue = user.flashcardsDue();
+  const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
     <View style={s.trainer}>
@@ -122,7 +132,8 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
             accessibilityHint={tl('turn the card')}
             onPress={() => session.turn()}
             {...pressAtOnce}
-            style={s.card}
+            onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
+            style={[s.card, cardShape]}
             testID="flashcard"
           >
             <View style={s.turnSymbol}>
@@ -232,19 +243,21 @@ const s = StyleSheet.create({
   left: { flex: 1, fontSize: 13, color: '#555' },
   card: {
     width: '100%',
-    aspectRatio: 1.6,
     borderWidth: 1,
     borderColor: '#d7dbe6',
     borderRadius: 8,
     backgroundColor: '#fafbff',
     justifyContent: 'center',
     padding: 16,
+    // Below the turn symbol, so that a side that fills the card never runs under it.
+    paddingVertical: 32,
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  cardRatio: { aspectRatio: CARD_RATIO },
   turnSymbol: { position: 'absolute', top: 8, right: 8 },
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },

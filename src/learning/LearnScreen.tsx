@@ -46,6 +46,11 @@ class CorrectionMark {
     return !this.done || this.forId !== id;
   }
 
+  /** Nobody is known yet and the screen has not been corrected: its first correction waits. */
+  waitsForUser(signedIn: boolean | undefined): boolean {
+    return !this.done && signedIn === undefined;
+  }
+
   corrected(id: number | undefined): void {
     this.done = true;
     this.forId = id;
@@ -82,7 +87,9 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
     ? correctedChoice(stored, facts)
     : stored;
   useEffect(() => {
-    if (!needsCorrection) return;
+    // A screen that opens before the service has said who this is draws the default but stores
+    // nothing yet: a saved "My Words" must not give way to a level for an answer still on its way.
+    if (!needsCorrection || mark.waitsForUser(facts.signedIn)) return;
     mark.corrected(id);
     store(settings, correctedChoice(stored, facts));
   });

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { serviceAddress } from '../core/config';
 import { useTranslations } from '../core/hooks';
 import { ensureAudioMode } from './audioMode';
 import {
@@ -53,7 +54,7 @@ export function DialogAudioPlayer({ src }: { src: string }) {
 
   useEffect(() => {
     ensureAudioMode();
-    const sound = createAudioPlayer(src, { updateInterval: STATUS_INTERVAL_MS });
+    const sound = createAudioPlayer(serviceAddress(src), { updateInterval: STATUS_INTERVAL_MS });
     const take = (report: PlaybackReport) => {
       if (report.isLoaded) ready.current = sound;
       setState((current) => applyReport(current, report));

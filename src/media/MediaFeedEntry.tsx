@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
+import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
@@ -50,7 +51,11 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           onPress={activate}
           style={s.thumbnail}
         >
-          <Image source={{ uri: entry.imageUrl }} style={s.picture} resizeMode="cover" />
+          <Image
+            source={{ uri: serviceAddress(entry.imageUrl) }}
+            style={s.picture}
+            resizeMode="cover"
+          />
           {watched ? (
             <Text style={[s.label, s.watched]} numberOfLines={1}>
               {tl('WATCHED')}

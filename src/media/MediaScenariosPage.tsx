@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
+import { serviceAddress } from '../core/config';
 import { useLatest, useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import { allAuthorImages } from '../core/pictures';
@@ -116,7 +117,11 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
       style={s.card}
     >
       <View>
-        <Image source={{ uri: scenario.image }} style={s.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: serviceAddress(scenario.image) }}
+          style={s.picture}
+          resizeMode="cover"
+        />
         {scenario.fullAudio ? (
           <Image
             source={speakerIcon}

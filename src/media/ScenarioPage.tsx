@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { allAuthorImages } from '../core/pictures';
@@ -83,10 +84,15 @@ function ScenarioContent({
   const { left, right } = scenario.speakers;
   return (
     <View>
-      <Image source={{ uri: scenario.image }} style={s.picture} resizeMode="cover" />
+      <Image
+        source={{ uri: serviceAddress(scenario.image) }}
+        style={s.picture}
+        resizeMode="cover"
+      />
       <View style={appStyles.pagePadded}>
+        {/* The service marks the stress of titles too; without marks the title stays as it is. */}
         <Text style={s.titleRu} accessibilityRole="header">
-          {scenario.title.ru}
+          {acc(scenario.title.ru)}
         </Text>
         <Text style={s.title}>{pickText(scenario.title, lang)}</Text>
 

@@ -70,6 +70,8 @@ export type Tables = {
     card_json: string | null;
     became_known: Generated<Flag>;
   };
+  /** The learning points given today, one per entry (`word:<id>` or `sentence:<id>`). */
+  learning_point_days: { user_id: number; entry: string; day: string };
   /** Rows of the tables above whose word or sentence left the content; they return with it. */
   orphaned_rows: {
     id: Generated<number>;

@@ -110,6 +110,9 @@ export function openSqlite(dataDir: string): SqliteDatabase {
   if (dataDir !== ':memory:') {
     fs.mkdirSync(dataDir, { recursive: true });
     file = path.join(dataDir, 'zelvana.sqlite');
+    // Accounts and sessions live here: readable by the service's user only. SQLite gives its
+    // journal files the mode of the database file.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
   }
   const raw = new BetterSqlite3(file);
   raw.pragma('journal_mode = WAL');

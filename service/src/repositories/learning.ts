@@ -105,8 +105,9 @@ export class Learning {
 
   /**
    * Records a rating in one transaction: the card's next review (a saved word's flashcard, or the
-   * level card of a word learned from a level) and, for "known", a point and one more of the method.
-   * Null when the user does not exist.
+   * level card of a word learned from a level) and, for "known", one more of the method and a
+   * point, unless the word (or, without one, the sentence) has earned its point today (UTC) already:
+   * rating the same card again and again earns nothing more. Null when the user does not exist.
    */
   rate(
     userId: number,
@@ -184,8 +185,25 @@ export class Learning {
       const learned = learnedOf(user.learned_json);
       let points = user.learning_points;
       if (r.rating === 'known') {
-        points += 1;
         learned[r.method] += 1;
+        const day = now.toISOString().slice(0, 10);
+        const entry = r.wordId
+          ? `word:${r.wordId}`
+          : r.sentenceId
+            ? `sentence:${r.sentenceId}`
+            : '';
+        // earlier days are of no further use
+        await trx
+          .deleteFrom('learning_point_days')
+          .where('user_id', '=', userId)
+          .where('day', '<', day)
+          .execute();
+        const counted = await trx
+          .insertInto('learning_point_days')
+          .values({ user_id: userId, entry, day })
+          .onConflict((oc) => oc.doNothing())
+          .executeTakeFirst();
+        if (Number(counted.numInsertedOrUpdatedRows ?? 0) > 0) points += 1;
         await trx
           .updateTable('users')
           .set({ learning_points: points, learned_json: JSON.stringify(learned) })
