@@ -260,7 +260,7 @@ test('on a small phone a flashcard side with much text stays inside its card', a
     );
   });
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Lernen' }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Lernen' }).click();
   const card = page.getByTestId('flashcard');
   await expect(card.getByText('(imperfektiv)')).toBeVisible();
 

@@ -102,7 +102,7 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
 
 test('the category tiles show their pictures three wide by two high', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Sets', exact: true }).click();
+  await page.getByRole('link', { name: 'Sets', exact: true }).click();
   for (const name of ['Animals I', 'Birds']) {
     const tile = shown(page.getByRole('button', { name, exact: true }));
     // The picture's frame is the tile's first box; the name and the count lie over it.
