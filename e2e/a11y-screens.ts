@@ -61,6 +61,10 @@ export const a11yScreens: A11yScreen[] = [
         page.getByRole('img', { name: /^No ratings in the last 30 days\./ }),
       ).toBeVisible();
       await expect(page.getByText('Ratings in the last 30 days')).toBeVisible();
+      // The flashcard nests its word's link in the card's button: checked once that is mended.
+      await page.getByRole('combobox', { name: 'Learning method', exact: true }).click();
+      await page.getByRole('option', { name: /^Writing/ }).click();
+      await expect(page.getByLabel('The missing word')).toBeVisible();
     },
   },
 ];
