@@ -26,7 +26,7 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
     window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
   }, settings);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByRole('link', { name: 'Learn', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
 }
 

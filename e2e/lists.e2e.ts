@@ -38,7 +38,7 @@ test('page and filter the word list, and come back to earlier screens with their
 }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);
-  await page.getByRole('button', { name: 'List', exact: true }).click();
+  await page.getByRole('link', { name: 'List', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   const total = Number((await pagingLabel(page).textContent())!.split(' of ')[1]);
   expect(total).toBeGreaterThan(50);
@@ -85,7 +85,7 @@ test('page and filter the word list, and come back to earlier screens with their
 
 test('open a category from the grid, and a word from it', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Sets', exact: true }).click();
+  await page.getByRole('link', { name: 'Sets', exact: true }).click();
   await expect(shown(page.getByRole('heading', { name: 'Animals', exact: true }))).toBeVisible();
   const birds = shown(page.getByRole('button', { name: 'Birds', exact: true }));
   await expect(birds).toContainText('7');
@@ -103,7 +103,7 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
 test('switch levels and pages', async ({ page }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);
-  await page.getByRole('button', { name: 'Levels', exact: true }).click();
+  await page.getByRole('link', { name: 'Levels', exact: true }).click();
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
@@ -125,7 +125,7 @@ test('switch levels and pages', async ({ page }) => {
   await expect(shown(page.getByRole('button', { name: 'B1', exact: true }))).toBeDisabled();
 
   // The tab leads back to the first screen, still at the page where it was left.
-  await page.getByRole('button', { name: 'Levels', exact: true }).click();
+  await page.getByRole('link', { name: 'Levels', exact: true }).click();
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
@@ -155,7 +155,7 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(registered.status()).toBe(200);
 
   await openApp(page);
-  await page.getByRole('button', { name: 'List', exact: true }).click();
+  await page.getByRole('link', { name: 'List', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   const rows = ['и', 'я', 'в'];
   for (const word of rows) {
@@ -165,7 +165,7 @@ test('save three words, see them on My Words in both orders, remove one and expo
     expect((await saving).status()).toBe(200);
   }
 
-  await page.getByRole('tab', { name: 'Saved' }).click();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
   const savedLinks = () => shown(page.getByRole('link')).allTextContents();
   await expect(pagingLabel(page)).toHaveText('1..3 of 3');
   await expect.poll(savedLinks).toEqual(['в', 'я', 'и']);
@@ -209,8 +209,8 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(lines[2].split('\t')[4]).toBe('I');
 
   // The next visit loads the list afresh: two words now.
-  await page.getByRole('tab', { name: 'Dictionary' }).click();
-  await page.getByRole('tab', { name: 'Saved' }).click();
+  await page.getByRole('link', { name: 'Dictionary', exact: true }).click();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText('1..2 of 2');
   await expect.poll(savedLinks).toEqual(['в', 'я']);
 });

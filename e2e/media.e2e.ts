@@ -35,7 +35,7 @@ const sounding = (page: Page) =>
 
 async function openMediaTab(page: Page, tab: 'Videos' | 'Scenarios') {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('link', { name: 'Media', exact: true }).click();
   await page.getByRole('button', { name: tab, exact: true }).last().click();
 }
 
@@ -157,7 +157,7 @@ test('the radio plays the service sample stream, one station at a time, and stop
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Media' }).click();
+  await page.getByRole('link', { name: 'Media', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Русское Радио is not available' })).toBeDisabled();
   await page.getByRole('button', { name: 'Play Радио Русские Песни' }).click();
   const stop = page.getByRole('button', { name: 'Stop Радио Русские Песни' });
@@ -168,7 +168,7 @@ test('the radio plays the service sample stream, one station at a time, and stop
     expect(await sounding(page)).toEqual([expect.stringMatching(/\/radio\/sample$/)]);
   }).toPass();
 
-  await page.getByRole('button', { name: 'Videos', exact: true }).last().click();
+  await page.getByRole('link', { name: 'Videos', exact: true }).last().click();
   await expect(page.getByRole('button', { name: /^Play video / }).first()).toBeVisible();
   expect(await sounding(page)).toEqual([]);
 });
