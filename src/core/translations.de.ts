@@ -890,4 +890,6 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Play the recording', 'Aufnahme abspielen'],
   ['Pause the recording', 'Aufnahme anhalten'],
   ['Position in the recording', 'Stelle in der Aufnahme'],
+  // ------------------------------- names for assistive technology on the learning and media screens
+  ['Read aloud', 'Vorlesen'],
 ];
