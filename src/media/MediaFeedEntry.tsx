@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { queryEndpoint } from '../core/api';
 import { useTranslations, useUser } from '../core/hooks';
+import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
 
@@ -35,7 +36,9 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
 
   return (
     <View style={s.entry}>
-      <Text style={s.title}>{title}</Text>
+      <Text style={s.title}>
+        <MixedText text={title} />
+      </Text>
       {active ? (
         <VideoPlayer
           videoKey={entry.youtubeKey}
@@ -44,25 +47,29 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           title={title}
         />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tl('Play video %1', [title])}
-          onPress={activate}
-          style={s.thumbnail}
-        >
-          <Image source={{ uri: entry.imageUrl }} style={s.picture} resizeMode="cover" />
+        // The marks lie over the picture beside the button, which holds the picture alone: its
+        // name is all it says, and the marks are read after it.
+        <View style={s.thumbnail}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tl('Play video %1', [title])}
+            onPress={activate}
+            style={s.picture}
+          >
+            <Image source={{ uri: entry.imageUrl }} style={s.picture} resizeMode="cover" />
+          </Pressable>
           {watched ? (
-            <Text style={[s.label, s.watched]} numberOfLines={1}>
+            <Text style={[s.label, s.watched]} numberOfLines={1} pointerEvents="none">
               {tl('WATCHED')}
             </Text>
           ) : null}
-          <Text style={[s.label, s.author]} numberOfLines={1}>
-            {entry.authorName}
+          <Text style={[s.label, s.author]} numberOfLines={1} pointerEvents="none">
+            <MixedText text={entry.authorName} />
           </Text>
-          <Text style={[s.label, s.length]} numberOfLines={1}>
+          <Text style={[s.label, s.length]} numberOfLines={1} pointerEvents="none">
             {videoLength(entry.videoLength)}
           </Text>
-        </Pressable>
+        </View>
       )}
     </View>
   );
