@@ -138,9 +138,9 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
                   <Loading />
                 </View>
               ) : shown.kind === 'broken' ? (
-                <Text style={s.broken} pointerEvents="none">
-                  {tl('Error: %1', [shown.message])}
-                </Text>
+                <View pointerEvents="none">
+                  <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
+                </View>
               ) : session.showsRussian() ? (
                 <RussianSide card={shown.card} />
               ) : (
@@ -245,7 +245,6 @@ const s = StyleSheet.create({
   left: { flex: 1, fontSize: 13, color: '#555' },
   card: {
     width: '100%',
-    overflow: 'hidden',
     aspectRatio: 1.6,
     borderWidth: 1,
     borderColor: '#d7dbe6',

@@ -58,17 +58,20 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           >
             <Image source={{ uri: entry.imageUrl }} style={s.picture} resizeMode="cover" />
           </Pressable>
-          {watched ? (
-            <Text style={[s.label, s.watched]} numberOfLines={1} pointerEvents="none">
-              {tl('WATCHED')}
+          {/* Taps on the marks reach the button below. */}
+          <View style={s.marks} pointerEvents="none">
+            {watched ? (
+              <Text style={[s.label, s.watched]} numberOfLines={1}>
+                {tl('WATCHED')}
+              </Text>
+            ) : null}
+            <Text style={[s.label, s.author]} numberOfLines={1}>
+              <MixedText text={entry.authorName} />
             </Text>
-          ) : null}
-          <Text style={[s.label, s.author]} numberOfLines={1} pointerEvents="none">
-            <MixedText text={entry.authorName} />
-          </Text>
-          <Text style={[s.label, s.length]} numberOfLines={1} pointerEvents="none">
-            {videoLength(entry.videoLength)}
-          </Text>
+            <Text style={[s.label, s.length]} numberOfLines={1}>
+              {videoLength(entry.videoLength)}
+            </Text>
+          </View>
         </View>
       )}
     </View>
@@ -80,6 +83,7 @@ const s = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 15, lineHeight: 20, marginHorizontal: 8, marginBottom: 6 },
   thumbnail: { width: '100%', height: 200, backgroundColor: '#222' },
   picture: { width: '100%', height: '100%' },
+  marks: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   label: {
     position: 'absolute',
     color: '#fff',
