@@ -26,10 +26,7 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
     window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
   }, settings);
   await page.goto('/');
-  await page
-    .getByRole('navigation', { name: 'Main navigation' })
-    .getByRole('link', { name: 'Learn' })
-    .click();
+  await page.getByRole('link', { name: 'Learn', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
 }
 
@@ -82,7 +79,7 @@ async function signedInWithSavedWords(request: APIRequestContext, serviceUrl: st
 const cardWord = (page: Page) => page.getByTestId('flashcard').getByRole('link');
 /** A tap on the card away from its word, which would open the word page. */
 const turnCard = (page: Page) =>
-  page.getByTestId('flashcard').click({ position: { x: 12, y: 12 } });
+  page.getByRole('button', { name: 'turn the card' }).click({ position: { x: 12, y: 12 } });
 
 test('a visitor learns A1 flashcards: turn, rate, and the next card is another', async ({
   page,
@@ -159,6 +156,8 @@ test('sentence construction solved by tapping the words in order, then its vocab
   await expect(
     page.getByText(sentence.tl, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
+  // The audio switch tells its state as a toggle does.
+  await expect(page.getByRole('button', { name: 'Read aloud', pressed: false })).toBeVisible();
 
   for (const word of wordsOf(sentence.ru)) {
     await page
@@ -221,7 +220,7 @@ test('the listening exercise plays its sentence on arrival', async ({ page }) =>
   await expect(page.getByText(sentence.tl, { exact: true }).filter({ visible: true })).toHaveCount(
     0,
   );
-  await expect(page.getByRole('button', { name: /^sound / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Read aloud' })).toHaveCount(0);
 });
 
 type Box = { x: number; y: number; width: number; height: number };

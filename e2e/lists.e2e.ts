@@ -62,7 +62,9 @@ test('page and filter the word list, and come back to earlier screens with their
   ]);
 
   // Nouns, then the feminine ones among them.
-  await shown(page.getByRole('button', { name: 'nouns', exact: true })).click();
+  const nouns = shown(page.getByRole('link', { name: 'nouns', exact: true }));
+  await expect(nouns).toHaveAttribute('href', '/wordlist/nouns?start=0');
+  await nouns.click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   await shown(page.getByRole('combobox', { name: 'gender' })).click();
   await page.getByRole('option', { name: 'feminine', exact: true }).click();
@@ -87,11 +89,13 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
   await openApp(page);
   await page.getByRole('link', { name: 'Sets', exact: true }).click();
   await expect(shown(page.getByRole('heading', { name: 'Animals', exact: true }))).toBeVisible();
-  const birds = shown(page.getByRole('button', { name: 'Birds', exact: true }));
+  const birds = shown(page.getByRole('link', { name: 'Birds', exact: true }));
   await expect(birds).toContainText('7');
+  await expect(birds).toHaveAttribute('href', '/category/birds');
 
   await birds.click();
   await expect(shown(page.getByRole('heading', { name: 'Animals - Birds' }))).toBeVisible();
+  await expect(page).toHaveTitle('Birds – Zelvana');
   await expect(shown(page.getByText('Our parrot can talk.'))).toBeVisible();
   await expect(shown(page.getByText('parrot', { exact: true }))).toBeVisible();
 
@@ -129,7 +133,9 @@ test('switch levels and pages', async ({ page }) => {
   await shown(page.getByRole('button', { name: 'next' })).click();
   await expect(pagingLabel(page)).toHaveText(`26..50 of ${a1Total}`);
 
-  await shown(page.getByRole('button', { name: 'B1', exact: true })).click();
+  const b1 = shown(page.getByRole('link', { name: 'B1', exact: true }));
+  await expect(b1).toHaveAttribute('href', '/levels/B1');
+  await b1.click();
   await expect(
     shown(page.getByRole('heading', { name: 'B1 Vocabulary (Level "Intermediate")' })),
   ).toBeVisible();
@@ -177,14 +183,10 @@ test('save three words, see them on My Words in both orders, remove one and expo
     expect((await saving).status()).toBe(200);
   }
 
-  await page
-    .getByRole('navigation', { name: 'Main navigation' })
-    .getByRole('link', { name: 'Saved' })
-    .click();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
+  // The words' links, not the skip link or the bar's.
   const savedLinks = () =>
-    shown(page.getByRole('main').getByRole('link'))
-      .filter({ hasNotText: 'Skip to navigation' })
-      .allTextContents();
+    shown(page.getByRole('link').and(page.locator('[href^="/word/"]'))).allTextContents();
   await expect(pagingLabel(page)).toHaveText('1..3 of 3');
   await expect.poll(savedLinks).toEqual(['в', 'я', 'и']);
   await shown(page.getByRole('radio', { name: 'Alphabet' })).click();
@@ -227,14 +229,8 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(lines[2].split('\t')[4]).toBe('I');
 
   // The next visit loads the list afresh: two words now.
-  await page
-    .getByRole('navigation', { name: 'Main navigation' })
-    .getByRole('link', { name: 'Dictionary' })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Main navigation' })
-    .getByRole('link', { name: 'Saved' })
-    .click();
+  await page.getByRole('link', { name: 'Dictionary', exact: true }).click();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText('1..2 of 2');
   await expect.poll(savedLinks).toEqual(['в', 'я']);
 });

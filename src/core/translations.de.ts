@@ -937,4 +937,6 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Notifications are not allowed for this app. You can allow them in the settings of your phone.',
     'Mitteilungen sind für diese App nicht erlaubt. Du kannst sie in den Einstellungen deines Telefons erlauben.',
   ],
+  // ------------------------------- names for assistive technology on the learning and media screens
+  ['Read aloud', 'Vorlesen'],
 ];

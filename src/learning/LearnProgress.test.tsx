@@ -80,7 +80,7 @@ test('below the learning points, the run of days and the charts read as one summ
   expect(asked).toEqual([`GET /api/my/progress?utcOffset=${-new Date().getTimezoneOffset()}`]);
 
   // Not postponing counts as a rating too, though it earns no point.
-  await userEvent.press(screen.getByTestId('flashcard'));
+  await userEvent.press(screen.getByRole('button', { name: 'turn the card' }));
   await userEvent.press(screen.getByRole('button', { name: 'postpone' }));
   expect(await screen.findByText('1 day in a row')).toBeOnTheScreen();
   expect(screen.getByRole('image')).toHaveAccessibleName(

@@ -255,7 +255,7 @@ test('the learning points and the method labels grow with each card rated "knew 
   const user = makeUser('signed-in', { words: [] });
   await showScreen(user);
   expect(screen.getByText('0')).toBeOnTheScreen();
-  await userEvent.press(await screen.findByTestId('flashcard'));
+  await userEvent.press(await screen.findByRole('button', { name: 'turn the card' }));
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
