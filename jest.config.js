@@ -29,7 +29,7 @@ const postgres = {
     '/service/src/content/(compile|stress|savedWordsTsv)\\.test\\.ts$',
     '/service/src/media/',
     '/service/src/speech/',
-    '/service/src/(config|listenAddress|lazySchemas|routeSchema)\\.test\\.ts$',
+    '/service/src/(config|listenAddress|lazySchemas|routeSchema|progress)\\.test\\.ts$',
     '/service/src/db/(upgrade|sqlite)\\.test\\.ts$',
   ],
 };

@@ -26,13 +26,13 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
     window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
   }, settings);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByRole('link', { name: 'Learn', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
 }
 
 async function choose(page: Page, choice: 'Learn' | 'Learning method', option: string | RegExp) {
   await page.getByRole('combobox', { name: choice, exact: true }).click();
-  await page.getByRole('menuitem', { name: option }).click();
+  await page.getByRole('option', { name: option }).click();
   // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
@@ -78,8 +78,8 @@ async function signedInWithSavedWords(request: APIRequestContext, serviceUrl: st
 
 const cardWord = (page: Page) => page.getByTestId('flashcard').getByRole('link');
 /** A tap on the card away from its word, which would open the word page. */
-const turnCard = (page: Page) =>
-  page.getByTestId('flashcard').click({ position: { x: 12, y: 12 } });
+const turnCard = (page: Page, name = 'turn the card') =>
+  page.getByRole('button', { name }).click({ position: { x: 12, y: 12 } });
 
 test('a visitor learns A1 flashcards: turn, rate, and the next card is another', async ({
   page,
@@ -156,6 +156,8 @@ test('sentence construction solved by tapping the words in order, then its vocab
   await expect(
     page.getByText(sentence.tl, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
+  // The audio switch tells its state as a toggle does.
+  await expect(page.getByRole('button', { name: 'Read aloud', pressed: false })).toBeVisible();
 
   for (const word of wordsOf(sentence.ru)) {
     await page
@@ -218,7 +220,7 @@ test('the listening exercise plays its sentence on arrival', async ({ page }) =>
   await expect(page.getByText(sentence.tl, { exact: true }).filter({ visible: true })).toHaveCount(
     0,
   );
-  await expect(page.getByRole('button', { name: /^sound / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Read aloud' })).toHaveCount(0);
 });
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -226,7 +228,7 @@ type Box = { x: number; y: number; width: number; height: number };
 /** The boxes of the texts drawn under `root` (texts that only assistive technology reads aside). */
 async function textBoxes(root: ReturnType<Page['getByTestId']>): Promise<Box[]> {
   const boxes: Box[] = [];
-  for (const text of await root.locator('div[dir="auto"]').filter({ visible: true }).all()) {
+  for (const text of await root.locator('[dir="auto"]').filter({ visible: true }).all()) {
     const box = await text.boundingBox();
     if (box && box.width > 1) boxes.push(box);
   }
@@ -257,7 +259,7 @@ test('on a small phone a flashcard side with much text stays inside its card', a
     );
   });
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Lernen' }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Lernen' }).click();
   const card = page.getByTestId('flashcard');
   await expect(card.getByText('(imperfektiv)')).toBeVisible();
 
@@ -272,7 +274,7 @@ test('on a small phone a flashcard side with much text stays inside its card', a
     expect(text.y).toBeGreaterThanOrEqual(symbol.y + symbol.height);
   }
   // A short side keeps the card's shape.
-  await turnCard(page);
+  await turnCard(page, 'Karte umdrehen');
   await expect(cardWord(page)).toBeVisible();
   const turned = (await card.boundingBox())!;
   expect(turned.width / turned.height).toBeCloseTo(1.6, 1);
@@ -299,7 +301,11 @@ test('a long translation in the vocabulary wraps within the screen', async ({ pa
   await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
 
   const table = page.getByTestId('forms-table');
+  // Each row: the word as a link to its page, then its translations.
+  const words = await table.getByRole('link').all();
+  expect(words).toHaveLength(sentence.links.length);
   const texts = await textBoxes(table);
-  expect(texts).toHaveLength(sentence.links.length * 2);
+  expect(texts).toHaveLength(sentence.links.length);
+  for (const word of words) texts.push((await word.boundingBox())!);
   for (const text of texts) expect(text.x + text.width).toBeLessThanOrEqual(360);
 });

@@ -17,3 +17,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// Nor does the notifications module; the daily reminder schedules into a fake system.
+jest.mock(
+  'expo-notifications',
+  () => require('../src/testing/fakeExpoNotifications').expoNotificationsModule,
+);

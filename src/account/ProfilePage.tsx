@@ -20,6 +20,7 @@ import {
   SectionDeleteAccount,
 } from './ProfileSections';
 import { RegisterLoginForm } from './RegisterLoginForm';
+import { ReminderSettings } from './ReminderSettings';
 import { loadContributions, type Contributions } from './account';
 
 function Section({ title, children }: { title?: string; children: ReactNode }) {
@@ -194,6 +195,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         ) : null}
         <Section title={tl('Settings')}>
           <AppSettings />
+          <ReminderSettings />
         </Section>
         {!signedIn ? (
           <Section>

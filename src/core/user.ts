@@ -26,6 +26,8 @@ export const userEvents = [
   'username',
   'got-learning-point',
   'settings',
+  // The service has taken a rating: what it counts of the learner's progress has changed.
+  'rated',
 ] as const;
 
 export type UserEvent = (typeof userEvents)[number];
@@ -317,6 +319,7 @@ export class User extends Emitter<UserEvent> {
       method,
       source,
     });
+    this.emit('rated');
   }
 
   async getNextFlashcard(

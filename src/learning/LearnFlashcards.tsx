@@ -11,6 +11,7 @@ import { colorRussianBlue } from '../core/styles';
 import { acc } from '../core/text';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { Button } from '../ui/Button';
+import { RuText } from '../ui/RuText';
 import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { AudioSwitch } from './AudioSwitch';
@@ -127,28 +128,40 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
         </View>
       ) : (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityHint={tl('turn the card')}
-            onPress={() => session.turn()}
-            {...pressAtOnce}
+          {/* The turning area and the word's link lie side by side, the link over the area: a tap
+              anywhere but on the word turns the card, and the link is no part of a button. */}
+          <View
             onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
             style={[s.card, cardShape]}
             testID="flashcard"
           >
-            <View style={s.turnSymbol}>
-              <TurnSymbol color="#999" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tl('turn the card')}
+              onPress={() => session.turn()}
+              {...pressAtOnce}
+              style={s.turnArea}
+            >
+              <View style={s.turnSymbol}>
+                <TurnSymbol color="#767676" />
+              </View>
+            </Pressable>
+            <View style={s.face} pointerEvents="box-none">
+              {shown.kind === 'loading' ? (
+                <View pointerEvents="none">
+                  <Loading />
+                </View>
+              ) : shown.kind === 'broken' ? (
+                <View pointerEvents="none">
+                  <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
+                </View>
+              ) : session.showsRussian() ? (
+                <RussianSide card={shown.card} />
+              ) : (
+                <TranslationSide card={shown.card} />
+              )}
             </View>
-            {shown.kind === 'loading' ? (
-              <Loading />
-            ) : shown.kind === 'broken' ? (
-              <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
-            ) : session.showsRussian() ? (
-              <RussianSide card={shown.card} />
-            ) : (
-              <TranslationSide card={shown.card} />
-            )}
-          </Pressable>
+          </View>
           {shown.kind === 'card' && turned ? (
             <View style={s.ratings}>
               {ratingButtons.map((button) => (
@@ -169,17 +182,20 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
 
 function RussianSide({ card }: { card: Flashcard }) {
   const { tl } = useTranslations();
+  // Only the word takes taps; the rest lets them through to the turning area below.
   return (
-    <View style={s.side}>
+    <View style={s.side} pointerEvents="box-none">
       <Text style={s.word}>
-        <Link2 href={['RuWord', { bare: card.ruBare }]} style={s.wordLink}>
+        <Link2 href={['RuWord', { bare: card.ruBare }]} style={s.wordLink} russian>
           {acc(card.ruAccented)}
         </Link2>
       </Text>
       {card.sentence ? (
-        <Text style={s.example}>
-          {tl('Example')}: {acc(card.sentence.ru2)}
-        </Text>
+        <View pointerEvents="none">
+          <Text style={s.example}>
+            {tl('Example')}: <RuText>{acc(card.sentence.ru2)}</RuText>
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -190,7 +206,7 @@ function TranslationSide({ card }: { card: Flashcard }) {
   const aspect = aspectText(card);
   const exampleTl = card.sentence?.tl;
   return (
-    <View style={s.side}>
+    <View style={s.side} pointerEvents="none">
       {translationLines(card).map((line, i) => (
         <Text key={i} style={s.translation}>
           {line}
@@ -258,6 +274,8 @@ const s = StyleSheet.create({
     elevation: 2,
   },
   cardRatio: { aspectRatio: CARD_RATIO },
+  turnArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  face: { width: '100%' },
   turnSymbol: { position: 'absolute', top: 8, right: 8 },
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },

@@ -36,6 +36,12 @@ function serve(extra: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
       ok({ cards: [r.path.includes('excludeWordIds=11') ? cat : house], queued: 3 }),
     'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
     'GET /api/learn-sentence-writing': ok([iDrinkMilk]),
+    'GET /api/my/progress': ok({
+      today: '2025-03-30',
+      days: [],
+      forecast: [],
+      run: { current: 0, longest: 0 },
+    }),
     ...extra,
   });
 }
@@ -249,7 +255,7 @@ test('the learning points and the method labels grow with each card rated "knew 
   const user = makeUser('signed-in', { words: [] });
   await showScreen(user);
   expect(screen.getByText('0')).toBeOnTheScreen();
-  await userEvent.press(await screen.findByTestId('flashcard'));
+  await userEvent.press(await screen.findByRole('button', { name: 'turn the card' }));
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();

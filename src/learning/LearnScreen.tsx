@@ -21,6 +21,7 @@ import {
   type LearnerFacts,
 } from './learnChoice';
 import { LearnFlashcards } from './LearnFlashcards';
+import { LearnProgress } from './LearnProgress';
 import { LearnSentenceConstruction } from './LearnSentenceConstruction';
 import { LearnSentenceListening } from './LearnSentenceListening';
 import { LearnSentenceWriting } from './LearnSentenceWriting';
@@ -111,10 +112,13 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
         contentContainerStyle={s.content}
       >
         {user.isLoggedIn() === true ? (
-          <View style={s.points}>
-            <Text style={s.label}>{tl('Learning points:')}</Text>
-            <Text style={s.pointsValue}>{points ?? 0}</Text>
-          </View>
+          <>
+            <View style={s.points}>
+              <Text style={s.label}>{tl('Learning points:')}</Text>
+              <Text style={s.pointsValue}>{points ?? 0}</Text>
+            </View>
+            <LearnProgress key={id} />
+          </>
         ) : null}
         <View style={s.choice}>
           <Text style={s.label}>{tl('Learn')}:</Text>

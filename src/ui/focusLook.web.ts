@@ -5,17 +5,23 @@ import { colorRussianBlue } from '../core/styles';
 // dark navigation bar alike; inputs get it on their border (as the search field always had).
 // Controls show it only for the keyboard (:focus-visible); taps and clicks show no ring. A screen's
 // main part takes the focus when the screen shows, as a starting point, and shows nothing then.
+// An input whose border says something itself (a verdict) keeps that colour, the line outside it.
 const css = `
 :focus-visible {
   outline: 2px solid ${colorRussianBlue} !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px #fff !important;
 }
-input:focus, textarea:focus {
+input:focus:not([data-telling-border]), textarea:focus {
   border-color: ${colorRussianBlue} !important;
+}
+input:focus, textarea:focus {
   outline: 2px solid ${colorRussianBlue} !important;
   outline-offset: -1px !important;
   box-shadow: none !important;
+}
+input[data-telling-border]:focus {
+  outline-offset: 2px !important;
 }
 [role="main"]:focus {
   outline: none !important;

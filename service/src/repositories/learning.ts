@@ -1,7 +1,7 @@
 /** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
 import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
-import { nextReview, type Review } from '../content/schedule';
+import { becameKnown, nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
 import type { Dialect } from '../db/dialect';
 import type { LearnMethod } from '../learnMethods';
@@ -136,6 +136,8 @@ export class Learning {
         )
         .executeTakeFirst();
       if (!user) return null;
+      // The card state this rating left, for the rating log; none when no card was scheduled.
+      let card: { before: Review | null; after: Review } | null = null;
       if (r.method === 'flashcard' && r.wordId) {
         const wordId = r.wordId;
         if (r.source === 'starred') {
@@ -146,7 +148,9 @@ export class Learning {
             .where('word_id', '=', wordId)
             .executeTakeFirst();
           if (row) {
-            const next = nextReview(parseReview(row.state_json), r.rating, now);
+            const before = parseReview(row.state_json);
+            const next = nextReview(before, r.rating, now);
+            card = { before, after: next.state };
             await trx
               .updateTable('flashcards')
               .set({ state_json: JSON.stringify(next.state), due_at: next.due })
@@ -161,7 +165,9 @@ export class Learning {
             .where('user_id', '=', userId)
             .where('word_id', '=', wordId)
             .executeTakeFirst();
-          const next = nextReview(parseReview(row?.state_json ?? null), r.rating, now);
+          const before = parseReview(row?.state_json ?? null);
+          const next = nextReview(before, r.rating, now);
+          card = { before, after: next.state };
           const values = { state_json: JSON.stringify(next.state), due_at: next.due };
           await trx
             .insertInto('level_cards')
@@ -170,6 +176,20 @@ export class Learning {
             .execute();
         }
       }
+      await trx
+        .insertInto('ratings')
+        .values({
+          user_id: userId,
+          rated_at_ms: now.getTime(),
+          method: r.method,
+          source: r.source,
+          word_id: r.wordId,
+          sentence_id: r.sentenceId,
+          rating: r.rating,
+          card_json: card ? JSON.stringify(card.after) : null,
+          became_known: card && becameKnown(card.before, card.after) ? 1 : 0,
+        })
+        .execute();
       const learned = learnedOf(user.learned_json);
       let points = user.learning_points;
       if (r.rating === 'known') {
