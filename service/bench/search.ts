@@ -1,6 +1,8 @@
 // How /suggestions scales with the dictionary: builds synthetic dictionaries of 1,000, 10,000 and
 // 100,000 words in temporary data directories (the service's own migrations, loader and app), asks
-// a fixed set of search terms through app.inject and prints p50 and p95 per term and size.
+// a fixed set of search terms through app.inject and prints p50 and p95 per term and size. Every
+// round asks a new question with the same answer, so that the search runs and not the service's
+// keeping of answers; a last line shows the time of an answer kept.
 // Run with `npx tsx service/bench/search.ts` (optionally `-- 1000 10000` for other sizes); with
 // DATABASE_URL=postgres://… it runs on that PostgreSQL database instead, each size in a schema of its
 // own that is dropped afterwards.
@@ -143,21 +145,37 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function measure(app: FastifyInstance, query: string): Promise<number[]> {
-  const url = `/suggestions?${query}`;
-  for (let r = 0; r < 3; r++) {
+/**
+ * The same question asked again and again, as `suffix(r)` makes it for round r. The service keeps
+ * the answers of /suggestions for a while, so the same URL measures that keeping; a term followed
+ * by r spaces is another URL with the same answer (the term is trimmed), which measures the search.
+ */
+async function measure(
+  app: FastifyInstance,
+  query: string,
+  suffix: (round: number) => string,
+): Promise<number[]> {
+  const ask = async (round: number) => {
+    const url = `/suggestions?${query.replace('&', `${suffix(round)}&`)}`;
     const res = await app.inject({ method: 'GET', url });
     if (res.statusCode !== 200) throw new Error(`${url}: ${res.statusCode} ${res.body}`);
-  }
+    return res.body;
+  };
+  const first = await ask(0);
+  for (let r = 1; r < 3; r++)
+    if ((await ask(r)) !== first) throw new Error(`${query}: another answer in round ${r}`);
   const times: number[] = [];
-  const until = performance.now() + TIME_LIMIT_MS / TERMS.length;
-  for (let r = 0; r < ROUNDS && performance.now() < until; r++) {
+  const until = performance.now() + TIME_LIMIT_MS / TERMS.length / 2;
+  for (let r = 3; r < ROUNDS + 3 && performance.now() < until; r++) {
     const t = performance.now();
-    await app.inject({ method: 'GET', url });
+    await ask(r);
     times.push(performance.now() - t);
   }
   return times.sort((a, b) => a - b);
 }
+
+const UNKEPT = (round: number) => '%20'.repeat(round);
+const KEPT = () => '';
 
 async function main(): Promise<void> {
   const problems = compile(CONTENT).problems;
@@ -168,6 +186,7 @@ async function main(): Promise<void> {
     sentences: number;
     build: number;
     rows: number[][];
+    kept: number[][];
   }[] = [];
   for (const size of SIZES) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-'));
@@ -193,16 +212,19 @@ async function main(): Promise<void> {
         .select((eb) => eb.fn.countAll<number>().as('n'))
         .executeTakeFirstOrThrow();
       const rows: number[][] = [];
+      const kept: number[][] = [];
       try {
         for (const [, q] of TERMS) {
-          const t = await measure(app, q);
+          const t = await measure(app, q, UNKEPT);
           rows.push([percentile(t, 50), percentile(t, 95)]);
+          const k = await measure(app, q, KEPT);
+          kept.push([percentile(k, 50), percentile(k, 95)]);
         }
       } finally {
         if (schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(app.db);
         await app.close();
       }
-      results.push({ size, forms, sentences: sentenceCount, build, rows });
+      results.push({ size, forms, sentences: sentenceCount, build, rows, kept });
       console.error(`${size} words built in ${build.toFixed(1)} s`);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
@@ -212,7 +234,9 @@ async function main(): Promise<void> {
   const pad = (s: string, n: number) => s.padEnd(n);
   const cell = (x: number[]) => `${x[0].toFixed(2)} / ${x[1].toFixed(2)}`.padStart(16);
   const engine = DATABASE_URL ? 'PostgreSQL' : 'SQLite';
-  console.log(`\n/suggestions on ${engine}, p50 / p95 in ms (warm, via app.inject)\n`);
+  console.log(
+    `\n/suggestions on ${engine}, p50 / p95 in ms (warm, via app.inject, each round a new question)\n`,
+  );
   console.log(pad('term', 34) + results.map((r) => `${r.size} words`.padStart(16)).join(''));
   TERMS.forEach(([label, q], i) =>
     console.log(
@@ -220,12 +244,17 @@ async function main(): Promise<void> {
         results.map((r) => cell(r.rows[i])).join(''),
     ),
   );
-  const all = (r: (typeof results)[number]) => {
-    const p50s = r.rows.map((x) => x[0]).sort((a, b) => a - b);
-    const p95s = r.rows.map((x) => x[1]).sort((a, b) => a - b);
+  const all = (rows: number[][]) => {
+    const p50s = rows.map((x) => x[0]).sort((a, b) => a - b);
+    const p95s = rows.map((x) => x[1]).sort((a, b) => a - b);
     return [percentile(p50s, 50), p95s[p95s.length - 1]];
   };
-  console.log(pad('median of p50s / worst p95', 34) + results.map((r) => cell(all(r))).join(''));
+  console.log(
+    pad('median of p50s / worst p95', 34) + results.map((r) => cell(all(r.rows))).join(''),
+  );
+  console.log(
+    pad('the same question again (kept)', 34) + results.map((r) => cell(all(r.kept))).join(''),
+  );
   console.log(
     '\n' +
       results
