@@ -712,15 +712,50 @@ export class ContentRepo {
       sentences: [] as SentenceRecord[],
     };
     if (!key) return result;
-    const digits = key.replace(/\s+/g, '');
-    if (/^\d{1,12}$/.test(digits)) {
-      const text = numberInWords(Number(digits));
-      if (text) {
-        result.number = text;
-        const hit = (await this.wordsByBare(bare(text)))[0];
-        result.numberWordId = hit ? hit.id : null;
-      }
+    // The number, the words and the sentences that match whole are independent questions: asked
+    // at once, they cost a database server one wait instead of three.
+    const tokens = searchText(term)
+      .split(/[^\p{L}\p{N}]+/u)
+      .filter(Boolean)
+      .slice(0, 6);
+    const [numberHit, { ranked, ofWords }, matched] = await Promise.all([
+      this.numberFor(key),
+      this.wordsFor(term, key, lang),
+      // Only the last word may still be being typed, and only from its third letter on is it
+      // worth looking for every word it begins; the others must match whole.
+      this.dialect.sentenceSearch.match(
+        this.db,
+        tokens,
+        tokens.length > 0 && tokens[tokens.length - 1].length >= 3,
+        10,
+      ),
+    ]);
+    if (numberHit) {
+      result.number = numberHit.text;
+      result.numberWordId = numberHit.wordId;
     }
+    result.words = ranked.map(({ h, w }) => ({
+      word: { id: w.id, ru: w.accented, type: w.type, tls: w.translations[lang].map((t) => t.tls) },
+      forms: [...h.forms.values()].slice(0, 6),
+    }));
+    // sentences: those that use the best words, then a full-text match
+    const ids = [...new Set([...ofWords.flat(), ...matched])].slice(0, 8);
+    result.sentences = await this.sentenceRecords(ids, lang);
+    return result;
+  }
+
+  /** A term of digits in words, and the word that is written so. */
+  private async numberFor(key: string): Promise<{ text: string; wordId: number | null } | null> {
+    const digits = key.replace(/\s+/g, '');
+    if (!/^\d{1,12}$/.test(digits)) return null;
+    const text = numberInWords(Number(digits));
+    if (!text) return null;
+    const hit = (await this.wordsByBare(bare(text)))[0];
+    return { text, wordId: hit ? hit.id : null };
+  }
+
+  /** The ten best words of a term, and the first sentences of the two best. */
+  private async wordsFor(term: string, key: string, lang: Lang) {
     // words: forms that match exactly come first, then forms and translations that begin with the term
     type Hit = { id: number; score: number; forms: Map<string, { ru: string; type: string }> };
     const hits = new Map<number, Hit>();
@@ -758,38 +793,17 @@ export class ContentRepo {
         (a, b) => a.h.score - b.h.score || (a.w.rank ?? 1e9) - (b.w.rank ?? 1e9) || a.w.id - b.w.id,
       )
       .slice(0, 10);
-    result.words = ranked.map(({ h, w }) => ({
-      word: { id: w.id, ru: w.accented, type: w.type, tls: w.translations[lang].map((t) => t.tls) },
-      forms: [...h.forms.values()].slice(0, 6),
-    }));
-    // sentences: those that use the best words, then a full-text match
-    const tokens = searchText(term)
-      .split(/[^\p{L}\p{N}]+/u)
-      .filter(Boolean)
-      .slice(0, 6);
-    const [ofWords, matched] = await Promise.all([
-      Promise.all(
-        ranked.slice(0, 2).map(async ({ w }) => {
-          let firsts = this.firstSentenceCache.get(w.id);
-          if (!firsts) {
-            firsts = (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id);
-            this.firstSentenceCache.set(w.id, firsts);
-          }
-          return firsts;
-        }),
-      ),
-      // Only the last word may still be being typed, and only from its third letter on is it
-      // worth looking for every word it begins; the others must match whole.
-      this.dialect.sentenceSearch.match(
-        this.db,
-        tokens,
-        tokens.length > 0 && tokens[tokens.length - 1].length >= 3,
-        10,
-      ),
-    ]);
-    const ids = [...new Set([...ofWords.flat(), ...matched])].slice(0, 8);
-    result.sentences = await this.sentenceRecords(ids, lang);
-    return result;
+    const ofWords = await Promise.all(
+      ranked.slice(0, 2).map(async ({ w }) => {
+        let firsts = this.firstSentenceCache.get(w.id);
+        if (!firsts) {
+          firsts = (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id);
+          this.firstSentenceCache.set(w.id, firsts);
+        }
+        return firsts;
+      }),
+    );
+    return { ranked, ofWords };
   }
 
   // ------------------------------------------------------------ lists
