@@ -26,7 +26,15 @@ export interface Dialect {
    * the same transaction builds on. The embedded engine runs one transaction at a time anyway.
    */
   forUpdate<Q extends { forUpdate(): Q }>(query: Q): Q;
-  /** Brings the statistics that the planner chooses its plans by up to date, after a bulk load. */
+  /**
+   * The commit of the transaction of `trx` waits until it is on disk, whatever the server's own
+   * setting: what `analyze` does after a bulk load holds only for rows committed so.
+   */
+  commitDurably(trx: Kysely<Tables>): Promise<void>;
+  /**
+   * Brings the statistics that the planner chooses its plans by up to date, after a bulk load, and
+   * what else the engine keeps about the tables' pages. Outside any transaction.
+   */
   analyze(db: Kysely<Tables>): Promise<void>;
   /** `column` equals `value`, with ASCII letters compared regardless of case. */
   caselessEquals(column: string, value: string): Expression<SqlBool>;

@@ -25,6 +25,9 @@ import type { Tables } from './schema';
 // The protocol numbers parameters with 16 bits.
 const MAX_PARAMETERS = 65_000;
 const INT8 = 20;
+/** How often, and how far apart, the content tables are vacuumed again after a load. */
+const VACUUM_ROUNDS = 5;
+const VACUUM_PAUSE_MS = 100;
 /** The schema names the service takes: they need no quoting anywhere. */
 export const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
@@ -120,9 +123,27 @@ function postgresDialect(): Dialect {
       );
     },
     forUpdate: (query) => query.forUpdate(),
+    // A vacuum marks a page all visible only once the commits of its rows are on disk, which a
+    // server that commits without waiting for the disk leaves for later.
+    async commitDurably(trx) {
+      await sql`SET LOCAL synchronous_commit = on`.execute(trx);
+    },
     // The tables of this schema that a content load fills (a bare ANALYZE would do every schema).
+    // The vacuum marks their pages all visible, so that the search's covering indexes are read
+    // without the table; autovacuum would do so only after a while. It cannot while a
+    // transaction that began before the load's commit still runs (autovacuum's own analysis of
+    // the new rows, a request of another instance): those pages wait for another round.
     async analyze(db) {
-      await sql`ANALYZE ${sql.raw(CONTENT_TABLES.join(', '))}`.execute(db);
+      await sql`VACUUM (ANALYZE) ${sql.raw(CONTENT_TABLES.join(', '))}`.execute(db);
+      for (let round = 0; round < VACUUM_ROUNDS; round++) {
+        const { rows } = await sql<{ table: string }>`
+          SELECT relname AS "table" FROM pg_class
+          WHERE relnamespace = current_schema()::regnamespace AND relkind = 'r'
+            AND relname = ANY(${CONTENT_TABLES}) AND relallvisible < relpages`.execute(db);
+        if (!rows.length) return;
+        await new Promise((resolve) => setTimeout(resolve, VACUUM_PAUSE_MS));
+        await sql`VACUUM ${sql.raw(rows.map((r) => r.table).join(', '))}`.execute(db);
+      }
     },
     // The columns are COLLATE "C", so lower() folds ASCII letters only, and the value is folded
     // the same way here; the unique index on lower(column) serves the comparison.
@@ -227,7 +248,14 @@ export async function openPostgres(
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
-    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+    // The statements are prepared once per connection (see `preparingPool`) and are the
+    // service's own short reads and writes along indexes, whose plan does not depend on the
+    // values: planned once, not again at every execution (the server's own choice keeps
+    // planning the search's statements anew, which costs more than running them).
+    options: [
+      '-c plan_cache_mode=force_generic_plan',
+      ...(schema ? [`-c search_path=${schema}`] : []),
+    ].join(' '),
     // Counts come as 64-bit integers; every number the service keeps fits a double.
     types: {
       getTypeParser: ((oid: number, format?: 'text' | 'binary') =>

@@ -121,6 +121,8 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
     // One process owns the file, and its one connection runs one transaction at a time.
     async lock() {},
     forUpdate: (query) => query,
+    // Its own journal settings decide, and nothing that follows depends on them.
+    async commitDurably() {},
     // Its plans do not depend on statistics that nobody gathered.
     async analyze() {},
     // The columns compared so are declared COLLATE NOCASE, which folds ASCII letters only.

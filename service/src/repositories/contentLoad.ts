@@ -121,6 +121,7 @@ export async function updateContent(
   if ((await storedVersion(db)) === version) return { version, loaded: null };
   const loaded = await db.transaction().execute(async (trx) => {
     await dialect.lock(trx, 'content');
+    await dialect.commitDurably(trx);
     const now = await recordedIds(trx);
     if (now.recorded !== ids.recorded) {
       ids = now;

@@ -1,0 +1,3 @@
+-- PostgreSQL's indexes of the search take the columns it shows (see its script of this version).
+-- SQLite reads the rows of an index range from the table next door at no cost worth a wider
+-- index, so nothing changes here.
