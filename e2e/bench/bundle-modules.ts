@@ -1,7 +1,8 @@
 /**
  * Lists the largest modules of the exported web bundle, from its source maps: bytes of minified
  * JavaScript per package (files under node_modules) or per file of our own, the ten largest by
- * default, then the largest single files.
+ * default, first of the bundles that the page loads at start, then of all bundles (with those
+ * fetched when a screen or a part of one is first needed), then the largest single files.
  *
  *   npx tsx e2e/bench/bundle-modules.ts                 (exports the web app with source maps
  *                                                        into a temporary folder)
@@ -67,8 +68,11 @@ function main() {
     if (!bundles.length) throw new Error(`No JavaScript in ${exportDir}`);
     const atStart = new Set(entryScripts(exportDir).map((p) => path.join(exportDir!, p)));
     const bySource = new Map<string, number>();
+    const atStartBySource = new Map<string, number>();
     let unmapped = 0;
     let total = 0;
+    let atStartTotal = 0;
+    let atStartGzip = 0;
     console.log(`bundles of ${exportDir}:`);
     for (const bundle of bundles.sort()) {
       const mapFile = `${bundle}.map`;
@@ -78,21 +82,40 @@ function main() {
       const code = fs.readFileSync(bundle, 'utf8');
       const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
       const sizes = sizesBySource(code, map);
+      const loadedAtStart = atStart.has(bundle);
+      const gzipped = gzipSync(code, { level: 9 }).length;
       for (const [source, bytes] of sizes.bySource) {
         bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+        if (loadedAtStart) atStartBySource.set(source, (atStartBySource.get(source) ?? 0) + bytes);
       }
       unmapped += sizes.unmapped;
       total += sizes.total;
+      if (loadedAtStart) {
+        atStartTotal += sizes.total;
+        atStartGzip += gzipped;
+      }
       console.log(
-        `  ${path.relative(exportDir, bundle)}: ${kb(sizes.total)}, gzip -9 ${kb(gzipSync(code, { level: 9 }).length)}` +
-          (atStart.has(bundle) ? ' (loaded at start)' : ' (loaded on demand)'),
+        `  ${path.relative(exportDir, bundle)}: ${kb(sizes.total)}, gzip -9 ${kb(gzipped)}` +
+          (loadedAtStart ? ' (loaded at start)' : ' (loaded on demand)'),
       );
     }
+    console.log(`loaded at start: ${kb(atStartTotal)}, gzip -9 ${kb(atStartGzip)}`);
     const modules = groupSizes(bySource, moduleOf);
     console.log(
       `${kb(total)} in all, ${modules.length} modules from ${bySource.size} files, ${kb(unmapped)} in lines that name no source (picture registrations, re-exports)`,
     );
-    printRows(`The ${top} largest modules (packages, or files of our own):`, modules, total, top);
+    printRows(
+      `The ${top} largest modules loaded at start (packages, or files of our own):`,
+      groupSizes(atStartBySource, moduleOf),
+      atStartTotal,
+      top,
+    );
+    printRows(
+      `The ${top} largest modules of all bundles (packages, or files of our own):`,
+      modules,
+      total,
+      top,
+    );
     printRows(
       `The ${top} largest files:`,
       groupSizes(bySource, (s) => s.replace(/^\0/, '').replace(/^\/+/, '')),

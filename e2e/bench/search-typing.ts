@@ -51,12 +51,34 @@ function installProbe() {
     const url = new URL(String(input instanceof Request ? input.url : input), location.href);
     if (url.pathname !== '/suggestions') return response;
     const q = url.searchParams.get('q') ?? '';
+    const read = () => {
+      if (q === typed) answered = q;
+    };
+    // The app reads the body as a stream (to stop at its size limit) where it can, else as text.
     const text = response.text.bind(response);
     response.text = async () => {
       const body = await text();
-      if (q === typed) answered = q;
+      read();
       return body;
     };
+    const stream = response.body;
+    if (stream) {
+      const getReader = stream.getReader.bind(stream) as () => ReadableStreamDefaultReader;
+      Object.defineProperty(stream, 'getReader', {
+        value: () => {
+          const reader = getReader();
+          const next = reader.read.bind(reader);
+          Object.defineProperty(reader, 'read', {
+            value: async () => {
+              const chunk = await next();
+              if (chunk.done) read();
+              return chunk;
+            },
+          });
+          return reader;
+        },
+      });
+    }
     return response;
   };
   new MutationObserver(() => {
@@ -119,7 +141,10 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ locale: 'en-US', viewport: { width: 420, height: 860 } });
-    await page.addInitScript(installProbe);
+    // tsx keeps function names through a `__name` helper of its own, which the page lacks.
+    await page.addInitScript({
+      content: `(() => { const __name = (f) => f; (${installProbe.toString()})(); })();`,
+    });
     await page.goto(service.url);
     await page.getByRole('heading', { name: 'Get inspired' }).waitFor();
     await page.getByPlaceholder(PLACEHOLDER).click();

@@ -19,7 +19,7 @@ import {
   SectionChangeUsername,
   SectionDeleteAccount,
 } from './ProfileSections';
-import { RegisterLoginForm } from './RegisterLoginForm';
+import { SignInForm } from './signIn';
 import { loadContributions, type Contributions } from './account';
 
 function Section({ title, children }: { title?: string; children: ReactNode }) {
@@ -197,7 +197,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         </Section>
         {!signedIn ? (
           <Section>
-            <RegisterLoginForm />
+            <SignInForm />
           </Section>
         ) : null}
         <Section title={tl('Contact & Feedback')}>

@@ -9,6 +9,7 @@ import { localSettings } from '../core/settings';
 import { brokenAnswers } from '../testing/brokenAnswers';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { HomePage } from './HomePage';
+import { requestInspirationEarly } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { linkTexts, markedTexts } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
@@ -91,6 +92,30 @@ describe('Get inspired', () => {
     expect(screen.getByText('Второй.')).toBeOnTheScreen();
     expect(screen.queryByText('Первый.')).toBeNull();
     expect(screen.getByText('Lass dich inspirieren')).toBeOnTheScreen();
+  });
+
+  test('the first Home takes the request sent at start, before it was drawn', async () => {
+    const answer = deferred<FakeAnswer>();
+    const service = installFakeFetch({ 'GET /api/random-sentences': () => answer.promise });
+    requestInspirationEarly();
+    await showHome();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    answer.resolve(ok(tenSentences('Кот')));
+    expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+    expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+  });
+
+  test('a language changed since the request at start makes Home ask again', async () => {
+    const service = installFakeFetch({
+      'GET /api/random-sentences': (request) =>
+        ok([sentence(1, request.url.endsWith('lang=de') ? 'Zweiter.' : 'Erster.', 'x')]),
+    });
+    requestInspirationEarly();
+    act(() => localSettings.set('lang', 'de'));
+    await showHome();
+    expect(await screen.findByText('Zweiter.')).toBeOnTheScreen();
+    expect(screen.queryByText('Erster.')).toBeNull();
+    expect(service.requests.map((r) => r.url.replace(/.*lang=/, ''))).toEqual(['en', 'de']);
   });
 
   test.each(brokenAnswers)(

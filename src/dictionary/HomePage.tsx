@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
 import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
@@ -13,6 +12,7 @@ import { Loading } from '../ui/Loading';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadState, type LoadState } from '../ui/useLoadState';
+import { fetchInspiration, takeEarlyInspiration } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
 import { SearchContext } from './SearchContext';
@@ -24,16 +24,14 @@ const icon = require('../../assets/icon-192x192.png');
 const iconFunny = require('../../assets/icon-funny.png');
 
 const HEAD_LIFT_MS = 400;
-const INSPIRATION_COUNT = 10;
 
 /**
  * Random example sentences, asked for again whenever the interface language is set; only the
- * answer to the latest request is taken. A failure keeps what is shown.
+ * answer to the latest request is taken. A failure keeps what is shown. The first request is
+ * usually the one start-up sent before Home was drawn.
  */
 function useRandomSentences(): LoadState<SentenceRecord[]> {
-  const sentences = useLoadState(() =>
-    queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`),
-  );
+  const sentences = useLoadState(() => takeEarlyInspiration() ?? fetchInspiration());
   const { reload } = sentences;
   useEffect(() => {
     localSettings.on('lang', reload);
