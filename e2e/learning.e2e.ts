@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, navLink, test } from './fixtures';
 
 const A = '\u0301';
 const acc = (text: string) => text.replace(/'/g, A);
@@ -26,13 +26,13 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
     window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
   }, settings);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Learn' }).click();
+  await navLink(page, 'Learn').click();
   await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
 }
 
 async function choose(page: Page, choice: 'Learn' | 'Learning method', option: string | RegExp) {
   await page.getByRole('combobox', { name: choice, exact: true }).click();
-  await page.getByRole('menuitem', { name: option }).click();
+  await page.getByRole('option', { name: option }).click();
   // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }

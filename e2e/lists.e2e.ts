@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, navLink, test } from './fixtures';
 
 const A = '\u0301';
 
@@ -38,22 +38,22 @@ test('page and filter the word list, and come back to earlier screens with their
 }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);
-  await page.getByRole('button', { name: 'List', exact: true }).click();
+  await navLink(page, 'List').click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   const total = Number((await pagingLabel(page).textContent())!.split(' of ')[1]);
   expect(total).toBeGreaterThan(50);
   await expect(shown(page.getByRole('link', { name: 'и', exact: true }))).toBeVisible();
 
-  await shown(page.getByRole('button', { name: 'next' })).click();
+  await shown(page.getByRole('link', { name: 'next' })).click();
   await expect(pagingLabel(page)).toHaveText(`26..50 of ${total}`);
-  await shown(page.getByRole('button', { name: 'next' })).click();
+  await shown(page.getByRole('link', { name: 'next' })).click();
   await expect(pagingLabel(page)).toHaveText(`51..75 of ${total}`);
 
   // Back one page: the second page is the screen already in the history, with its rows.
-  await shown(page.getByRole('button', { name: 'back' })).click();
+  await shown(page.getByRole('link', { name: 'back' })).click();
   await expect(pagingLabel(page)).toHaveText(`26..50 of ${total}`);
   // And the first page is the screen the tab opened.
-  await shown(page.getByRole('button', { name: 'first page' })).click();
+  await shown(page.getByRole('link', { name: 'first page' })).click();
   await expect(pagingLabel(page)).toHaveText(`1..25 of ${total}`);
   expect(requests).toEqual([
     '/api/wordlists/all?limit=25',
@@ -65,10 +65,10 @@ test('page and filter the word list, and come back to earlier screens with their
   await shown(page.getByRole('button', { name: 'nouns', exact: true })).click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   await shown(page.getByRole('combobox', { name: 'gender' })).click();
-  await page.getByRole('menuitem', { name: 'feminine', exact: true }).click();
+  await page.getByRole('option', { name: 'feminine', exact: true }).click();
   await expect(shown(page.getByRole('combobox', { name: 'gender' }))).toHaveText(/feminine/);
   await expect(shown(page.getByRole('link', { name: `рука${A}`, exact: true }))).toBeVisible();
-  await shown(page.getByRole('button', { name: 'next' })).click();
+  await shown(page.getByRole('link', { name: 'next' })).click();
   await expect(pagingLabel(page)).toHaveText(/^26\.\.\d+ of \d+$/);
   expect(requests.slice(3)).toEqual([
     '/api/wordlists/nouns?limit=25',
@@ -77,15 +77,15 @@ test('page and filter the word list, and come back to earlier screens with their
   ]);
 
   // The close button leads to every word again: the first screen, still holding its rows.
-  await shown(page.getByRole('button', { name: 'Reset filters' })).click();
+  await shown(page.getByRole('link', { name: 'Reset filters' })).click();
   await expect(pagingLabel(page)).toHaveText(`1..25 of ${total}`);
-  await expect(shown(page.getByRole('button', { name: 'Reset filters' }))).toHaveCount(0);
+  await expect(shown(page.getByRole('link', { name: 'Reset filters' }))).toHaveCount(0);
   expect(requests).toHaveLength(6);
 });
 
 test('open a category from the grid, and a word from it', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Sets', exact: true }).click();
+  await navLink(page, 'Sets').click();
   await expect(shown(page.getByRole('heading', { name: 'Animals', exact: true }))).toBeVisible();
   const birds = shown(page.getByRole('button', { name: 'Birds', exact: true }));
   await expect(birds).toContainText('7');
@@ -103,7 +103,7 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
 test('switch levels and pages', async ({ page }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);
-  await page.getByRole('button', { name: 'Levels', exact: true }).click();
+  await navLink(page, 'Levels').click();
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
@@ -125,7 +125,7 @@ test('switch levels and pages', async ({ page }) => {
   await expect(shown(page.getByRole('button', { name: 'B1', exact: true }))).toBeDisabled();
 
   // The tab leads back to the first screen, still at the page where it was left.
-  await page.getByRole('button', { name: 'Levels', exact: true }).click();
+  await navLink(page, 'Levels').click();
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
@@ -155,7 +155,7 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(registered.status()).toBe(200);
 
   await openApp(page);
-  await page.getByRole('button', { name: 'List', exact: true }).click();
+  await navLink(page, 'List').click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   const rows = ['и', 'я', 'в'];
   for (const word of rows) {
@@ -165,8 +165,9 @@ test('save three words, see them on My Words in both orders, remove one and expo
     expect((await saving).status()).toBe(200);
   }
 
-  await page.getByRole('tab', { name: 'Saved' }).click();
-  const savedLinks = () => shown(page.getByRole('link')).allTextContents();
+  await navLink(page, 'Saved').click();
+  // The words of the list: the links to word pages, not those of the frame and the tabs.
+  const savedLinks = () => shown(page.locator('main a[href^="/word/"]')).allTextContents();
   await expect(pagingLabel(page)).toHaveText('1..3 of 3');
   await expect.poll(savedLinks).toEqual(['в', 'я', 'и']);
   await shown(page.getByRole('radio', { name: 'Alphabet' })).click();
@@ -209,8 +210,8 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(lines[2].split('\t')[4]).toBe('I');
 
   // The next visit loads the list afresh: two words now.
-  await page.getByRole('tab', { name: 'Dictionary' }).click();
-  await page.getByRole('tab', { name: 'Saved' }).click();
+  await navLink(page, 'Dictionary').click();
+  await navLink(page, 'Saved').click();
   await expect(pagingLabel(page)).toHaveText('1..2 of 2');
   await expect.poll(savedLinks).toEqual(['в', 'я']);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { expect, test } from './fixtures';
+import { expect, navLink, test } from './fixtures';
 
 test.use({
   locale: 'en-US',
@@ -35,8 +35,8 @@ const sounding = (page: Page) =>
 
 async function openMediaTab(page: Page, tab: 'Videos' | 'Scenarios') {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Media' }).click();
-  await page.getByRole('button', { name: tab, exact: true }).last().click();
+  await navLink(page, 'Media').click();
+  await navLink(page, tab).click();
 }
 
 test('the video feed loads page after page until a short one, then stops', async ({
@@ -107,14 +107,14 @@ test('scenarios filtered by a level; one opens, plays its recording and seeks', 
   await expect(page.getByRole('link', { name: 'At the café' })).toBeVisible();
   await page.getByRole('combobox', { name: 'Level' }).last().click();
   // The sample dialogs have no C levels, so the filter does not offer them.
-  await expect(page.getByRole('menuitem')).toHaveText([
+  await expect(page.getByRole('option')).toHaveText([
     'Level',
     'Level A1',
     'Level A2',
     'Level B1',
     'Level B2',
   ]);
-  await page.getByRole('menuitem', { name: 'Level A1' }).click();
+  await page.getByRole('option', { name: 'Level A1' }).click();
   const cards = page.getByRole('link').filter({ hasText: 'Tourist (A1)' });
   await expect(cards.first()).toBeVisible();
   // The unfiltered list stays below in the history, hidden.
@@ -157,7 +157,7 @@ test('the radio plays the service sample stream, one station at a time, and stop
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Media' }).click();
+  await navLink(page, 'Media').click();
   await expect(page.getByRole('button', { name: 'Русское Радио is not available' })).toBeDisabled();
   await page.getByRole('button', { name: 'Play Радио Русские Песни' }).click();
   const stop = page.getByRole('button', { name: 'Stop Радио Русские Песни' });
@@ -168,7 +168,7 @@ test('the radio plays the service sample stream, one station at a time, and stop
     expect(await sounding(page)).toEqual([expect.stringMatching(/\/radio\/sample$/)]);
   }).toPass();
 
-  await page.getByRole('button', { name: 'Videos', exact: true }).last().click();
+  await navLink(page, 'Videos').click();
   await expect(page.getByRole('button', { name: /^Play video / }).first()).toBeVisible();
   expect(await sounding(page)).toEqual([]);
 });

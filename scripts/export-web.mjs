@@ -12,6 +12,8 @@ const stampFile = path.join(outDir, '.source-hash');
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 const inputs = [
+  'scripts/export-web.mjs',
+  'scripts/web-bundler-settings.json',
   'index.ts',
   'app.json',
   'app.config.ts',
@@ -75,6 +77,17 @@ export function expoExport(args, { env = {}, onChild } = {}) {
   });
 }
 
+/**
+ * The bundler's settings for the web app (web-bundler-settings.json, read by the benchmarks' exports
+ * too): the whole module graph is optimised and whatever no module uses of a package's exports is
+ * left out ("tree shaking"), which the browser, loading the app over the network, profits from most.
+ * The phones' bundles are made without: they are read from the device, and these settings are
+ * marked unstable by Expo.
+ */
+export const webBundlerSettings = JSON.parse(
+  fs.readFileSync(path.join(root, 'scripts', 'web-bundler-settings.json'), 'utf8'),
+);
+
 /** Brings dist/ up to date; resolves with false when the export failed. */
 export async function exportWeb({ force = false, onChild } = {}) {
   const hash = sourceHash();
@@ -85,7 +98,10 @@ export async function exportWeb({ force = false, onChild } = {}) {
   }
   console.log('Exporting the web app...');
   fs.rmSync(outDir, { recursive: true, force: true });
-  const status = await expoExport(['--platform', 'web', '--output-dir', 'dist'], { onChild });
+  const status = await expoExport(['--platform', 'web', '--output-dir', 'dist'], {
+    onChild,
+    env: webBundlerSettings,
+  });
   if (status !== 0) {
     console.error('The web export failed.');
     return false;

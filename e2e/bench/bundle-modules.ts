@@ -8,7 +8,8 @@
  *                                                        into a temporary folder)
  *   npx tsx e2e/bench/bundle-modules.ts <export-folder> (an export made with --source-maps)
  *   npx tsx e2e/bench/bundle-modules.ts --baseline      (the bare app of e2e/bench/baseline)
- *   options: --top N (how many rows, default 10)
+ *   options: --top N (how many rows, default 10), --our-settings (the bare app exported with the
+ *   bundler settings of our export instead of Expo's defaults)
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,7 @@ import { groupSizes, moduleOf, sizesBySource, type SourceMap } from './sourceMap
 function parseArgs(argv: string[]) {
   let top = 10;
   let baseline = false;
+  let ourSettings = false;
   let folder: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -28,10 +30,11 @@ function parseArgs(argv: string[]) {
       top = Number(argv[++i]);
       if (!Number.isInteger(top) || top < 1) throw new Error('--top needs a whole number above 0');
     } else if (arg === '--baseline') baseline = true;
+    else if (arg === '--our-settings') ourSettings = true;
     else if (arg.startsWith('-')) throw new Error(`Unknown option ${arg}`);
     else folder = path.resolve(arg);
   }
-  return { top, baseline, folder };
+  return { top, baseline, ourSettings, folder };
 }
 
 function* filesUnder(dir: string): Generator<string> {
@@ -55,13 +58,16 @@ function printRows(title: string, rows: [string, number][], total: number, top: 
 }
 
 function main() {
-  const { top, baseline, folder } = parseArgs(process.argv.slice(2));
+  const { top, baseline, ourSettings, folder } = parseArgs(process.argv.slice(2));
   const given = folder ?? (baseline ? null : (process.env.WEB_DIR ?? null));
   let exportDir = given;
   if (!exportDir) {
     const project = baseline ? baselineDir : repoRoot;
     console.log(`exporting ${baseline ? 'the bare app' : 'the web app'} with source maps ...`);
-    exportDir = exportApp(project, { sourceMaps: true });
+    exportDir = exportApp(project, {
+      sourceMaps: true,
+      ...(ourSettings ? { bundlerSettings: 'ours' as const } : {}),
+    });
   }
   try {
     const bundles = [...filesUnder(exportDir)].filter((f) => f.endsWith('.js'));

@@ -8,15 +8,11 @@
  *
  * Options by environment: BENCH_TERM (default "челове"), BENCH_ROUNDS (default 15).
  */
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../chromium';
 import { startService } from '../service';
+import { exportApp, removeExport, repoRoot } from './exportApp';
 
 const TERM = process.env.BENCH_TERM ?? 'челове';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -124,15 +120,20 @@ async function typeOnce(page: Page): Promise<number[]> {
 }
 
 async function main() {
-  let webDir = process.env.WEB_DIR;
-  if (!webDir) {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-web-'));
-    console.log(`exporting the web app into ${webDir} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-      stdio: 'ignore',
-    });
-    process.env.WEB_DIR = webDir;
+  let exported: string | null = null;
+  if (!process.env.WEB_DIR) {
+    console.log('exporting the web app ...');
+    exported = exportApp(repoRoot);
+    process.env.WEB_DIR = exported;
   }
+  try {
+    await measure();
+  } finally {
+    if (exported) removeExport(exported);
+  }
+}
+
+async function measure() {
   const service = await startService();
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -27,27 +27,24 @@ function onDemandScreen<R extends RouteName>(load: () => Promise<ScreenOf<R>>): 
   };
 }
 
+// Screens of one area come as one file: they share much that would otherwise load with the app.
+const learning = () => import('../learning/learningScreens');
+const browse = () => import('../browse/browseScreens');
+const media = () => import('../media/mediaScreens');
+
 const screens: { [R in keyof ScreenGetters]: OnDemandScreen<R> } = {
-  Learn: onDemandScreen(() => import('../learning/LearnScreen').then((m) => m.LearnScreen)),
+  Learn: onDemandScreen(() => learning().then((m) => m.LearnScreen)),
   Profile: onDemandScreen(() => import('../account/ProfilePage').then((m) => m.ProfilePage)),
-  MyWords: onDemandScreen(() => import('../learning/MyWordsPage').then((m) => m.MyWordsPage)),
+  MyWords: onDemandScreen(() => learning().then((m) => m.MyWordsPage)),
   RuWord: onDemandScreen(() => import('../dictionary/RuWordPage').then((m) => m.RuWordPage)),
-  Scenarios: onDemandScreen(() =>
-    import('../media/MediaScenariosPage').then((m) => m.MediaScenariosPage),
-  ),
-  Scenario: onDemandScreen(() => import('../media/ScenarioPage').then((m) => m.ScenarioPage)),
-  'media-radio': onDemandScreen(() =>
-    import('../media/MediaRadioPage').then((m) => m.MediaRadioPage),
-  ),
-  'media-videos': onDemandScreen(() =>
-    import('../media/MediaVideosPage').then((m) => m.MediaVideosPage),
-  ),
-  Levels: onDemandScreen(() => import('../browse/LevelsPage').then((m) => m.LevelsPage)),
-  Category: onDemandScreen(() => import('../browse/CategoryPage').then((m) => m.CategoryPage)),
-  Categories: onDemandScreen(() =>
-    import('../browse/CategoriesPage').then((m) => m.CategoriesPage),
-  ),
-  Wordlist: onDemandScreen(() => import('../browse/WordlistPage').then((m) => m.WordlistPage)),
+  Scenarios: onDemandScreen(() => media().then((m) => m.MediaScenariosPage)),
+  Scenario: onDemandScreen(() => media().then((m) => m.ScenarioPage)),
+  'media-radio': onDemandScreen(() => media().then((m) => m.MediaRadioPage)),
+  'media-videos': onDemandScreen(() => media().then((m) => m.MediaVideosPage)),
+  Levels: onDemandScreen(() => browse().then((m) => m.LevelsPage)),
+  Category: onDemandScreen(() => browse().then((m) => m.CategoryPage)),
+  Categories: onDemandScreen(() => browse().then((m) => m.CategoriesPage)),
+  Wordlist: onDemandScreen(() => browse().then((m) => m.WordlistPage)),
 };
 
 export const screenGetters = Object.fromEntries(

@@ -215,6 +215,8 @@ function WritingSentence({
           editable={!solved}
           accessibilityLabel={tl('The missing word')}
           style={[appStyles.textInput, s.input, look ? { borderColor: look.color } : null]}
+          // The browser's focus look leaves the verdict's colour on the border (focusLook.web.ts).
+          {...(look ? { dataSet: { verdict } } : null)}
         />
         {look ? (
           <View style={s.symbol} testID={`verdict ${verdict}`}>

@@ -6,7 +6,7 @@ import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
 import { useLatest, useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
-import { allAuthorImages } from '../core/pictures';
+import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
