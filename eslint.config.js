@@ -7,6 +7,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'service/build/*',
+      'service/.build-*',
       'node_modules/*',
       '.data/*',
       'test-results/*',

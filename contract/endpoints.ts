@@ -14,6 +14,7 @@ import {
   NextFlashcards,
   Nullable,
   OneOf,
+  Progress,
   RatingAnswer,
   SavedWordEntry,
   Scenario,
@@ -198,6 +199,14 @@ export const endpoints = {
     answer: NextFlashcards,
   },
   'POST /api/learning/rate': { body: RateBody, answer: RatingAnswer },
+  /**
+   * The signed-in user's progress (401 for visitors). `utcOffset` is the user's time zone as
+   * minutes east of UTC (UTC-12:00 to UTC+14:00); the days of the answer are the days there.
+   */
+  'GET /api/my/progress': {
+    query: Type.Object({ utcOffset: Type.Integer({ minimum: -720, maximum: 840 }), ...Lang }),
+    answer: Progress,
+  },
   'GET /api/learn-sentence-writing': {
     query: Type.Object({
       source: LearnSourceText,

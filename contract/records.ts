@@ -387,6 +387,36 @@ export const ExerciseSentence = Type.Object({
 
 export const SavedWordEntry = Type.Object({ word: WordRow });
 
+/** A calendar day in the user's time zone, as "YYYY-MM-DD". */
+const Day = Type.String();
+
+/** One day of the user's learning: the ratings given, by learn method, and the words that became known. */
+export const ProgressDay = Type.Object({
+  day: Day,
+  /** Ratings by learn method; a method left out had none. */
+  ratings: Type.Partial(Type.Record(LearnMethodKey, Type.Integer())),
+  /** Words whose card left learning for review that day for the first time. */
+  known: Type.Integer(),
+});
+
+/** How many reviews fall due on a day; what is overdue counts on the first day. */
+export const ForecastDay = Type.Object({ day: Day, due: Type.Integer() });
+
+/** The learner's progress: the last days, the reviews ahead and the run of days with ratings. */
+export const Progress = Type.Object({
+  /** Today in the user's time zone; the last of `days` and the first of `forecast`. */
+  today: Day,
+  /** The last 30 days, the oldest first. */
+  days: List(ProgressDay),
+  /** The next 14 days, today first. */
+  forecast: List(ForecastDay),
+  /**
+   * Days with at least one rating in a row, counting back from today; one day without ratings in
+   * any seven days does not break a run. `current` is 0 when the last run has broken.
+   */
+  run: Type.Object({ current: Type.Integer(), longest: Type.Integer() }),
+});
+
 // ---------------------------------------------------------------- media
 
 export const MediaVideo = Type.Object({
@@ -473,6 +503,9 @@ export type RatingAnswer = Static<typeof RatingAnswer>;
 export type ExerciseLink = Static<typeof ExerciseLink>;
 export type ExerciseSentence = Static<typeof ExerciseSentence>;
 export type SavedWordEntry = Static<typeof SavedWordEntry>;
+export type ProgressDay = Static<typeof ProgressDay>;
+export type ForecastDay = Static<typeof ForecastDay>;
+export type Progress = Static<typeof Progress>;
 export type MediaVideo = Static<typeof MediaVideo>;
 export type DialogLine = Static<typeof DialogLine>;
 export type ScenarioWord = Static<typeof ScenarioWord>;

@@ -251,6 +251,49 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
     properties: { learningPoints: { kind: 'number' }, learned: Learned },
     required: ['learningPoints', 'learned'],
   },
+  'GET /api/my/progress': {
+    kind: 'object',
+    properties: {
+      today: { kind: 'string' },
+      days: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            day: { kind: 'string' },
+            ratings: {
+              kind: 'object',
+              properties: {
+                flashcard: { kind: 'integer' },
+                'sentence-construction': { kind: 'integer' },
+                'sentence-writing': { kind: 'integer' },
+                'sentence-listen': { kind: 'integer' },
+              },
+              required: [],
+            },
+            known: { kind: 'integer' },
+          },
+          required: ['day', 'ratings', 'known'],
+        },
+        dropUnfit: true,
+      },
+      forecast: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: { day: { kind: 'string' }, due: { kind: 'integer' } },
+          required: ['day', 'due'],
+        },
+        dropUnfit: true,
+      },
+      run: {
+        kind: 'object',
+        properties: { current: { kind: 'integer' }, longest: { kind: 'integer' } },
+        required: ['current', 'longest'],
+      },
+    },
+    required: ['today', 'days', 'forecast', 'run'],
+  },
   'GET /api/learn-sentence-writing': {
     kind: 'array',
     items: {

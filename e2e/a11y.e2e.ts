@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { a11yScreens } from './a11y-screens';
 import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
@@ -6,14 +8,50 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
 });
 
+/**
+ * What the screen shown gets wrong about its Russian: each visible text with Cyrillic letters that
+ * no element marks as Russian, and each element marked Russian without any (inputs aside, whose
+ * text is what the learner types, and texts hidden from screen readers).
+ */
+function mismarkedRussian(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cyrillic = /[\u0400-\u04ff]/;
+    const found: string[] = [];
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || !cyrillic.test(text) || !parent.checkVisibility()) continue;
+      if (parent.closest('[lang]')?.getAttribute('lang') !== 'ru')
+        found.push(`not marked: ${text}`);
+    }
+    for (const element of Array.from(document.querySelectorAll('[lang="ru"]'))) {
+      const skipped = element.matches('input, textarea') || element.closest('[aria-hidden="true"]');
+      if (skipped || !element.checkVisibility()) continue;
+      if (!cyrillic.test(element.textContent ?? '')) {
+        found.push(`marked without Russian: ${element.textContent}`);
+      }
+    }
+    return found;
+  });
+}
+
 for (const screen of a11yScreens) {
-  test(`${screen.name} has no critical or serious accessibility violation`, async ({ page }) => {
+  test(`${screen.name}: no critical or serious accessibility violation, Russian marked`, async ({
+    page,
+  }) => {
+    if (screen.settings) {
+      await page.addInitScript((stored) => {
+        window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
+      }, screen.settings);
+    }
     await page.goto(screen.path);
     if (screen.ready) {
       await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
     }
     await screen.before?.(page);
     await expectNoSeriousViolations(page);
+    expect(await mismarkedRussian(page)).toEqual([]);
   });
 }
 

@@ -121,8 +121,11 @@ test('every screen has its address and title, also after a reload', async ({ pag
     ['/media/videos', 'Videos – Zelvana'],
     ['/levels/B1', 'Level B1 – Zelvana'],
     ['/categories', 'Sets – Zelvana'],
-    ['/wordlist/nouns?gender=feminine&start=50', 'List – Zelvana'],
+    ['/wordlist/nouns?gender=feminine&start=50', 'List: nouns – Zelvana'],
     ['/scenarios/A2', 'Scenarios A2 – Zelvana'],
+    // Screens that name themselves by what they loaded.
+    ['/category/birds', 'Birds – Zelvana'],
+    ['/scenario/aboutme-1', 'Getting to know each other – Zelvana'],
   ]) {
     await page.goto(address);
     await expect(page).toHaveTitle(title);

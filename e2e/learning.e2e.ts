@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, navLink, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const A = '\u0301';
 const acc = (text: string) => text.replace(/'/g, A);
@@ -26,7 +26,7 @@ async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
     window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
   }, settings);
   await page.goto('/');
-  await navLink(page, 'Learn').click();
+  await page.getByRole('link', { name: 'Learn', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Learning method' })).toBeVisible();
 }
 
@@ -79,7 +79,7 @@ async function signedInWithSavedWords(request: APIRequestContext, serviceUrl: st
 const cardWord = (page: Page) => page.getByTestId('flashcard').getByRole('link');
 /** A tap on the card away from its word, which would open the word page. */
 const turnCard = (page: Page) =>
-  page.getByTestId('flashcard').click({ position: { x: 12, y: 12 } });
+  page.getByRole('button', { name: 'turn the card' }).click({ position: { x: 12, y: 12 } });
 
 test('a visitor learns A1 flashcards: turn, rate, and the next card is another', async ({
   page,
@@ -156,6 +156,8 @@ test('sentence construction solved by tapping the words in order, then its vocab
   await expect(
     page.getByText(sentence.tl, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
+  // The audio switch tells its state as a toggle does.
+  await expect(page.getByRole('button', { name: 'Read aloud', pressed: false })).toBeVisible();
 
   for (const word of wordsOf(sentence.ru)) {
     await page
@@ -218,5 +220,88 @@ test('the listening exercise plays its sentence on arrival', async ({ page }) =>
   await expect(page.getByText(sentence.tl, { exact: true }).filter({ visible: true })).toHaveCount(
     0,
   );
-  await expect(page.getByRole('button', { name: /^sound / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Read aloud' })).toHaveCount(0);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the texts drawn under `root` (texts that only assistive technology reads aside). */
+async function textBoxes(root: ReturnType<Page['getByTestId']>): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const text of await root.locator('div[dir="auto"]').filter({ visible: true }).all()) {
+    const box = await text.boundingBox();
+    if (box && box.width > 1) boxes.push(box);
+  }
+  return boxes;
+}
+
+test('on a small phone a flashcard side with much text stays inside its card', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.route('**/api/trainer/flashcards/next?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { cards: Record<string, unknown>[] } };
+    Object.assign(body.result.cards[0], {
+      type: 'verb',
+      verb: { aspect: 'imperfective' },
+      tlGroups: [['sich unterhalten, plaudern'], ['miteinander sprechen'], ['sich austauschen']],
+      sentence: {
+        ru2: "Мы до'лго разгова'ривали о жи'зни.",
+        tl: 'Wir haben uns lange über das Leben und über die Arbeit unterhalten, bis in die Nacht.',
+      },
+    });
+    await route.fulfill({ response, json: body });
+  });
+  // German words are long: three meanings, the aspect and the example fill more than the shape.
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'settings',
+      JSON.stringify({ lang: 'de', 'flashcards.ratio': 0, 'learn-source': 'A1' }),
+    );
+  });
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('link', { name: 'Lernen' }).click();
+  const card = page.getByTestId('flashcard');
+  await expect(card.getByText('(imperfektiv)')).toBeVisible();
+
+  const frame = (await card.boundingBox())!;
+  const symbol = (await card.locator('svg').first().boundingBox())!;
+  const texts = await textBoxes(card);
+  expect(texts.length).toBeGreaterThanOrEqual(5);
+  for (const text of texts) {
+    expect(text.y).toBeGreaterThanOrEqual(frame.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height);
+    // Nothing runs under the turn symbol in the corner.
+    expect(text.y).toBeGreaterThanOrEqual(symbol.y + symbol.height);
+  }
+  // A short side keeps the card's shape.
+  await turnCard(page);
+  await expect(cardWord(page)).toBeVisible();
+  const turned = (await card.boundingBox())!;
+  expect(turned.width / turned.height).toBeCloseTo(1.6, 1);
+});
+
+test('a long translation in the vocabulary wraps within the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.route('**/api/learn-sentence-writing?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: ExerciseSentence[] };
+    for (const sentence of body.result) {
+      for (const link of sentence.links) link.tls += '; along, through, around; by (phone, radio)';
+    }
+    await route.fulfill({ response, json: body });
+  });
+  const answer = nextSentences(page);
+  await openLearn(page, { 'learn-source': 'A1', 'learn-method': 'sentence-writing' });
+  const [sentence] = await answer;
+  const target = sentence.links.find((l) => l.wordId === sentence.dstWordId) ?? sentence.links[0];
+  await page
+    .getByLabel('The missing word')
+    .fill(bare(sentence.ru.slice(target.start, target.start + target.length)));
+  await page.getByRole('button', { name: 'check' }).click();
+  await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
+
+  const table = page.getByTestId('forms-table');
+  const texts = await textBoxes(table);
+  expect(texts).toHaveLength(sentence.links.length * 2);
+  for (const text of texts) expect(text.x + text.width).toBeLessThanOrEqual(360);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navLink, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const A = '\u0301';
 
@@ -38,7 +38,7 @@ test('page and filter the word list, and come back to earlier screens with their
 }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);
-  await navLink(page, 'List').click();
+  await page.getByRole('link', { name: 'List', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   const total = Number((await pagingLabel(page).textContent())!.split(' of ')[1]);
   expect(total).toBeGreaterThan(50);
@@ -62,7 +62,9 @@ test('page and filter the word list, and come back to earlier screens with their
   ]);
 
   // Nouns, then the feminine ones among them.
-  await shown(page.getByRole('button', { name: 'nouns', exact: true })).click();
+  const nouns = shown(page.getByRole('link', { name: 'nouns', exact: true }));
+  await expect(nouns).toHaveAttribute('href', '/wordlist/nouns?start=0');
+  await nouns.click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   await shown(page.getByRole('combobox', { name: 'gender' })).click();
   await page.getByRole('option', { name: 'feminine', exact: true }).click();
@@ -85,13 +87,15 @@ test('page and filter the word list, and come back to earlier screens with their
 
 test('open a category from the grid, and a word from it', async ({ page }) => {
   await openApp(page);
-  await navLink(page, 'Sets').click();
+  await page.getByRole('link', { name: 'Sets', exact: true }).click();
   await expect(shown(page.getByRole('heading', { name: 'Animals', exact: true }))).toBeVisible();
-  const birds = shown(page.getByRole('button', { name: 'Birds', exact: true }));
+  const birds = shown(page.getByRole('link', { name: 'Birds', exact: true }));
   await expect(birds).toContainText('7');
+  await expect(birds).toHaveAttribute('href', '/category/birds');
 
   await birds.click();
   await expect(shown(page.getByRole('heading', { name: 'Animals - Birds' }))).toBeVisible();
+  await expect(page).toHaveTitle('Birds – Zelvana');
   await expect(shown(page.getByText('Our parrot can talk.'))).toBeVisible();
   await expect(shown(page.getByText('parrot', { exact: true }))).toBeVisible();
 
@@ -100,10 +104,22 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
   await expect(shown(page.getByRole('heading', { name: 'Animals - Birds' }))).toHaveCount(0);
 });
 
+test('the category tiles show their pictures three wide by two high', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('link', { name: 'Sets', exact: true }).click();
+  for (const name of ['Animals I', 'Birds']) {
+    const tile = shown(page.getByRole('button', { name, exact: true }));
+    // The picture's frame is the tile's first box; the name and the count lie over it.
+    const frame = await tile.locator('> div').first().boundingBox();
+    expect(frame).not.toBeNull();
+    expect(frame!.width / frame!.height).toBeCloseTo(1.5, 1);
+  }
+});
+
 test('switch levels and pages', async ({ page }) => {
   const requests = watchRequests(page, '/api/wordlists/');
   await openApp(page);
-  await navLink(page, 'Levels').click();
+  await page.getByRole('link', { name: 'Levels', exact: true }).click();
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
@@ -117,7 +133,9 @@ test('switch levels and pages', async ({ page }) => {
   await shown(page.getByRole('button', { name: 'next' })).click();
   await expect(pagingLabel(page)).toHaveText(`26..50 of ${a1Total}`);
 
-  await shown(page.getByRole('button', { name: 'B1', exact: true })).click();
+  const b1 = shown(page.getByRole('link', { name: 'B1', exact: true }));
+  await expect(b1).toHaveAttribute('href', '/levels/B1');
+  await b1.click();
   await expect(
     shown(page.getByRole('heading', { name: 'B1 Vocabulary (Level "Intermediate")' })),
   ).toBeVisible();
@@ -125,7 +143,7 @@ test('switch levels and pages', async ({ page }) => {
   await expect(shown(page.getByRole('button', { name: 'B1', exact: true }))).toBeDisabled();
 
   // The tab leads back to the first screen, still at the page where it was left.
-  await navLink(page, 'Levels').click();
+  await page.getByRole('link', { name: 'Levels', exact: true }).click();
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
@@ -155,7 +173,7 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(registered.status()).toBe(200);
 
   await openApp(page);
-  await navLink(page, 'List').click();
+  await page.getByRole('link', { name: 'List', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
   const rows = ['и', 'я', 'в'];
   for (const word of rows) {
@@ -165,9 +183,10 @@ test('save three words, see them on My Words in both orders, remove one and expo
     expect((await saving).status()).toBe(200);
   }
 
-  await navLink(page, 'Saved').click();
-  // The words of the list: the links to word pages, not those of the frame and the tabs.
-  const savedLinks = () => shown(page.locator('main a[href^="/word/"]')).allTextContents();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
+  // The words' links, not the skip link or the bar's.
+  const savedLinks = () =>
+    shown(page.getByRole('link').and(page.locator('[href^="/word/"]'))).allTextContents();
   await expect(pagingLabel(page)).toHaveText('1..3 of 3');
   await expect.poll(savedLinks).toEqual(['в', 'я', 'и']);
   await shown(page.getByRole('radio', { name: 'Alphabet' })).click();
@@ -210,8 +229,8 @@ test('save three words, see them on My Words in both orders, remove one and expo
   expect(lines[2].split('\t')[4]).toBe('I');
 
   // The next visit loads the list afresh: two words now.
-  await navLink(page, 'Dictionary').click();
-  await navLink(page, 'Saved').click();
+  await page.getByRole('link', { name: 'Dictionary', exact: true }).click();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
   await expect(pagingLabel(page)).toHaveText('1..2 of 2');
   await expect.poll(savedLinks).toEqual(['в', 'я']);
 });

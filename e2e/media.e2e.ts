@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { expect, navLink, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.use({
   locale: 'en-US',
@@ -35,8 +35,8 @@ const sounding = (page: Page) =>
 
 async function openMediaTab(page: Page, tab: 'Videos' | 'Scenarios') {
   await page.goto('/');
-  await navLink(page, 'Media').click();
-  await navLink(page, tab).click();
+  await page.getByRole('link', { name: 'Media', exact: true }).click();
+  await page.getByRole('link', { name: tab, exact: true }).last().click();
 }
 
 test('the video feed loads page after page until a short one, then stops', async ({
@@ -120,8 +120,11 @@ test('scenarios filtered by a level; one opens, plays its recording and seeks', 
   // The unfiltered list stays below in the history, hidden.
   await expect(page.getByText(/\((A2|B1|B2)\)$/).filter({ visible: true })).toHaveCount(0);
 
-  await page.getByRole('link', { name: 'Getting to know each other' }).last().click();
-  await expect(page.getByRole('heading', { name: "Знако'мство" })).toBeVisible();
+  const card = page.getByRole('link', { name: 'Getting to know each other' }).last();
+  await expect(card).toHaveAttribute('href', '/scenario/aboutme-1');
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Знако\u0301мство' })).toBeVisible();
+  await expect(page).toHaveTitle('Getting to know each other – Zelvana');
   await expect(page.getByText('Dialog level: A1 (Tourist)')).toBeVisible();
 
   const play = page.getByRole('button', { name: 'Play the recording' });
@@ -151,13 +154,20 @@ test('scenarios filtered by a level; one opens, plays its recording and seeks', 
     return audio.currentTime / audio.duration;
   });
   expect(position).toBeGreaterThan(0.73);
+
+  // The keyboard moves on the line too: Home goes back to the start.
+  await line.focus();
+  await page.keyboard.press('Home');
+  await expect(async () => {
+    expect(Number(await line.getAttribute('aria-valuenow'))).toBeLessThan(10);
+  }).toPass();
 });
 
 test('the radio plays the service sample stream, one station at a time, and stops on another tab', async ({
   page,
 }) => {
   await page.goto('/');
-  await navLink(page, 'Media').click();
+  await page.getByRole('link', { name: 'Media', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Русское Радио is not available' })).toBeDisabled();
   await page.getByRole('button', { name: 'Play Радио Русские Песни' }).click();
   const stop = page.getByRole('button', { name: 'Stop Радио Русские Песни' });
@@ -168,7 +178,7 @@ test('the radio plays the service sample stream, one station at a time, and stop
     expect(await sounding(page)).toEqual([expect.stringMatching(/\/radio\/sample$/)]);
   }).toPass();
 
-  await navLink(page, 'Videos').click();
+  await page.getByRole('link', { name: 'Videos', exact: true }).last().click();
   await expect(page.getByRole('button', { name: /^Play video / }).first()).toBeVisible();
   expect(await sounding(page)).toEqual([]);
 });

@@ -8,30 +8,29 @@ export type RunningService = { url: string; dataDir: string; stop: () => Promise
 const root = path.resolve(__dirname, '..');
 
 /**
- * Starts the local service on a free port with a fresh data directory and the exported app; `env`
- * adds or replaces settings.
+ * Starts the local service, built as `npm start` runs it, on a free port with a fresh data
+ * directory and the exported app; `env` adds or replaces settings.
  */
 export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
+  // Loaded as it is: the test runner's own compiler must not turn its imports into require().
+  const { buildService, serviceEntry } = await import('../scripts/build-service.mjs');
+  if (!(await buildService())) throw new Error('The service build failed');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-e2e-'));
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'service', 'src', 'server.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        LOG_LEVEL: 'warn',
-        // Every browser test signs in from the same address, many times a minute.
-        SIGN_IN_RATE_LIMIT: '10000',
-        RESET_RATE_LIMIT: '10000',
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const child: ChildProcess = spawn(process.execPath, [serviceEntry], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      // Every browser test signs in from the same address, many times a minute.
+      SIGN_IN_RATE_LIMIT: '10000',
+      RESET_RATE_LIMIT: '10000',
+      ...env,
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(

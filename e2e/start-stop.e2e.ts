@@ -111,10 +111,9 @@ for (const [target, signal] of [
       expect(await answer.json()).toEqual({ result: null });
 
       tree = descendants(npm.pid!).map((pid) => ({ pid, command: commandLine(pid) }));
+      // The start script runs the service in its own process.
       const script = tree.find((p) => runsNode(p.command, 'scripts/start.mjs'));
-      const service = tree.find((p) => runsNode(p.command, 'service/src/server.ts'));
       expect(script, 'the start script runs').toBeDefined();
-      expect(service, 'the service runs').toBeDefined();
 
       const npmExited = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
       if (target === 'npm') process.kill(npm.pid!, signal);

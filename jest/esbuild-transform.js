@@ -7,6 +7,8 @@ module.exports = {
       loader: filename.endsWith('.tsx') ? 'tsx' : filename.endsWith('.ts') ? 'ts' : 'js',
       format: 'cjs',
       target: 'node20',
+      // jest runs CommonJS without Node's module loader: a lazy import() becomes a require().
+      supported: { 'dynamic-import': false },
       sourcemap: 'inline',
       sourcefile: filename,
     });

@@ -17,6 +17,11 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// Nor does the notifications module; the daily reminder schedules into a fake system.
+jest.mock(
+  'expo-notifications',
+  () => require('../src/testing/fakeExpoNotifications').expoNotificationsModule,
+);
 // The app loads the German table when German is chosen and waits for it before it switches (see
 // src/core/interfaceLanguage.ts); screens under test find it there from the start, so that a test
 // can switch the language and read German at once.

@@ -1,9 +1,12 @@
 // Exports the web app into dist/ when its sources changed since the last export (or with --force).
-import { createHash } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+import { contentHash, sourceFiles, sourceState, writeStamp } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist');
@@ -12,8 +15,6 @@ const stampFile = path.join(outDir, '.source-hash');
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 const inputs = [
-  'scripts/export-web.mjs',
-  'scripts/web-bundler-settings.json',
   'index.ts',
   'app.json',
   'app.config.ts',
@@ -24,37 +25,24 @@ const inputs = [
   'src',
   'contract',
   'assets',
+  // how the export is made, its compressed copies and the bundler's settings included
+  'scripts/export-web.mjs',
+  'scripts/web-bundler-settings.json',
 ];
 
-function* files(entry) {
-  const full = path.join(root, entry);
-  if (!fs.existsSync(full)) return;
-  const stat = fs.statSync(full);
-  if (stat.isFile()) {
-    yield entry;
-    return;
-  }
-  for (const name of fs.readdirSync(full).sort()) {
-    if (/\.test\.(ts|tsx)$/.test(name)) continue;
-    yield* files(path.join(entry, name));
-  }
+/** Build settings are baked into the bundle, so they belong to the sources. */
+function buildSettings() {
+  return Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`)
+    .join('\n');
 }
 
+const sources = () => sourceFiles(root, inputs, (name) => /\.test\.(ts|tsx)$/.test(name));
+
 export function sourceHash() {
-  const hash = createHash('sha256');
-  for (const entry of inputs) {
-    for (const file of files(entry)) {
-      hash.update(file);
-      hash.update(fs.readFileSync(path.join(root, file)));
-    }
-  }
-  // Build settings are baked into the bundle, so they belong to the sources.
-  for (const key of Object.keys(process.env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()) {
-    hash.update(`${key}=${process.env[key]}`);
-  }
-  return hash.digest('hex');
+  return contentHash(root, sources(), buildSettings());
 }
 
 /**
@@ -88,12 +76,55 @@ export const webBundlerSettings = JSON.parse(
   fs.readFileSync(path.join(root, 'scripts', 'web-bundler-settings.json'), 'utf8'),
 );
 
+/** Text files worth compressing; pictures and fonts are compressed in their own formats. */
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|txt|xml|ico|webmanifest)$/i;
+/** Below this, a compressed copy saves less than its header costs (the service's threshold too). */
+const MIN_SIZE = 1024;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of an export, at the
+ * strongest settings, since this happens once per export and not per request; the service sends
+ * the copy that a browser accepts. A copy that would not be smaller is left out.
+ */
+export async function precompress(dir) {
+  const jobs = [];
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const content = fs.readFileSync(file);
+    if (content.length < MIN_SIZE) continue;
+    const copies = [
+      [
+        '.br',
+        brotli(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+      ],
+      ['.gz', gzip(content, { level: zlib.constants.Z_BEST_COMPRESSION })],
+    ];
+    for (const [suffix, compressed] of copies) {
+      jobs.push(
+        compressed.then((data) => {
+          if (data.length < content.length) fs.writeFileSync(file + suffix, data);
+        }),
+      );
+    }
+  }
+  await Promise.all(jobs);
+}
+
 /** Brings dist/ up to date; resolves with false when the export failed. */
 export async function exportWeb({ force = false, onChild } = {}) {
-  const hash = sourceHash();
-  const current = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
-  if (!force && current === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
+  const state = sourceState(root, sources(), stampFile, buildSettings());
+  if (!force && state.stamped === state.hash && fs.existsSync(path.join(outDir, 'index.html'))) {
     console.log('Web app is up to date.');
+    // Touched but unchanged files: the next check need not read them again.
+    if (fs.readFileSync(stampFile, 'utf8') !== state.stamp) writeStamp(stampFile, state.stamp);
     return true;
   }
   console.log('Exporting the web app...');
@@ -106,7 +137,8 @@ export async function exportWeb({ force = false, onChild } = {}) {
     console.error('The web export failed.');
     return false;
   }
-  fs.writeFileSync(stampFile, hash + '\n');
+  await precompress(outDir);
+  writeStamp(stampFile, state.stamp);
   return true;
 }
 

@@ -1,21 +1,28 @@
-// `npm start`: brings the web export up to date, then runs the local service that serves it.
-// Ctrl+C or SIGTERM stops whatever runs (the export or the service), and this script exits with it.
-import { spawn } from 'node:child_process';
+// `npm start`: brings the web export and the service's build up to date, then runs the service
+// that serves the app. Ctrl+C or SIGTERM stops whatever runs (the export or the service), and this
+// script exits with it.
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { buildService, serviceEntry } from './build-service.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The process that runs now: the web export, then the service. */
+/** The web export while it runs. */
 let child = null;
 let stopSignal = null;
+/** Set once the service is loaded into this process. */
+let serviceRuns = false;
 
 function stop(signal) {
   if (stopSignal) return;
   stopSignal = signal;
+  if (serviceRuns) {
+    process.kill(process.pid, signal);
+    return;
+  }
   if (child && child.exitCode === null && child.signalCode === null) child.kill(signal);
   else process.exit(exitStatus(null, signal));
 }
@@ -25,7 +32,8 @@ function exitStatus(code, signal) {
   return 128 + (os.constants.signals[signal] ?? 0);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+const onSignal = { SIGINT: () => stop('SIGINT'), SIGTERM: () => stop('SIGTERM') };
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, onSignal[signal]);
 
 // `npm start` runs this script through a shell. On SIGTERM npm passes the signal to that shell,
 // which dies without passing it on; this script is then handed to another parent. Treat that as
@@ -38,20 +46,15 @@ setInterval(() => {
 const exported = await exportWeb({ onChild: (c) => (child = c) });
 if (stopSignal) process.exit(exitStatus(null, stopSignal));
 if (!exported) process.exit(1);
+child = null;
+if (!(await buildService())) process.exit(1);
+if (stopSignal) process.exit(exitStatus(null, stopSignal));
 
-const env = {
-  ...process.env,
-  PORT: process.env.PORT || '8080',
-  DATA_DIR: process.env.DATA_DIR || path.join(root, '.data'),
-  LOG_LEVEL: process.env.LOG_LEVEL || 'warn',
-};
-child = spawn(
-  process.execPath,
-  ['--import', 'tsx', path.join(root, 'service', 'src', 'server.ts')],
-  {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  },
-);
-child.on('exit', (code, signal) => process.exit(exitStatus(code, signal)));
+process.env.PORT ||= '8080';
+process.env.DATA_DIR ||= path.join(root, '.data');
+process.env.LOG_LEVEL ||= 'warn';
+// The service runs in this process, which spares a second start of Node. From here on the
+// service's own handlers stop it; a signal that comes while it loads ends the process at once.
+for (const signal of ['SIGINT', 'SIGTERM']) process.removeListener(signal, onSignal[signal]);
+serviceRuns = true;
+await import(pathToFileURL(serviceEntry).href);

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildService } from './build-service.mjs';
 import { expoExport, exportWeb } from './export-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,8 +76,9 @@ if (jest) {
   }
 }
 
-console.log('\n=== web export');
-if (await exportWeb()) {
+// The browser tests run the service from its build, as `npm start` does.
+console.log('\n=== web export and service build');
+if ((await exportWeb()) && (await buildService())) {
   const e2eJson = path.join(results, 'e2e.json');
   fs.rmSync(e2eJson, { force: true });
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
@@ -87,9 +89,9 @@ if (await exportWeb()) {
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else if (!e2eOk) failed += 1;
 } else {
-  // Without a web app the browser tests cannot run at all.
+  // Without a web app or a service the browser tests cannot run at all.
   failed += 1;
-  failedSteps.push('web export');
+  failedSteps.push('web export and service build');
 }
 
 const summary = `${passed} passed, ${failed} failed`;

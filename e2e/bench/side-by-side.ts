@@ -19,8 +19,8 @@
  * BENCH_BARE_SETTINGS=ours (the bare app exported with our export's bundler settings, not Expo's
  * defaults).
  *
- * Our service's starts run its `npm start` script, which brings dist/ up to date first when the
- * app's sources changed; that first start is not counted.
+ * Our service's starts run its `npm start` script, which brings dist/ and the service's build up to
+ * date first when their sources changed; that first start is not counted.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,6 +28,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { buildService, serviceEntry } from '../../scripts/build-service.mjs';
 import { chromiumArgs, findChromium } from '../chromium';
 import { baselineDir, exportApp, removeExport, repoRoot } from './exportApp';
 import { kb, mib, ms, ratioCell, spread, table } from './figures';
@@ -303,11 +304,15 @@ async function measureStarts(dataDir: string): Promise<{ kinds: StartKind[]; sta
 
 type Serving = { url: string; stop: () => Promise<void> };
 
-/** Our service on loopback with a data directory of its own, serving the given export. */
+/**
+ * Our service, built as `npm start` runs it, on loopback with a data directory of its own, serving
+ * the given export.
+ */
 async function serveExport(webDir: string): Promise<Serving> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-data-'));
-  const server = startCommand(`node --import tsx ${path.join('service', 'src', 'server.ts')}`, {
+  if (!(await buildService())) throw new Error('The service build failed');
+  const server = startCommand(`node ${path.relative(repoRoot, serviceEntry)}`, {
     cwd: repoRoot,
     port,
     env: {
@@ -370,11 +375,14 @@ async function main() {
   const cleanup = new Cleanup();
   stopAllOnSignal(() => cleanup.all());
   try {
+    // Both exports get the compressed copies that `npm start`'s export has.
+    const { precompress } = await import('../../scripts/export-web.mjs');
     let ourExport = process.env.WEB_DIR;
     if (!ourExport) {
       console.log('exporting the web app ...');
       const dir = exportApp(repoRoot);
       cleanup.add(() => removeExport(dir));
+      await precompress(dir);
       ourExport = dir;
     }
     console.log('exporting the bare app ...');
@@ -382,6 +390,7 @@ async function main() {
       bundlerSettings: process.env.BENCH_BARE_SETTINGS === 'ours' ? 'ours' : 'defaults',
     });
     cleanup.add(() => removeExport(bareExport));
+    await precompress(bareExport);
 
     const ourService = await serveExport(ourExport);
     const stopOurService = cleanup.add(() => ourService.stop());

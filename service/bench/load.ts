@@ -1,28 +1,35 @@
 /**
- * Load check of the signed-in /api/me and of a cached /read/ru/ text, over loopback only.
+ * Load check over loopback of the service as `npm start` runs it (its build, on a fresh data
+ * directory): the signed-in /api/me, a cached /read/ru/ text, and /suggestions for terms a user
+ * types, asked as a browser asks (compression accepted) and without compression, then for terms
+ * the service has not been asked for before.
  * Run: npx tsx service/bench/load.ts [requests per target] [concurrency] [seconds per target]
  */
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 
-import { buildApp } from '../src/app';
-import { testSettings } from '../test/settings';
+import { startService } from '../../e2e/service';
 
 const REQUESTS = Math.min(Number(process.argv[2]) || 5000, 100_000);
 const CONCURRENCY = Math.min(Number(process.argv[3]) || 16, 256);
 const SECONDS = Math.min(Number(process.argv[4]) || 15, 120);
 
-type Target = { name: string; path: string; headers: Record<string, string> };
+/** Requests go to the paths in turn. */
+type Target = { name: string; paths: string[]; headers: Record<string, string> };
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 
-function request(port: number, target: Target, method = 'GET', body?: string) {
+function request(port: number, target: Target, method = 'GET', body?: string, at = 0) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port, path: target.path, method, headers: target.headers, agent },
+        {
+          host: '127.0.0.1',
+          port,
+          path: target.paths[at % target.paths.length],
+          method,
+          headers: target.headers,
+          agent,
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
@@ -42,18 +49,18 @@ function request(port: number, target: Target, method = 'GET', body?: string) {
   );
 }
 
-async function run(port: number, target: Target) {
+async function run(port: number, target: Target, requests = REQUESTS) {
   const latencies: number[] = [];
   let errors = 0;
   let sent = 0;
   const deadline = Date.now() + SECONDS * 1000;
   const started = process.hrtime.bigint();
   async function lane() {
-    while (sent < REQUESTS && Date.now() < deadline) {
-      sent++;
+    while (sent < requests && Date.now() < deadline) {
+      const at = sent++;
       const t = process.hrtime.bigint();
       try {
-        const res = await request(port, target);
+        const res = await request(port, target, 'GET', undefined, at);
         if (res.status !== 200) errors++;
       } catch {
         errors++;
@@ -74,18 +81,30 @@ async function run(port: number, target: Target) {
   return errors;
 }
 
+/** Terms as they grow while a user types, Russian, English and German. */
+const SUGGESTION_TERMS = ['д', 'до', 'дом', 'кни', 'книга', 'h', 'ho', 'house', 'Haus', 'быть'];
+
+/** Every beginning of these words: terms that the service is asked for the first time. */
+const FIRST_TERMS = [
+  ...new Set(
+    (
+      'человек время работа город страна вопрос ребёнок машина улица школа говорить ' +
+      'делать знать хотеть видеть думать большой новый хороший последний world water ' +
+      'mother father school answer Zeit Stadt Arbeit Frage Wasser'
+    )
+      .split(' ')
+      .flatMap((word) => Array.from(word, (_, i) => word.slice(0, i + 1))),
+  ),
+];
+
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-load-'));
-  const app = await buildApp(
-    testSettings({ dataDir, webDir: '/nonexistent', assetsDir: '/nonexistent' }),
-  );
+  const service = await startService({ LOG_LEVEL: 'warn' });
   try {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const port = (app.server.address() as { port: number }).port;
+    const port = Number(new URL(service.url).port);
     const json = { 'content-type': 'application/json', accept: 'application/json' };
     const reg = await request(
       port,
-      { name: 'register', path: '/register?lang=en', headers: json },
+      { name: 'register', paths: ['/register?lang=en'], headers: json },
       'POST',
       JSON.stringify({
         email: 'load@example.org',
@@ -99,28 +118,52 @@ async function main() {
     if (reg.status !== 200 || !cookie) throw new Error('registration failed');
     const me: Target = {
       name: 'GET /api/me',
-      path: '/api/me?lang=en',
+      paths: ['/api/me?lang=en'],
       headers: { ...json, cookie },
     };
     const speech: Target = {
       name: 'GET /read/ru/ (cached)',
-      path: `/read/ru/${encodeURIComponent("Приве'т! Как у тебя' дела'?")}`,
+      paths: [`/read/ru/${encodeURIComponent("Приве'т! Как у тебя' дела'?")}`],
       headers: {},
+    };
+    const suggestionPaths = SUGGESTION_TERMS.map(
+      (term) => `/suggestions?q=${encodeURIComponent(term)}&lang=en`,
+    );
+    const suggestions: Target = {
+      name: 'GET /suggestions',
+      paths: suggestionPaths,
+      headers: { ...json, 'accept-encoding': 'gzip, deflate, br' },
+    };
+    const suggestionsPlain: Target = {
+      name: '  not compressed',
+      paths: suggestionPaths,
+      headers: json,
+    };
+    // The answers to terms asked before are kept by the service; these are all new to it.
+    const firstAsks: Target = {
+      name: '  first asks',
+      paths: FIRST_TERMS.map((term) => `/suggestions?q=${encodeURIComponent(term)}&lang=en`),
+      headers: suggestions.headers,
     };
     const warm = await request(port, speech);
     if (warm.status !== 200) throw new Error(`speech failed with ${warm.status}`);
+    const sizes = await Promise.all(
+      suggestionPaths.map((p, i) => request(port, suggestionsPlain, 'GET', undefined, i)),
+    );
     console.log(
       `${REQUESTS} requests per target at most, ${CONCURRENCY} at a time, ${SECONDS} s at most; ` +
-        `audio ${warm.body.length} bytes`,
+        `audio ${warm.body.length} bytes; suggestions ${Math.min(...sizes.map((r) => r.body.length))}` +
+        `–${Math.max(...sizes.map((r) => r.body.length))} bytes`,
     );
     let errors = 0;
-    errors += await run(port, me);
-    errors += await run(port, speech);
+    for (const target of [me, speech, suggestions, suggestionsPlain]) {
+      errors += await run(port, target);
+    }
+    errors += await run(port, firstAsks, firstAsks.paths.length);
     process.exitCode = errors ? 1 : 0;
   } finally {
     agent.destroy();
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await service.stop();
   }
 }
 

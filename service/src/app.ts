@@ -8,13 +8,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
+import { lazyCompilersFactory } from './lazySchemas';
+import answerCache from './plugins/answerCache';
 import auth from './plugins/auth';
+import compression from './plugins/compression';
 import content, { type ContentBuilder } from './plugins/content';
 import cors from './plugins/cors';
+import crossSite from './plugins/crossSite';
 import database from './plugins/database';
 import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
+import securityHeaders from './plugins/securityHeaders';
 import speech from './plugins/speech';
+import throttle from './plugins/throttle';
 import web from './plugins/web';
 import { checkRouteSchema } from './routeSchema';
 
@@ -46,9 +52,20 @@ function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
   );
 }
 
+/**
+ * Node looks for connections past their header or request time at this interval, so a stalled
+ * client is cut off at most this much later than its time allows.
+ */
+export function connectionsCheckingInterval(settings: Settings): number {
+  const shortest = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  return Math.max(50, Math.min(30_000, Math.floor(shortest / 4)));
+}
+
 export type AppOptions = {
   /** The content to serve instead of service/content (tests and benchmarks). */
   content?: ContentBuilder;
+  /** A hash of the sources the content is made from; see the content plugin. */
+  contentSourceHash?: string | null;
 };
 
 export async function buildApp(
@@ -68,17 +85,37 @@ export async function buildApp(
         strictNumbers: false,
       },
     },
+    schemaController: { compilersFactory: lazyCompilersFactory() },
     clientErrorHandler,
     frameworkErrors,
+    // A client that stalls its headers, its body or an idle connection is cut off: without these,
+    // stalled sockets pile up until the process runs out of file descriptors.
+    connectionTimeout: settings.connectionTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: connectionsCheckingInterval(settings),
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.server.maxConnections = settings.maxConnections;
 
   app.decorate('settings', settings);
   await app.register(lang);
+  await app.register(securityHeaders);
   await app.register(errors);
   await app.register(cors);
+  await app.register(crossSite);
   await app.register(cookie);
+  await app.register(compression);
+  await app.register(answerCache);
   await app.register(database, { dataDir: settings.dataDir });
-  await app.register(content, { build: options.content });
+  await app.register(content, {
+    build: options.content,
+    sourceHash: options.contentSourceHash,
+  });
+  await app.register(throttle);
   await app.register(auth);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.

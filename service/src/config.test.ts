@@ -25,3 +25,14 @@ describe('CORS_ORIGINS', () => {
     },
   );
 });
+
+describe('connection limits', () => {
+  it.each<[NodeJS.ProcessEnv, RegExp]>([
+    [{ HEADERS_TIMEOUT_MS: '0' }, /\/headersTimeoutMs/],
+    [{ REQUEST_TIMEOUT_MS: 'soon' }, /\/requestTimeoutMs/],
+    [{ MAX_CONNECTIONS: '0' }, /\/maxConnections/],
+    [{ HEADERS_TIMEOUT_MS: '40000', REQUEST_TIMEOUT_MS: '30000' }, /must not be longer/],
+  ])('refuses %p at start-up', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});

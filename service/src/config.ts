@@ -3,6 +3,8 @@ import path from 'node:path';
 import { Type, type Static } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
+import { projectDir } from './paths';
+
 /** Every setting of the service, read once from the environment and checked against this schema. */
 export const SettingsSchema = Type.Object({
   port: Type.Integer({ minimum: 0, maximum: 65535 }),
@@ -44,18 +46,36 @@ export const SettingsSchema = Type.Object({
   signInRateLimit: Type.Integer({ minimum: 1 }),
   /** Password-reset requests per hour and client address. */
   resetRateLimit: Type.Integer({ minimum: 1 }),
+  /** Failed sign-ins of one account before each further try must wait, longer each time. */
+  signInAccountTries: Type.Integer({ minimum: 1, maximum: 1000 }),
+  /** The longest such wait, in seconds. */
+  signInMaxDelaySeconds: Type.Integer({ minimum: 1, maximum: 86_400 }),
+  /** Wrong current passwords per hour and account when the password is changed. */
+  passwordTries: Type.Integer({ minimum: 1, maximum: 1000 }),
+  /** Feedback messages per hour, per client address and per account. */
+  feedbackRateLimit: Type.Integer({ minimum: 1 }),
   /** Folder of the spoken-audio cache; empty: the folder "speech" of the data directory. */
   speechCacheDir: Type.String(),
+  /** The spoken-audio cache's size on disk at most, in megabytes; the least recently used go first. */
+  speechCacheMaxMb: Type.Integer({ minimum: 1, maximum: 10_000_000 }),
   /**
    * Web pages served from these origins (scheme, host and port, as a browser sends them) may call
    * the service with the user's cookies; every other origin gets no CORS headers at all.
    */
   corsOrigins: Type.Array(Type.String({ pattern: '^https?://[^/?#*\\s]+$' })),
+  /** How long a client may take to send a request's headers, in milliseconds. */
+  headersTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
+  /** How long a client may take to send a whole request, headers and body, in milliseconds. */
+  requestTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
+  /** A connection on which nothing moves for this long is closed, in milliseconds. */
+  connectionTimeoutMs: Type.Integer({ minimum: 100, maximum: 3_600_000 }),
+  /** How long an idle connection is kept open for the client's next request, in milliseconds. */
+  keepAliveTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
+  /** Open connections at most; further ones are closed at once, before they use up the file limit. */
+  maxConnections: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
 });
 
 export type Settings = Static<typeof SettingsSchema>;
-
-const root = path.resolve(__dirname, '..', '..');
 
 const list = (value: string | undefined) =>
   (value ?? '')
@@ -73,9 +93,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const candidate = {
     port: env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT),
     host: env.HOST || '0.0.0.0',
-    dataDir: path.resolve(env.DATA_DIR || path.join(root, '.data')),
-    webDir: path.resolve(env.WEB_DIR || path.join(root, 'dist')),
-    assetsDir: path.resolve(env.ASSETS_DIR || path.join(root, 'assets')),
+    dataDir: path.resolve(env.DATA_DIR || path.join(projectDir, '.data')),
+    webDir: path.resolve(env.WEB_DIR || path.join(projectDir, 'dist')),
+    assetsDir: path.resolve(env.ASSETS_DIR || path.join(projectDir, 'assets')),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL || 'info',
     sessionDays: integer(env.SESSION_DAYS, 180),
@@ -93,15 +113,29 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       env.APPLE_CLIENT_IDS === undefined ? ['com.zelvana.mobile'] : list(env.APPLE_CLIENT_IDS),
     signInRateLimit: integer(env.SIGN_IN_RATE_LIMIT, 20),
     resetRateLimit: integer(env.RESET_RATE_LIMIT, 10),
+    signInAccountTries: integer(env.SIGN_IN_ACCOUNT_TRIES, 5),
+    signInMaxDelaySeconds: integer(env.SIGN_IN_MAX_DELAY_S, 900),
+    passwordTries: integer(env.PASSWORD_TRIES, 5),
+    feedbackRateLimit: integer(env.FEEDBACK_RATE_LIMIT, 10),
     speechCacheDir: env.SPEECH_CACHE_DIR ? path.resolve(env.SPEECH_CACHE_DIR) : '',
+    speechCacheMaxMb: integer(env.SPEECH_CACHE_MAX_MB, 512),
     corsOrigins:
       env.CORS_ORIGINS === undefined
         ? DEV_SERVER_ORIGINS
         : list(env.CORS_ORIGINS).map((origin) => origin.replace(/\/+$/, '').toLowerCase()),
+    headersTimeoutMs: integer(env.HEADERS_TIMEOUT_MS, 15_000),
+    requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000),
+    connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 60_000),
+    keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, 10_000),
+    maxConnections: integer(env.MAX_CONNECTIONS, 1000),
   };
   if (!Value.Check(SettingsSchema, candidate)) {
     const first = [...Value.Errors(SettingsSchema, candidate)][0];
     throw new Error(`Invalid setting ${first?.path ?? ''}: ${first?.message ?? 'unknown error'}`);
+  }
+  // Node refuses a server whose headers may take longer than the whole request.
+  if (candidate.headersTimeoutMs > candidate.requestTimeoutMs) {
+    throw new Error('Invalid setting /headersTimeoutMs: must not be longer than /requestTimeoutMs');
   }
   return candidate;
 }

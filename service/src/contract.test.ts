@@ -420,6 +420,11 @@ describe('the personal lists and the learning endpoints', () => {
       method: 'sentence-writing',
       source: 'B1',
     });
+    const progress = await call(anna, 'GET /api/my/progress', '/api/my/progress?utcOffset=60');
+    expect(progress.days).toHaveLength(30);
+    expect(progress.forecast).toHaveLength(14);
+    expect(progress.run).toEqual({ current: 1, longest: 1 });
+    await failure(visitor, 'GET', '/api/my/progress?utcOffset=60', 401);
     const noCard = await failure(
       anna,
       'GET',

@@ -21,7 +21,12 @@ const numericMembers = Object.entries({ ...endpoints, ...otherRoutes }).flatMap(
     const schema = (entry as Partial<Record<Part, TSchema>>)[part];
     return Object.entries((schema?.properties ?? {}) as Record<string, TSchema>)
       .filter(([, member]) => isNumber(member))
-      .map(([name]) => ({ key, part, name }));
+      .map(([name, member]) => ({
+        key,
+        part,
+        name,
+        minimum: member.minimum as number | undefined,
+      }));
   }),
 );
 
@@ -46,6 +51,7 @@ const validRequests = (): Record<string, Request> => ({
   'POST /api/learning/rate': {
     body: { wordId, sentenceId, rating: 'known', method: 'flashcard', source: 'A1' },
   },
+  'GET /api/my/progress': { query: { utcOffset: -300 } },
 });
 
 /** Sends the request, with one member's value written as given (in a body: as raw JSON text). */
@@ -85,10 +91,14 @@ afterAll(() => app.close());
 test('every numeric member of a request is found, and has a valid request to start from', () => {
   expect(numericMembers).toEqual(
     expect.arrayContaining([
-      { key: 'GET /api/random-sentences', part: 'query', name: 'n' },
-      { key: 'DELETE /api/saveds/sentences/:id', part: 'params', name: 'id' },
+      expect.objectContaining({ key: 'GET /api/random-sentences', part: 'query', name: 'n' }),
+      expect.objectContaining({
+        key: 'DELETE /api/saveds/sentences/:id',
+        part: 'params',
+        name: 'id',
+      }),
       // an id or null
-      { key: 'POST /api/learning/rate', part: 'body', name: 'sentenceId' },
+      expect.objectContaining({ key: 'POST /api/learning/rate', part: 'body', name: 'sentenceId' }),
     ]),
   );
   const requests = validRequests();
@@ -107,7 +117,7 @@ const BAD_VALUES: [label: string, inAddress: string, inBody: string][] = [
 
 describe.each(numericMembers.map((m) => [`${m.key} ${m.part} ${m.name}`, m] as const))(
   '%s',
-  (_label, { key, part, name }) => {
+  (_label, { key, part, name, minimum }) => {
     it('takes a value inside its range', async () => {
       const res = await send(key, validRequests()[key]);
       expect({ status: res.status, body: res.body }).toEqual({
@@ -117,7 +127,9 @@ describe.each(numericMembers.map((m) => [`${m.key} ${m.part} ${m.name}`, m] as c
     });
 
     it.each(BAD_VALUES)('refuses %s with the 400 envelope', async (_value, inAddress, inBody) => {
-      const text = part === 'body' ? inBody : inAddress;
+      let text = part === 'body' ? inBody : inAddress;
+      // A member that takes negative numbers (a time zone offset) is tried just below its range.
+      if (text === '-1' && minimum !== undefined && minimum < 0) text = String(minimum - 1);
       const res = await send(key, validRequests()[key], { part, name, text });
       expect({ status: res.status, body: res.body }).toEqual({
         status: 400,

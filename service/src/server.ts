@@ -7,9 +7,15 @@ import { listenMessage } from './listenAddress';
 // A request that never ends must not keep a stopped service alive.
 const CLOSE_TIMEOUT_MS = 5000;
 
+/** Set by the build (scripts/build-service.mjs): the hash of the sources it was made from. */
+declare const SERVICE_SOURCE_HASH: string | undefined;
+
 async function main() {
   const settings = readSettings();
-  const app = await buildApp(settings);
+  const app = await buildApp(settings, {
+    // Run from its sources, the service compiles the content at every start.
+    contentSourceHash: typeof SERVICE_SOURCE_HASH === 'string' ? SERVICE_SOURCE_HASH : null,
+  });
   await app.listen({ port: settings.port, host: settings.host });
   // Machines read the first line to learn the port (tests start the service on port 0).
   for (const line of listenMessage(app.server.address() as AddressInfo)) console.log(line);
@@ -29,7 +35,8 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((e) => {
+/** Settles once the service listens (the built service's entry waits for it). */
+export const started = main().catch((e) => {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -29,8 +29,18 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     appleClientIds: [],
     signInRateLimit: 1000,
     resetRateLimit: 1000,
+    signInAccountTries: 5,
+    signInMaxDelaySeconds: 900,
+    passwordTries: 5,
+    feedbackRateLimit: 1000,
     speechCacheDir: '',
+    speechCacheMaxMb: 512,
     corsOrigins: [],
+    headersTimeoutMs: 15_000,
+    requestTimeoutMs: 30_000,
+    connectionTimeoutMs: 60_000,
+    keepAliveTimeoutMs: 10_000,
+    maxConnections: 1000,
     ...overrides,
   };
 }

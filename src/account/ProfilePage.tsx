@@ -19,9 +19,9 @@ import {
   SectionChangeUsername,
   SectionDeleteAccount,
 } from './ProfileSections';
+import { ReminderSettings } from './ReminderSettings';
 import { SignInForm } from './signIn';
 import { loadContributions, type Contributions } from './account';
-
 function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={s.section}>
@@ -194,6 +194,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         ) : null}
         <Section title={tl('Settings')}>
           <AppSettings />
+          <ReminderSettings />
         </Section>
         {!signedIn ? (
           <Section>

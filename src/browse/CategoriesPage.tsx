@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryTile } from '../../contract';
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
-import { push } from '../core/navigation';
+import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
+import { followRoute, routeAnchor } from '../core/routeLink';
 import type { RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -51,7 +53,7 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
         sections={sections}
         keyExtractor={(row, index) => `${index} ${row[0].uid}`}
         renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={s.group}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
             {section.title}
           </Text>
         )}
@@ -77,19 +79,19 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 
 const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
   const picture = categoryImages[tile.uid]?.preview;
+  const route: Route = ['Category', { uid: tile.uid }];
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
       accessibilityLabel={tile.name}
-      onPress={() => push('Category', { uid: tile.uid })}
+      {...routeAnchor(route)}
+      onPress={(event) => followRoute(route, event)}
       style={s.cell}
     >
-      {picture ? (
-        <Image source={picture} style={s.picture} resizeMode="cover" />
-      ) : (
-        // A category the app has no picture for yet keeps the tile's shape.
-        <View style={[s.picture, s.noPicture]} />
-      )}
+      {/* The frame gives the shape: a packaged picture brings its own pixel size as its height. */}
+      <View style={[s.picture, picture ? null : s.noPicture]}>
+        {picture ? <Image source={picture} style={s.fill} resizeMode="cover" /> : null}
+      </View>
       <View style={s.nameBox} pointerEvents="none">
         <Text style={[s.label, s.name]} numberOfLines={2}>
           {tile.name}
@@ -106,7 +108,8 @@ const s = StyleSheet.create({
   group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6 },
   row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
   cell: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4 },
+  picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   noPicture: { backgroundColor: '#dfe4ee' },
   nameBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {

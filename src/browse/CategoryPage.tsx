@@ -11,11 +11,14 @@ import { categoryImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { acc, accMixed } from '../core/text';
+import { useScreenTitle } from '../core/useScreenTitle';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
+import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { MixedText, RuText } from '../ui/RuText';
 import { useLoadState } from '../ui/useLoadState';
 import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid';
 
@@ -46,6 +49,7 @@ function CategoryContent({ uid }: { uid: string }) {
     queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
   );
   const category = answer.value;
+  useScreenTitle(category?.name);
 
   // The alert speaks the language of the moment it shows; a new language does not reload the page.
   const tlNow = useRef(tl);
@@ -68,7 +72,7 @@ function CategoryContent({ uid }: { uid: string }) {
   const picture = categoryImages[uid]?.large;
   return (
     <View style={s.body}>
-      <Text accessibilityRole="header" style={s.headline}>
+      <Text accessibilityRole="header" {...headingLevel(1)} style={s.headline}>
         {categoryHeadline(category)}
       </Text>
       <FlatList
@@ -98,18 +102,20 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
           {view.lines.map((line, i) => (
             <View key={i} style={s.line}>
               <AutoPlay ru={line.accented} style={s.audio} />
-              <Text style={s.word}>
+              <RuText style={s.word}>
                 {line.bare === null ? (
                   acc(line.accented)
                 ) : (
                   <Link2 href={['RuWord', { bare: line.bare }]}>{acc(line.accented)}</Link2>
                 )}
                 {line.separator}
-              </Text>
+              </RuText>
             </View>
           ))}
         </View>
-        <Text style={s.translation}>{accMixed(entry.tl)}</Text>
+        <Text style={s.translation}>
+          <MixedText text={accMixed(entry.tl)} />
+        </Text>
         {view.starIds.length ? (
           <View style={s.stars}>
             {view.starIds.map((id, i) => (
@@ -123,8 +129,10 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
       </View>
       {view.sentences.map((sentence) => (
         <View key={sentence.id} style={s.sentence}>
-          <Text style={[s.sentenceText, s.sentenceRu]}>{acc(sentence.ru)}</Text>
-          <Text style={s.sentenceText}>{accMixed(sentence.tl ?? '')}</Text>
+          <RuText style={[s.sentenceText, s.sentenceRu]}>{acc(sentence.ru)}</RuText>
+          <Text style={s.sentenceText}>
+            <MixedText text={accMixed(sentence.tl ?? '')} />
+          </Text>
         </View>
       ))}
     </View>
@@ -155,7 +163,7 @@ const s = StyleSheet.create({
   word: { fontSize: 15, flexShrink: 1 },
   translation: { flex: 1, fontSize: 14, lineHeight: 19, color: '#333', paddingRight: 8 },
   stars: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  starSeparator: { color: '#888' },
+  starSeparator: { color: '#666' },
   sentence: { flexDirection: 'row', marginTop: 4, columnGap: 8 },
   sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: '#666' },
   sentenceRu: { paddingLeft: 26 },

@@ -1,15 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LevelCounts } from '../../contract';
 import { LEVELS } from '../../contract/enums';
 import { queryEndpoint } from '../core/api';
 import { allLevels, type LevelKey } from '../core/catalogues';
 import { useLatest, useTranslations } from '../core/hooks';
-import { push } from '../core/navigation';
+import { readableOn } from '../core/contrast';
+import { push, type Route } from '../core/navigation';
+import { followRoute, routeAnchor } from '../core/routeLink';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
+import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Paging } from '../ui/Paging';
 import { useLoadState } from '../ui/useLoadState';
@@ -17,9 +20,11 @@ import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPagePath } from '.
 import { wordRowOf } from './wordlistRoute';
 import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
+const levelRoute = (level: LevelKey): Route => ['Levels', { level }];
+
 /** Opens the levels screen of another level, at its first page. */
 export function gotoLevel(level: LevelKey): void {
-  push('Levels', { level });
+  push(...levelRoute(level));
 }
 
 /** The vocabulary of one level, 25 words a page, under the six level buttons with their counts. */
@@ -66,7 +71,7 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
             />
           ))}
         </View>
-        <Text accessibilityRole="header" style={s.headline}>
+        <Text accessibilityRole="header" {...headingLevel(1)} style={s.headline}>
           {levelHeadline(level, tl)}
         </Text>
         <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page?.total} onMove={setStart} />
@@ -77,6 +82,11 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
   );
 }
 
+const isWeb = Platform.OS === 'web';
+
+/** A level's colour, deep enough for the white key and count on it. */
+const levelFill = (level: LevelKey) => readableOn(allLevels[level].color, '#fff');
+
 const LevelButton = memo(function LevelButton({
   level,
   count,
@@ -86,18 +96,17 @@ const LevelButton = memo(function LevelButton({
   count: string;
   current: boolean;
 }) {
+  // The other levels are links to their screens; the level shown is a button that does nothing.
+  const route = levelRoute(level);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isWeb && !current ? 'link' : 'button'}
       accessibilityLabel={level}
       accessibilityState={{ disabled: current }}
       disabled={current}
-      onPress={() => gotoLevel(level)}
-      style={[
-        s.level,
-        { backgroundColor: allLevels[level].color },
-        current ? s.levelCurrent : null,
-      ]}
+      {...(current ? null : routeAnchor(route))}
+      onPress={(event) => followRoute(route, event)}
+      style={[s.level, { backgroundColor: levelFill(level) }, current ? s.levelCurrent : null]}
     >
       <Text style={s.levelKey}>{level}</Text>
       {count ? <Text style={s.levelCount}>{count}</Text> : null}

@@ -62,12 +62,13 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
         <View style={s.filters}>
           <Text style={s.filterLabel}>{tl('Filter')}:</Text>
           {state.ident === 'all' ? (
+            // Each choice leads to the first page of its word type.
             wordTypeChoices.map((ident) => (
               <Button
                 key={ident}
                 type="small"
                 label={tl(ident)}
-                onPress={() => setFilter({ ident, start: 0 })}
+                href={filterRoute(given, state, { ident, start: 0 })}
               />
             ))
           ) : (

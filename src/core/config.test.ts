@@ -1,4 +1,4 @@
-import { answerSizeLimit, defaultServiceUrl } from './config';
+import { answerSizeLimit, defaultServiceUrl, serviceAddress } from './config';
 
 const page = (url: string) => {
   const { origin, hostname } = new URL(url);
@@ -38,5 +38,17 @@ describe('the answer size limit of a build', () => {
     ['99999999999999999999', 2 * 1024 * 1024],
   ])('%j gives %i bytes', (setting, bytes) => {
     expect(answerSizeLimit(setting)).toBe(bytes);
+  });
+});
+
+describe('picture and audio addresses from the service', () => {
+  it.each([
+    ['/media/scenarios/cafe-1.png', 'http://192.168.1.20:8080/media/scenarios/cafe-1.png'],
+    ['/read/ru/%D0%B4%D0%BE%D0%BC', 'http://192.168.1.20:8080/read/ru/%D0%B4%D0%BE%D0%BC'],
+    ['https://zelvana.example/media/x.png', 'https://zelvana.example/media/x.png'],
+    // another host without a scheme is not below the service
+    ['//cdn.example/x.png', '//cdn.example/x.png'],
+  ])('loads %p from %p', (address, loaded) => {
+    expect(serviceAddress(address, 'http://192.168.1.20:8080')).toBe(loaded);
   });
 });

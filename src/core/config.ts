@@ -75,3 +75,12 @@ export const config = {
 export function serviceBaseUrl(): string {
   return config.serviceUrl;
 }
+
+/**
+ * A picture or audio address from an answer. The service gives them relative to itself
+ * ("/media/..."), which only its own web page could load as they stand: a phone, and a page from
+ * another origin, load them from the service base address. Absolute addresses stay as they are.
+ */
+export function serviceAddress(address: string, base: string = serviceBaseUrl()): string {
+  return address.startsWith('/') && !address.startsWith('//') ? `${base}${address}` : address;
+}

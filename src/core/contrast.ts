@@ -28,3 +28,34 @@ export function contrastRatio(a: string, b: string): number {
   const [la, lb] = [luminance(ca), luminance(cb)];
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
+
+const readable = new Map<string, string>();
+
+/**
+ * `color` made just dark enough (or, on a dark background, light enough) to reach `ratio` against
+ * `background`, its hue kept: white text on a level's colour, a level's colour as text on white.
+ * A colour that already reaches it comes back as it is.
+ */
+export function readableOn(color: string, background: string, ratio = 4.5): string {
+  const key = `${color} ${background} ${ratio}`;
+  const known = readable.get(key);
+  if (known !== undefined) return known;
+  const [c, b] = [parseColor(color), parseColor(background)];
+  if (!c || !b) throw new Error(`readableOn: not a colour: ${c ? background : color}`);
+  let result = color;
+  if (contrastRatio(color, background) < ratio) {
+    // Towards black on a light background, towards white on a dark one, in small steps.
+    const target = luminance(b) > 0.18 ? 0 : 255;
+    for (let step = 1; step <= 100; step++) {
+      const mixed = c.map((channel) => Math.round(channel + ((target - channel) * step) / 100)) as [
+        number,
+        number,
+        number,
+      ];
+      result = `rgb(${mixed.join(', ')})`;
+      if (contrastRatio(result, background) >= ratio) break;
+    }
+  }
+  readable.set(key, result);
+  return result;
+}

@@ -7,6 +7,7 @@ import { dirname, join, relative, resolve } from 'path';
 const src = resolve(__dirname, '..');
 
 const pureModules = [
+  'account/reminderTimes.ts',
   'browse/categoryGrid.ts',
   'browse/levels.ts',
   'browse/wordlistRoute.ts',
@@ -31,6 +32,7 @@ const pureModules = [
   'learning/flashcards.ts',
   'learning/learnChoice.ts',
   'learning/piecePuzzle.ts',
+  'learning/progressSummary.ts',
   'learning/typedAnswer.ts',
   'media/radioStations.ts',
   'media/RadioTuner.ts',

@@ -18,6 +18,17 @@ describe('titles of the screens', () => {
     ['Levels', { level: 'Z9' }, 'Level A1 – Zelvana', 'Level A1 – Zelvana'],
     ['Scenarios', { level: 'C1' }, 'Scenarios C1 – Zelvana', 'Szenarien C1 – Zelvana'],
     ['media-radio', undefined, 'Radio – Zelvana', 'Radio – Zelvana'],
+    ['media-videos', undefined, 'Videos – Zelvana', 'Videos – Zelvana'],
+    ['Learn', { params: {} }, 'Learn – Zelvana', 'Lernen – Zelvana'],
+    ['Categories', undefined, 'Sets – Zelvana', 'Sets – Zelvana'],
+    ['Wordlist', { ident: 'all', start: 25 }, 'List – Zelvana', 'Liste – Zelvana'],
+    [
+      'Wordlist',
+      { ident: 'nouns', gender: 'feminine' },
+      'List: nouns – Zelvana',
+      'Liste: Nomen – Zelvana',
+    ],
+    ['Wordlist', { ident: 'toString' }, 'List – Zelvana', 'Liste – Zelvana'],
   ])('%s %j is "%s", in German "%s"', (name, params, english, german) => {
     expect(documentTitle(name, params, undefined, en)).toBe(english);
     expect(documentTitle(name, params, undefined, de)).toBe(german);

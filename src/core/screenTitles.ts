@@ -13,6 +13,13 @@ const levelTitles: Readonly<Record<LevelKey, string>> = {
   C2: 'Level C2',
 };
 
+// The word types of the word list that get a title of their own; "all" is the list itself.
+const wordTypeTitles: Readonly<Record<string, string>> = {
+  nouns: 'nouns',
+  verbs: 'verbs',
+  adjectives: 'adjectives',
+};
+
 type Params = Record<string, unknown> | undefined;
 
 /** What a screen is called in the browser's tab and history: the word itself on a word page. */
@@ -44,8 +51,13 @@ export function screenTitle(name: string, params: unknown, tl: Tl): string {
     case 'Category':
     case 'Categories':
       return tl('Sets');
-    case 'Wordlist':
-      return tl('List');
+    case 'Wordlist': {
+      const { ident } = routeDefaults.Wordlist(p);
+      const type = Object.prototype.hasOwnProperty.call(wordTypeTitles, ident)
+        ? wordTypeTitles[ident]
+        : null;
+      return type ? `${tl('List')}: ${tl(type)}` : tl('List');
+    }
     default:
       return '';
   }

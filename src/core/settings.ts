@@ -15,6 +15,9 @@ export const settingKeys = [
   'learn-method',
   'learning.audio',
   'flashcards.ratio',
+  // the daily reminder on the phones: whether it is on, and its time of day ("HH:MM")
+  'reminder',
+  'reminder.time',
 ] as const;
 
 export type SettingKey = (typeof settingKeys)[number];

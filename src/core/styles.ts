@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import type { LearnMethod } from '../../contract';
+
 /** The accent colour: links, button labels, emphasised buttons, paging arrows, selection markers. */
 export const colorRussianBlue = '#0039a6';
 /** The background of a found search term. */
@@ -8,6 +10,19 @@ export const colorMarked = '#ffff54';
 export const colorPlaceholder = '#707070';
 /** The background of the section tab strip. */
 export const colorTabsBackground = '#1d1d27';
+/** Each learn method in the progress charts; the accent colour for the flashcards. */
+export const colorsLearnMethod: Readonly<Record<LearnMethod, string>> = {
+  flashcard: colorRussianBlue,
+  'sentence-construction': '#27ae60',
+  'sentence-writing': '#d35400',
+  'sentence-listen': '#8e44ad',
+};
+/** The base line and guide lines of a chart. */
+export const colorChartLine = '#d5d5dc';
+/** The small texts of a chart (its scale, its first and last day). */
+export const colorChartText = '#6b6b76';
+/** The reviews ahead in the forecast line. */
+export const colorForecast = '#5d6d7e';
 
 export const styles = StyleSheet.create({
   markedText: {

@@ -890,4 +890,53 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Play the recording', 'Aufnahme abspielen'],
   ['Pause the recording', 'Aufnahme anhalten'],
   ['Position in the recording', 'Stelle in der Aufnahme'],
+  // Progress on the Learn screen (the run of days, the charts and their summary) and the daily
+  // reminder of the profile screen.
+  [
+    'Rate a card today to start a run of days.',
+    'Bewerte heute eine Karte, um eine Serie von Tagen zu beginnen.',
+  ],
+  ['1 day in a row', '1 Tag in Folge'],
+  ['%1 days in a row', '%1 Tage in Folge'],
+  ['Longest: %1', 'Längste: %1'],
+  ['1 day', '1 Tag'],
+  ['%1 days', '%1 Tage'],
+  [
+    'One day off in any seven does not break a run.',
+    'Ein freier Tag in sieben Tagen unterbricht eine Serie nicht.',
+  ],
+  ['1 rating', '1 Bewertung'],
+  ['%1 ratings', '%1 Bewertungen'],
+  ['1 word', '1 Wort'],
+  ['No ratings in the last 30 days.', 'Keine Bewertungen in den letzten 30 Tagen.'],
+  ['Last 30 days: %1 %2, %3 became known.', 'Letzte 30 Tage: %1 %2, %3 neu gelernt.'],
+  ['on 1 day', 'an 1 Tag'],
+  ['on %1 days', 'an %1 Tagen'],
+  ['Today: %1.', 'Heute: %1.'],
+  [
+    'No reviews due in the next 14 days.',
+    'In den nächsten 14 Tagen sind keine Wiederholungen fällig.',
+  ],
+  [
+    'Reviews due in the next 14 days: %1, %2 of them today.',
+    'Fällige Wiederholungen in den nächsten 14 Tagen: %1, davon %2 heute.',
+  ],
+  ['Ratings in the last 30 days', 'Bewertungen in den letzten 30 Tagen'],
+  ['Reviews due in the next 14 days', 'Fällige Wiederholungen in den nächsten 14 Tagen'],
+  ['most: %1', 'höchstens: %1'],
+  ['today', 'heute'],
+  ['Time for some Russian', 'Zeit für ein bisschen Russisch'],
+  [
+    'A few minutes today keep your words fresh.',
+    'Ein paar Minuten heute halten deine Wörter frisch.',
+  ],
+  ['Daily reminder', 'Tägliche Erinnerung'],
+  ['Remind me at', 'Erinnere mich um'],
+  ['The reminder could not be changed: %1', 'Die Erinnerung konnte nicht geändert werden: %1'],
+  [
+    'Notifications are not allowed for this app. You can allow them in the settings of your phone.',
+    'Mitteilungen sind für diese App nicht erlaubt. Du kannst sie in den Einstellungen deines Telefons erlauben.',
+  ],
+  // ------------------------------- names for assistive technology on the learning and media screens
+  ['Read aloud', 'Vorlesen'],
 ];

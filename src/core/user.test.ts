@@ -214,14 +214,16 @@ describe('User saves', () => {
 });
 
 describe('User.rate', () => {
-  it('counts a known answer of a visitor locally and sends nothing', async () => {
+  it('counts a known answer of a visitor locally, says so, and sends nothing', async () => {
     const service = anonymousService();
     const user = new User({ fetchOnCreate: false });
     await user.fetchAll();
     service.requests.length = 0;
+    const seen = recordEvents(user);
     await user.rate(1, null, 'known', 'sentence-writing', 'A1');
     expect(user.getLearned('sentence-writing')).toBe(1);
     expect(user.getLearningPoints()).toBeUndefined();
+    expect(seen).toEqual(['got-learning-point']);
     expect(service.requests).toHaveLength(0);
   });
 

@@ -26,6 +26,8 @@ export const userEvents = [
   'username',
   'got-learning-point',
   'settings',
+  // The service has taken a rating: what it counts of the learner's progress has changed.
+  'rated',
 ] as const;
 
 export type UserEvent = (typeof userEvents)[number];
@@ -302,15 +304,14 @@ export class User extends Emitter<UserEvent> {
     method: LearnMethodKey,
     source: LearnSource,
   ): Promise<void> {
+    const record = this.record();
     if (rating === 'known') {
       this.learned = { ...this.learned, [method]: (this.learned[method] ?? 0) + 1 };
-    }
-    const record = this.record();
-    if (!record) return;
-    if (rating === 'known') {
-      this.data = { ...record, learningPoints: (record.learningPoints ?? 0) + 1 };
+      if (record) this.data = { ...record, learningPoints: (record.learningPoints ?? 0) + 1 };
+      // Visitors earn their points for the run too, and the Learn screen shows them as they grow.
       this.emit('got-learning-point');
     }
+    if (!record) return;
     await queryEndpoint('POST /api/learning/rate', '/api/learning/rate', {
       wordId: wordId ?? null,
       sentenceId: sentenceId ?? null,
@@ -318,6 +319,7 @@ export class User extends Emitter<UserEvent> {
       method,
       source,
     });
+    this.emit('rated');
   }
 
   async getNextFlashcard(

@@ -6,6 +6,7 @@ import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
 import { headingLevel, ruLang } from '../ui/a11y';
+import { MixedText } from '../ui/RuText';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { useOverdue } from '../ui/useLoadState';
@@ -146,7 +147,8 @@ export function SearchResults() {
   return (
     <View>
       <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
-        {tl('Search for "%1"', [search.term])}
+        {/* The term is what the user typed: Russian or not. */}
+        <MixedText text={tl('Search for "%1"', [search.term])} />
       </Text>
       {body}
     </View>

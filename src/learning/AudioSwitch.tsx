@@ -8,7 +8,8 @@ const soundOff = require('../../assets/icons/sound-off.png');
 
 /**
  * Switches the spoken words of the trainers on and off. Off silences what plays at once; on calls
- * `onSwitchedOn`, which prepares the audio of what is shown.
+ * `onSwitchedOn`, which prepares the audio of what is shown. Its name stays; assistive technology
+ * hears whether it is on as its pressed state, the eye sees it in the symbol.
  */
 export function AudioSwitch({ onSwitchedOn }: { onSwitchedOn?: () => void }) {
   const { tl } = useTranslations();
@@ -22,7 +23,8 @@ export function AudioSwitch({ onSwitchedOn }: { onSwitchedOn?: () => void }) {
   return (
     <Button
       icon={on ? soundOn : soundOff}
-      accessibilityLabel={tl(on ? 'sound on' : 'sound off')}
+      accessibilityLabel={tl('Read aloud')}
+      pressed={on}
       onPress={toggle}
       styleIcon={{ width: 20, height: 20 }}
       styleInner={{ minHeight: 20 }}

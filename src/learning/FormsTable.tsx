@@ -61,10 +61,14 @@ export function FormsTable({
   const [aligned, setAligned] = useState(false);
   const forceUpdate = useForceUpdate();
 
+  const lastColumn = (labelRow ? labelRow.length : (fields[0]?.length ?? 0)) - 1;
   const cell = (column: number, row: number, inner: ReactNode, key: string) => {
     const size = cellSize(records, aligned, column, row);
     // Rows laid out as rows keep level by themselves; only the width is aligned there.
     const style = scrolling ? size : { width: size.width };
+    // Laid out by rows nothing scrolls: a row wider than the screen wraps its last cell instead of
+    // running off the edge (a long translation in the vocabulary, say).
+    const fit = !scrolling && column === lastColumn ? s.shrinks : null;
     const onLayout = (e: LayoutChangeEvent) => {
       const { width, height } = e.nativeEvent.layout;
       // A dimension drawn at its aligned size is no natural size: taking it back would widen the
@@ -79,7 +83,12 @@ export function FormsTable({
       if (changed && aligned) forceUpdate();
     };
     return (
-      <View key={key} testID={`cell ${column} ${row}`} style={[s.cell, style]} onLayout={onLayout}>
+      <View
+        key={key}
+        testID={`cell ${column} ${row}`}
+        style={[s.cell, style, fit]}
+        onLayout={onLayout}
+      >
         {inner}
       </View>
     );
@@ -89,7 +98,7 @@ export function FormsTable({
   const cornerContent =
     corner === undefined ? null : typeof corner === 'string' ? label(corner) : corner;
   const hasHeader = corner !== undefined || labelRow !== undefined;
-  const columnCount = labelRow ? labelRow.length : (fields[0]?.length ?? 0);
+  const columnCount = lastColumn + 1;
   const columns = Array.from({ length: columnCount }, (_, i) => i);
   const textStyle = [s.body, bodyStyle];
 
@@ -159,6 +168,7 @@ const s = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { paddingHorizontal: 3, paddingVertical: 2, justifyContent: 'center' },
+  shrinks: { flexShrink: 1, minWidth: 0 },
   label: { fontSize: 12, lineHeight: 17, color: '#666' },
   body: { fontSize: 14, lineHeight: 19, color: '#222' },
 });

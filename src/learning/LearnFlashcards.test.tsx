@@ -56,6 +56,8 @@ async function showTrainer(source: LearnSource, user: User = makeUser('visitor')
 const nextPaths = (service: ReturnType<typeof installFakeFetch>) =>
   service.paths().filter((p) => p.startsWith('GET /api/trainer/flashcards/next'));
 const card = () => screen.getByTestId('flashcard');
+/** The card's turning area: all of the card but its word. */
+const turnArea = () => screen.getByRole('button', { name: 'turn the card' });
 const ratingButtons = () =>
   screen.queryAllByRole('button', { name: /^(knew it|postpone|didn't know)$/ });
 
@@ -86,7 +88,7 @@ test('a visitor turns a card, rates it, and the next draw leaves that card out',
   expect(screen.getByText(`Example: Э${A}то мой до${A}м.`)).toBeOnTheScreen();
   expect(ratingButtons()).toHaveLength(0);
 
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   for (const line of ['house', 'home', 'household'])
     expect(screen.getByText(line)).toBeOnTheScreen();
   expect(screen.queryByText('dynasty')).toBeNull();
@@ -117,7 +119,7 @@ test('a signed-in user sends each rating and sees how many cards are left', asyn
   await showTrainer('starred', user);
   expect(screen.getByText('5 left')).toBeOnTheScreen();
 
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   await userEvent.press(screen.getByRole('button', { name: "didn't know" }));
   expect(await screen.findByText('4 left')).toBeOnTheScreen();
   const rating = service.requests.find((r) => r.route === '/api/learning/rate');
@@ -128,6 +130,27 @@ test('a signed-in user sends each rating and sees how many cards are left', asyn
     method: 'flashcard',
     source: 'starred',
   });
+});
+
+test('when the last due card is rated, none are left, also by the count', async () => {
+  const user = makeUser('signed-in', { words: [11] });
+  let drawn = 0;
+  installFakeFetch({
+    'GET /api/trainer/flashcards/next': () =>
+      drawn++ === 0
+        ? cards([house], 1)
+        : { status: 404, body: { error: { message: 'No more', code: 411 } } },
+    'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
+  });
+  await showTrainer('starred', user);
+  expect(screen.getByText('1 left')).toBeOnTheScreen();
+
+  await userEvent.press(turnArea());
+  await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
+  expect(
+    await screen.findByText('You learned enough for today, there are no more cards for now!'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('0 left')).toBeOnTheScreen();
 });
 
 test('the due count is shown only for the saved words', async () => {
@@ -143,7 +166,7 @@ test('a failed rating keeps the turned card and its buttons, and draws nothing',
     'POST /api/learning/rate': { status: 500, body: { error: { message: 'Boom' } } },
   });
   await showTrainer('starred', makeUser('signed-in', { words: [11] }));
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   await userEvent.press(screen.getByRole('button', { name: 'postpone' }));
   await settle();
   expect(ratingButtons()).toHaveLength(3);
@@ -159,7 +182,7 @@ test('a second press while a rating is sent rates nothing more', async () => {
   });
   const user = makeUser('signed-in', { words: [11] });
   await showTrainer('starred', user);
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
   expect(screen.getByRole('button', { name: 'knew it' })).toBeDisabled();
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
@@ -175,7 +198,7 @@ test('taps within 300 ms of a turn are ignored; the next turn hides the buttons 
   installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([house]) });
   await showTrainer('A1');
   // A plain press event: a simulated touch would itself take time off the lock.
-  const tap = () => act(() => fireEvent.press(card()));
+  const tap = () => act(() => fireEvent.press(turnArea()));
 
   tap();
   tap();
@@ -193,7 +216,12 @@ test('taps within 300 ms of a turn are ignored; the next turn hides the buttons 
 test('tapping the word opens its page and does not turn the card', async () => {
   installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([house]) });
   await showTrainer('A1');
-  await userEvent.press(screen.getByRole('link', { name: `до${A}м` }));
+  const word = screen.getByRole('link', { name: `до${A}м` });
+  // The word is a link of the card beside its turning area, not a control inside another.
+  expect(within(card()).getByRole('link', { name: `до${A}м` })).toBe(word);
+  expect(within(turnArea()).queryByRole('link')).toBeNull();
+  expect(word).toHaveProp('accessibilityLanguage', 'ru-RU');
+  await userEvent.press(word);
   expect(push).toHaveBeenCalledWith('RuWord', { bare: 'дом' });
   expect(ratingButtons()).toHaveLength(0);
 });
@@ -224,7 +252,7 @@ test.each([
   installFakeFetch({ 'GET /api/trainer/flashcards/next': answer as FakeAnswer });
   await showTrainer('A2');
   expect(within(card()).getByLabelText('Loading...')).toBeOnTheScreen();
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   expect(within(card()).getByLabelText('Loading...')).toBeOnTheScreen();
   expect(ratingButtons()).toHaveLength(0);
 });
@@ -235,7 +263,7 @@ test('an answer that is no card list says so in the card area', async () => {
   expect(
     within(card()).getByText('Error: The service sent an answer that cannot be read.'),
   ).toBeOnTheScreen();
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   expect(ratingButtons()).toHaveLength(0);
 });
 
@@ -341,10 +369,10 @@ describe('with audio on', () => {
     expect(play).not.toHaveBeenCalled();
 
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(card());
+    await user.press(turnArea());
     expect(play).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(300));
-    await user.press(card());
+    await user.press(turnArea());
     expect(play).toHaveBeenCalledTimes(1);
   });
 
@@ -353,11 +381,14 @@ describe('with audio on', () => {
     const preload = jest.spyOn(audioPlayer, 'preload');
     installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([house]) });
     await showTrainer('A1');
-    await userEvent.press(screen.getByRole('button', { name: 'sound on' }));
+    const audioSwitch = screen.getByRole('button', { name: 'Read aloud' });
+    expect(audioSwitch).toBeSelected();
+    await userEvent.press(audioSwitch);
     expect(stop).toHaveBeenCalled();
     expect(localSettings.get('learning.audio')).toBe(false);
     preload.mockClear();
-    await userEvent.press(screen.getByRole('button', { name: 'sound off' }));
+    expect(audioSwitch).not.toBeSelected();
+    await userEvent.press(audioSwitch);
     expect(localSettings.get('learning.audio')).toBe(true);
     expect(preload).toHaveBeenCalledWith(word);
   });
@@ -368,7 +399,7 @@ test('with audio off nothing is spoken or prepared', async () => {
   const preload = jest.spyOn(audioPlayer, 'preload');
   installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([house]) });
   await showTrainer('A1');
-  await userEvent.press(card());
+  await userEvent.press(turnArea());
   expect(play).not.toHaveBeenCalled();
   expect(preload).not.toHaveBeenCalled();
 });

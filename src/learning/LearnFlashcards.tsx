@@ -11,6 +11,7 @@ import { colorRussianBlue } from '../core/styles';
 import { acc } from '../core/text';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { Button } from '../ui/Button';
+import { RuText } from '../ui/RuText';
 import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { AudioSwitch } from './AudioSwitch';
@@ -28,6 +29,9 @@ import {
 import { audioAddress, isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol, HistoryClockSymbol, TurnSymbol } from './LearnSymbols';
 import { useWebKeys } from './useWebKeys';
+
+/** How much wider than high the card is. */
+const CARD_RATIO = 1.6;
 
 /** The service has no card for this source (now). */
 const NO_CARD_LEFT = 411;
@@ -93,8 +97,15 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
     if (card) audioPlayer.preload(wordAudio(card));
   };
 
-  const due = user.flashcardsDue();
+  // The card is 1.6 times as wide as high, and taller when its side needs it: three translations,
+  // an aspect and a long example do not fit on a small phone.
+  const [cardWidth, setCardWidth] = useState<number | null>(null);
+  const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
+
   const { shown, turned } = session;
+  // The service reports no due count with "no card left"; the count of the card before is stale.
+  const reportedDue = user.flashcardsDue();
+  const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
     <View style={s.trainer}>
@@ -117,27 +128,40 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
         </View>
       ) : (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityHint={tl('turn the card')}
-            onPress={() => session.turn()}
-            {...pressAtOnce}
-            style={s.card}
+          {/* The turning area and the word's link lie side by side, the link over the area: a tap
+              anywhere but on the word turns the card, and the link is no part of a button. */}
+          <View
+            onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
+            style={[s.card, cardShape]}
             testID="flashcard"
           >
-            <View style={s.turnSymbol}>
-              <TurnSymbol color="#999" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tl('turn the card')}
+              onPress={() => session.turn()}
+              {...pressAtOnce}
+              style={s.turnArea}
+            >
+              <View style={s.turnSymbol}>
+                <TurnSymbol color="#767676" />
+              </View>
+            </Pressable>
+            <View style={s.face} pointerEvents="box-none">
+              {shown.kind === 'loading' ? (
+                <View pointerEvents="none">
+                  <Loading />
+                </View>
+              ) : shown.kind === 'broken' ? (
+                <View pointerEvents="none">
+                  <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
+                </View>
+              ) : session.showsRussian() ? (
+                <RussianSide card={shown.card} />
+              ) : (
+                <TranslationSide card={shown.card} />
+              )}
             </View>
-            {shown.kind === 'loading' ? (
-              <Loading />
-            ) : shown.kind === 'broken' ? (
-              <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
-            ) : session.showsRussian() ? (
-              <RussianSide card={shown.card} />
-            ) : (
-              <TranslationSide card={shown.card} />
-            )}
-          </Pressable>
+          </View>
           {shown.kind === 'card' && turned ? (
             <View style={s.ratings}>
               {ratingButtons.map((button) => (
@@ -158,17 +182,20 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
 
 function RussianSide({ card }: { card: Flashcard }) {
   const { tl } = useTranslations();
+  // Only the word takes taps; the rest lets them through to the turning area below.
   return (
-    <View style={s.side}>
+    <View style={s.side} pointerEvents="box-none">
       <Text style={s.word}>
-        <Link2 href={['RuWord', { bare: card.ruBare }]} style={s.wordLink}>
+        <Link2 href={['RuWord', { bare: card.ruBare }]} style={s.wordLink} russian>
           {acc(card.ruAccented)}
         </Link2>
       </Text>
       {card.sentence ? (
-        <Text style={s.example}>
-          {tl('Example')}: {acc(card.sentence.ru2)}
-        </Text>
+        <View pointerEvents="none">
+          <Text style={s.example}>
+            {tl('Example')}: <RuText>{acc(card.sentence.ru2)}</RuText>
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -179,7 +206,7 @@ function TranslationSide({ card }: { card: Flashcard }) {
   const aspect = aspectText(card);
   const exampleTl = card.sentence?.tl;
   return (
-    <View style={s.side}>
+    <View style={s.side} pointerEvents="none">
       {translationLines(card).map((line, i) => (
         <Text key={i} style={s.translation}>
           {line}
@@ -232,19 +259,23 @@ const s = StyleSheet.create({
   left: { flex: 1, fontSize: 13, color: '#555' },
   card: {
     width: '100%',
-    aspectRatio: 1.6,
     borderWidth: 1,
     borderColor: '#d7dbe6',
     borderRadius: 8,
     backgroundColor: '#fafbff',
     justifyContent: 'center',
     padding: 16,
+    // Below the turn symbol, so that a side that fills the card never runs under it.
+    paddingVertical: 32,
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  cardRatio: { aspectRatio: CARD_RATIO },
+  turnArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  face: { width: '100%' },
   turnSymbol: { position: 'absolute', top: 8, right: 8 },
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },

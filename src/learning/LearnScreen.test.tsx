@@ -36,6 +36,12 @@ function serve(extra: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
       ok({ cards: [r.path.includes('excludeWordIds=11') ? cat : house], queued: 3 }),
     'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
     'GET /api/learn-sentence-writing': ok([iDrinkMilk]),
+    'GET /api/my/progress': ok({
+      today: '2025-03-30',
+      days: [],
+      forecast: [],
+      run: { current: 0, longest: 0 },
+    }),
     ...extra,
   });
 }
@@ -166,6 +172,25 @@ test.each<[string, UserSetUp, number[], string | undefined, string | undefined, 
   },
 );
 
+test('opened before the service says who is signed in, the screen keeps a stored "starred"', async () => {
+  serve();
+  stored('starred', 'sentence-writing');
+  const user = makeUser('unknown');
+  await showScreen(user);
+  // Nothing to learn from the saved words of nobody yet: a level meanwhile, stored as it was.
+  expect(choiceShown().source).toBe('A2 (Basics)');
+  expect(storedNow()).toEqual(['starred', 'sentence-writing']);
+
+  await act(async () => {
+    user.data = signedInRecord;
+    user.savedWordsIds = [1, 2];
+    user.savedSentencesIds = [];
+    user.emit('auth');
+  });
+  expect(choiceShown().source).toBe('My Words');
+  expect(storedNow()).toEqual(['starred', 'sentence-writing']);
+});
+
 test('a signed-in user without saved words who picks My Words gets A2, the method unchanged', async () => {
   serve();
   stored('B1', 'sentence-writing');
@@ -230,11 +255,23 @@ test('the learning points and the method labels grow with each card rated "knew 
   const user = makeUser('signed-in', { words: [] });
   await showScreen(user);
   expect(screen.getByText('0')).toBeOnTheScreen();
-  await userEvent.press(await screen.findByTestId('flashcard'));
+  await userEvent.press(await screen.findByRole('button', { name: 'turn the card' }));
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
   expect(choiceShown().method).toBe('Flashcards (1 points)');
+});
+
+test('a visitor sees the points of a method grow too, without a learning points row', async () => {
+  serve();
+  stored('A1', 'sentence-construction');
+  await showScreen(makeUser('visitor'));
+  for (const word of ['я', `пью${A}`, `молоко${A}`]) {
+    await userEvent.press(await screen.findByRole('button', { name: word }));
+  }
+  await settle();
+  expect(choiceShown().method).toBe('Sentence Construction (1 points)');
+  expect(screen.queryByText('Learning points:')).toBeNull();
 });
 
 test('the German interface translates the method labels but not the sources', async () => {

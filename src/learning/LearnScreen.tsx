@@ -21,6 +21,7 @@ import {
   type LearnerFacts,
 } from './learnChoice';
 import { LearnFlashcards } from './LearnFlashcards';
+import { LearnProgress } from './LearnProgress';
 import { LearnSentenceConstruction } from './LearnSentenceConstruction';
 import { LearnSentenceListening } from './LearnSentenceListening';
 import { LearnSentenceWriting } from './LearnSentenceWriting';
@@ -43,6 +44,11 @@ class CorrectionMark {
 
   needsCorrection(id: number | undefined): boolean {
     return !this.done || this.forId !== id;
+  }
+
+  /** Nobody is known yet and the screen has not been corrected: its first correction waits. */
+  waitsForUser(signedIn: boolean | undefined): boolean {
+    return !this.done && signedIn === undefined;
   }
 
   corrected(id: number | undefined): void {
@@ -81,7 +87,9 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
     ? correctedChoice(stored, facts)
     : stored;
   useEffect(() => {
-    if (!needsCorrection) return;
+    // A screen that opens before the service has said who this is draws the default but stores
+    // nothing yet: a saved "My Words" must not give way to a level for an answer still on its way.
+    if (!needsCorrection || mark.waitsForUser(facts.signedIn)) return;
     mark.corrected(id);
     store(settings, correctedChoice(stored, facts));
   });
@@ -104,10 +112,13 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
         contentContainerStyle={s.content}
       >
         {user.isLoggedIn() === true ? (
-          <View style={s.points}>
-            <Text style={s.label}>{tl('Learning points:')}</Text>
-            <Text style={s.pointsValue}>{points ?? 0}</Text>
-          </View>
+          <>
+            <View style={s.points}>
+              <Text style={s.label}>{tl('Learning points:')}</Text>
+              <Text style={s.pointsValue}>{points ?? 0}</Text>
+            </View>
+            <LearnProgress key={id} />
+          </>
         ) : null}
         <View style={s.choice}>
           <Text style={s.label}>{tl('Learn')}:</Text>

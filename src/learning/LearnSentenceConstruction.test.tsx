@@ -280,9 +280,12 @@ describe('audio', () => {
     const preload = jest.spyOn(audioPlayer, 'preload');
     serve([[iDrinkMilk]]);
     await showExercise();
-    await userEvent.press(screen.getByRole('button', { name: 'sound on' }));
+    const audioSwitch = screen.getByRole('button', { name: 'Read aloud' });
+    expect(audioSwitch).toBeSelected();
+    await userEvent.press(audioSwitch);
     expect(stop).toHaveBeenCalled();
-    await userEvent.press(screen.getByRole('button', { name: 'sound off' }));
+    expect(audioSwitch).not.toBeSelected();
+    await userEvent.press(audioSwitch);
     expect(preload).toHaveBeenCalledWith(milk);
     expect(localSettings.get('learning.audio')).toBe(true);
   });

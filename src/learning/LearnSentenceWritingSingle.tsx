@@ -8,7 +8,9 @@ import { acc } from '../core/text';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
+import { ruLang } from '../ui/a11y';
 import { Loading } from '../ui/Loading';
+import { RuText } from '../ui/RuText';
 import { Announcement } from './Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
@@ -186,7 +188,7 @@ function WritingSentence({
       {solved ? (
         <View style={s.sentenceLine}>
           <AutoPlay ru={sentence.ru} preload={typed !== ''} style={s.play} />
-          <Text style={s.sentence}>{acc(sentence.ru)} 🎉</Text>
+          <RuText style={s.sentence}>{acc(sentence.ru)} 🎉</RuText>
         </View>
       ) : (
         <View style={s.sentenceLine}>
@@ -214,9 +216,10 @@ function WritingSentence({
           autoFocus={autoFocus}
           editable={!solved}
           accessibilityLabel={tl('The missing word')}
+          {...ruLang}
+          // The verdict's colour shows on the border while the input has the focus too.
+          {...(look ? { dataSet: { tellingBorder: 'true' } } : null)}
           style={[appStyles.textInput, s.input, look ? { borderColor: look.color } : null]}
-          // The browser's focus look leaves the verdict's colour on the border (focusLook.web.ts).
-          {...(look ? { dataSet: { verdict } } : null)}
         />
         {look ? (
           <View style={s.symbol} testID={`verdict ${verdict}`}>

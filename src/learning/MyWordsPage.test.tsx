@@ -42,6 +42,14 @@ async function openMyWords(user: User, show?: 'words' | 'sentences') {
   );
 }
 
+/**
+ * The list draws further rows in batches, on a timer of its own, after the screen changed; on a
+ * busy machine that comes after the test's last check. Let it finish inside act.
+ */
+async function listsSettled() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+}
+
 /** Away to another screen and back, the way the history does it. */
 async function leaveAndComeBack() {
   await act(async () => push('Home'));
@@ -228,6 +236,7 @@ test('a new interface language reloads the page shown, at the same page', async 
   ]);
   await act(async () => localSettings.set('lang', 'en'));
   await screen.findByText('Sort by:');
+  await listsSettled();
 });
 
 test('no saved words: the empty-list text and the paging control, no sort options', async () => {
@@ -307,6 +316,7 @@ test('signing in on the screen shows the list; signing out shows the invitation 
     user.emit('auth');
   });
   expect(screen.getByText('Please register or login to save words.')).toBeOnTheScreen();
+  await listsSettled();
 });
 
 describe('the export', () => {

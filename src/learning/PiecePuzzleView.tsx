@@ -108,6 +108,7 @@ function PuzzleSingle({
             key={index}
             emphasized
             label={acc(pieceLabel(ru, piece))}
+            russian
             disabled={piece.used}
             onPress={() => tap(index)}
             style={[s.piece, puzzle.wrong === index ? s.wrong : null]}

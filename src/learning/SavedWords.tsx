@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StarredsOrder } from '../../contract';
 import { alertEx } from '../core/alert';
@@ -15,6 +15,7 @@ import {
 import { messageOf } from '../core/messageOf';
 import { colorRussianBlue } from '../core/styles';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
+import { minTarget, useTouchTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
 import { Paging } from '../ui/Paging';
@@ -86,19 +87,18 @@ export function SavedWords() {
       ) : (
         <View style={s.sortRow}>
           <Text style={s.sortLabel}>{tl('Sort by:')}</Text>
-          <View style={s.sortOptions} accessibilityRole="radiogroup">
+          <View
+            style={s.sortOptions}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={tl('Sort by:')}
+          >
             {wordsOrderOptions.map((option) => (
-              <Pressable
+              <SortOption
                 key={option.key}
-                accessibilityRole="radio"
-                aria-checked={option.key === order}
+                label={tl(option.label)}
+                chosen={option.key === order}
                 onPress={() => chooseOrder(option.key)}
-                hitSlop={6}
-              >
-                <Text style={[s.sortOption, option.key === order ? s.sortChosen : null]}>
-                  {tl(option.label)}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
           <Button
@@ -127,12 +127,38 @@ export function SavedWords() {
   );
 }
 
+/** One order to sort by, a tappable text; the chosen one in bold. */
+function SortOption({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  // As large as the smallest target: by its box in the browser, by a hit area on phones.
+  const touchTarget = useTouchTarget();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      onPress={onPress}
+      {...touchTarget}
+      style={s.sortTarget}
+    >
+      <Text style={[s.sortOption, chosen ? s.sortChosen : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const s = StyleSheet.create({
   body: { flex: 1 },
   empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
   sortRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingTop: 10 },
   sortLabel: { fontSize: 14 },
   sortOptions: { flexDirection: 'row', columnGap: 10 },
+  sortTarget: Platform.OS === 'web' ? { minHeight: minTarget, justifyContent: 'center' } : {},
   sortOption: { fontSize: 14, color: colorRussianBlue },
   sortChosen: { fontWeight: '700' },
   export: { marginLeft: 'auto' },

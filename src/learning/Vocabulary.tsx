@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, bare } from '../core/text';
+import { headingLevel, minTarget } from '../ui/a11y';
+import { MixedText } from '../ui/RuText';
 import { FormsTable } from './FormsTable';
 
 /**
@@ -14,14 +16,22 @@ import { FormsTable } from './FormsTable';
 export function Vocabulary({ sentence, name }: { sentence: ExerciseSentence; name: string }) {
   const { tl } = useTranslations();
   const fields = sentence.links.map((link, i) => [
-    <Text key={`w${i}`} style={appStyles.textStandard}>
-      <Link2 href={['RuWord', { bare: bare(link.ru) }]}>{acc(link.ru)}</Link2>
+    <Link2
+      key={`w${i}`}
+      href={['RuWord', { bare: bare(link.ru) }]}
+      style={[appStyles.textStandard, s.word]}
+      russian
+    >
+      {acc(link.ru)}
+    </Link2>,
+    // Translations, which may hold a Russian word or two.
+    <Text key={`t${i}`} style={appStyles.textStandard}>
+      <MixedText text={acc(link.tls)} />
     </Text>,
-    acc(link.tls),
   ]);
   return (
     <View style={s.section}>
-      <Text style={s.heading} accessibilityRole="header">
+      <Text style={s.heading} accessibilityRole="header" {...headingLevel(2)}>
         {tl('Vocabulary')}
       </Text>
       <FormsTable
@@ -36,4 +46,6 @@ export function Vocabulary({ sentence, name }: { sentence: ExerciseSentence; nam
 const s = StyleSheet.create({
   section: { marginTop: 16 },
   heading: { fontWeight: 'bold', marginBottom: 4 },
+  // Short words ("я", "у") stay large enough to hit in the browser, which knows no hit areas.
+  word: Platform.OS === 'web' ? { minWidth: minTarget, lineHeight: minTarget } : {},
 });

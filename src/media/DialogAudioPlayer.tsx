@@ -11,12 +11,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { serviceAddress } from '../core/config';
 import { useTranslations } from '../core/hooks';
 import { ensureAudioMode } from './audioMode';
 import {
   applyReport,
   durationText,
   seekTarget,
+  stepTarget,
   type DialogPlayerState,
   type PlaybackReport,
 } from './scenarioDialog';
@@ -31,6 +33,9 @@ const STATUS_INTERVAL_MS = 500;
 
 // The line's touch area reaches this far beyond it; the label columns beside it are this wide.
 const TOUCH = { above: 20, below: 20, left: 50, right: 20 };
+
+/** How far an arrow key or a screen reader's swipe moves in the recording. */
+const KEY_STEP_SECONDS = 5;
 
 const KNOB = 12;
 const LINE = 3;
@@ -53,7 +58,7 @@ export function DialogAudioPlayer({ src }: { src: string }) {
 
   useEffect(() => {
     ensureAudioMode();
-    const sound = createAudioPlayer(src, { updateInterval: STATUS_INTERVAL_MS });
+    const sound = createAudioPlayer(serviceAddress(src), { updateInterval: STATUS_INTERVAL_MS });
     const take = (report: PlaybackReport) => {
       if (report.isLoaded) ready.current = sound;
       setState((current) => applyReport(current, report));
@@ -80,12 +85,33 @@ export function DialogAudioPlayer({ src }: { src: string }) {
     sound.play();
   };
 
-  const seek = (e: GestureResponderEvent) => {
+  const seekTo = (seconds: number | null) => {
     const sound = ready.current;
-    const seconds = seekTarget(e.nativeEvent.locationX - TOUCH.left, lineWidth, state.duration);
     if (!sound || seconds === null) return;
     setState((current) => ({ ...current, progress: seconds / current.duration }));
     sound.seekTo(seconds).catch(() => {});
+  };
+  const seek = (e: GestureResponderEvent) =>
+    seekTo(seekTarget(e.nativeEvent.locationX - TOUCH.left, lineWidth, state.duration));
+  const step = (by: number) => seekTo(stepTarget(state.progress, state.duration, by));
+
+  // The line as a slider without a pointer: arrow keys in the browser, swipes of screen readers.
+  const keys: Record<string, () => void> = {
+    ArrowRight: () => step(KEY_STEP_SECONDS),
+    ArrowUp: () => step(KEY_STEP_SECONDS),
+    ArrowLeft: () => step(-KEY_STEP_SECONDS),
+    ArrowDown: () => step(-KEY_STEP_SECONDS),
+    Home: () => seekTo(stepTarget(0, state.duration, 0)),
+    End: () => seekTo(stepTarget(1, state.duration, 0)),
+  };
+  const sliderKeys = {
+    focusable: true,
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      const act = Object.prototype.hasOwnProperty.call(keys, e.key) ? keys[e.key] : null;
+      if (!act) return;
+      e.preventDefault();
+      act();
+    },
   };
 
   return (
@@ -108,6 +134,12 @@ export function DialogAudioPlayer({ src }: { src: string }) {
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(state.progress * 100)}
+          aria-valuetext={`${durationText(state.progress * state.duration)} / ${durationText(state.duration)}`}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(e) =>
+            step(e.nativeEvent.actionName === 'increment' ? KEY_STEP_SECONDS : -KEY_STEP_SECONDS)
+          }
+          {...(sliderKeys as object)}
           onStartShouldSetResponder={() => true}
           onResponderGrant={seek}
         >

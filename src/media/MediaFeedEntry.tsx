@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
+import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
+import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
 
@@ -35,7 +37,9 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
 
   return (
     <View style={s.entry}>
-      <Text style={s.title}>{title}</Text>
+      <Text style={s.title}>
+        <MixedText text={title} />
+      </Text>
       {active ? (
         <VideoPlayer
           videoKey={entry.youtubeKey}
@@ -44,25 +48,36 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           title={title}
         />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tl('Play video %1', [title])}
-          onPress={activate}
-          style={s.thumbnail}
-        >
-          <Image source={{ uri: entry.imageUrl }} style={s.picture} resizeMode="cover" />
-          {watched ? (
-            <Text style={[s.label, s.watched]} numberOfLines={1}>
-              {tl('WATCHED')}
+        // The marks lie over the picture beside the button, which holds the picture alone: its
+        // name is all it says, and the marks are read after it.
+        <View style={s.thumbnail}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tl('Play video %1', [title])}
+            onPress={activate}
+            style={s.picture}
+          >
+            <Image
+              source={{ uri: serviceAddress(entry.imageUrl) }}
+              style={s.picture}
+              resizeMode="cover"
+            />
+          </Pressable>
+          {/* Taps on the marks reach the button below. */}
+          <View style={s.marks} pointerEvents="none">
+            {watched ? (
+              <Text style={[s.label, s.watched]} numberOfLines={1}>
+                {tl('WATCHED')}
+              </Text>
+            ) : null}
+            <Text style={[s.label, s.author]} numberOfLines={1}>
+              <MixedText text={entry.authorName} />
             </Text>
-          ) : null}
-          <Text style={[s.label, s.author]} numberOfLines={1}>
-            {entry.authorName}
-          </Text>
-          <Text style={[s.label, s.length]} numberOfLines={1}>
-            {videoLength(entry.videoLength)}
-          </Text>
-        </Pressable>
+            <Text style={[s.label, s.length]} numberOfLines={1}>
+              {videoLength(entry.videoLength)}
+            </Text>
+          </View>
+        </View>
       )}
     </View>
   );
@@ -73,6 +88,7 @@ const s = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 15, lineHeight: 20, marginHorizontal: 8, marginBottom: 6 },
   thumbnail: { width: '100%', height: 200, backgroundColor: '#222' },
   picture: { width: '100%', height: '100%' },
+  marks: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   label: {
     position: 'absolute',
     color: '#fff',

@@ -7,7 +7,9 @@ import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { AppNav } from '../ui/AppNav';
+import { toggleState } from '../ui/a11y';
 import { loadingPicture } from '../ui/Loading';
+import { MixedText } from '../ui/RuText';
 import { FancyPlayIcon, HeartIcon, PauseButton } from './radioIcons';
 import { radioPictures } from './radioPictures';
 import { countryName, radioStations, SHOWN_TAGS, type RadioStation } from './radioStations';
@@ -75,7 +77,7 @@ function StationRow({
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-busy={state === 'opening'}
-        aria-selected={state === 'playing'}
+        {...toggleState(state === 'playing')}
         disabled={!available}
         aria-disabled={!available}
         hitSlop={HIT_SLOP}
@@ -92,10 +94,12 @@ function StationRow({
       </Pressable>
       <View style={s.middle}>
         <Text style={s.name} numberOfLines={1}>
-          {station.name}
+          <MixedText text={station.name} />
         </Text>
         <View style={s.countryLine}>
-          <Text style={s.country}>{countryName(station.countryCode)}</Text>
+          <Text style={s.country}>
+            <MixedText text={countryName(station.countryCode)} />
+          </Text>
           <View style={s.likes}>
             <HeartIcon size={9} />
             <Text style={s.likesText}>{fmtNumber(station.likes)}</Text>
@@ -104,7 +108,7 @@ function StationRow({
         <View style={s.tags}>
           {station.tags.slice(0, SHOWN_TAGS).map((tag, i) => (
             <Text key={i} style={s.tag}>
-              {tag}
+              <MixedText text={tag} />
             </Text>
           ))}
         </View>
@@ -132,9 +136,9 @@ const s = StyleSheet.create({
   countryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   country: { flex: 1, fontSize: 13, color: '#333' },
   likes: { flexDirection: 'row', alignItems: 'center', columnGap: 3 },
-  likesText: { fontSize: 12, color: '#777' },
+  likesText: { fontSize: 12, color: '#666' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 4 },
-  tag: { fontSize: 11, color: '#888' },
+  tag: { fontSize: 11, color: '#666' },
   note: { fontSize: 11, color: '#a33', marginTop: 2 },
   picture: { width: 70, height: 70, borderRadius: 6 },
 });

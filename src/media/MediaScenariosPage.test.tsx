@@ -4,6 +4,7 @@ import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { makeUser, WithUser } from '../testing/makeUser';
+import { textContent } from '../testing/markedTexts';
 import { dialogLines, makeScenario } from '../testing/scenarioFixtures';
 import { MediaScenariosPage } from './MediaScenariosPage';
 
@@ -113,8 +114,9 @@ test('a card: level badge, speaker icon only with a recording, ten spoken lines,
   expect(within(first).getByText('Tourist (A1)')).toBeOnTheScreen();
   expect(within(first).getByLabelText('with recording')).toBeOnTheScreen();
   const preview = within(first).getByText(new RegExp(`^Фра${A}за 1 Phrase 1 `));
-  expect(preview.props.children).toContain(`Фра${A}за 10 Phrase 10     `);
-  expect(preview.props.children).not.toContain('Phrase 11');
+  // Each line ends in five blanks.
+  expect(textContent(preview)).toMatch(new RegExp(`Фра${A}за 10 Phrase 10 {5}$`));
+  expect(textContent(preview)).not.toContain('Phrase 11');
   expect(within(first).getByText('by Анна')).toBeOnTheScreen();
 
   const second = screen.getByRole('link', { name: 'Dialog market-1' });

@@ -4,8 +4,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
+import { serviceAddress } from '../core/config';
 import { useLatest, useTranslations } from '../core/hooks';
-import { push } from '../core/navigation';
+import { readableOn } from '../core/contrast';
+import { push, type Route } from '../core/navigation';
+import { followRoute, routeAnchor } from '../core/routeLink';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
@@ -13,6 +16,7 @@ import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Loading } from '../ui/Loading';
+import { MixedText } from '../ui/RuText';
 import { Select2 } from '../ui/Select2';
 import {
   dialogPreview,
@@ -57,7 +61,8 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
   const offered = offeredLevels(list);
   const options = Object.fromEntries(Object.entries(offered).map(([k, label]) => [k, tl(label)]));
   const setFilter = (key: string) => push('Scenarios', { level: isLevelKey(key) ? key : '' });
-  const resetFilters = () => push('Scenarios');
+  // Every dialog again: the screen of the list without a filter.
+  const resetFilters: Route = ['Scenarios'];
 
   let body;
   if (state === null) body = <Loading />;
@@ -91,7 +96,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
             type="text"
             icon={<Close color="#666666" />}
             accessibilityLabel={tl('Show all levels')}
-            onPress={resetFilters}
+            href={resetFilters}
             style={s.reset}
           />
         ) : null}
@@ -108,15 +113,21 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   const title = pickText(scenario.title, crntLang);
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
+  const route: Route = ['Scenario', { uid: scenario.id }];
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={title}
-      onPress={() => push('Scenario', { uid: scenario.id })}
+      {...routeAnchor(route)}
+      onPress={(event) => followRoute(route, event)}
       style={s.card}
     >
       <View>
-        <Image source={{ uri: scenario.image }} style={s.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: serviceAddress(scenario.image) }}
+          style={s.picture}
+          resizeMode="cover"
+        />
         {scenario.fullAudio ? (
           <Image
             source={speakerIcon}
@@ -130,16 +141,18 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
         <View style={s.titleLine}>
           <Text style={s.title}>{title}</Text>
           {level ? (
-            <Text style={[s.badge, { backgroundColor: level.color }]}>
+            <Text style={[s.badge, { backgroundColor: readableOn(level.color, '#fff') }]}>
               {`${level.name} (${level.key})`}
             </Text>
           ) : null}
         </View>
         <Text style={s.preview} numberOfLines={5}>
-          {dialogPreview(scenario.lines, crntLang)}
+          <MixedText text={dialogPreview(scenario.lines, crntLang)} />
         </Text>
         <View style={s.authorLine}>
-          <Text style={s.author}>{`${tl('by')} ${scenario.author}`}</Text>
+          <Text style={s.author}>
+            <MixedText text={`${tl('by')} ${scenario.author}`} />
+          </Text>
           {authorImage ? <Image source={authorImage} style={s.authorPicture} /> : null}
         </View>
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { FlatList, RefreshControl } from 'react-native';
 
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
+import { hostParent, textContent } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
 import type { User } from '../core/user';
 import { MediaVideosPage } from './MediaVideosPage';
@@ -93,7 +94,8 @@ test('the WATCHED mark shows only for a signed-in user who has seen the video, a
   user.seenContentsIds = ['vid-2'];
   await showFeed(user);
   const second = await screen.findByRole('button', { name: 'Play video Video 2' });
-  expect(within(second).getByText('WATCHED')).toBeOnTheScreen();
+  // The mark lies on the video's picture, beside its button.
+  expect(within(hostParent(second)!).getByText('WATCHED')).toBeOnTheScreen();
   expect(screen.getAllByText('WATCHED')).toHaveLength(1);
 
   installFakeFetch({ 'POST /logout': ok(true) });
@@ -136,7 +138,7 @@ test('a pull puts the new entries on top, the last new one first', async () => {
   await screen.findByText('Video 3');
   latest = [video(100, { title: 'A' }), video(101, { title: 'B' }), ...firstPage];
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  const titles = screen.getAllByText(/^(A|B|Video \d+)$/).map((t) => t.props.children);
+  const titles = screen.getAllByText(/^(A|B|Video \d+)$/).map(textContent);
   expect(titles).toEqual(['B', 'A', 'Video 1', 'Video 2', 'Video 3']);
 });
 

@@ -63,7 +63,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('without a uid the dialog "aboutme-1" shows: titles, level, author, speakers and lines', async () => {
   await showScenario(undefined);
-  expect(screen.getByRole('header', { name: `Диало'г aboutme-1` })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: `Диало${A}г aboutme-1` })).toBeOnTheScreen();
   expect(screen.getByText('Dialog aboutme-1')).toBeOnTheScreen();
   expect(screen.getByText('Dialog level: A1 (Tourist)')).toBeOnTheScreen();
   expect(screen.getByText('от Анны')).toBeOnTheScreen();
@@ -145,7 +145,8 @@ describe('the recording player', () => {
   test('plays, pauses and shows the length once the sound is ready; nothing before', async () => {
     await showScenario({ uid: 'aboutme-1' });
     const [sound] = sounds;
-    expect(sound.uri).toBe(aboutMe.fullAudio);
+    // relative to the service, as the service gives it
+    expect(sound.uri).toBe(`http://localhost:8080${aboutMe.fullAudio}`);
     // The start and, not known yet, the length.
     expect(screen.getAllByText('0:00')).toHaveLength(2);
     const user = userEvent.setup();

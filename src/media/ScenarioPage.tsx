@@ -2,18 +2,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
+import { readableOn } from '../core/contrast';
 import { acc, bare } from '../core/text';
 import type { Lang } from '../core/translate';
+import { useScreenTitle } from '../core/useScreenTitle';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
+import { headingLevel } from '../ui/a11y';
 import { Loading } from '../ui/Loading';
+import { RuText } from '../ui/RuText';
 import { DialogAudioPlayer } from './DialogAudioPlayer';
 import { useScenarioList } from './MediaScenariosPage';
 import { chooseSpeakerAvatars, fromAuthor, type SpeakerAvatarKey } from './scenarioDialog';
@@ -42,6 +47,7 @@ export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, '
   const avatars = useMemo(() => chooseSpeakerAvatars(), [list, signIns, crntLang]);
 
   const scenario = list?.find((s) => s.id === uid);
+  useScreenTitle(scenario ? pickText(scenario.title, crntLang) : null);
   let body;
   if (state === null) {
     body = <Loading />;
@@ -83,11 +89,16 @@ function ScenarioContent({
   const { left, right } = scenario.speakers;
   return (
     <View>
-      <Image source={{ uri: scenario.image }} style={s.picture} resizeMode="cover" />
+      <Image
+        source={{ uri: serviceAddress(scenario.image) }}
+        style={s.picture}
+        resizeMode="cover"
+      />
       <View style={appStyles.pagePadded}>
-        <Text style={s.titleRu} accessibilityRole="header">
-          {scenario.title.ru}
-        </Text>
+        {/* The service marks the stress of titles too; without marks the title stays as it is. */}
+        <RuText style={s.titleRu} accessibilityRole="header" {...headingLevel(1)}>
+          {acc(scenario.title.ru)}
+        </RuText>
         <Text style={s.title}>{pickText(scenario.title, lang)}</Text>
 
         <View style={s.intro}>
@@ -96,7 +107,9 @@ function ScenarioContent({
               <Text>
                 <Text style={s.bold}>{`${tl('Dialog level')}: `}</Text>
                 {level ? (
-                  <Text style={{ color: level.color }}>{`${level.key} (${tl(level.name)})`}</Text>
+                  <Text style={{ color: readableOn(level.color, '#fff') }}>
+                    {`${level.key} (${tl(level.name)})`}
+                  </Text>
                 ) : (
                   <Text>{scenario.level}</Text>
                 )}
@@ -104,7 +117,7 @@ function ScenarioContent({
             ) : null}
           </View>
           <View style={s.author}>
-            <Text>{fromAuthor(scenario.author)}</Text>
+            <RuText>{fromAuthor(scenario.author)}</RuText>
             {authorImage ? <Image source={authorImage} style={s.round} /> : null}
           </View>
         </View>
@@ -115,11 +128,11 @@ function ScenarioContent({
 
         <View style={s.speakers}>
           <View>
-            <Text style={s.speakerRu}>{acc(left.ru)}</Text>
+            <RuText style={s.speakerRu}>{acc(left.ru)}</RuText>
             <Text style={s.speakerTl}>{pickText(left, lang)}</Text>
           </View>
           <View style={s.speakerRight}>
-            <Text style={s.speakerRu}>{acc(right.ru)}</Text>
+            <RuText style={s.speakerRu}>{acc(right.ru)}</RuText>
             <Text style={s.speakerTl}>{pickText(right, lang)}</Text>
           </View>
         </View>
@@ -130,19 +143,24 @@ function ScenarioContent({
 
         {scenario.vocabulary.length ? (
           <View style={s.vocabulary}>
-            <Text style={s.vocabularyCaption} accessibilityRole="header">
-              {`${tl('Vocabulary')} - ${acc("Ле'ксика те'кста")}`}
+            <Text style={s.vocabularyCaption} accessibilityRole="header" {...headingLevel(2)}>
+              {`${tl('Vocabulary')} - `}
+              <RuText>{acc("Ле'ксика те'кста")}</RuText>
             </Text>
             {scenario.vocabulary.map((entry, i) => (
               <View key={i} style={s.wordRow}>
                 <AutoPlay ru={entry.ru} style={s.wordAudio} />
                 <View style={s.wordRu}>
                   {entry.word ? (
-                    <Link2 href={['RuWord', { bare: bare(entry.word.word) }]} style={s.wordText}>
+                    <Link2
+                      href={['RuWord', { bare: bare(entry.word.word) }]}
+                      style={s.wordText}
+                      russian
+                    >
                       {acc(entry.ru)}
                     </Link2>
                   ) : (
-                    <Text style={s.wordText}>{acc(entry.ru)}</Text>
+                    <RuText style={s.wordText}>{acc(entry.ru)}</RuText>
                   )}
                 </View>
                 <Text style={s.wordTl}>{pickText(entry, lang)}</Text>
@@ -175,7 +193,7 @@ function DialogLineView({
     <View style={[s.line, isLeft ? null : s.lineOther]}>
       {isLeft ? picture(avatars.left) : null}
       <View style={[s.bubble, isLeft ? s.bubbleLeft : s.bubbleOther]}>
-        <Text style={s.bubbleRu}>{acc(line.ru)}</Text>
+        <RuText style={s.bubbleRu}>{acc(line.ru)}</RuText>
         <Text style={s.bubbleTl}>{pickText(line, lang)}</Text>
       </View>
       {isRight ? picture(avatars.right) : null}
@@ -213,7 +231,7 @@ const s = StyleSheet.create({
   speakerRight: { alignItems: 'flex-end' },
   speakerRu: { fontWeight: '700', fontSize: 15 },
   speakerTl: { fontSize: 13, color: '#555' },
-  pause: { textAlign: 'center', marginVertical: 6, color: '#777' },
+  pause: { textAlign: 'center', marginVertical: 6, color: '#666' },
   line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8, marginVertical: 5 },
   lineOther: { justifyContent: 'flex-end' },
   bubble: {

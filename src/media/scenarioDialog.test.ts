@@ -5,6 +5,7 @@ import {
   durationText,
   fromAuthor,
   seekTarget,
+  stepTarget,
   type DialogPlayerState,
 } from './scenarioDialog';
 
@@ -69,6 +70,19 @@ describe('seekTarget', () => {
     ['before the length is known', 50, 200, 0, null],
   ])('%s', (_case, x, width, duration, seconds) => {
     expect(seekTarget(x, width, duration)).toBe(seconds);
+  });
+});
+
+describe('stepTarget', () => {
+  it.each<[string, number, number, number, number | null]>([
+    ['forward from a third of a minute', 1 / 3, 60, 5, 25],
+    ['back from the start: the start', 0.02, 60, -5, 0],
+    ['forward at the end: the end, not beyond', 0.95, 60, 5, 60],
+    ['before the length is known', 0, 0, 5, null],
+  ])('%s', (_case, progress, duration, by, seconds) => {
+    const target = stepTarget(progress, duration, by);
+    if (seconds === null) expect(target).toBeNull();
+    else expect(target).toBeCloseTo(seconds);
   });
 });
 

@@ -72,6 +72,15 @@ export function seekTarget(x: number, lineWidth: number | null, duration: number
   return fraction * duration;
 }
 
+/**
+ * Where a step of `by` seconds from the position shown seeks to (an arrow key, a screen reader's
+ * swipe on the line): never before the start or past the end. Null while the length is not known.
+ */
+export function stepTarget(progress: number, duration: number, by: number): number | null {
+  if (!(duration > 0) || !Number.isFinite(progress) || !Number.isFinite(by)) return null;
+  return Math.min(duration, Math.max(0, progress * duration + by));
+}
+
 export type DialogPlayerState = {
   playing: boolean;
   /** From 0 to 1. */

@@ -19,6 +19,18 @@ export function markedTexts(): string[] {
     .map(textOf);
 }
 
+/** The whole text of an element, its nested texts (Russian runs, say) included. */
+export function textContent(element: unknown): string {
+  return textOf(element as Node);
+}
+
+/** The element's nearest ancestor that is drawn (a view), past the components that wrap it. */
+export function hostParent<T extends { parent: T | null; type: unknown }>(element: T): T | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
 /** The whole texts of the links on screen, in screen order. */
 export function linkTexts(): string[] {
   return screen.queryAllByRole('link').map((l) => textOf(l as unknown as Node));

@@ -13,8 +13,8 @@ export function makeScenario(id: string, level: string, extra: Partial<Scenario>
     id,
     level,
     title: { ru: `Диало'г ${id}`, en: `Dialog ${id}`, de: `Dialog ${id} (de)` },
-    image: `http://localhost:8080/media/scenarios/${id}.png`,
-    fullAudio: `http://localhost:8080/media/scenarios/${id}/audio`,
+    image: `/media/scenarios/${id}.png`,
+    fullAudio: `/media/scenarios/${id}/audio`,
     author: 'Анна',
     speakers: {
       left: { ru: "Ива'н", en: 'Ivan', de: 'Iwan' },

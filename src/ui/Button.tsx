@@ -20,7 +20,7 @@ import { messageOf } from '../core/messageOf';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { colorRussianBlue } from '../core/styles';
-import { minTarget, useTouchTarget } from './a11y';
+import { minTarget, ruLang, toggleState, useTouchTarget } from './a11y';
 
 const isWeb = Platform.OS === 'web';
 
@@ -39,6 +39,10 @@ export type ButtonProps = {
   onPress?: () => void;
   /** The button stands for the screen shown (the active section tab). */
   current?: boolean;
+  /** A toggle's state (an audio switch): announced as pressed or not. Plain buttons leave it out. */
+  pressed?: boolean;
+  /** The label is Russian (a word to place): screen readers read it with a Russian voice. */
+  russian?: boolean;
   style?: StyleProp<ViewStyle>;
   styleInner?: StyleProp<ViewStyle>;
   styleText?: StyleProp<TextStyle>;
@@ -62,6 +66,8 @@ export function Button({
   href,
   onPress,
   current = false,
+  pressed,
+  russian = false,
   style,
   styleInner,
   styleText,
@@ -132,6 +138,8 @@ export function Button({
       testID={testID}
       {...anchor}
       {...(isWeb && current ? { 'aria-current': 'page' } : null)}
+      {...(pressed === undefined ? null : toggleState(pressed))}
+      {...(russian ? ruLang : null)}
       style={[
         s.area,
         s.target,

@@ -2,26 +2,26 @@ import { colorRussianBlue } from '../core/styles';
 
 // The one focus look of the app: a 2 px line in Russian blue around what has the focus. Controls
 // get it a little outside, with a white rim between, so it shows on the white pages and on the
-// dark navigation bar alike; inputs get it on their border (as the search field always had), but
-// for an input whose border tells a verdict (data-verdict), which keeps its colour inside the line.
+// dark navigation bar alike; inputs get it on their border (as the search field always had).
 // Controls show it only for the keyboard (:focus-visible); taps and clicks show no ring. A screen's
 // main part takes the focus when the screen shows, as a starting point, and shows nothing then.
+// An input whose border says something itself (a verdict) keeps that colour, the line outside it.
 const css = `
 :focus-visible {
   outline: 2px solid ${colorRussianBlue} !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px #fff !important;
 }
-input:focus:not([data-verdict]), textarea:focus {
+input:focus:not([data-telling-border]), textarea:focus {
   border-color: ${colorRussianBlue} !important;
+}
+input:focus, textarea:focus {
   outline: 2px solid ${colorRussianBlue} !important;
   outline-offset: -1px !important;
   box-shadow: none !important;
 }
-input[data-verdict]:focus {
-  outline: 2px solid ${colorRussianBlue} !important;
+input[data-telling-border]:focus {
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #fff !important;
 }
 [role="main"]:focus {
   outline: none !important;

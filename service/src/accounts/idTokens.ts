@@ -20,17 +20,24 @@ const ISSUERS: Record<Provider, string[]> = {
 
 /** Checks an ID token's signature against the provider's key set, its issuer, audience and expiry. */
 export class IdTokenVerifier {
-  private readonly keys;
+  private readonly jwksUrl: URL;
+  private keys: ReturnType<typeof createRemoteJWKSet> | null = null;
 
   constructor(
     private readonly provider: Provider,
     jwksUrl: string,
     private readonly audiences: string[],
   ) {
-    this.keys = createRemoteJWKSet(new URL(jwksUrl), {
+    this.jwksUrl = new URL(jwksUrl);
+  }
+
+  // Made at the first sign-in: making it loads Node's HTTP client, which a start need not wait for.
+  private keySet() {
+    this.keys ??= createRemoteJWKSet(this.jwksUrl, {
       timeoutDuration: 5000,
       cooldownDuration: 30_000,
     });
+    return this.keys;
   }
 
   async verify(token: string): Promise<ProviderIdentity> {
@@ -39,7 +46,7 @@ export class IdTokenVerifier {
       refuse(this.provider === 'google' ? 'googleRefused' : 'appleRefused', 401);
     let payload;
     try {
-      ({ payload } = await jwtVerify(token, this.keys, {
+      ({ payload } = await jwtVerify(token, this.keySet(), {
         issuer: ISSUERS[this.provider],
         audience: this.audiences,
         algorithms: ['RS256', 'ES256'],

@@ -70,10 +70,6 @@ export const texts = {
     en: 'This link is not valid any more. Please request a new one in the app.',
     de: 'Dieser Link ist nicht mehr gültig. Bitte fordere in der App einen neuen an.',
   },
-  mailFailed: {
-    en: 'The e-mail could not be sent. Please try again later.',
-    de: 'Die E-Mail konnte nicht gesendet werden. Bitte versuche es später noch einmal.',
-  },
   feedbackEmpty: {
     en: 'Please write your message first.',
     de: 'Bitte schreibe zuerst deine Nachricht.',

@@ -38,7 +38,9 @@ const scriptHash = crypto.createHash('sha256').update(SCRIPT).digest('base64');
 export const RESET_PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'cache-control': 'no-store',
-  'referrer-policy': 'no-referrer',
+  // The token is in the fragment, which no Referer carries. With "no-referrer" a browser would send
+  // the form with "Origin: null", and the service could not tell its own page from a foreign one.
+  'referrer-policy': 'same-origin',
   'x-content-type-options': 'nosniff',
   'content-security-policy': `default-src 'none'; script-src 'sha256-${scriptHash}'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,
 };

@@ -1,10 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
-/** The address the app reached the service by, for absolute picture and audio addresses. */
+/**
+ * What picture and audio addresses in answers begin with: the public address when one is set,
+ * else nothing, so that they are relative to the service (the app resolves them against its
+ * service address). The Host header is the client's to choose and never goes into an answer.
+ */
 export function baseUrl(request: FastifyRequest): string {
-  const configured = request.server.settings.publicUrl;
-  if (configured) return configured;
-  return `${request.protocol}://${request.host}`;
+  return request.server.settings.publicUrl;
 }
 
 /** A comma-separated list of ids; anything that is not a positive whole number is left out. */

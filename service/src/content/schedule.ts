@@ -1,4 +1,4 @@
-import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
+import { createEmptyCard, fsrs, Rating, State, type Card } from 'ts-fsrs';
 
 /** The stored review state of a card (dates as ISO texts). */
 export type Review = Omit<Card, 'due' | 'last_review'> & { due: string; last_review?: string };
@@ -32,4 +32,13 @@ export function nextReview(
     last_review: card.last_review ? new Date(card.last_review).toISOString() : undefined,
   };
   return { state, due: state.due };
+}
+
+/**
+ * Whether a rating made a word known: its card left learning for review for the first time. A card
+ * that comes back from relearning was known before and does not count again.
+ */
+export function becameKnown(before: Review | null, after: Review): boolean {
+  const was = before?.state ?? State.New;
+  return (was === State.New || was === State.Learning) && after.state === State.Review;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, Kysely, SqliteDialect, sql } from 'kysely';
 
+import { migrationsDir } from '../paths';
 import { chunks, type Dialect } from './dialect';
 import type { Tables } from './schema';
 
@@ -13,11 +14,62 @@ const STATEMENT_CACHE_SIZE = 300;
 const MAX_PARAMETERS = 8000;
 
 /**
+ * What the engine threw, as an error of the JavaScript realm that loaded this module. better-sqlite3
+ * makes its errors with the error class that the process's first copy of it registered, and its
+ * argument errors in the process's main realm. Where modules are loaded again into realms of their
+ * own (the test runner gives every test file one), a refusal by the engine would otherwise fail
+ * `instanceof Error` and be taken for no error at all. In the running service there is one realm
+ * and the error is passed on as it is.
+ */
+function ownRealmError(thrown: unknown): unknown {
+  if (thrown instanceof Error || typeof thrown !== 'object' || thrown === null) return thrown;
+  const { name, message, code, stack } = thrown as Partial<Record<string, unknown>>;
+  if (typeof message !== 'string') return thrown;
+  const error =
+    name === 'SqliteError' && typeof code === 'string'
+      ? new BetterSqlite3.SqliteError(message, code)
+      : name === 'TypeError'
+        ? new TypeError(message)
+        : name === 'RangeError'
+          ? new RangeError(message)
+          : Object.assign(new Error(message), code === undefined ? {} : { code });
+  // where the engine was called from, not where the copy was made
+  if (typeof stack === 'string')
+    Object.defineProperty(error, 'stack', { value: stack, writable: true, configurable: true });
+  return error;
+}
+
+/** Runs a call of the engine; what it throws comes out as an error of this realm. */
+function engine<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (thrown) {
+    throw ownRealmError(thrown);
+  }
+}
+
+/** A prepared statement as the query builder's driver uses it. */
+function driverStatement(statement: BetterSqlite3.Statement) {
+  return {
+    reader: statement.reader,
+    all: (parameters: readonly unknown[]) => engine(() => statement.all(parameters)),
+    run: (parameters: readonly unknown[]) => engine(() => statement.run(parameters)),
+    *iterate(parameters: readonly unknown[]): IterableIterator<unknown> {
+      try {
+        yield* statement.iterate(parameters);
+      } catch (thrown) {
+        throw ownRealmError(thrown);
+      }
+    },
+  };
+}
+
+/**
  * better-sqlite3 as the query builder's driver wants it, except that prepared statements are kept:
  * preparing costs more than running most of the service's queries.
  */
 function cachingHandle(raw: BetterSqlite3.Database) {
-  const cache = new Map<string, BetterSqlite3.Statement>();
+  const cache = new Map<string, ReturnType<typeof driverStatement>>();
   return {
     prepare(text: string) {
       let statement = cache.get(text);
@@ -25,7 +77,7 @@ function cachingHandle(raw: BetterSqlite3.Database) {
         // most recently used last, so that the first entry is the one to drop
         cache.delete(text);
       } else {
-        statement = raw.prepare(text);
+        statement = driverStatement(engine(() => raw.prepare(text)));
         if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
       }
       cache.set(text, statement);
@@ -36,7 +88,7 @@ function cachingHandle(raw: BetterSqlite3.Database) {
     },
     close() {
       cache.clear();
-      raw.close();
+      engine(() => raw.close());
     },
   };
 }
@@ -60,11 +112,11 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
   };
   return {
     name: 'sqlite',
-    migrationsDir: path.resolve(__dirname, '..', '..', 'migrations'),
+    migrationsDir,
     maxParameters: MAX_PARAMETERS,
     // There is one connection, so the script runs inside whatever transaction it has open.
     async runScript(_db, script) {
-      raw.exec(script);
+      engine(() => raw.exec(script));
     },
     isUniqueViolation: (error) =>
       (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE' ||
@@ -109,11 +161,17 @@ export function openSqlite(dataDir: string): SqliteDatabase {
   if (dataDir !== ':memory:') {
     fs.mkdirSync(dataDir, { recursive: true });
     file = path.join(dataDir, 'zelvana.sqlite');
+    // Accounts and sessions live here: readable by the service's user only. SQLite gives its
+    // journal files the mode of the database file.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
   }
-  const raw = new BetterSqlite3(file);
-  raw.pragma('journal_mode = WAL');
-  raw.pragma('foreign_keys = ON');
-  raw.pragma('busy_timeout = 5000');
+  const raw = engine(() => {
+    const opened = new BetterSqlite3(file);
+    opened.pragma('journal_mode = WAL');
+    opened.pragma('foreign_keys = ON');
+    opened.pragma('busy_timeout = 5000');
+    return opened;
+  });
   const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachingHandle(raw) }) });
   return { db, dialect: sqliteDialect(raw), close: () => db.destroy() };
 }

@@ -4,6 +4,7 @@ import fp from 'fastify-plugin';
 import { IdTokenVerifier } from '../accounts/idTokens';
 import { acceptEmptyJson } from '../accounts/jsonBody';
 import { Mailer } from '../accounts/mailer';
+import { BackgroundWork } from '../background';
 import { notSignedIn } from '../errors';
 import { ResetTokens, Sessions, Users } from '../repositories/accounts';
 
@@ -19,6 +20,8 @@ declare module 'fastify' {
     sessions: Sessions;
     resetTokens: ResetTokens;
     mailer: Mailer;
+    /** Mail and other work that answers do not wait for. */
+    background: BackgroundWork;
     idTokens: { google: IdTokenVerifier; apple: IdTokenVerifier };
   }
 }
@@ -36,6 +39,7 @@ export default fp(
     app.decorate('sessions', new Sessions(app.db, settings.sessionDays));
     app.decorate('resetTokens', new ResetTokens(app.db));
     app.decorate('mailer', new Mailer(settings));
+    app.decorate('background', new BackgroundWork(app.log));
     app.decorate('idTokens', {
       google: new IdTokenVerifier('google', settings.googleJwksUrl, settings.googleClientIds),
       apple: new IdTokenVerifier('apple', settings.appleJwksUrl, settings.appleClientIds),
@@ -60,6 +64,7 @@ export default fp(
     purge.unref();
     app.addHook('onClose', async () => {
       clearInterval(purge);
+      await app.background.settled();
       app.mailer.close();
     });
   },

@@ -1,9 +1,9 @@
 import fp from 'fastify-plugin';
 
-import { CONTENT } from '../../content';
-import { compile, type Compiled, type ContentIds } from '../content/compile';
+import type { Compiled, ContentIds } from '../content/compile';
 import { ContentRepo } from '../repositories/content';
-import { recordedIds, updateContent } from '../repositories/contentLoad';
+import { contentVersion, recordedIds, updateContent } from '../repositories/contentLoad';
+import { loadedFrom, recordSource } from '../repositories/contentSource';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -14,24 +14,38 @@ declare module 'fastify' {
 /** Makes the content to serve, giving its entries their ids through `ids`. */
 export type ContentBuilder = (ids: ContentIds) => Compiled;
 
-export const sampleContent: ContentBuilder = (ids) => compile(CONTENT, ids);
+export type ContentOptions = {
+  /** The content to serve; the sample content of service/content by default. */
+  build?: ContentBuilder;
+  /**
+   * A hash of everything the content is made from (the built service passes the hash of its
+   * sources). When the database holds what these sources gave before, nothing is compiled.
+   */
+  sourceHash?: string | null;
+};
 
 /**
- * Loads the content of service/content when the database holds another version of it (or none),
- * and offers the content queries.
+ * Loads the content when the database holds another version of it (or none), and offers the
+ * content queries.
  */
 export default fp(
-  async (app, opts: { build?: ContentBuilder }) => {
-    const ids = await recordedIds(app.db);
-    const compiled = (opts.build ?? sampleContent)(ids);
-    if (compiled.problems.length)
-      throw new Error(`The content has faults:\n${compiled.problems.join('\n')}`);
-    const loaded = await updateContent(app.db, app.dialect, compiled, ids);
-    if (loaded)
-      app.log.info(
-        { keptAside: loaded.keptAside, restored: loaded.restored },
-        'content loaded; saved rows of removed entries kept aside',
-      );
+  async (app, opts: ContentOptions) => {
+    const { sourceHash } = opts;
+    if (!sourceHash || !(await loadedFrom(app.db, sourceHash))) {
+      // The sample content is a large module: it is read only when it is compiled.
+      const build = opts.build ?? (await import('../content/sampleContent')).sampleContent;
+      const ids = await recordedIds(app.db);
+      const compiled = build(ids);
+      if (compiled.problems.length)
+        throw new Error(`The content has faults:\n${compiled.problems.join('\n')}`);
+      const loaded = await updateContent(app.db, app.dialect, compiled, ids);
+      if (loaded)
+        app.log.info(
+          { keptAside: loaded.keptAside, restored: loaded.restored },
+          'content loaded; saved rows of removed entries kept aside',
+        );
+      if (sourceHash) await recordSource(app.db, sourceHash, contentVersion(compiled));
+    }
     app.decorate('content', new ContentRepo(app.db, app.dialect));
   },
   { name: 'content', dependencies: ['database'] },

@@ -4,6 +4,7 @@ import { openDatabase, type DB } from '../db/database';
 import type { Dialect } from '../db/dialect';
 import { Learning } from '../repositories/learning';
 import { PersonalLists } from '../repositories/lists';
+import { ProgressRepo } from '../repositories/progress';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -11,6 +12,7 @@ declare module 'fastify' {
     dialect: Dialect;
     lists: PersonalLists;
     learning: Learning;
+    progress: ProgressRepo;
   }
 }
 
@@ -22,6 +24,7 @@ export default fp(
     app.decorate('dialect', database.dialect);
     app.decorate('lists', new PersonalLists(database.db));
     app.decorate('learning', new Learning(database.db));
+    app.decorate('progress', new ProgressRepo(database.db));
     app.addHook('onClose', async () => {
       await database.close();
     });

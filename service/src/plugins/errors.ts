@@ -2,7 +2,9 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ServiceError } from '../errors';
+import { TooManyAttempts } from '../throttle/throttles';
 import { parseLang, type Lang } from '../lang';
+import { SECURITY_HEADERS } from './securityHeaders';
 
 type Body = { error: { message: string; code?: number } };
 
@@ -92,6 +94,8 @@ function send(reply: FastifyReply, [status, body]: [number, Body]): void {
 export default fp(
   async (app) => {
     app.setErrorHandler((err: FastifyError | ServiceError, request, reply) => {
+      if (err instanceof TooManyAttempts)
+        reply.header('retry-after', String(err.retryAfterSeconds));
       send(reply, failure(err, request.lang ?? 'en', request));
     });
   },
@@ -111,6 +115,8 @@ export function frameworkErrors(
   const url = request.raw.url ?? '';
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   const lang = parseLang(new URLSearchParams(query).get('lang'));
+  // No hook runs for an address that was never routed, the one that adds these among them.
+  reply.headers(SECURITY_HEADERS);
   send(reply, failure(err, lang, request));
 }
 

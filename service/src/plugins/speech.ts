@@ -19,7 +19,10 @@ export default fp(
     const dir =
       settings.speechCacheDir ||
       (settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'speech'));
-    const speech = new Speech(new AudioCache(dir), new Synthesizer());
+    const speech = new Speech(
+      new AudioCache(dir, { diskBytes: settings.speechCacheMaxMb * 1024 * 1024 }),
+      new Synthesizer(),
+    );
     app.decorate('speech', speech);
     app.addHook('onClose', async () => {
       await speech.close();

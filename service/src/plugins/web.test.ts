@@ -1,54 +1,143 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../app';
-import { testSettings } from '../../test/settings';
+import { testApp } from '../../test/serviceClient';
+import { CACHE_CHECK, CACHE_FOREVER, CACHE_PICTURES } from './web';
+
+const exportScript = path.resolve(__dirname, '..', '..', '..', 'scripts', 'export-web.mjs');
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const HASHED_PICTURE = '/assets/assets/icons/star.36ea19c1a4535132306a902682b406a2@2x.png';
+// A picture of the app's own folder: its name stays when it changes.
+const PLAIN_PICTURE = '/assets/categories/animals.png';
+
+const bundleText = `console.log(${JSON.stringify('привет '.repeat(2000))});\n`;
+const indexHtml = `<!DOCTYPE html><html><head><title>Zelvana</title></head><body>${'<div></div>'.repeat(200)}<script src="${BUNDLE}" defer></script></body></html>`;
+const png = Buffer.from('89504e470d0a1a0a' + '00'.repeat(2000), 'hex');
 
 let app: FastifyInstance;
 let webDir: string;
+let assetsDir: string;
+
+function write(root: string, file: string, content: string | Buffer) {
+  const full = path.join(root, file);
+  fs.mkdirSync(path.dirname(full), { recursive: true });
+  fs.writeFileSync(full, content);
+}
 
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-web-'));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
-  app = await buildApp(testSettings({ webDir, assetsDir: '/nonexistent' }));
+  assetsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-pictures-'));
+  write(webDir, 'index.html', indexHtml);
+  write(webDir, BUNDLE, bundleText);
+  write(webDir, 'favicon.ico', Buffer.alloc(4000, 7));
+  write(webDir, 'metadata.json', '{"version":0}');
+  write(webDir, HASHED_PICTURE, png);
+  write(assetsDir, PLAIN_PICTURE.replace('/assets/', ''), png);
+  // The compressed copies as the export makes them.
+  execFileSync(process.execPath, [
+    '--input-type=module',
+    '-e',
+    `import { precompress } from ${JSON.stringify(exportScript)}; await precompress(process.argv[1]);`,
+    webDir,
+  ]);
+  app = await testApp({ webDir, assetsDir });
 });
 afterAll(async () => {
   await app.close();
   fs.rmSync(webDir, { recursive: true, force: true });
+  fs.rmSync(assetsDir, { recursive: true, force: true });
 });
 
-// What a browser sends when it opens or reloads an address, and what the app's requests send.
-const browser = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
-const request = '*/*';
+const get = (url: string, acceptEncoding?: string) =>
+  app.inject({
+    method: 'GET',
+    url,
+    headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+  });
 
-describe('addresses of the app', () => {
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString();
+  return body.toString();
+}
+
+describe('the export at export time', () => {
+  it('gets brotli and gzip copies of its text files, but not of small files or pictures', () => {
+    const made = fs
+      .readdirSync(webDir, { recursive: true })
+      .map(String)
+      .filter((f) => /\.(br|gz)$/.test(f))
+      .sort();
+    expect(made).toEqual(
+      [BUNDLE, '/favicon.ico', '/index.html']
+        .flatMap((f) => [`${f}.br`, `${f}.gz`])
+        .map((f) => f.slice(1))
+        .sort(),
+    );
+  });
+});
+
+describe('files of the web export', () => {
   it.each([
-    ['/profile', browser, 'page'],
-    ['/media/radio', browser, 'page'],
-    ['/media/videos?x=1', browser, 'page'],
-    ['/word/%D0%B4%D0%BE%D0%BC', request, 'page'],
-    ['/wordlist/nouns?gender=feminine&start=50', browser, 'page'],
-    ['/profile', request, 'envelope'],
-    ['/media/radio', request, 'envelope'],
-    ['/api/profile', browser, 'envelope'],
-    ['/api', browser, 'envelope'],
-    ['/media/scenarios/none.png', browser, 'envelope'],
-  ])('GET %s asked for with %s gives the %s', async (url, accept, expected) => {
-    const res = await app.inject({ method: 'GET', url, headers: { accept } });
-    if (expected === 'page') {
-      expect(res.statusCode).toBe(200);
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %p gets the bundle as %p', async (accept, encoding) => {
+    const res = await get(BUNDLE, accept);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoded(res.rawPayload, encoding)).toBe(bundleText);
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(bundleText.length / 5);
+  });
+
+  it.each([
+    ['the bundle, named by its content', BUNDLE, CACHE_FOREVER],
+    ['a picture of the export, named by its content', HASHED_PICTURE, CACHE_FOREVER],
+    ['the index', '/', CACHE_CHECK],
+    ['the index by its name', '/index.html', CACHE_CHECK],
+    ['a route of the app, answered with the index', '/word/%D0%B4%D0%BE%D0%BC', CACHE_CHECK],
+    ['the icon, whose name does not change', '/favicon.ico', CACHE_CHECK],
+    ['the export metadata', '/metadata.json', CACHE_CHECK],
+    ["a picture of the app's folder", PLAIN_PICTURE, CACHE_PICTURES],
+  ])('%s (%s) is cached with %p', async (_what, url, cacheControl) => {
+    const res = await get(url, 'br, gzip');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the index compressed, also for a route of the app', async () => {
+    for (const url of ['/', '/learn']) {
+      const res = await get(url, 'gzip, br');
       expect(res.headers['content-type']).toMatch(/^text\/html/);
-    } else {
-      expect(res.statusCode).toBe(404);
-      expect(res.json()).toEqual({ error: { message: expect.any(String) } });
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(decoded(res.rawPayload, 'br')).toBe(indexHtml);
     }
   });
 
-  it('gives no page for a request that changes something', async () => {
-    const res = await app.inject({ method: 'POST', url: '/profile', headers: { accept: browser } });
-    expect(res.statusCode).toBe(404);
+  it('sends pictures as they are', async () => {
+    const res = await get(HASHED_PICTURE, 'br, gzip');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.rawPayload.equals(png)).toBe(true);
+  });
+
+  it('answers a conditional request for a compressed file with 304', async () => {
+    const first = await get(BUNDLE, 'br');
+    const again = await app.inject({
+      method: 'GET',
+      url: BUNDLE,
+      headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
   });
 });

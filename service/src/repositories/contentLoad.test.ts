@@ -167,22 +167,27 @@ describe('a content update', () => {
     });
   });
 
-  it('refuses a personal row that points at no entry', async () => {
+  it('refuses a personal row that points at no entry, alone or in a transaction', async () => {
     await withApp(first, async (app) => {
       const c = new Client(app);
       const { id } = await c.register('strict@example.org', 'strict');
+      const dangling = {
+        user_id: id,
+        word_id: 999,
+        added_at: '2024-01-01',
+        state_json: null,
+        due_at: null,
+      };
+      await expect(app.db.insertInto('flashcards').values(dangling).execute()).rejects.toThrow(
+        /FOREIGN KEY/,
+      );
+      // the key is checked when the transaction commits
       await expect(
         app.db
-          .insertInto('flashcards')
-          .values({
-            user_id: id,
-            word_id: 999,
-            added_at: '2024-01-01',
-            state_json: null,
-            due_at: null,
-          })
-          .execute(),
+          .transaction()
+          .execute((trx) => trx.insertInto('flashcards').values(dangling).execute()),
       ).rejects.toThrow(/FOREIGN KEY/);
+      expect(await cards(app)).toEqual([]);
     });
   });
 });

@@ -1,7 +1,7 @@
 /** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
 import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
-import { nextReview, type Review } from '../content/schedule';
+import { becameKnown, nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
 import type { LearnMethod } from '../learnMethods';
 
@@ -105,16 +105,25 @@ export class Learning {
 
   /**
    * Records a rating in one transaction: the card's next review (a saved word's flashcard, or the
-   * level card of a word learned from a level) and, for "known", a point and one more of the method.
-   * Null when the user does not exist.
+   * level card of a word learned from a level) and, for "known", one more of the method and a
+   * point, unless the word (or, without one, the sentence) has earned its point today (UTC) already:
+   * rating the same card again and again earns nothing more. Null when the user does not exist.
    */
   rate(
     userId: number,
-    r: { wordId: number | null; rating: Rating; method: LearnMethod; source: string },
+    r: {
+      wordId: number | null;
+      sentenceId: number | null;
+      rating: Rating;
+      method: LearnMethod;
+      source: string;
+    },
     sourceIsLevel: boolean,
     now: Date,
   ): Promise<{ learningPoints: number; learned: Learned } | null> {
     return this.db.transaction().execute(async (trx) => {
+      // The card state this rating left, for the rating log; none when no card was scheduled.
+      let card: { before: Review | null; after: Review } | null = null;
       if (r.method === 'flashcard' && r.wordId) {
         const wordId = r.wordId;
         if (r.source === 'starred') {
@@ -125,7 +134,9 @@ export class Learning {
             .where('word_id', '=', wordId)
             .executeTakeFirst();
           if (row) {
-            const next = nextReview(parseReview(row.state_json), r.rating, now);
+            const before = parseReview(row.state_json);
+            const next = nextReview(before, r.rating, now);
+            card = { before, after: next.state };
             await trx
               .updateTable('flashcards')
               .set({ state_json: JSON.stringify(next.state), due_at: next.due })
@@ -140,7 +151,9 @@ export class Learning {
             .where('user_id', '=', userId)
             .where('word_id', '=', wordId)
             .executeTakeFirst();
-          const next = nextReview(parseReview(row?.state_json ?? null), r.rating, now);
+          const before = parseReview(row?.state_json ?? null);
+          const next = nextReview(before, r.rating, now);
+          card = { before, after: next.state };
           const values = { state_json: JSON.stringify(next.state), due_at: next.due };
           await trx
             .insertInto('level_cards')
@@ -155,11 +168,42 @@ export class Learning {
         .where('id', '=', userId)
         .executeTakeFirst();
       if (!user) return null;
+      await trx
+        .insertInto('ratings')
+        .values({
+          user_id: userId,
+          rated_at_ms: now.getTime(),
+          method: r.method,
+          source: r.source,
+          word_id: r.wordId,
+          sentence_id: r.sentenceId,
+          rating: r.rating,
+          card_json: card ? JSON.stringify(card.after) : null,
+          became_known: card && becameKnown(card.before, card.after) ? 1 : 0,
+        })
+        .execute();
       const learned = learnedOf(user.learned_json);
       let points = user.learning_points;
       if (r.rating === 'known') {
-        points += 1;
         learned[r.method] += 1;
+        const day = now.toISOString().slice(0, 10);
+        const entry = r.wordId
+          ? `word:${r.wordId}`
+          : r.sentenceId
+            ? `sentence:${r.sentenceId}`
+            : '';
+        // earlier days are of no further use
+        await trx
+          .deleteFrom('learning_point_days')
+          .where('user_id', '=', userId)
+          .where('day', '<', day)
+          .execute();
+        const counted = await trx
+          .insertInto('learning_point_days')
+          .values({ user_id: userId, entry, day })
+          .onConflict((oc) => oc.doNothing())
+          .executeTakeFirst();
+        if (Number(counted.numInsertedOrUpdatedRows ?? 0) > 0) points += 1;
         await trx
           .updateTable('users')
           .set({ learning_points: points, learned_json: JSON.stringify(learned) })

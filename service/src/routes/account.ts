@@ -58,9 +58,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/login',
     { schema: routeSchema('POST /login'), config: signInLimit },
     async (request, reply) => {
-      const user = await users.byEmail(request.body.email.trim());
+      const email = request.body.email.trim();
+      await app.throttles.beforeSignIn(email);
+      const user = await users.byEmail(email);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !matches) throw refuse('wrongLogin', 401);
+      if (!user || !matches) {
+        await app.throttles.signInFailed(email);
+        throw refuse('wrongLogin', 401);
+      }
+      await app.throttles.signedIn(email);
       await startSession(request, reply, user.id);
       return signedInRecord(user.id);
     },
@@ -151,15 +157,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const email = checkEmail(request.body.email);
       const user = await users.byEmail(email);
-      // The answer is the same whether or not the address has an account.
-      if (!user) return done();
-      const token = await app.resetTokens.issue(user.id);
-      const link = `${publicBase(request)}/reset-password?lang=${request.lang}#token=${token}`;
-      try {
-        await app.mailer.send({ to: user.email, ...resetMail(request.lang, user.username, link) });
-      } catch (e) {
-        request.log.error({ reason: (e as Error).message }, 'reset mail not sent');
-        throw refuse('mailFailed', 503);
+      // The answer is the same whether or not the address has an account, and it takes the same
+      // time: the link is made and mailed after the answer has gone.
+      if (user) {
+        const { lang } = request;
+        const base = publicBase(request);
+        app.background.start('reset mail', async () => {
+          const token = await app.resetTokens.issue(user.id);
+          const link = `${base}/reset-password?lang=${lang}#token=${token}`;
+          await app.mailer.send({ to: user.email, ...resetMail(lang, user.username, link) });
+        });
       }
       return done();
     },
@@ -170,14 +177,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { ...signedInOnly, schema: routeSchema('POST /my/password') },
     async (request) => {
       const userId = requireUser(request);
+      await app.throttles.beforePasswordChange(userId);
       const user = await users.byId(userId);
       if (!user?.password_hash) throw refuse('noPasswordYet');
       if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
+        await app.throttles.wrongPassword(userId);
         throw refuse('wrongOldPassword');
       }
       checkNewPassword(request.body.newPassword);
       await users.setPassword(userId, await hashPassword(request.body.newPassword));
       await app.sessions.endOthers(userId, request.sessionToken);
+      await app.throttles.passwordChanged(userId);
       return done();
     },
   );

@@ -9,8 +9,14 @@ import { routeSchema } from '../routeSchema';
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const content = app.content;
 
-  app.get('/suggestions', { schema: routeSchema('GET /suggestions') }, async (request) =>
-    ok(await content.suggestions(request.query.q, request.lang)),
+  app.get(
+    '/suggestions',
+    {
+      schema: routeSchema('GET /suggestions'),
+      // Asked at every keystroke, often for the same beginnings: kept (the app's `dummy` aside).
+      config: { answerBy: ['q'] },
+    },
+    async (request) => ok(await content.suggestions(request.query.q, request.lang)),
   );
 
   app.get(

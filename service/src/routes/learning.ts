@@ -96,7 +96,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       if (sentenceId && !(await content.hasSentence(sentenceId))) throw sentenceNotFound();
       const result = await learning.rate(
         user,
-        { wordId: wordId ?? null, rating, method, source },
+        { wordId: wordId ?? null, sentenceId: sentenceId ?? null, rating, method, source },
         isLevel(source),
         new Date(),
       );

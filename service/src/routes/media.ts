@@ -9,9 +9,8 @@ import { notFound, ServiceError } from '../errors';
 import { sendAudio } from '../media/audioReply';
 import { recordingsDir, RecordingStore } from '../media/recordings';
 import { dialogUtterances, recordingKey, speakAll } from '../media/spoken';
+import { publicDir } from '../paths';
 import { routeSchema } from '../routeSchema';
-
-const publicDir = path.resolve(__dirname, '..', '..', 'public');
 
 /** Videos, dialog scenarios, their recordings and the pictures of both. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {

@@ -44,6 +44,7 @@ describe('password reset', () => {
     expect((await c.post('/request-resetpassword', { email: 'reset@example.org' })).body).toEqual({
       result: true,
     });
+    await app.background.settled();
     expect(app.mailer.sent.length).toBe(sent + 1);
     const mail = app.mailer.sent[sent].toString('utf8');
     expect(mail).toMatch(/To: reset@example.org/);
@@ -97,6 +98,7 @@ describe('password reset', () => {
     const c = new Client(app);
     await c.register('late@example.org', 'late');
     await c.post('/request-resetpassword', { email: 'late@example.org' });
+    await app.background.settled();
     const token = lastLink(app.mailer.sent).split('#token=')[1];
     await app.db
       .updateTable('password_resets')
@@ -125,6 +127,7 @@ describe('password reset', () => {
     expect((await c.post('/request-resetpassword', { email: 'nobody@example.org' })).body).toEqual({
       result: true,
     });
+    await app.background.settled();
     expect(app.mailer.sent.length).toBe(sent);
     const bad = await c.post('/request-resetpassword', { email: 'nobody' });
     expect(bad.status).toBe(400);
@@ -138,6 +141,7 @@ describe('password reset', () => {
       const c = new Client(disk);
       await c.register('box@example.org', 'boxer');
       await c.post('/request-resetpassword', { email: 'box@example.org' });
+      await disk.background.settled();
       const files = fs.readdirSync(path.join(dataDir, 'outbox'));
       expect(files).toHaveLength(1);
       expect(fs.readFileSync(path.join(dataDir, 'outbox', files[0]), 'utf8')).toMatch(
@@ -147,5 +151,50 @@ describe('password reset', () => {
       await disk.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+
+  describe('an address with an account and one without', () => {
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    const slowMail = (ms: number, failure?: Error) =>
+      jest.spyOn(app.mailer, 'send').mockImplementation(async () => {
+        await new Promise((r) => setTimeout(r, ms));
+        if (failure) throw failure;
+      });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('are answered in the same time: the mail goes out after the answer', async () => {
+      await new Client(app).register('known@example.org', 'known');
+      const send = slowMail(25);
+      const c = new Client(app);
+      const times = { known: [] as number[], unknown: [] as number[] };
+      for (let i = 0; i < 20; i++) {
+        for (const who of ['known', 'unknown'] as const) {
+          const started = process.hrtime.bigint();
+          const res = await c.post('/request-resetpassword', { email: `${who}@example.org` });
+          times[who].push(Number(process.hrtime.bigint() - started) / 1e6);
+          expect(res.body).toEqual({ result: true });
+        }
+      }
+      await app.background.settled();
+      expect(send).toHaveBeenCalledTimes(20);
+      // well below the mail's own 25 ms, and alike within the noise of a busy machine
+      expect(median(times.known)).toBeLessThan(15);
+      expect(Math.abs(median(times.known) - median(times.unknown))).toBeLessThan(5);
+    });
+
+    it('logs a mail that could not be sent, instead of telling the client', async () => {
+      await new Client(app).register('unlucky@example.org', 'unlucky');
+      slowMail(1, new Error('connection refused by the mail server'));
+      const logged = jest.spyOn(app.log, 'error');
+      const res = await new Client(app).post('/request-resetpassword', {
+        email: 'unlucky@example.org',
+      });
+      expect(res.body).toEqual({ result: true });
+      await app.background.settled();
+      expect(logged).toHaveBeenCalledWith(
+        { reason: 'connection refused by the mail server' },
+        'reset mail failed',
+      );
+    });
   });
 });

@@ -32,6 +32,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: routeSchema('POST /reset-password'),
       config: {
+        acceptsForm: true,
         rateLimit: { max: app.settings.signInRateLimit, timeWindow: 60_000 },
       },
     },

@@ -1,5 +1,6 @@
-import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+
+import { speechWorkerFile } from '../paths';
 
 type Job = {
   id: number;
@@ -33,7 +34,7 @@ export class Synthesizer {
   }
 
   private start(): Promise<void> {
-    const worker = new Worker(path.join(__dirname, 'worker.mjs'));
+    const worker = new Worker(speechWorkerFile);
     this.worker = worker;
     this.ready = new Promise((resolve, reject) => {
       const onReady = (m: { ready?: boolean }) => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '../../core/config';
 import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoSizeTable } from './AutoSizeTable';
@@ -10,7 +11,7 @@ const wordPageCells = { bodyCell: { fontSize: 15 } };
 
 /** The audio button of a table's corner or a heading; none without an address. */
 export function audioCorner(src: string | null | undefined): ReactElement | undefined {
-  return typeof src === 'string' && src !== '' ? <AutoPlay src={src} /> : undefined;
+  return typeof src === 'string' && src !== '' ? <AutoPlay src={serviceAddress(src)} /> : undefined;
 }
 
 /** A table of the word page, with the page's text size. */

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '../../core/config';
 import { useTranslations } from '../../core/hooks';
 import { joinEx, makeAgoTime, maskUsername } from '../../core/text';
 import type { Tl } from '../tables/tableCells';
@@ -27,7 +28,11 @@ export function Contributions({ contributions }: { contributions: readonly Contr
       entries={contributions}
       render={(c, i) => (
         <View key={i} style={s.entry}>
-          {c.img ? <Image source={{ uri: c.img }} style={s.avatar} /> : <View style={s.avatar} />}
+          {c.img ? (
+            <Image source={{ uri: serviceAddress(c.img) }} style={s.avatar} />
+          ) : (
+            <View style={s.avatar} />
+          )}
           <Text style={s.text}>{contributionText(c, crntLang, tl)}</Text>
         </View>
       )}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { serviceAddress } from '../../core/config';
 import { push } from '../../core/navigation';
 import type { ScenarioLink } from './wordRecord';
 
@@ -25,7 +26,11 @@ export function RelatedDialogs({ scenarios }: { scenarios: readonly ScenarioLink
                 style={s.cell}
                 onPress={() => push('Scenario', { uid: String(scenario.id) })}
               >
-                <Image source={{ uri: scenario.image }} style={s.image} resizeMode="cover" />
+                <Image
+                  source={{ uri: serviceAddress(scenario.image) }}
+                  style={s.image}
+                  resizeMode="cover"
+                />
                 <Text style={s.title}>{scenario.title?.tl ?? ''}</Text>
               </Pressable>
             ) : (

@@ -132,7 +132,7 @@ export function WordVersion({ word }: { word: WordRecord }) {
       {typeof word.usage === 'string' && word.usage !== '' ? (
         <Section title={tl('Usage info')}>
           <Text selectable style={s.text}>
-            {accMixed(word.usage)}
+            <MixedText text={accMixed(word.usage)} />
           </Text>
         </Section>
       ) : null}

@@ -1,0 +1,162 @@
+import zlib from 'node:zlib';
+
+import negotiate from '@fastify/accept-negotiator';
+import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import fp from 'fastify-plugin';
+
+import { COMPRESS_THRESHOLD } from './compression';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The answer of this route depends on nothing but the content, the language and these fields
+     * of the query: it is kept for a while and sent again to the same question.
+     */
+    answerBy?: string[];
+  }
+}
+
+/**
+ * The content changes only when a service loads another version of it, at its start; a short
+ * lifetime bounds how long answers from before can be given when another instance on the same
+ * database did that.
+ */
+export const ANSWER_LIFETIME_MS = 60_000;
+export const MAX_ANSWERS = 2000;
+export const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** An answer, and its compressed forms once a client asked for them. */
+export type Kept = { json: string; until: number } & Partial<Record<Encoding, Buffer>>;
+
+/** Answers by key, the least recently used dropped first. */
+export class AnswerCache {
+  private readonly kept = new Map<string, Kept>();
+  private bytes = 0;
+
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly maxAnswers = MAX_ANSWERS,
+    private readonly maxBytes = MAX_ANSWER_BYTES,
+  ) {}
+
+  get(key: string): Kept | undefined {
+    const hit = this.kept.get(key);
+    if (!hit) return undefined;
+    this.drop(key);
+    if (hit.until <= this.now()) return undefined;
+    this.keep(key, hit);
+    return hit;
+  }
+
+  set(key: string, json: string): Kept {
+    this.drop(key);
+    const kept: Kept = { json, until: this.now() + ANSWER_LIFETIME_MS };
+    if (size(key, kept) > this.maxBytes) return kept;
+    this.keep(key, kept);
+    this.shrink();
+    return kept;
+  }
+
+  /** The answer compressed, made once for all who ask for it so. */
+  encoded(key: string, kept: Kept, encoding: Encoding): Buffer {
+    let data = kept[encoding];
+    if (!data) {
+      data = encoding === 'br' ? brotli(kept.json) : zlib.gzipSync(kept.json);
+      const isKept = this.kept.get(key) === kept;
+      if (isKept) this.drop(key);
+      kept[encoding] = data;
+      if (isKept) {
+        this.keep(key, kept);
+        this.shrink();
+      }
+    }
+    return data;
+  }
+
+  get size(): number {
+    return this.kept.size;
+  }
+
+  private shrink() {
+    for (const oldest of this.kept.keys()) {
+      if (this.kept.size <= this.maxAnswers && this.bytes <= this.maxBytes) break;
+      this.drop(oldest);
+    }
+  }
+
+  private keep(key: string, kept: Kept) {
+    this.kept.set(key, kept);
+    this.bytes += size(key, kept);
+  }
+
+  private drop(key: string) {
+    const kept = this.kept.get(key);
+    if (!kept) return;
+    this.kept.delete(key);
+    this.bytes -= size(key, kept);
+  }
+}
+
+/** Bytes held: strings as UTF-16, and the compressed copies. */
+const size = (key: string, kept: Kept) =>
+  (key.length + kept.json.length) * 2 + (kept.br?.length ?? 0) + (kept.gzip?.length ?? 0);
+
+const brotli = (text: string) =>
+  zlib.brotliCompressSync(text, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } });
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const ENCODINGS: Encoding[] = ['br', 'gzip'];
+
+/** Sends a kept answer, compressed as the compression plugin would (which leaves it alone then). */
+function sendKept(
+  cache: AnswerCache,
+  key: string,
+  kept: Kept,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const vary = String(reply.getHeader('vary') ?? '');
+  if (!/accept-encoding/i.test(vary))
+    reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+  reply.type(JSON_TYPE);
+  const accepted = request.headers['accept-encoding'];
+  const encoding =
+    typeof accepted === 'string' && Buffer.byteLength(kept.json) >= COMPRESS_THRESHOLD
+      ? negotiate(accepted, ENCODINGS)
+      : null;
+  if (!encoding) return reply.send(kept.json);
+  return reply.header('content-encoding', encoding).send(cache.encoded(key, kept, encoding));
+}
+
+/**
+ * Keeps the answers of the routes that name `answerBy` in their config (see there). The query is
+ * checked as always before a kept answer is sent, and only successful answers are kept.
+ */
+export default fp(
+  async (app) => {
+    const cache = new AnswerCache();
+    app.addHook('onRoute', (route) => {
+      const fields = route.config?.answerBy;
+      if (!fields) return;
+      const handler = route.handler as RouteHandlerMethod;
+      const keyOf = (request: FastifyRequest) => {
+        const query = request.query as Record<string, unknown>;
+        return JSON.stringify([route.url, request.lang, ...fields.map((f) => query[f] ?? null)]);
+      };
+      route.handler = async function (request: FastifyRequest, reply: FastifyReply) {
+        const key = keyOf(request);
+        const kept = cache.get(key);
+        if (kept) return sendKept(cache, key, kept, request, reply);
+        const answer = await handler.call(this, request, reply);
+        if (reply.sent || reply.statusCode !== 200) return answer;
+        // Shaped by the route's answer schema, as it would have been when sent.
+        const json = reply.serialize(answer);
+        if (typeof json !== 'string') return answer;
+        return sendKept(cache, key, cache.set(key, json), request, reply);
+      };
+    });
+  },
+  { name: 'answer-cache', dependencies: ['lang'] },
+);
