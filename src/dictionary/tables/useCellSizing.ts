@@ -58,7 +58,7 @@ export function useCellSizing(): CellSizing {
     }
     // Set during the layout effect, this draws again before the browser paints.
     setSized(true);
-  });
+  }, [sized, records]);
 
   const refFor = (key: string, column: number, row: number) => {
     let ref = refs.current.get(key);
