@@ -10,12 +10,17 @@ import { brokenAnswers } from '../testing/brokenAnswers';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { HomePage } from './HomePage';
 import { requestInspirationEarly } from './inspiration';
-import type { SentenceRecord } from './linkSentence';
+import { linkSentence, type SentenceRecord } from './linkSentence';
 import { linkTexts, markedTexts } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
+// Passed through, so that a test can tell whether the sentences were drawn again.
+jest.mock('./linkSentence', () => {
+  const actual = jest.requireActual('./linkSentence');
+  return { ...actual, linkSentence: jest.fn(actual.linkSentence) };
+});
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
@@ -286,6 +291,25 @@ describe('search', () => {
 
     await userEvent.setup().press(screen.getByRole('link', { name: 'до\u0301ма' }));
     expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'дома' });
+  });
+
+  test('a keystroke changes the heading at once and leaves the answer shown as drawn', async () => {
+    const held = deferred<FakeAnswer>();
+    searchService({ дом: ok(domAnswer), дома: held.promise });
+    await showHome();
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
+    expect(await screen.findByText('My house is my home.')).toBeOnTheScreen();
+
+    jest.mocked(linkSentence).mockClear();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'а');
+    expect(screen.getByRole('header', { name: 'Search for "дома"' })).toBeOnTheScreen();
+    expect(screen.getByText('My house is my home.')).toBeOnTheScreen();
+    // The rows of the old answer are not drawn again while the new one is awaited.
+    expect(linkSentence).not.toHaveBeenCalled();
+
+    held.resolve(ok({ term: 'дома', number: null, words: [], sentences: [] }));
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
   });
 
   test('Russian inside translations shows its stress; English apostrophes stay', async () => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listen, useTranslations } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
@@ -15,7 +15,7 @@ import { useLoadState, type LoadState } from '../ui/useLoadState';
 import { fetchInspiration, takeEarlyInspiration } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
-import { SearchContext } from './SearchContext';
+import { SearchContext, useSearchActive } from './SearchContext';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 import { Sentence } from './Sentence';
@@ -111,7 +111,7 @@ function Inspiration({ sentences }: { sentences: LoadState<SentenceRecord[]> }) 
 /** The first screen: title, peace banner, the dictionary search and sentences to get inspired by. */
 export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>) {
   const [search] = useState(() => new Search());
-  listen(search, ['term']);
+  const searching = useSearchActive(search);
   const sentences = useRandomSentences();
 
   return (
@@ -125,7 +125,7 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
         <Ukraine />
         <SearchContext.Provider value={search}>
           <SearchField />
-          {search.isActive() ? <SearchResults /> : <Inspiration sentences={sentences} />}
+          {searching ? <SearchResults /> : <Inspiration sentences={sentences} />}
         </SearchContext.Provider>
       </ScrollView>
       <AppNav active="Dictionary" second="search" />
