@@ -1,11 +1,9 @@
-import { use } from 'react';
-
 import { alertEx } from '../core/alert';
 import { interfaceLang } from '../core/interfaceLanguage';
 import { onDemand } from '../core/onDemand';
 import { translate } from '../core/translate';
 import type { User } from '../core/user';
-import { OnDemandBoundary } from '../ui/OnDemandBoundary';
+import { WhenLoaded } from '../ui/WhenLoaded';
 import type { RegisterLoginFormProps } from './RegisterLoginForm';
 
 // Few visitors sign in, and the sign-in providers are large: the form comes when first needed.
@@ -31,16 +29,11 @@ export async function showSignInPopup(user: User): Promise<void> {
   await form.showPopup(user);
 }
 
-function LoadedForm(props: RegisterLoginFormProps) {
-  const { RegisterLoginForm } = forms.get() ?? use(forms.load());
-  return <RegisterLoginForm {...props} />;
-}
-
 /** The registration and sign-in form in place (the profile screen of a visitor). */
 export function SignInForm(props: RegisterLoginFormProps) {
   return (
-    <OnDemandBoundary>
-      <LoadedForm {...props} />
-    </OnDemandBoundary>
+    <WhenLoaded part={forms}>
+      {({ RegisterLoginForm }) => <RegisterLoginForm {...props} />}
+    </WhenLoaded>
   );
 }

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { use } from 'react';
-
+import { WhenLoaded } from '../ui/WhenLoaded';
 import { onDemand } from './onDemand';
 import type { RouteName, RouteParamList } from './routes';
 import type { ScreenGetters, ScreenOf } from './screens';
@@ -11,14 +10,13 @@ type OnDemandScreen<R extends RouteName> = { get: () => ScreenOf<R>; preload: ()
 
 /**
  * A screen whose code is a file of its own, fetched the first time the screen is shown (or
- * preloaded). Until it is there the screen waits (`OnDemandBoundary` shows the loading picture);
- * a failed fetch goes to the boundary too, which offers to try again.
+ * preloaded). Until it is there the screen shows the loading picture; a failed fetch offers to try
+ * again.
  */
 function onDemandScreen<R extends RouteName>(load: () => Promise<ScreenOf<R>>): OnDemandScreen<R> {
   const code = onDemand(load);
   function Screen(props: NativeStackScreenProps<RouteParamList, R>) {
-    const Loaded = code.get() ?? use(code.load());
-    return <Loaded {...props} />;
+    return <WhenLoaded part={code}>{(Loaded) => <Loaded {...props} />}</WhenLoaded>;
   }
   return {
     get: () => Screen,

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
+import { preloadScreen } from '../core/screens';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
@@ -113,6 +114,10 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
   const [search] = useState(() => new Search());
   const searching = useSearchActive(search);
   const sentences = useRandomSentences();
+  // Whoever searches likely opens a word next: its page's code comes while they type.
+  useEffect(() => {
+    if (searching) preloadScreen('RuWord');
+  }, [searching]);
 
   return (
     <View style={appStyles.page}>
