@@ -24,11 +24,13 @@ import { AllTagsContext, UserContext } from './contexts';
 import { useLatest } from './hooks';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
+import { whenIdle } from './onDemand';
 import type { RouteParamList } from './routes';
 import { screenGetters } from './screens';
 import { localSettings } from './settings';
 import { hideSplash } from './splash';
 import { loadTags, prepareInterface } from './startup';
+import { prepareNumberFormat } from './text';
 import { useDocumentTitle } from './useDocumentTitle';
 import { User } from './user';
 import { followBrowserHistory, initialHistory } from './webHistory';
@@ -103,6 +105,7 @@ function History() {
       onReady={() => {
         hideSplash();
         setReady(true);
+        whenIdle(prepareNumberFormat);
       }}
     >
       <Stack.Navigator

@@ -23,7 +23,8 @@ export type CellSizing = {
   ): {
     style: { width?: number; height?: number };
     ref: (view: unknown) => void;
-    onLayout: (e: LayoutChangeEvent) => void;
+    /** None once every aligned dimension has its record: no layout could change anything then. */
+    onLayout: ((e: LayoutChangeEvent) => void) | undefined;
   };
   /** What the view around all cells takes: hidden until the cells are aligned. */
   table: { style: ViewStyle | null; onLayout: () => void };
@@ -79,22 +80,27 @@ export function useCellSizing(): CellSizing {
       const style: { width?: number; height?: number } = {};
       if (align.width && full.width !== undefined) style.width = full.width;
       if (align.height && full.height !== undefined) style.height = full.height;
+      const settled =
+        (!align.width || style.width !== undefined) &&
+        (!align.height || style.height !== undefined);
       return {
         style,
         ref: refFor(`${column} ${row}`, column, row),
-        onLayout(e: LayoutChangeEvent) {
-          const { width, height } = e.nativeEvent.layout;
-          // A dimension drawn at its aligned size is no natural size: taking it back would widen
-          // the column by the slack at every redraw.
-          const changed = recordCell(
-            records,
-            column,
-            row,
-            style.width === undefined ? width : null,
-            style.height === undefined ? height : null,
-          );
-          if (changed && sized) forceUpdate();
-        },
+        onLayout: settled
+          ? undefined
+          : (e: LayoutChangeEvent) => {
+              const { width, height } = e.nativeEvent.layout;
+              // A dimension drawn at its aligned size is no natural size: taking it back would widen
+              // the column by the slack at every redraw.
+              const changed = recordCell(
+                records,
+                column,
+                row,
+                style.width === undefined ? width : null,
+                style.height === undefined ? height : null,
+              );
+              if (changed && sized) forceUpdate();
+            },
       };
     },
     table: {
