@@ -1,7 +1,39 @@
 /**
  * The app under jest-expo; the local service, the shared contract, the benchmarks' helpers and the
- * config plugins of the phone builds in plain Node.
+ * config plugins of the phone builds in plain Node; and the service again on PostgreSQL when
+ * TEST_DATABASE_URL names a server (`npm test` starts a throw-away one where PostgreSQL is
+ * installed).
  */
+const service = {
+  testEnvironment: 'node',
+  setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js', '<rootDir>/jest/service-timeout.js'],
+  transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
+  // A few dependencies ship only ES modules.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie|jose)/)',
+  ],
+};
+
+const postgres = {
+  ...service,
+  displayName: 'service on PostgreSQL',
+  roots: ['<rootDir>/service'],
+  setupFilesAfterEnv: [...service.setupFilesAfterEnv, '<rootDir>/jest/postgres-backend.js'],
+  globalSetup: '<rootDir>/jest/postgres-setup.js',
+  globalTeardown: '<rootDir>/jest/postgres-teardown.js',
+  // Tests that store nothing, and those of the SQLite file itself (its upgrade from old data
+  // directories, its file mode), run once.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/service/content/',
+    '/service/src/content/(compile|stress|savedWordsTsv)\\.test\\.ts$',
+    '/service/src/media/',
+    '/service/src/speech/',
+    '/service/src/(config|listenAddress|lazySchemas|routeSchema|progress)\\.test\\.ts$',
+    '/service/src/db/(upgrade|sqlite)\\.test\\.ts$',
+  ],
+};
+
 module.exports = {
   // Interaction tests press through userEvent, whose small delays add up on a busy machine.
   testTimeout: 30_000,
@@ -17,17 +49,14 @@ module.exports = {
       ],
     },
     {
+      ...service,
       displayName: 'service',
-      testEnvironment: 'node',
       // jest/ holds the test of the console guard that both projects share.
       roots: ['<rootDir>/service', '<rootDir>/jest'],
-      setupFilesAfterEnv: ['<rootDir>/jest/console-guard.js', '<rootDir>/jest/service-timeout.js'],
-      transform: { '^.+\\.(ts|tsx|js)$': '<rootDir>/jest/esbuild-transform.js' },
-      // A few dependencies ship only ES modules.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(content-disposition|mime|@fastify/send|cookie|jose)/)',
-      ],
+      // Tests of several instances on one database server run only there.
+      testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
     },
+    ...(process.env.TEST_DATABASE_URL ? [postgres] : []),
     {
       displayName: 'contract',
       testEnvironment: 'node',

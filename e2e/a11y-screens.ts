@@ -244,5 +244,5 @@ export const a11yScreens: A11yScreen[] = [
       await expect(page.getByRole('link', { name: 'At the café' })).toBeVisible();
     },
   },
-  { name: 'a scenario', path: '/scenario/aboutme-1', ready: "Знако'мство" },
+  { name: 'a scenario', path: '/scenario/aboutme-1', ready: 'Знако\u0301мство' },
 ];

@@ -78,8 +78,8 @@ async function signedInWithSavedWords(request: APIRequestContext, serviceUrl: st
 
 const cardWord = (page: Page) => page.getByTestId('flashcard').getByRole('link');
 /** A tap on the card away from its word, which would open the word page. */
-const turnCard = (page: Page) =>
-  page.getByRole('button', { name: 'turn the card' }).click({ position: { x: 12, y: 12 } });
+const turnCard = (page: Page, name = 'turn the card') =>
+  page.getByRole('button', { name }).click({ position: { x: 12, y: 12 } });
 
 test('a visitor learns A1 flashcards: turn, rate, and the next card is another', async ({
   page,
@@ -228,7 +228,7 @@ type Box = { x: number; y: number; width: number; height: number };
 /** The boxes of the texts drawn under `root` (texts that only assistive technology reads aside). */
 async function textBoxes(root: ReturnType<Page['getByTestId']>): Promise<Box[]> {
   const boxes: Box[] = [];
-  for (const text of await root.locator('div[dir="auto"]').filter({ visible: true }).all()) {
+  for (const text of await root.locator('[dir="auto"]').filter({ visible: true }).all()) {
     const box = await text.boundingBox();
     if (box && box.width > 1) boxes.push(box);
   }
@@ -274,7 +274,7 @@ test('on a small phone a flashcard side with much text stays inside its card', a
     expect(text.y).toBeGreaterThanOrEqual(symbol.y + symbol.height);
   }
   // A short side keeps the card's shape.
-  await turnCard(page);
+  await turnCard(page, 'Karte umdrehen');
   await expect(cardWord(page)).toBeVisible();
   const turned = (await card.boundingBox())!;
   expect(turned.width / turned.height).toBeCloseTo(1.6, 1);
@@ -301,7 +301,11 @@ test('a long translation in the vocabulary wraps within the screen', async ({ pa
   await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
 
   const table = page.getByTestId('forms-table');
+  // Each row: the word as a link to its page, then its translations.
+  const words = await table.getByRole('link').all();
+  expect(words).toHaveLength(sentence.links.length);
   const texts = await textBoxes(table);
-  expect(texts).toHaveLength(sentence.links.length * 2);
+  expect(texts).toHaveLength(sentence.links.length);
+  for (const word of words) texts.push((await word.boundingBox())!);
   for (const text of texts) expect(text.x + text.width).toBeLessThanOrEqual(360);
 });

@@ -108,7 +108,7 @@ test('the category tiles show their pictures three wide by two high', async ({ p
   await openApp(page);
   await page.getByRole('link', { name: 'Sets', exact: true }).click();
   for (const name of ['Animals I', 'Birds']) {
-    const tile = shown(page.getByRole('button', { name, exact: true }));
+    const tile = shown(page.getByRole('link', { name, exact: true }));
     // The picture's frame is the tile's first box; the name and the count lie over it.
     const frame = await tile.locator('> div').first().boundingBox();
     expect(frame).not.toBeNull();

@@ -52,11 +52,16 @@ const UNBUNDLED = ['better-sqlite3', '@fastify/autoload'];
 function importedPackages(metafile) {
   const found = new Set();
   for (const input of Object.values(metafile.inputs)) {
-    for (const { path: spec, external } of input.imports) {
+    for (const { path: specifier, external } of input.imports) {
       // (an import that only brings types is listed as an external one as well)
-      const isPackage = /^[^./]/.test(spec) && !spec.startsWith('node:');
-      if (external && isPackage && !builtinModules.includes(spec) && !UNBUNDLED.includes(spec))
-        found.add(spec);
+      const isPackage = /^[^./]/.test(specifier) && !specifier.startsWith('node:');
+      if (
+        external &&
+        isPackage &&
+        !builtinModules.includes(specifier) &&
+        !UNBUNDLED.includes(specifier)
+      )
+        found.add(specifier);
     }
   }
   return [...found].sort();
@@ -110,7 +115,10 @@ async function build(hash, outdir) {
 
   // Each package is evaluated when the service first needs it, as it would be from node_modules.
   const table = packages
-    .map((spec) => `  get ${JSON.stringify(spec)}() { return require(${JSON.stringify(spec)}); },`)
+    .map(
+      (specifier) =>
+        `  get ${JSON.stringify(specifier)}() { return require(${JSON.stringify(specifier)}); },`,
+    )
     .join('\n');
   await esbuild.build({
     ...common,

@@ -1,6 +1,9 @@
-// `npm test`: type check, lint, both jest projects, the Android and iOS bundles, then the browser
+// `npm test`: type check, lint, the jest projects, the Android and iOS bundles, then the browser
 // tests. Every step runs, so one failure does not hide another; the run fails when any step failed.
 // The last line adds up all tests.
+//
+// The service tests run on SQLite, and on PostgreSQL too: on the server of TEST_DATABASE_URL, or
+// else on a throw-away one started here where PostgreSQL is installed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { buildService } from './build-service.mjs';
 import { expoExport, exportWeb } from './export-web.mjs';
+import { postgresBinDir, startCluster } from './postgres-cluster.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
@@ -45,9 +49,36 @@ for (const [label, args] of [
   else failed += 1;
 }
 
+let cluster = null;
+if (process.env.TEST_DATABASE_URL) {
+  console.log('\n=== The service tests run on SQLite and on the PostgreSQL of TEST_DATABASE_URL');
+} else if (postgresBinDir()) {
+  console.log('\n=== A throw-away PostgreSQL server for the service tests');
+  try {
+    cluster = await startCluster();
+    process.env.TEST_DATABASE_URL = cluster.url;
+    for (const signal of ['SIGINT', 'SIGTERM'])
+      process.on(signal, () => {
+        cluster.stop();
+        process.exit(1);
+      });
+  } catch (e) {
+    console.log(e instanceof Error ? e.message : e);
+    failed += 1;
+    failedSteps.push('PostgreSQL server');
+  }
+} else if (process.env.REQUIRE_POSTGRES) {
+  console.log('\n=== PostgreSQL is not installed, and REQUIRE_POSTGRES asks for it');
+  failed += 1;
+  failedSteps.push('PostgreSQL server');
+} else {
+  console.log('\n=== PostgreSQL is not installed: the service tests run on SQLite only');
+}
+
 const jestJson = path.join(results, 'jest.json');
 fs.rmSync(jestJson, { force: true });
 const jestOk = run('unit and service tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
+cluster?.stop();
 const jest = readJson(jestJson);
 if (jest) {
   passed += jest.numPassedTests;

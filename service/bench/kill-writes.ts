@@ -4,6 +4,8 @@
  * passes SQLite's integrity check. Loopback only, a temporary data directory, a few rounds; ends
  * by itself and fails (exit code 1) when anything acknowledged is missing.
  * Run: npx tsx service/bench/kill-writes.ts [rounds] [parallel writers]
+ * With DATABASE_URL=postgres://… the service runs on that PostgreSQL database, in a schema of its
+ * own that is dropped afterwards; the server itself is not killed, and checks its own pages.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,12 +14,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
 
 const ROUNDS = Math.min(Number(process.argv[2]) || 4, 20);
 const WRITERS = Math.min(Number(process.argv[3]) || 8, 64);
 /** Writes per round at most; the kill comes long before, at a random moment of the burst. */
 const MAX_WRITES = 3000;
 const START_TIMEOUT_MS = 120_000;
+const DATABASE_URL = process.env.DATABASE_URL ?? '';
+const SCHEMA = DATABASE_URL ? `kill_${process.pid}` : '';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -35,6 +40,8 @@ function startService(dataDir: string): Promise<Service> {
         PORT: '0',
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
+        DATABASE_URL,
+        DATABASE_SCHEMA: SCHEMA,
         WEB_DIR: '/nonexistent',
         LOG_LEVEL: 'error',
         SIGN_IN_RATE_LIMIT: '100000',
@@ -120,8 +127,27 @@ function call(
   });
 }
 
-/** Ids of words and sentences, read from the database file beside the running service. */
-function contentIds(dataDir: string) {
+/** Runs `work` with a client of the PostgreSQL database, in the schema of this run. */
+async function onServer<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: DATABASE_URL });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** Ids of words and sentences, read from the database beside the running service. */
+async function contentIds(dataDir: string) {
+  if (DATABASE_URL)
+    return onServer(async (client) => {
+      const ids = async (table: string) =>
+        (
+          await client.query<{ id: number }>(`SELECT id FROM "${SCHEMA}".${table} ORDER BY id`)
+        ).rows.map((r) => r.id);
+      return { words: await ids('words'), sentences: await ids('sentences') };
+    });
   const db = new BetterSqlite3(path.join(dataDir, 'zelvana.sqlite'), { readonly: true });
   try {
     const ids = (table: string) =>
@@ -135,6 +161,7 @@ function contentIds(dataDir: string) {
 }
 
 function integrity(dataDir: string): string {
+  if (DATABASE_URL) return 'ok (kept by the server)';
   const db = new BetterSqlite3(path.join(dataDir, 'zelvana.sqlite'), { readonly: true });
   try {
     return (db.pragma('integrity_check', { simple: true }) as string) ?? 'no answer';
@@ -213,7 +240,7 @@ async function round(n: number, dataDir: string, ids: { words: number[]; sentenc
         `(${storedCount - acknowledged.length} unacknowledged ones among them), ${lost.length} lost, ` +
         `restart ${service.startMs} ms, integrity ${check}`,
     );
-    return { lost: lost.length, integrityOk: check === 'ok' };
+    return { lost: lost.length, integrityOk: check.startsWith('ok') };
   } finally {
     await kill(service);
   }
@@ -229,9 +256,12 @@ async function main() {
   try {
     // A first start fills the database with the content.
     const first = await startService(dataDir);
-    console.log(`first start (database made and filled): ${first.startMs} ms`);
+    console.log(
+      `${DATABASE_URL ? 'PostgreSQL' : 'SQLite'}: first start (database made and filled): ` +
+        `${first.startMs} ms`,
+    );
     await kill(first);
-    const ids = contentIds(dataDir);
+    const ids = await contentIds(dataDir);
     let lost = 0;
     let broken = 0;
     for (let n = 1; n <= ROUNDS; n++) {
@@ -246,6 +276,8 @@ async function main() {
     if (lost || broken) process.exitCode = 1;
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
+    if (SCHEMA)
+      await onServer((client) => client.query(`DROP SCHEMA IF EXISTS "${SCHEMA}" CASCADE`));
   }
 }
 

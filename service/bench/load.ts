@@ -4,14 +4,19 @@
  * types, asked as a browser asks (compression accepted) and without compression, then for terms
  * the service has not been asked for before.
  * Run: npx tsx service/bench/load.ts [requests per target] [concurrency] [seconds per target]
+ * With DATABASE_URL=postgres://… it runs on that PostgreSQL database, in a schema of its own that is
+ * dropped afterwards.
  */
 import http from 'node:http';
+
+import pg from 'pg';
 
 import { startService } from '../../e2e/service';
 
 const REQUESTS = Math.min(Number(process.argv[2]) || 5000, 100_000);
 const CONCURRENCY = Math.min(Number(process.argv[3]) || 16, 256);
 const SECONDS = Math.min(Number(process.argv[4]) || 15, 120);
+const DATABASE_URL = process.env.DATABASE_URL ?? '';
 
 /** Requests go to the paths in turn. */
 type Target = { name: string; paths: string[]; headers: Record<string, string> };
@@ -97,8 +102,19 @@ const FIRST_TERMS = [
   ),
 ];
 
+async function dropSchema(schema: string) {
+  const client = new pg.Client({ connectionString: DATABASE_URL });
+  await client.connect();
+  try {
+    await client.query(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+  } finally {
+    await client.end();
+  }
+}
+
 async function main() {
-  const service = await startService({ LOG_LEVEL: 'warn' });
+  const schema = DATABASE_URL ? `load_${process.pid}` : '';
+  const service = await startService({ LOG_LEVEL: 'warn', DATABASE_URL, DATABASE_SCHEMA: schema });
   try {
     const port = Number(new URL(service.url).port);
     const json = { 'content-type': 'application/json', accept: 'application/json' };
@@ -151,7 +167,8 @@ async function main() {
       suggestionPaths.map((p, i) => request(port, suggestionsPlain, 'GET', undefined, i)),
     );
     console.log(
-      `${REQUESTS} requests per target at most, ${CONCURRENCY} at a time, ${SECONDS} s at most; ` +
+      `${DATABASE_URL ? 'PostgreSQL' : 'SQLite'}: ` +
+        `${REQUESTS} requests per target at most, ${CONCURRENCY} at a time, ${SECONDS} s at most; ` +
         `audio ${warm.body.length} bytes; suggestions ${Math.min(...sizes.map((r) => r.body.length))}` +
         `–${Math.max(...sizes.map((r) => r.body.length))} bytes`,
     );
@@ -164,6 +181,7 @@ async function main() {
   } finally {
     agent.destroy();
     await service.stop();
+    if (schema) await dropSchema(schema);
   }
 }
 

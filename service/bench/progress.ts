@@ -3,10 +3,14 @@
 // scheduled cards, beside another user with as many, in a temporary data directory with the
 // service's own migrations. Asks for the progress in a few time zones through app.inject and
 // prints p50 and p95, with the time of the query plan's parts.
-// Run with `npx tsx service/bench/progress.ts` (optionally `-- 200000` for another count).
+// Run with `npx tsx service/bench/progress.ts` (optionally `-- 200000` for another count). With
+// DATABASE_URL=postgres://… it runs on that PostgreSQL database instead, in a schema of its own that
+// is dropped afterwards.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { sql } from 'kysely';
 
 import { buildApp } from '../src/app';
 import { Client } from '../test/serviceClient';
@@ -17,6 +21,7 @@ const CARDS = 3_000; // at most: the sample content has fewer words
 const ROUNDS = 40;
 const DAY = 24 * 60 * 60 * 1000;
 const METHODS = ['flashcard', 'sentence-construction', 'sentence-writing', 'sentence-listen'];
+const DATABASE_URL = process.env.DATABASE_URL ?? '';
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -24,8 +29,16 @@ function percentile(sorted: number[], p: number): number {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-progress-bench-'));
+  const schema = DATABASE_URL ? `progress_${process.pid}` : '';
   const app = await buildApp(
-    testSettings({ dataDir, webDir: '/nonexistent', assetsDir: '/nonexistent' }),
+    testSettings({
+      dataDir,
+      databaseUrl: DATABASE_URL,
+      databaseSchema: schema,
+      databasePoolSize: 10,
+      webDir: '/nonexistent',
+      assetsDir: '/nonexistent',
+    }),
   );
   try {
     const client = new Client(app, 'en');
@@ -73,8 +86,11 @@ async function main() {
         )
         .execute();
     }
+    // as the server's own statistics would be after a while of such use
+    if (DATABASE_URL) await sql`ANALYZE ratings, level_cards`.execute(app.db);
     console.log(
-      `${RATINGS.toLocaleString('en')} ratings and ${wordIds.length} cards for each of two users ` +
+      `${DATABASE_URL ? 'PostgreSQL' : 'SQLite'}: ` +
+        `${RATINGS.toLocaleString('en')} ratings and ${wordIds.length} cards for each of two users ` +
         `stored in ${((performance.now() - started) / 1000).toFixed(1)} s`,
     );
 
@@ -100,6 +116,7 @@ async function main() {
         `ratings today ${Object.values(last.days[29].ratings as Record<string, number>).reduce((a, b) => a + b, 0)}`,
     );
   } finally {
+    if (schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(app.db);
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,12 +1,15 @@
 // How /suggestions scales with the dictionary: builds synthetic dictionaries of 1,000, 10,000 and
 // 100,000 words in temporary data directories (the service's own migrations, loader and app), asks
 // a fixed set of search terms through app.inject and prints p50 and p95 per term and size.
-// Run with `npx tsx service/bench/search.ts` (optionally `-- 1000 10000` for other sizes).
+// Run with `npx tsx service/bench/search.ts` (optionally `-- 1000 10000` for other sizes); with
+// DATABASE_URL=postgres://… it runs on that PostgreSQL database instead, each size in a schema of its
+// own that is dropped afterwards.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 
 import { CONTENT } from '../content';
 import { buildApp } from '../src/app';
@@ -24,6 +27,7 @@ const SIZES = process.argv.slice(2).map(Number).filter(Boolean);
 if (!SIZES.length) SIZES.push(1_000, 10_000, 100_000);
 const ROUNDS = 25;
 const TIME_LIMIT_MS = 20_000; // per size, for the measured rounds
+const DATABASE_URL = process.env.DATABASE_URL ?? '';
 
 /** [label, query]: full forms, prefixes, with and without stress, translations, numbers. */
 const TERMS: [string, string][] = [
@@ -167,11 +171,19 @@ async function main(): Promise<void> {
   }[] = [];
   for (const size of SIZES) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-'));
+    const schema = DATABASE_URL ? `bench_${process.pid}_${size}` : '';
     try {
       const t0 = performance.now();
       let dict: Compiled | null = null;
       const app = await buildApp(
-        testSettings({ dataDir: dir, webDir: '/nonexistent', assetsDir: '/nonexistent' }),
+        testSettings({
+          dataDir: dir,
+          databaseUrl: DATABASE_URL,
+          databaseSchema: schema,
+          databasePoolSize: 10,
+          webDir: '/nonexistent',
+          assetsDir: '/nonexistent',
+        }),
         { content: (ids) => (dict = synthetic(compile(CONTENT, ids), size, ids)) },
       );
       const build = (performance.now() - t0) / 1000;
@@ -187,6 +199,7 @@ async function main(): Promise<void> {
           rows.push([percentile(t, 50), percentile(t, 95)]);
         }
       } finally {
+        if (schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(app.db);
         await app.close();
       }
       results.push({ size, forms, sentences: sentenceCount, build, rows });
@@ -198,7 +211,8 @@ async function main(): Promise<void> {
 
   const pad = (s: string, n: number) => s.padEnd(n);
   const cell = (x: number[]) => `${x[0].toFixed(2)} / ${x[1].toFixed(2)}`.padStart(16);
-  console.log('\n/suggestions, p50 / p95 in ms (warm, via app.inject)\n');
+  const engine = DATABASE_URL ? 'PostgreSQL' : 'SQLite';
+  console.log(`\n/suggestions on ${engine}, p50 / p95 in ms (warm, via app.inject)\n`);
   console.log(pad('term', 34) + results.map((r) => `${r.size} words`.padStart(16)).join(''));
   TERMS.forEach(([label, q], i) =>
     console.log(

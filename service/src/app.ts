@@ -20,7 +20,7 @@ import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
 import securityHeaders from './plugins/securityHeaders';
 import speech from './plugins/speech';
-import throttle from './plugins/throttle';
+import throttles from './plugins/throttles';
 import web from './plugins/web';
 import { checkRouteSchema } from './routeSchema';
 
@@ -75,6 +75,9 @@ export async function buildApp(
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: BODY_LIMIT,
+    // Loading a large content into a database server takes longer than the default 10 s, and
+    // there, unlike with SQLite, the wait does not hold up the timer.
+    pluginTimeout: 5 * 60_000,
     trustProxy: false,
     ajv: {
       customOptions: {
@@ -110,12 +113,17 @@ export async function buildApp(
   await app.register(cookie);
   await app.register(compression);
   await app.register(answerCache);
-  await app.register(database, { dataDir: settings.dataDir });
+  await app.register(database, {
+    dataDir: settings.dataDir,
+    url: settings.databaseUrl,
+    schema: settings.databaseSchema,
+    poolSize: settings.databasePoolSize,
+  });
   await app.register(content, {
     build: options.content,
     sourceHash: options.contentSourceHash,
   });
-  await app.register(throttle);
+  await app.register(throttles);
   await app.register(auth);
   await app.register(speech);
   // Every file of routes/ (tests aside) is one group of endpoints.

@@ -26,6 +26,35 @@ describe('CORS_ORIGINS', () => {
   );
 });
 
+describe('DATABASE_URL and DATABASE_SCHEMA', () => {
+  it.each<[Record<string, string>, Record<string, string | number>]>([
+    [{}, { databaseUrl: '', databaseSchema: '', databasePoolSize: 10 }],
+    [{ DATABASE_POOL_SIZE: '25' }, { databasePoolSize: 25 }],
+    [
+      { DATABASE_URL: 'postgres://zelvana:secret@db.internal:5432/zelvana' },
+      { databaseUrl: 'postgres://zelvana:secret@db.internal:5432/zelvana', databaseSchema: '' },
+    ],
+    [
+      { DATABASE_URL: 'postgresql:///zelvana?host=/run/postgresql', DATABASE_SCHEMA: 'app_2' },
+      { databaseUrl: 'postgresql:///zelvana?host=/run/postgresql', databaseSchema: 'app_2' },
+    ],
+  ])('read %p', (env, expected) => {
+    expect(readSettings(env)).toMatchObject(expected);
+  });
+
+  // The schema goes into the connection's search path, so it must be a plain name.
+  it.each<[Record<string, string>, RegExp]>([
+    [{ DATABASE_URL: 'mysql://db/zelvana' }, /Invalid setting \/databaseUrl/],
+    [{ DATABASE_URL: '/var/lib/zelvana.sqlite' }, /Invalid setting \/databaseUrl/],
+    [{ DATABASE_SCHEMA: 'public,evil' }, /Invalid setting \/databaseSchema/],
+    [{ DATABASE_SCHEMA: 'Zelvana' }, /Invalid setting \/databaseSchema/],
+    [{ DATABASE_POOL_SIZE: '0' }, /Invalid setting \/databasePoolSize/],
+  ])('refuse %p at start-up, without repeating the value', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+    expect(() => readSettings(env)).not.toThrow(/evil|mysql|sqlite/);
+  });
+});
+
 describe('connection limits', () => {
   it.each<[NodeJS.ProcessEnv, RegExp]>([
     [{ HEADERS_TIMEOUT_MS: '0' }, /\/headersTimeoutMs/],

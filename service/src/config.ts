@@ -10,6 +10,15 @@ export const SettingsSchema = Type.Object({
   port: Type.Integer({ minimum: 0, maximum: 65535 }),
   host: Type.String({ minLength: 1 }),
   dataDir: Type.String({ minLength: 1 }),
+  /**
+   * A PostgreSQL database (postgres://…) that several instances can share; empty: the SQLite file
+   * of the data directory. The data directory still holds what each instance keeps for itself.
+   */
+  databaseUrl: Type.String({ pattern: '^(postgres(ql)?://.*)?$' }),
+  /** The schema of that database for the service's tables (made when missing); empty: its default. */
+  databaseSchema: Type.String({ pattern: '^([a-z_][a-z0-9_]{0,62})?$' }),
+  /** Connections of this instance to that database at most (the server's limit is for all of them). */
+  databasePoolSize: Type.Integer({ minimum: 1, maximum: 1000 }),
   /** Folder of the exported web app; served from the same origin as the API. */
   webDir: Type.String({ minLength: 1 }),
   /** Folder of the app's packaged pictures. */
@@ -94,6 +103,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT),
     host: env.HOST || '0.0.0.0',
     dataDir: path.resolve(env.DATA_DIR || path.join(projectDir, '.data')),
+    databaseUrl: env.DATABASE_URL || '',
+    databaseSchema: env.DATABASE_SCHEMA || '',
+    databasePoolSize: integer(env.DATABASE_POOL_SIZE, 10),
     webDir: path.resolve(env.WEB_DIR || path.join(projectDir, 'dist')),
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(projectDir, 'assets')),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),

@@ -2,9 +2,6 @@ import {
   acc,
   accMixed,
   bare,
-  clone,
-  extractTextStyles,
-  fmtDate,
   fmtNumber,
   joinEx,
   makeAgoTime,
@@ -13,7 +10,6 @@ import {
   maskUsername,
   splitOuter,
   splitSentenceIntoWordParts,
-  trace,
   validateEmail,
 } from './text';
 
@@ -243,54 +239,14 @@ describe('formatting', () => {
     expect(fmtNumber(1234567)).toBe(new Intl.NumberFormat().format(1234567));
     expect(fmtNumber(1234567).replace(/\D/g, '')).toBe('1234567');
   });
-
-  it('formats a date without its time of day, and nothing for an unreadable one', () => {
-    const date = new Date(2024, 0, 31, 15, 30);
-    expect(fmtDate(date)).toBe(date.toLocaleDateString());
-    expect(fmtDate('not a date')).toBe('');
-  });
 });
 
 describe('records', () => {
-  it('clone copies deeply and drops what JSON cannot hold', () => {
-    const original = { a: [1, { b: 2 }], f: () => 1, u: undefined };
-    const copy = clone(original);
-    expect(copy).toEqual({ a: [1, { b: 2 }] });
-    (copy.a[1] as { b: number }).b = 3;
-    expect(original.a[1]).toEqual({ b: 2 });
-    expect(clone(undefined)).toBeUndefined();
-  });
-
   it('mapObjectValues keeps names and order', () => {
     const result = mapObjectValues({ z: 'x', a: 'yy' }, (v) => v.length);
     expect(Object.entries(result)).toEqual([
       ['z', 1],
       ['a', 2],
     ]);
-  });
-
-  it.each([
-    [
-      { fontSize: 14, margin: 3, color: 'red' },
-      { fontSize: 14, color: 'red' },
-    ],
-    [
-      [{ fontSize: 14, fontWeight: '500' }, null, [{ fontSize: 16, lineHeight: 20 }], false],
-      { fontSize: 16, fontWeight: '500', lineHeight: 20 },
-    ],
-    [undefined, {}],
-  ])('extractTextStyles(%j)', (style, expected) => {
-    expect(extractTextStyles(style)).toEqual(expected);
-  });
-});
-
-describe('trace', () => {
-  it('stamps the line with the UTC time of day', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.useFakeTimers({ now: Date.UTC(2024, 0, 1, 7, 5, 9, 42) });
-    trace('hello', 3);
-    expect(log).toHaveBeenCalledWith('[07:05:09.042]', 'hello', 3);
-    jest.useRealTimers();
-    log.mockRestore();
   });
 });

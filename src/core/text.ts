@@ -217,18 +217,6 @@ export function fmtNumber(n: number): string {
   return prepareNumberFormat().format(n);
 }
 
-/** The date (without time of day) in the device locale's notation; unreadable dates give "". */
-export function fmtDate(value: Date | string | number): string {
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString(undefined);
-}
-
-/** A deep copy through JSON: members without a JSON form are dropped. */
-export function clone<T>(value: T): T {
-  const json = JSON.stringify(value);
-  return (json === undefined ? undefined : JSON.parse(json)) as T;
-}
-
 /** A record with the same member names, each value mapped by `fn`. */
 export function mapObjectValues<T, U>(
   record: Record<string, T>,
@@ -237,44 +225,4 @@ export function mapObjectValues<T, U>(
   const result: Record<string, U> = {};
   for (const [key, value] of Object.entries(record)) result[key] = fn(value);
   return result;
-}
-
-export type TextLook = {
-  fontSize?: number;
-  fontWeight?: string | number;
-  color?: string;
-  lineHeight?: number;
-};
-
-type StyleInput = Record<string, unknown> | readonly StyleInput[] | null | undefined | false;
-
-function mergeStyles(style: StyleInput, into: Record<string, unknown>): void {
-  if (!style) return;
-  if (Array.isArray(style)) {
-    for (const member of style) mergeStyles(member, into);
-    return;
-  }
-  Object.assign(into, style);
-}
-
-/** The text look (size, weight, colour, line height) of a style record or list of records. */
-export function extractTextStyles(style: unknown): TextLook {
-  const merged: Record<string, unknown> = {};
-  mergeStyles(style as StyleInput, merged);
-  const look: Record<string, unknown> = {};
-  for (const key of ['fontSize', 'fontWeight', 'color', 'lineHeight'] as const) {
-    if (merged[key] !== undefined) look[key] = merged[key];
-  }
-  return look as TextLook;
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** A diagnostic line in the console log, stamped with the UTC time of day. */
-export function trace(...values: unknown[]): void {
-  const d = new Date();
-  const stamp = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`;
-  console.log(`[${stamp}]`, ...values);
 }

@@ -32,13 +32,7 @@ export function appendPage(
   feed: readonly MediaVideo[],
   page: readonly MediaVideo[],
 ): readonly MediaVideo[] {
-  const held = new Set(feed.map((entry) => entry.uuid));
-  const fresh: MediaVideo[] = [];
-  for (const entry of page) {
-    if (held.has(entry.uuid)) continue;
-    held.add(entry.uuid);
-    fresh.push(entry);
-  }
+  const fresh = notHeld(feed, page);
   return fresh.length ? [...feed, ...fresh] : feed;
 }
 
@@ -50,14 +44,20 @@ export function prependNew(
   feed: readonly MediaVideo[],
   page: readonly MediaVideo[],
 ): readonly MediaVideo[] {
+  const fresh = notHeld(feed, page).reverse();
+  return fresh.length ? [...fresh, ...feed] : feed;
+}
+
+/** The entries of a page the feed does not hold yet, each once, in page order. */
+function notHeld(feed: readonly MediaVideo[], page: readonly MediaVideo[]): MediaVideo[] {
   const held = new Set(feed.map((entry) => entry.uuid));
   const fresh: MediaVideo[] = [];
   for (const entry of page) {
     if (held.has(entry.uuid)) continue;
     held.add(entry.uuid);
-    fresh.unshift(entry);
+    fresh.push(entry);
   }
-  return fresh.length ? [...fresh, ...feed] : feed;
+  return fresh;
 }
 
 /** A title as the service sends it, with its apostrophe and quote character references resolved. */

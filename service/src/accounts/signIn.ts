@@ -13,6 +13,21 @@ export async function accountForIdentity(
   identity: ProviderIdentity,
   nameHint: string | null,
 ): Promise<number> {
+  try {
+    return await linkOrCreate(app, provider, identity, nameHint);
+  } catch (e) {
+    // The same first sign-in on another instance made the account a moment ago: use that one.
+    if (!app.dialect.isUniqueViolation(e)) throw e;
+    return linkOrCreate(app, provider, identity, nameHint);
+  }
+}
+
+async function linkOrCreate(
+  app: FastifyInstance,
+  provider: Provider,
+  identity: ProviderIdentity,
+  nameHint: string | null,
+): Promise<number> {
   const linked = await app.users.byProvider(provider, identity.sub);
   if (linked) return linked.id;
   if (!identity.email || !identity.emailVerified) throw refuse('providerNoEmail');

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 
 import type { Dialect } from './dialect';
 import { allMigrations, migrate } from './migrate';
+import { openPostgres } from './postgres';
 import type { Tables } from './schema';
 import { openSqlite } from './sqlite';
 import { CODE_STEPS } from './steps';
@@ -10,9 +11,17 @@ export type DB = Kysely<Tables>;
 
 export type Database = { db: DB; dialect: Dialect; close(): Promise<void> };
 
-/** Opens the database of a data directory (":memory:" for tests) and brings its tables up to date. */
-export async function openDatabase(dataDir: string): Promise<Database> {
-  const database = openSqlite(dataDir);
+/**
+ * Where the data lives: a PostgreSQL database when `url` names one (in `schema` of it, when
+ * given), otherwise the SQLite file of the data directory (":memory:" for tests).
+ */
+export type DatabaseOptions = { dataDir: string; url?: string; schema?: string; poolSize?: number };
+
+/** Opens the database and brings its tables up to date. */
+export async function openDatabase(options: DatabaseOptions): Promise<Database> {
+  const database = options.url
+    ? await openPostgres(options.url, options.schema, options.poolSize)
+    : openSqlite(options.dataDir);
   try {
     await migrate(database.db, database.dialect, allMigrations(database.dialect, CODE_STEPS));
   } catch (e) {

@@ -2,20 +2,34 @@
  * What differs between the database engines the service can run on. Every query elsewhere keeps to
  * what they share; the pieces below are written once per engine.
  */
-import type { Kysely } from 'kysely';
+import type { Expression, Kysely, SqlBool } from 'kysely';
 
 import type { Tables } from './schema';
 
 export type SentenceSearchRow = { id: number; ru: string; en: string; de: string };
 
 export interface Dialect {
-  readonly name: string;
+  readonly name: 'sqlite' | 'postgres';
   /** The folder of this engine's migration scripts. */
   readonly migrationsDir: string;
   /** How many values one statement may bind; bulk inserts are cut to fit. */
   readonly maxParameters: number;
   /** Runs a script of several statements on the connection of `db` (a transaction or not). */
   runScript(db: Kysely<Tables>, script: string): Promise<void>;
+  /**
+   * Holds the lock `name` until the transaction of `trx` ends, so that instances sharing the
+   * database take turns (migrations, content loads). The embedded engine has one instance.
+   */
+  lock(trx: Kysely<Tables>, name: 'migrations' | 'content'): Promise<void>;
+  /**
+   * The query with the rows it reads locked until the transaction ends, for a read that a write of
+   * the same transaction builds on. The embedded engine runs one transaction at a time anyway.
+   */
+  forUpdate<Q extends { forUpdate(): Q }>(query: Q): Q;
+  /** Brings the statistics that the planner chooses its plans by up to date, after a bulk load. */
+  analyze(db: Kysely<Tables>): Promise<void>;
+  /** `column` equals `value`, with ASCII letters compared regardless of case. */
+  caselessEquals(column: string, value: string): Expression<SqlBool>;
   /** Whether an error is the refusal of a row that would break a unique constraint. */
   isUniqueViolation(error: unknown): boolean;
   /**
@@ -44,6 +58,12 @@ export interface Dialect {
     ): Promise<number[]>;
   };
 }
+
+/**
+ * Whether an id from a request can name a stored row: ids are 32-bit integers in the database, and
+ * a larger number names nothing (PostgreSQL would refuse to compare it with an id at all).
+ */
+export const isStorableId = (id: number) => Number.isInteger(id) && id >= 1 && id <= 2 ** 31 - 1;
 
 /** The rows of a bulk insert in pieces that each bind at most `maxParameters` values. */
 export function* chunks<T extends object>(rows: T[], maxParameters: number): Generator<T[]> {

@@ -84,6 +84,9 @@ export type Tables = {
     orphaned_at: string;
   };
 
+  /** Hits of rate limits and throttles per key within a window ending at `window_ends` (ms). */
+  throttles: { key: string; hits: number; window_ends: number; last_hit: number };
+
   // content
   content_ids: { kind: EntryKind; key: string; id: number };
   content_state: { id: number; version: string; loaded_at: string };

@@ -20,7 +20,7 @@ describe('the database file', () => {
   it('is made readable by the service’s user only, and so are its journal files', async () => {
     const umask = process.umask(0o022);
     try {
-      const database = await openDatabase(dataDir);
+      const database = await openDatabase({ dataDir });
       // the journal files stay while the database is open
       const files = fs.readdirSync(dataDir).filter((f) => f.startsWith('zelvana.sqlite'));
       expect(files).toEqual(

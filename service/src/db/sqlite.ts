@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
-import { CompiledQuery, Kysely, SqliteDialect, sql } from 'kysely';
+import { CompiledQuery, Kysely, SqliteDialect, sql, type SqlBool } from 'kysely';
 
 import { migrationsDir } from '../paths';
 import { chunks, type Dialect } from './dialect';
@@ -118,6 +118,13 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
     async runScript(_db, script) {
       engine(() => raw.exec(script));
     },
+    // One process owns the file, and its one connection runs one transaction at a time.
+    async lock() {},
+    forUpdate: (query) => query,
+    // Its plans do not depend on statistics that nobody gathered.
+    async analyze() {},
+    // The columns compared so are declared COLLATE NOCASE, which folds ASCII letters only.
+    caselessEquals: (column, value) => sql<SqlBool>`${sql.ref(column)} = ${value}`,
     isUniqueViolation: (error) =>
       (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE' ||
       (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_PRIMARYKEY',

@@ -35,7 +35,7 @@ export default fp(
   async (app) => {
     const { settings } = app;
     acceptEmptyJson(app);
-    app.decorate('users', new Users(app.db));
+    app.decorate('users', new Users(app.db, app.dialect));
     app.decorate('sessions', new Sessions(app.db, settings.sessionDays));
     app.decorate('resetTokens', new ResetTokens(app.db));
     app.decorate('mailer', new Mailer(settings));

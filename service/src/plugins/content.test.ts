@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { fixtureContent } from '../../test/contentFixtures';
 import { Client, testApp } from '../../test/serviceClient';
+import { keptStorage } from '../../test/settings';
 import type { ContentBuilder } from './content';
 
 // The same sources give the same content; `cats` and `gardens` stand for two versions of them.
@@ -11,19 +12,21 @@ const cats = fixtureContent(['кот', 'дом'], ['cat', 'house']);
 const gardens = fixtureContent(['сад', 'окно'], ['garden', 'window']);
 
 let dataDir: string;
+let storage: ReturnType<typeof keptStorage>;
 beforeEach(() => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-content-source-'));
+  storage = keptStorage(dataDir);
 });
 afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-/** Starts the service on the data directory; whether it compiled, and the bare words it serves. */
+/** Starts the service on the same database; whether it compiled, and the bare words it serves. */
 async function start(build: ContentBuilder, contentSourceHash: string | null) {
   let compiled = false;
   const counting: ContentBuilder = (ids) => {
     compiled = true;
     return build(ids);
   };
-  const app = await testApp({ dataDir }, { content: counting, contentSourceHash });
+  const app = await testApp(storage, { content: counting, contentSourceHash });
   try {
     const c = new Client(app, 'en');
     const served: string[] = [];

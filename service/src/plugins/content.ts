@@ -2,7 +2,7 @@ import fp from 'fastify-plugin';
 
 import type { Compiled, ContentIds } from '../content/compile';
 import { ContentRepo } from '../repositories/content';
-import { contentVersion, recordedIds, updateContent } from '../repositories/contentLoad';
+import { updateContent } from '../repositories/contentLoad';
 import { loadedFrom, recordSource } from '../repositories/contentSource';
 
 declare module 'fastify' {
@@ -34,17 +34,20 @@ export default fp(
     if (!sourceHash || !(await loadedFrom(app.db, sourceHash))) {
       // The sample content is a large module: it is read only when it is compiled.
       const build = opts.build ?? (await import('../content/sampleContent')).sampleContent;
-      const ids = await recordedIds(app.db);
-      const compiled = build(ids);
-      if (compiled.problems.length)
-        throw new Error(`The content has faults:\n${compiled.problems.join('\n')}`);
-      const loaded = await updateContent(app.db, app.dialect, compiled, ids);
+      const { version, loaded } = await updateContent(app.db, app.dialect, (ids) => {
+        const compiled = build(ids);
+        if (compiled.problems.length)
+          throw new Error(`The content has faults:\n${compiled.problems.join('\n')}`);
+        return compiled;
+      });
       if (loaded)
         app.log.info(
           { keptAside: loaded.keptAside, restored: loaded.restored },
           'content loaded; saved rows of removed entries kept aside',
         );
-      if (sourceHash) await recordSource(app.db, sourceHash, contentVersion(compiled));
+      // Instances that start together with other sources may overwrite each other's record; it
+      // then names a version that is not loaded, and the next start compiles again.
+      if (sourceHash) await recordSource(app.db, sourceHash, version);
     }
     app.decorate('content', new ContentRepo(app.db, app.dialect));
   },

@@ -2,7 +2,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { ServiceError } from '../errors';
-import { TooManyAttempts } from '../throttle/throttles';
+import { TooManyAttempts } from '../throttle/attemptLimits';
 import { parseLang, type Lang } from '../lang';
 import { SECURITY_HEADERS } from './securityHeaders';
 

@@ -10,6 +10,7 @@ import {
   type UserSettings,
 } from '../accounts/users';
 import type { DB } from '../db/database';
+import type { Dialect } from '../db/dialect';
 import { prepared } from '../db/prepared';
 
 const HOUR = 60 * 60 * 1000;
@@ -50,13 +51,16 @@ const recordQuery = (db: DB, id: number, now: string) =>
 export class Users {
   private readonly recordOf;
 
-  constructor(private readonly db: DB) {
+  constructor(
+    private readonly db: DB,
+    private readonly dialect: Dialect,
+  ) {
     this.recordOf = prepared(db, recordQuery, 2);
   }
 
   /** The same table within a transaction. */
   in(db: DB): Users {
-    return new Users(db);
+    return new Users(db, this.dialect);
   }
 
   private select() {
@@ -69,7 +73,7 @@ export class Users {
   }
 
   byEmail(email: string): Promise<UserRow | undefined> {
-    return this.select().where('u.email', '=', email).executeTakeFirst();
+    return this.select().where(this.dialect.caselessEquals('u.email', email)).executeTakeFirst();
   }
 
   byId(id: number): Promise<UserRow | undefined> {
@@ -92,7 +96,7 @@ export class Users {
     const row = await this.db
       .selectFrom('users')
       .select('id')
-      .where('email', '=', email)
+      .where(this.dialect.caselessEquals('email', email))
       .executeTakeFirst();
     return row !== undefined;
   }
@@ -101,7 +105,7 @@ export class Users {
     const row = await this.db
       .selectFrom('users')
       .select('id')
-      .where('username', '=', name)
+      .where(this.dialect.caselessEquals('username', name))
       .where('id', '<>', exceptId)
       .executeTakeFirst();
     return row !== undefined;
@@ -148,10 +152,8 @@ export class Users {
 
   async updateSettings(id: number, change: Partial<UserSettings>): Promise<UserSettings> {
     return this.db.transaction().execute(async (trx) => {
-      const row = await trx
-        .selectFrom('users')
-        .select('settings_json')
-        .where('id', '=', id)
+      const row = await this.dialect
+        .forUpdate(trx.selectFrom('users').select('settings_json').where('id', '=', id))
         .executeTakeFirst();
       const next = { ...settingsOf(row?.settings_json ?? '{}'), ...change };
       await trx
@@ -286,18 +288,21 @@ export class ResetTokens {
     return row ? row.user_id : null;
   }
 
-  /** Uses the token up; the user id when it was still valid, otherwise null. */
+  /**
+   * Uses the token up; the user id when it was still valid, otherwise null. Of two requests with
+   * the same token at once (on two instances, say), only the one whose update marks it wins.
+   */
   redeem(token: string): Promise<number | null> {
     return this.db.transaction().execute(async (trx) => {
       const userId = await this.validUser(trx, token);
       if (userId === null) return null;
-      await trx
+      const marked = await trx
         .updateTable('password_resets')
         .set({ used_at: nowIso() })
         .where('token_hash', '=', tokenHash(token))
         .where('used_at', 'is', null)
-        .execute();
-      return userId;
+        .executeTakeFirst();
+      return Number(marked.numUpdatedRows) === 1 ? userId : null;
     });
   }
 }

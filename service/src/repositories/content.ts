@@ -16,7 +16,7 @@ import { searchText, translationTerms } from '../content/searchTerms';
 import { LEVELS } from '../content/source';
 import { bare, norm } from '../content/stress';
 import type { DB } from '../db/database';
-import type { Dialect } from '../db/dialect';
+import { isStorableId, type Dialect } from '../db/dialect';
 import { prepared } from '../db/prepared';
 import { pick, type Lang } from '../lang';
 
@@ -80,6 +80,127 @@ function referencedIds(w: CWord): number[] {
   return ids;
 }
 
+/** A row of the word search: which way found the word (`PART`), and what it found. */
+type WordHit = {
+  part: number;
+  word_id: number;
+  form_key: string | null;
+  accented: string | null;
+  norm: string | null;
+  weight: number | null;
+};
+const PART = { formExact: 0, formPrefix: 1, termExact: 2, termPrefix: 3 } as const;
+
+const formsExact = (db: DB, key: string) =>
+  db
+    .selectFrom((db) =>
+      db
+        .selectFrom('word_forms')
+        .select(['word_id', 'form_key', 'accented', 'norm'])
+        .where('norm', '=', key)
+        .limit(sql.lit(200))
+        .as('f'),
+    )
+    .select([
+      sql.lit(PART.formExact).as('part'),
+      'word_id',
+      'form_key',
+      'accented',
+      'norm',
+      sql<number | null>`cast(null as integer)`.as('weight'),
+    ])
+    .$castTo<WordHit>();
+
+// Prefix matches are ranked within the first rows of the index range only, so that a one- or
+// two-letter prefix costs the same in a dictionary of any size.
+const formsPrefix = (db: DB, from: string, below: string) =>
+  db
+    .selectFrom((db) =>
+      db
+        .selectFrom((db) =>
+          db
+            .selectFrom('word_forms')
+            .select(['word_id', 'form_key', 'accented', 'norm'])
+            .where('norm', '>=', from)
+            .where('norm', '<', below)
+            // in the order of the index, which both engines then read only as far as needed
+            .orderBy('norm')
+            .orderBy('word_id')
+            .limit(sql.lit(1000))
+            .as('f'),
+        )
+        .selectAll()
+        .orderBy(sql`length(norm)`)
+        .orderBy('word_id')
+        .limit(sql.lit(60))
+        .as('p'),
+    )
+    .select([
+      sql.lit(PART.formPrefix).as('part'),
+      'word_id',
+      'form_key',
+      'accented',
+      'norm',
+      sql<number | null>`cast(null as integer)`.as('weight'),
+    ])
+    .$castTo<WordHit>();
+
+const termsExact = (db: DB, lang: string, term: string) =>
+  db
+    .selectFrom((db) =>
+      db
+        .selectFrom('word_terms')
+        .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
+        .where('lang', '=', lang)
+        .where('norm', '=', term)
+        .groupBy('word_id')
+        .limit(sql.lit(100))
+        .as('t'),
+    )
+    .select([
+      sql.lit(PART.termExact).as('part'),
+      'word_id',
+      sql<string | null>`cast(null as text)`.as('form_key'),
+      sql<string | null>`cast(null as text)`.as('accented'),
+      sql<string | null>`cast(null as text)`.as('norm'),
+      'weight',
+    ])
+    .$castTo<WordHit>();
+
+const termsPrefix = (db: DB, lang: string, from: string, below: string) =>
+  db
+    .selectFrom((db) =>
+      db
+        .selectFrom((db) =>
+          db
+            .selectFrom('word_terms')
+            .select(['word_id', 'weight'])
+            .where('lang', '=', lang)
+            .where('norm', '>=', from)
+            .where('norm', '<', below)
+            .orderBy('norm')
+            .orderBy('word_id')
+            .limit(sql.lit(1000))
+            .as('t'),
+        )
+        .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
+        .groupBy('word_id')
+        // the word id decides between equal weights, so that both engines find the same words
+        .orderBy('weight')
+        .orderBy('word_id')
+        .limit(sql.lit(60))
+        .as('p'),
+    )
+    .select([
+      sql.lit(PART.termPrefix).as('part'),
+      'word_id',
+      sql<string | null>`cast(null as text)`.as('form_key'),
+      sql<string | null>`cast(null as text)`.as('accented'),
+      sql<string | null>`cast(null as text)`.as('norm'),
+      'weight',
+    ])
+    .$castTo<WordHit>();
+
 /**
  * The queries of the search and the word pages, built once (see `prepared`). Their fixed limits are
  * written out: SQLite runs a query with a bound limit several times slower.
@@ -127,75 +248,50 @@ function searchQueries(db: DB) {
           .limit(sql.lit(3)),
       1,
     ),
-    formsExact: prepared(
-      db,
-      (db, key: string) =>
-        db
-          .selectFrom('word_forms')
-          .select(['word_id', 'form_key', 'accented'])
-          .where('norm', '=', key)
-          .limit(sql.lit(200)),
-      1,
-    ),
-    // Prefix matches are ranked within the first rows of the index range only, so that a one- or
-    // two-letter prefix costs the same in a dictionary of any size.
-    formsPrefix: prepared(
-      db,
-      (db, from: string, below: string) =>
-        db
-          .selectFrom((db) =>
-            db
-              .selectFrom('word_forms')
-              .select(['word_id', 'form_key', 'accented', 'norm'])
-              .where('norm', '>=', from)
-              .where('norm', '<', below)
-              .limit(sql.lit(1000))
-              .as('f'),
-          )
-          .selectAll()
-          .orderBy(sql`length(norm)`)
-          .orderBy('word_id')
-          .limit(sql.lit(60)),
-      2,
-    ),
-    termsExact: prepared(
-      db,
-      (db, lang: string, term: string) =>
-        db
-          .selectFrom('word_terms')
-          .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
-          .where('lang', '=', lang)
-          .where('norm', '=', term)
-          .groupBy('word_id')
-          .limit(sql.lit(100)),
-      2,
-    ),
-    termsPrefix: prepared(
-      db,
-      (db, lang: string, from: string, below: string) =>
-        db
-          .selectFrom((db) =>
-            db
-              .selectFrom('word_terms')
-              .select(['word_id', 'weight'])
-              .where('lang', '=', lang)
-              .where('norm', '>=', from)
-              .where('norm', '<', below)
-              .limit(sql.lit(1000))
-              .as('t'),
-          )
-          .select((eb) => ['word_id', eb.fn.min<number>('weight').as('weight')])
-          .groupBy('word_id')
-          .orderBy('weight')
-          .limit(sql.lit(60)),
-      3,
-    ),
+    // The four ways a word is found, in one statement: each of them would otherwise be a wait of
+    // its own for a database server. Whether the Russian forms and the translation prefixes are
+    // looked at depends on the term, so there is one statement for each choice.
+    wordHits: {
+      forms: prepared(
+        db,
+        (db, key: string, upper: string, lang: string, term: string, termUpper: string) =>
+          formsExact(db, key)
+            .unionAll(formsPrefix(db, key, upper))
+            .unionAll(termsExact(db, lang, term))
+            .unionAll(termsPrefix(db, lang, term, termUpper)),
+        5,
+      ),
+      formsNoPrefix: prepared(
+        db,
+        (db, key: string, upper: string, lang: string, term: string) =>
+          formsExact(db, key)
+            .unionAll(formsPrefix(db, key, upper))
+            .unionAll(termsExact(db, lang, term)),
+        4,
+      ),
+      terms: prepared(
+        db,
+        (db, lang: string, term: string, termUpper: string) =>
+          termsExact(db, lang, term).unionAll(termsPrefix(db, lang, term, termUpper)),
+        3,
+      ),
+      termsNoPrefix: prepared(
+        db,
+        (db, lang: string, term: string) => termsExact(db, lang, term),
+        2,
+      ),
+    },
   };
 }
 
 export class ContentRepo {
   /** Parsed word records; the content tables change only while the service starts. */
   private cache = new Map<number, CWord>();
+  /** Sentences with their links, and the first sentences of words, as the search shows them. */
+  private readonly sentenceCache = new Recent<number, { row: SentenceRow; links: LinkRow[] }>(
+    20_000,
+  );
+  private readonly firstSentenceCache = new Recent<number, number[]>(20_000);
   private readonly q;
 
   constructor(
@@ -216,6 +312,7 @@ export class ContentRepo {
     const out = new Map<number, CWord>();
     const missing: number[] = [];
     for (const id of new Set(ids)) {
+      if (!isStorableId(id)) continue;
       const hit = this.cache.get(id);
       if (hit) out.set(id, hit);
       else missing.push(id);
@@ -240,6 +337,7 @@ export class ContentRepo {
   }
 
   async hasSentence(id: number): Promise<boolean> {
+    if (!isStorableId(id)) return false;
     const row = await this.db
       .selectFrom('sentences')
       .select('id')
@@ -481,8 +579,13 @@ export class ContentRepo {
     return out;
   }
 
-  private async toRecords(rows: SentenceRow[], lang: Lang): Promise<SentenceRecord[]> {
-    const links = await this.linksOf(rows.map((s) => s.id));
+  /** `links`: those of the sentences when they are read already. */
+  private async toRecords(
+    rows: SentenceRow[],
+    lang: Lang,
+    links?: Map<number, LinkRow[]>,
+  ): Promise<SentenceRecord[]> {
+    links ??= await this.linksOf(rows.map((s) => s.id));
     return rows.map((s) => ({
       id: s.id,
       ru: s.ru,
@@ -497,15 +600,26 @@ export class ContentRepo {
 
   /** The sentences of the ids in the order given, those that exist. */
   async sentenceRecords(ids: number[], lang: Lang): Promise<SentenceRecord[]> {
-    if (!ids.length) return [];
-    const rows = await this.db
-      .selectFrom('sentences')
-      .select(['id', 'ru', 'en', 'de'])
-      .where('id', 'in', ids)
-      .execute();
-    const byId = new Map(rows.map((r) => [r.id, r]));
-    const ordered = ids.map((id) => byId.get(id)).filter((r): r is SentenceRow => !!r);
-    return this.toRecords(ordered, lang);
+    const missing = ids.filter((id) => isStorableId(id) && !this.sentenceCache.has(id));
+    if (missing.length) {
+      // The links are read by the same ids at the same time: one wait for a database server fewer.
+      const [rows, links] = await Promise.all([
+        this.db
+          .selectFrom('sentences')
+          .select(['id', 'ru', 'en', 'de'])
+          .where('id', 'in', missing)
+          .execute(),
+        this.linksOf(missing),
+      ]);
+      for (const row of rows)
+        this.sentenceCache.set(row.id, { row, links: links.get(row.id) ?? [] });
+    }
+    const found = ids.map((id) => this.sentenceCache.get(id)).filter((x) => x !== undefined);
+    return this.toRecords(
+      found.map((x) => x.row),
+      lang,
+      new Map(found.map((x) => [x.row.id, x.links])),
+    );
   }
 
   async sentencesOfWord(
@@ -514,6 +628,7 @@ export class ContentRepo {
     count: number,
     lang: Lang,
   ): Promise<SentenceRecord[]> {
+    if (!isStorableId(wordId)) return [];
     const rows = await this.q.sentencesOfWord(this.db, wordId, count, start);
     return this.toRecords(rows, lang);
   }
@@ -542,6 +657,7 @@ export class ContentRepo {
     picks: { id: number; wordId: number | null }[],
     lang: Lang,
   ): Promise<ExerciseSentence[]> {
+    picks = picks.filter((p) => isStorableId(p.id));
     if (!picks.length) return [];
     const rows = await this.db
       .selectFrom('sentences')
@@ -617,22 +733,23 @@ export class ContentRepo {
     const upper = key + '\uffff';
     const tkey = translationTerms(term)[0] ?? key;
     const cyrillic = /[а-яё]/i.test(key);
-    const [formsExact, formsPrefix, termsExact, termsPrefix] = await Promise.all([
-      cyrillic ? this.q.formsExact(this.db, key) : [],
-      cyrillic ? this.q.formsPrefix(this.db, key, upper) : [],
-      this.q.termsExact(this.db, lang, tkey),
-      tkey.length >= 2 ? this.q.termsPrefix(this.db, lang, tkey, tkey + '\uffff') : [],
-    ]);
-    for (const f of formsExact) add(f.word_id, 0, { ru: f.accented, type: f.form_key });
-    for (const f of formsPrefix)
+    const tupper = tkey + '\uffff';
+    const w = this.q.wordHits;
+    const rows: WordHit[] = cyrillic
+      ? tkey.length >= 2
+        ? await w.forms(this.db, key, upper, lang, tkey, tupper)
+        : await w.formsNoPrefix(this.db, key, upper, lang, tkey)
+      : tkey.length >= 2
+        ? await w.terms(this.db, lang, tkey, tupper)
+        : await w.termsNoPrefix(this.db, lang, tkey);
+    const of = (part: number) => rows.filter((r) => Number(r.part) === part);
+    const form = (f: WordHit) => ({ ru: f.accented!, type: f.form_key! });
+    for (const f of of(PART.formExact)) add(f.word_id, 0, form(f));
+    for (const f of of(PART.formPrefix))
       if (!hits.has(f.word_id) || hits.get(f.word_id)!.score > 0)
-        add(
-          f.word_id,
-          1 + f.norm.length - key.length,
-          f.norm === key ? { ru: f.accented, type: f.form_key } : undefined,
-        );
-    for (const t of termsExact) add(t.word_id, 0.5 + t.weight / 100);
-    for (const t of termsPrefix) add(t.word_id, 2 + t.weight / 100);
+        add(f.word_id, 1 + f.norm!.length - key.length, f.norm === key ? form(f) : undefined);
+    for (const t of of(PART.termExact)) add(t.word_id, 0.5 + t.weight! / 100);
+    for (const t of of(PART.termPrefix)) add(t.word_id, 2 + t.weight! / 100);
     const found = await this.words(hits.keys());
     const ranked = [...hits.values()]
       .map((h) => ({ h, w: found.get(h.id)! }))
@@ -652,9 +769,14 @@ export class ContentRepo {
       .slice(0, 6);
     const [ofWords, matched] = await Promise.all([
       Promise.all(
-        ranked
-          .slice(0, 2)
-          .map(async ({ w }) => (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id)),
+        ranked.slice(0, 2).map(async ({ w }) => {
+          let firsts = this.firstSentenceCache.get(w.id);
+          if (!firsts) {
+            firsts = (await this.q.firstSentenceIds(this.db, w.id)).map((r) => r.id);
+            this.firstSentenceCache.set(w.id, firsts);
+          }
+          return firsts;
+        }),
       ),
       // Only the last word may still be being typed, and only from its third letter on is it
       // worth looking for every word it begins; the others must match whole.
@@ -821,6 +943,35 @@ export class ContentRepo {
       .where('id', '=', id)
       .executeTakeFirst();
     return row ? (JSON.parse(row.data_json) as CScenario) : null;
+  }
+}
+
+/**
+ * A map that keeps the `size` entries used last. The content tables change only while the service
+ * starts, so what was read from them stays right; a search hits the same few thousand entries often.
+ */
+class Recent<K, V> {
+  private readonly map = new Map<K, V>();
+
+  constructor(private readonly size: number) {}
+
+  has(key: K): boolean {
+    return this.map.has(key);
+  }
+
+  get(key: K): V | undefined {
+    const value = this.map.get(key);
+    if (value !== undefined) {
+      this.map.delete(key);
+      this.map.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: K, value: V): void {
+    this.map.delete(key);
+    this.map.set(key, value);
+    if (this.map.size > this.size) this.map.delete(this.map.keys().next().value!);
   }
 }
 

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { Client, testApp } from '../../test/serviceClient';
 import { fixtureContent } from '../../test/contentFixtures';
+import { keptStorage } from '../../test/settings';
 import type { ContentBuilder } from '../plugins/content';
 
 const first = fixtureContent(['кот', 'дом', 'стол'], ['cat', 'house', 'table']);
@@ -16,13 +17,15 @@ const second = fixtureContent(
 );
 
 let dataDir: string;
+let storage: ReturnType<typeof keptStorage>;
 beforeEach(() => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-content-'));
+  storage = keptStorage(dataDir);
 });
 afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 async function withApp<T>(build: ContentBuilder, run: (app: FastifyInstance) => Promise<T>) {
-  const app = await testApp({ dataDir }, { content: build });
+  const app = await testApp(storage, { content: build });
   try {
     return await run(app);
   } finally {
@@ -147,6 +150,33 @@ describe('a content update', () => {
     });
   });
 
+  it('keeps the place of a returning item among items saved at the same moment', async () => {
+    const c = { client: null as unknown as Client };
+    const order = () =>
+      c.client
+        .get('/api/my/saved-sentences')
+        .then((r) => r.body.result.map((x: { ru: string }) => x.ru.replace(/'/g, '')));
+    const saved = await withApp(first, async (app) => {
+      c.client = new Client(app);
+      const { id } = await c.client.register('moment@example.org', 'moment');
+      const at = '2024-05-01T10:00:00.000Z';
+      for (const text of ['Кот', 'Это', 'Стол'])
+        await app.db
+          .insertInto('saved_sentences')
+          .values({ user_id: id, sentence_id: await sentenceId(app, text), added_at: at })
+          .execute();
+      return order();
+    });
+    // the cat's sentence leaves and comes back
+    await withApp(second, async () => undefined);
+    await withApp(first, async (app) => {
+      const client = new Client(app);
+      client.cookie = c.client.cookie;
+      c.client = client;
+      expect(await order()).toEqual(saved);
+    });
+  });
+
   it('keeps the view counts of the videos', async () => {
     const video = {
       uuid: 'vid-1',
@@ -179,14 +209,14 @@ describe('a content update', () => {
         due_at: null,
       };
       await expect(app.db.insertInto('flashcards').values(dangling).execute()).rejects.toThrow(
-        /FOREIGN KEY/,
+        /foreign key/i,
       );
       // the key is checked when the transaction commits
       await expect(
         app.db
           .transaction()
           .execute((trx) => trx.insertInto('flashcards').values(dangling).execute()),
-      ).rejects.toThrow(/FOREIGN KEY/);
+      ).rejects.toThrow(/foreign key/i);
       expect(await cards(app)).toEqual([]);
     });
   });

@@ -15,7 +15,11 @@ import { chunks, type Dialect } from '../db/dialect';
 import type { EntryKind, Tables } from '../db/schema';
 
 /** The ids recorded so far, handing out fresh ones (never used before) for new keys. */
-export type IdBook = ContentIds & { fresh(): Tables['content_ids'][] };
+export type IdBook = ContentIds & {
+  fresh(): Tables['content_ids'][];
+  /** How many ids were recorded when the book was read. */
+  readonly recorded: number;
+};
 
 export async function recordedIds(db: DB): Promise<IdBook> {
   const rows = await db.selectFrom('content_ids').selectAll().execute();
@@ -35,7 +39,7 @@ export async function recordedIds(db: DB): Promise<IdBook> {
     }
     return id;
   };
-  return { word: of('word'), sentence: of('sentence'), fresh: () => fresh };
+  return { word: of('word'), sentence: of('sentence'), fresh: () => fresh, recorded: rows.length };
 }
 
 /** The version of compiled content: a hash of all of it, ids included. */
@@ -61,7 +65,8 @@ export async function storedVersion(db: DB): Promise<string | null> {
 
 /**
  * Personal tables that refer to an entry of the content: the column of the reference, and the
- * column numbered by the database, which a returning row leaves to it (the number may be in use).
+ * column numbered by the database. A returning row keeps its number, which holds its place among
+ * rows saved at the same time, unless another row has it by now (SQLite may number anew).
  */
 const PERSONAL_REFERENCES: {
   table: string;
@@ -87,20 +92,41 @@ const ENTRY_TABLE = { word: 'words', sentence: 'sentences' } as const;
 /** What a content replacement did with the personal rows. */
 export type Reconciled = { keptAside: number; restored: number };
 
+/** Makes the content to load, giving its entries their ids through `ids`. */
+export type ContentBuild = (ids: ContentIds) => Compiled;
+
+/** What `updateContent` found: the version of the content now loaded, and what a load did. */
+export type ContentUpdate = {
+  version: string;
+  /** Null when the database held this version already and nothing was loaded. */
+  loaded: Reconciled | null;
+};
+
 /**
- * Loads compiled content unless the database holds this version already; the ids of `ids` (the
- * book that the content was compiled with) are recorded. Returns null when nothing was loaded.
+ * Compiles the content with the recorded ids and loads it unless the database holds this version
+ * already.
+ *
+ * Instances that start together take turns: the one whose turn comes second finds the content
+ * loaded. Ids recorded by another instance in the meantime (for other content) count; the content
+ * is compiled again with them, so that no id goes to two keys.
  */
 export async function updateContent(
   db: DB,
   dialect: Dialect,
-  c: Compiled,
-  ids: IdBook,
-): Promise<Reconciled | null> {
-  const version = contentVersion(c);
-  if ((await storedVersion(db)) === version) return null;
-  return db.transaction().execute(async (trx) => {
-    // Another instance may have loaded it while this one compiled.
+  build: ContentBuild,
+): Promise<ContentUpdate> {
+  let ids = await recordedIds(db);
+  let c = build(ids);
+  let version = contentVersion(c);
+  if ((await storedVersion(db)) === version) return { version, loaded: null };
+  const loaded = await db.transaction().execute(async (trx) => {
+    await dialect.lock(trx, 'content');
+    const now = await recordedIds(trx);
+    if (now.recorded !== ids.recorded) {
+      ids = now;
+      c = build(ids);
+      version = contentVersion(c);
+    }
     if ((await storedVersion(trx)) === version) return null;
     const fresh = ids.fresh().map((r) => [r.kind, r.key, r.id]);
     await dialect.insertRows(trx, 'content_ids', ['kind', 'key', 'id'], fresh);
@@ -115,6 +141,8 @@ export async function updateContent(
       .execute();
     return result;
   });
+  if (loaded) await dialect.analyze(db);
+  return { version, loaded };
 }
 
 /** Empties the content tables, children first; the view counts of the videos, to keep. */
@@ -344,7 +372,14 @@ async function reconcile(db: Kysely<Tables>, dialect: Dialect): Promise<Reconcil
   for (const o of back) {
     const row = JSON.parse(o.row_json) as Record<string, unknown>;
     const numbered = PERSONAL_REFERENCES.find((r) => r.table === o.table_name)?.numbered;
-    if (numbered) delete row[numbered];
+    if (numbered) {
+      const taken = await anyDb
+        .selectFrom(o.table_name)
+        .select(numbered)
+        .where(numbered, '=', row[numbered] ?? null)
+        .executeTakeFirst();
+      if (taken || typeof row[numbered] !== 'number') delete row[numbered];
+    }
     await anyDb
       .insertInto(o.table_name)
       .values(row)

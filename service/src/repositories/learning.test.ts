@@ -1,5 +1,6 @@
+import { openTestDatabase } from '../../test/database';
+import type { Database } from '../db/database';
 import type { LearnMethod } from '../learnMethods';
-import { openDatabase, type Database } from '../db/database';
 import { Learning } from './learning';
 
 let database: Database;
@@ -7,8 +8,8 @@ let learning: Learning;
 let n = 0;
 
 beforeAll(async () => {
-  database = await openDatabase(':memory:');
-  learning = new Learning(database.db);
+  database = await openTestDatabase();
+  learning = new Learning(database.db, database.dialect);
 });
 afterAll(() => database.close());
 

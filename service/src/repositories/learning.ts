@@ -3,6 +3,7 @@ import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
 import { becameKnown, nextReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
+import type { Dialect } from '../db/dialect';
 import type { LearnMethod } from '../learnMethods';
 
 /** A sentence of an exercise with the word it was chosen for. */
@@ -18,7 +19,10 @@ function parseReview(json: string | null): Review | null {
 }
 
 export class Learning {
-  constructor(private readonly db: DB) {}
+  constructor(
+    private readonly db: DB,
+    private readonly dialect: Dialect,
+  ) {}
 
   private dueSaved(userId: number, now: string) {
     return this.db
@@ -122,6 +126,16 @@ export class Learning {
     now: Date,
   ): Promise<{ learningPoints: number; learned: Learned } | null> {
     return this.db.transaction().execute(async (trx) => {
+      // The user's row first: two ratings at once then count both points, and their cards in turn.
+      const user = await this.dialect
+        .forUpdate(
+          trx
+            .selectFrom('users')
+            .select(['learning_points', 'learned_json'])
+            .where('id', '=', userId),
+        )
+        .executeTakeFirst();
+      if (!user) return null;
       // The card state this rating left, for the rating log; none when no card was scheduled.
       let card: { before: Review | null; after: Review } | null = null;
       if (r.method === 'flashcard' && r.wordId) {
@@ -162,12 +176,6 @@ export class Learning {
             .execute();
         }
       }
-      const user = await trx
-        .selectFrom('users')
-        .select(['learning_points', 'learned_json'])
-        .where('id', '=', userId)
-        .executeTakeFirst();
-      if (!user) return null;
       await trx
         .insertInto('ratings')
         .values({

@@ -2,6 +2,7 @@
 import type { StarredsOrder } from '../../../contract';
 import { nowIso } from '../accounts/tokens';
 import type { DB } from '../db/database';
+import { isStorableId } from '../db/dialect';
 
 export class PersonalLists {
   constructor(private readonly db: DB) {}
@@ -37,6 +38,7 @@ export class PersonalLists {
   }
 
   async removeWord(userId: number, wordId: number): Promise<void> {
+    if (!isStorableId(wordId)) return;
     await this.db
       .deleteFrom('flashcards')
       .where('user_id', '=', userId)
@@ -53,6 +55,7 @@ export class PersonalLists {
   }
 
   async removeSentence(userId: number, sentenceId: number): Promise<void> {
+    if (!isStorableId(sentenceId)) return;
     await this.db
       .deleteFrom('saved_sentences')
       .where('user_id', '=', userId)

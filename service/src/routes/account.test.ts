@@ -109,6 +109,12 @@ describe('registration, sign-in and the user record', () => {
       'An account with this e-mail address already exists. Please log in.',
     ],
     [
+      'a taken e-mail (any case)',
+      { email: 'Taken@EXAMPLE.org', username: 'other' },
+      409,
+      'An account with this e-mail address already exists. Please log in.',
+    ],
+    [
       'a taken username (any case)',
       { email: 'new1@example.org', username: 'TAKEN' },
       409,

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
@@ -49,7 +48,6 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     if (!record) throw notSignedIn();
     return ok(record);
   };
-  await app.register(rateLimit, { global: false });
   const signInLimit = {
     rateLimit: { max: settings.signInRateLimit, timeWindow: MINUTE },
   };
@@ -59,14 +57,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: routeSchema('POST /login'), config: signInLimit },
     async (request, reply) => {
       const email = request.body.email.trim();
-      await app.throttles.beforeSignIn(email);
+      await app.attemptLimits.beforeSignIn(email);
       const user = await users.byEmail(email);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
       if (!user || !matches) {
-        await app.throttles.signInFailed(email);
+        await app.attemptLimits.signInFailed(email);
         throw refuse('wrongLogin', 401);
       }
-      await app.throttles.signedIn(email);
+      await app.attemptLimits.signedIn(email);
       await startSession(request, reply, user.id);
       return signedInRecord(user.id);
     },
@@ -177,17 +175,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { ...signedInOnly, schema: routeSchema('POST /my/password') },
     async (request) => {
       const userId = requireUser(request);
-      await app.throttles.beforePasswordChange(userId);
+      await app.attemptLimits.beforePasswordChange(userId);
       const user = await users.byId(userId);
       if (!user?.password_hash) throw refuse('noPasswordYet');
       if (!(await verifyPassword(request.body.oldPassword, user.password_hash))) {
-        await app.throttles.wrongPassword(userId);
+        await app.attemptLimits.wrongPassword(userId);
         throw refuse('wrongOldPassword');
       }
       checkNewPassword(request.body.newPassword);
       await users.setPassword(userId, await hashPassword(request.body.newPassword));
       await app.sessions.endOthers(userId, request.sessionToken);
-      await app.throttles.passwordChanged(userId);
+      await app.attemptLimits.passwordChanged(userId);
       return done();
     },
   );

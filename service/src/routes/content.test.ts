@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { translate } from '../../../src/core/translate';
 import { presentFutureTable } from '../../../src/dictionary/tables/tableCells';
+import { databaseOptions } from '../../test/database';
 import { testSettings } from '../../test/settings';
 import content from '../plugins/content';
 import database from '../plugins/database';
@@ -15,15 +16,16 @@ import mediaRoutes from './media';
 let app: FastifyInstance;
 let userId: number;
 
-/** The content endpoints on an in-memory database; the header x-test-user stands in for a session. */
+/** The content endpoints on a new database; the header x-test-user stands in for a session. */
 beforeAll(async () => {
   app = Fastify({
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
-  app.decorate('settings', testSettings());
+  const settings = testSettings();
+  app.decorate('settings', settings);
   await app.register(lang);
   await app.register(errors);
-  await app.register(database, { dataDir: ':memory:' });
+  await app.register(database, databaseOptions(settings));
   await app.register(content);
   app.decorateRequest('userId', null);
   app.addHook('onRequest', async (request) => {

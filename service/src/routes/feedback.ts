@@ -9,7 +9,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/feedback', { schema: routeSchema('POST /feedback') }, async (request) => {
     const text = request.body.text.trim();
     if (!text) throw refuse('feedbackEmpty');
-    await app.throttles.feedback(request.ip, request.userId);
+    await app.attemptLimits.feedback(request.ip, request.userId);
     await app.users.addFeedback(request.userId, text, request.body.source ?? '');
     return done();
   });

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { texts } from '../accounts/messages';
@@ -10,7 +9,6 @@ import { routeSchema } from '../routeSchema';
 
 /** The page that a password-reset mail links to, where the new password is set. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  await app.register(rateLimit, { global: false });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

@@ -30,3 +30,35 @@ describe('search by what is being typed', () => {
     expect(sentences.some((s) => plain(s.ru).includes('изучаю русский'))).toBe(true);
   });
 });
+
+describe('sentence search', () => {
+  it('finds a German sentence by a word typed without its umlaut', async () => {
+    const typed = await suggest('kuche');
+    const written = await suggest('küche');
+    expect(written.sentences.length).toBeGreaterThan(0);
+    expect(typed.sentences.map((s) => s.ru)).toEqual(written.sentences.map((s) => s.ru));
+  });
+
+  // Characters that mean something to one engine's search syntax or the other's.
+  it.each([
+    "'",
+    '"',
+    '\\',
+    "it's",
+    'a & b',
+    'a | b',
+    '!дом',
+    'дом:*',
+    '(дом',
+    'NEAR(a b)',
+    '*',
+    '-',
+  ])('answers %p like any other text', async (q) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/suggestions?q=${encodeURIComponent(q)}&lang=en`,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().result.term).toBe(q.trim());
+  });
+});

@@ -1,35 +1,17 @@
 /** Reading the synthesiser's WAV audio back, for the checks of what it says. */
 
+import { readPcm } from '../media/wavJoin';
+
 export type Wav = { rate: number; samples: Float32Array };
 
 /** The first channel of a 16-bit PCM WAV file; null when the file is not one. */
 export function readWav(file: Buffer): Wav | null {
-  if (file.length < 12 || file.toString('latin1', 0, 4) !== 'RIFF') return null;
-  if (file.toString('latin1', 8, 12) !== 'WAVE') return null;
-  let format: { channels: number; rate: number; bits: number; code: number } | null = null;
-  for (let at = 12; at + 8 <= file.length;) {
-    const id = file.toString('latin1', at, at + 4);
-    const size = file.readUInt32LE(at + 4);
-    const body = at + 8;
-    if (id === 'fmt ' && body + 16 <= file.length) {
-      format = {
-        code: file.readUInt16LE(body),
-        channels: file.readUInt16LE(body + 2),
-        rate: file.readUInt32LE(body + 4),
-        bits: file.readUInt16LE(body + 14),
-      };
-    } else if (id === 'data') {
-      if (!format || format.code !== 1 || format.bits !== 16 || format.channels < 1) return null;
-      const end = Math.min(file.length, body + size);
-      const frame = 2 * format.channels;
-      const samples = new Float32Array(Math.floor((end - body) / frame));
-      for (let i = 0; i < samples.length; i++)
-        samples[i] = file.readInt16LE(body + i * frame) / 32768;
-      return { rate: format.rate, samples };
-    }
-    at = body + size + (size & 1);
-  }
-  return null;
+  const pcm = readPcm(file);
+  if (!pcm || pcm.format.bits !== 16) return null;
+  const frame = 2 * pcm.format.channels;
+  const samples = new Float32Array(Math.floor(pcm.data.length / frame));
+  for (let i = 0; i < samples.length; i++) samples[i] = pcm.data.readInt16LE(i * frame) / 32768;
+  return { rate: pcm.format.rate, samples };
 }
 
 /** Loudness per 10 ms, as summed squares. */

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { Client, testApp } from '../../test/serviceClient';
-import { MemoryThrottleStore } from './store';
-import { signInDelayMs } from './throttles';
+import { signInDelayMs } from './attemptLimits';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -31,42 +30,6 @@ function fakeClock() {
   return { pass: (ms: number) => jest.setSystemTime(Date.now() + ms) };
 }
 
-describe('the throttle store in memory', () => {
-  it.each<[string, boolean, number[], number[]]>([
-    // hits at these minutes, with a count that lasts 10 minutes
-    [
-      'a fixed window begins again 10 minutes after its first hit',
-      false,
-      [0, 4, 9, 10, 12],
-      [1, 2, 3, 1, 2],
-    ],
-    [
-      'an extended count lasts while hits keep coming',
-      true,
-      [0, 4, 9, 10, 19, 30],
-      [1, 2, 3, 4, 5, 1],
-    ],
-  ])('%s', async (_label, extend, minutes, counts) => {
-    const store = new MemoryThrottleStore();
-    const seen: number[] = [];
-    for (const m of minutes)
-      seen.push((await store.hit('k', m * MINUTE, 10 * MINUTE, extend)).count);
-    expect(seen).toEqual(counts);
-  });
-
-  it('forgets expired and cleared counts, and sweeps the expired out', async () => {
-    const store = new MemoryThrottleStore(3);
-    await store.hit('a', 0, MINUTE);
-    await store.hit('b', 0, MINUTE);
-    expect(await store.peek('a', MINUTE)).toBeNull();
-    expect(await store.peek('b', 59_000)).toEqual({ count: 1, expiresAt: MINUTE, lastAt: 0 });
-    await store.clear('b');
-    expect(await store.peek('b', 0)).toBeNull();
-    await store.hit('c', 2 * MINUTE, MINUTE);
-    expect(store.size).toBe(1);
-  });
-});
-
 describe('the wait after failed sign-ins', () => {
   const limits = {
     feedbackPerHour: 1,
@@ -86,7 +49,7 @@ describe('the wait after failed sign-ins', () => {
   });
 });
 
-describe('throttles of the service', () => {
+describe('attempt limits of the service', () => {
   let app: FastifyInstance;
   let clock: ReturnType<typeof fakeClock>;
 

@@ -1,5 +1,5 @@
 import { ServiceError, type Texts } from '../errors';
-import type { ThrottleStore } from './store';
+import type { Throttles } from '../repositories/throttles';
 
 const SECOND = 1000;
 const HOUR = 60 * 60 * SECOND;
@@ -77,12 +77,13 @@ export function signInDelayMs(failures: number, limits: ThrottleLimits): number 
 }
 
 /**
- * The service's throttles beyond the per-address limits of the sign-in and reset endpoints: each
- * counts in the throttle store, so instances sharing a store share the limits.
+ * The limits of feedback, of sign-ins per account and of password changes, beyond the per-address
+ * limits of the sign-in and reset routes. They count in the throttle counters of the database, so
+ * instances that share it share the limits.
  */
-export class Throttles {
+export class AttemptLimits {
   constructor(
-    private readonly store: ThrottleStore,
+    private readonly counters: Throttles,
     private readonly limits: ThrottleLimits,
   ) {}
 
@@ -92,8 +93,8 @@ export class Throttles {
     const keys = [`feedback:ip:${address}`];
     if (userId !== null) keys.push(`feedback:user:${userId}`);
     for (const key of keys) {
-      const count = await this.store.hit(key, now, HOUR);
-      if (count.count > this.limits.feedbackPerHour) throw tooMany(count.expiresAt - now);
+      const count = await this.counters.hit(key, HOUR, now);
+      if (count.hits > this.limits.feedbackPerHour) throw tooMany(count.windowEnds - now);
     }
   }
 
@@ -105,18 +106,18 @@ export class Throttles {
    */
   async beforeSignIn(email: string): Promise<void> {
     const now = Date.now();
-    const failures = await this.store.peek(this.signInKey(email), now);
-    if (!failures) return;
-    const until = failures.lastAt + signInDelayMs(failures.count, this.limits);
+    const failures = await this.counters.peek(this.signInKey(email), now);
+    if (!failures.hits) return;
+    const until = failures.lastHit + signInDelayMs(failures.hits, this.limits);
     if (now < until) throw signInLocked(until - now);
   }
 
   async signInFailed(email: string): Promise<void> {
-    await this.store.hit(this.signInKey(email), Date.now(), SIGN_IN_MEMORY_MS, true);
+    await this.counters.hit(this.signInKey(email), SIGN_IN_MEMORY_MS, Date.now(), 'sliding');
   }
 
   async signedIn(email: string): Promise<void> {
-    await this.store.clear(this.signInKey(email));
+    await this.counters.clear(this.signInKey(email));
   }
 
   private passwordKey = (userId: number) => `password:${userId}`;
@@ -124,16 +125,16 @@ export class Throttles {
   /** Refuses a password change while the account has used up its tries of the hour. */
   async beforePasswordChange(userId: number): Promise<void> {
     const now = Date.now();
-    const tries = await this.store.peek(this.passwordKey(userId), now);
-    if (tries && tries.count >= this.limits.passwordTriesPerHour)
-      throw passwordLocked(tries.expiresAt - now);
+    const tries = await this.counters.peek(this.passwordKey(userId), now);
+    if (tries.hits >= this.limits.passwordTriesPerHour)
+      throw passwordLocked(tries.windowEnds - now);
   }
 
   async wrongPassword(userId: number): Promise<void> {
-    await this.store.hit(this.passwordKey(userId), Date.now(), HOUR);
+    await this.counters.hit(this.passwordKey(userId), HOUR, Date.now());
   }
 
   async passwordChanged(userId: number): Promise<void> {
-    await this.store.clear(this.passwordKey(userId));
+    await this.counters.clear(this.passwordKey(userId));
   }
 }

@@ -1,0 +1,89 @@
+import rateLimit, {
+  type FastifyRateLimitStore,
+  type FastifyRateLimitStoreCtor,
+} from '@fastify/rate-limit';
+import fp from 'fastify-plugin';
+
+import { Throttles, type ThrottleCount } from '../repositories/throttles';
+import { AttemptLimits } from '../throttle/attemptLimits';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Counters shared by every instance on the database, for throttles of any kind. */
+    throttles: Throttles;
+    /** The limits of feedback, sign-ins per account and password changes, on those counters. */
+    attemptLimits: AttemptLimits;
+  }
+}
+
+const HOUR = 60 * 60 * 1000;
+
+type Answer = (error: Error | null, result?: { current: number; ttl: number }) => void;
+
+/**
+ * The rate limiter's store on the throttle counters: a route's limit counts the requests of a
+ * client address to that route, on whichever instance they arrive.
+ */
+export function rateLimitStore(throttles: Throttles): FastifyRateLimitStoreCtor {
+  const answer = (counted: Promise<ThrottleCount>, done: Answer) => {
+    counted.then(
+      (c) => done(null, { current: c.hits, ttl: Math.max(0, c.windowEnds - Date.now()) }),
+      (e: Error) => done(e),
+    );
+  };
+  class ThrottleStore implements FastifyRateLimitStore {
+    private readonly prefix: string;
+
+    // The limiter makes the first store with its options, and each route's store through child().
+    constructor(_options?: unknown, prefix = 'rate') {
+      this.prefix = prefix;
+    }
+
+    child(routeOptions: object): FastifyRateLimitStore {
+      const route = (routeOptions as { routeInfo?: { method?: unknown; url?: unknown } }).routeInfo;
+      return new ThrottleStore(undefined, `rate:${String(route?.method)}:${String(route?.url)}`);
+    }
+
+    incr(key: string, done: Answer, timeWindow: number) {
+      answer(throttles.hit(`${this.prefix}:${key}`, timeWindow), done);
+    }
+
+    read(key: string, done: Answer) {
+      answer(throttles.peek(`${this.prefix}:${key}`), done);
+    }
+
+    decr(key: string, done: Answer) {
+      answer(throttles.refund(`${this.prefix}:${key}`), done);
+    }
+  }
+  return ThrottleStore;
+}
+
+/**
+ * The throttle counters, the rate limiter on them (routes with a `rateLimit` in their config are
+ * limited, every other route is not) and the limits of feedback, sign-in and password attempts.
+ */
+export default fp(
+  async (app) => {
+    const { settings } = app;
+    const throttles = new Throttles(app.db);
+    app.decorate('throttles', throttles);
+    app.decorate(
+      'attemptLimits',
+      new AttemptLimits(throttles, {
+        feedbackPerHour: settings.feedbackRateLimit,
+        signInFreeTries: settings.signInAccountTries,
+        signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
+        passwordTriesPerHour: settings.passwordTries,
+      }),
+    );
+    await app.register(rateLimit, { global: false, store: rateLimitStore(throttles) });
+
+    const purge = setInterval(() => {
+      throttles.purgeEnded().catch((err: unknown) => app.log.error({ err }, 'purge failed'));
+    }, HOUR);
+    purge.unref();
+    app.addHook('onClose', async () => clearInterval(purge));
+  },
+  { name: 'throttles', dependencies: ['database'] },
+);
