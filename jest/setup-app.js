@@ -22,3 +22,10 @@ jest.mock(
   'expo-notifications',
   () => require('../src/testing/fakeExpoNotifications').expoNotificationsModule,
 );
+// The app loads the German table when German is chosen and waits for it before it switches (see
+// src/core/interfaceLanguage.ts); screens under test find it there from the start, so that a test
+// can switch the language and read German at once.
+require('../src/core/translate').addTranslationTable(
+  'de',
+  require('../src/core/translations.de').germanRows,
+);

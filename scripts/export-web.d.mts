@@ -8,3 +8,4 @@ export function exportWeb(options?: {
   force?: boolean;
   onChild?: (child: unknown) => void;
 }): Promise<boolean>;
+export const webBundlerSettings: Record<string, string>;

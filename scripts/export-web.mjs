@@ -25,8 +25,9 @@ const inputs = [
   'src',
   'contract',
   'assets',
-  // how the export is made, its compressed copies included
+  // how the export is made, its compressed copies and the bundler's settings included
   'scripts/export-web.mjs',
+  'scripts/web-bundler-settings.json',
 ];
 
 /** Build settings are baked into the bundle, so they belong to the sources. */
@@ -63,6 +64,17 @@ export function expoExport(args, { env = {}, onChild } = {}) {
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }
+
+/**
+ * The bundler's settings for the web app (web-bundler-settings.json, read by the benchmarks' exports
+ * too): the whole module graph is optimised and whatever no module uses of a package's exports is
+ * left out ("tree shaking"), which the browser, loading the app over the network, profits from most.
+ * The phones' bundles are made without: they are read from the device, and these settings are
+ * marked unstable by Expo.
+ */
+export const webBundlerSettings = JSON.parse(
+  fs.readFileSync(path.join(root, 'scripts', 'web-bundler-settings.json'), 'utf8'),
+);
 
 /** Text files worth compressing; pictures and fonts are compressed in their own formats. */
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|txt|xml|ico|webmanifest)$/i;
@@ -117,7 +129,10 @@ export async function exportWeb({ force = false, onChild } = {}) {
   }
   console.log('Exporting the web app...');
   fs.rmSync(outDir, { recursive: true, force: true });
-  const status = await expoExport(['--platform', 'web', '--output-dir', 'dist'], { onChild });
+  const status = await expoExport(['--platform', 'web', '--output-dir', 'dist'], {
+    onChild,
+    env: webBundlerSettings,
+  });
   if (status !== 0) {
     console.error('The web export failed.');
     return false;

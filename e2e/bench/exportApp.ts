@@ -21,17 +21,35 @@ function exportTempDir(): string {
   return dir;
 }
 
+/** The bundler's settings of our web export (scripts/export-web.mjs tells why). */
+function webBundlerSettings(): Record<string, string> {
+  const file = path.join(repoRoot, 'scripts', 'web-bundler-settings.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
+}
+
 /**
  * Exports an Expo project for the web into a new temporary folder and returns it. The caller
- * removes it (`removeExport`) when done.
+ * removes it (`removeExport`) when done. Our app is exported with the settings of `npm start`'s
+ * export; any other project (the bare app) with Expo's defaults, unless `bundlerSettings` says
+ * otherwise ("ours": the settings of our export).
  */
-export function exportApp(projectDir: string, options: { sourceMaps?: boolean } = {}): string {
+export function exportApp(
+  projectDir: string,
+  options: { sourceMaps?: boolean; bundlerSettings?: 'ours' | 'defaults' } = {},
+): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-export-'));
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (options.sourceMaps) args.push('--source-maps');
+  const settings = options.bundlerSettings ?? (projectDir === repoRoot ? 'ours' : 'defaults');
   const result = spawnSync('npx', args, {
     cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: exportTempDir() },
+    env: {
+      ...process.env,
+      ...(settings === 'ours' ? webBundlerSettings() : {}),
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: exportTempDir(),
+    },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

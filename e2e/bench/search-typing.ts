@@ -8,15 +8,11 @@
  *
  * Options by environment: BENCH_TERM (default "челове"), BENCH_ROUNDS (default 15).
  */
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../chromium';
 import { startService } from '../service';
+import { exportApp, removeExport, repoRoot } from './exportApp';
 
 const TERM = process.env.BENCH_TERM ?? 'челове';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -51,12 +47,34 @@ function installProbe() {
     const url = new URL(String(input instanceof Request ? input.url : input), location.href);
     if (url.pathname !== '/suggestions') return response;
     const q = url.searchParams.get('q') ?? '';
+    const read = () => {
+      if (q === typed) answered = q;
+    };
+    // The app reads the body as a stream (to stop at its size limit) where it can, else as text.
     const text = response.text.bind(response);
     response.text = async () => {
       const body = await text();
-      if (q === typed) answered = q;
+      read();
       return body;
     };
+    const stream = response.body;
+    if (stream) {
+      const getReader = stream.getReader.bind(stream) as () => ReadableStreamDefaultReader;
+      Object.defineProperty(stream, 'getReader', {
+        value: () => {
+          const reader = getReader();
+          const next = reader.read.bind(reader);
+          Object.defineProperty(reader, 'read', {
+            value: async () => {
+              const chunk = await next();
+              if (chunk.done) read();
+              return chunk;
+            },
+          });
+          return reader;
+        },
+      });
+    }
     return response;
   };
   new MutationObserver(() => {
@@ -102,15 +120,20 @@ async function typeOnce(page: Page): Promise<number[]> {
 }
 
 async function main() {
-  let webDir = process.env.WEB_DIR;
-  if (!webDir) {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-web-'));
-    console.log(`exporting the web app into ${webDir} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-      stdio: 'ignore',
-    });
-    process.env.WEB_DIR = webDir;
+  let exported: string | null = null;
+  if (!process.env.WEB_DIR) {
+    console.log('exporting the web app ...');
+    exported = exportApp(repoRoot);
+    process.env.WEB_DIR = exported;
   }
+  try {
+    await measure();
+  } finally {
+    if (exported) removeExport(exported);
+  }
+}
+
+async function measure() {
   const service = await startService();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -119,7 +142,10 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ locale: 'en-US', viewport: { width: 420, height: 860 } });
-    await page.addInitScript(installProbe);
+    // tsx keeps function names through a `__name` helper of its own, which the page lacks.
+    await page.addInitScript({
+      content: `(() => { const __name = (f) => f; (${installProbe.toString()})(); })();`,
+    });
     await page.goto(service.url);
     await page.getByRole('heading', { name: 'Get inspired' }).waitFor();
     await page.getByPlaceholder(PLACEHOLDER).click();

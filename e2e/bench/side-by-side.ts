@@ -15,7 +15,9 @@
  *
  * Options by environment: BENCH_RUNS (loads of each app, default 10), BENCH_SLOW_RUNS (loads of
  * each with the CPU slowed, default 5), BENCH_CPU_SLOWDOWN (default 4), BENCH_START_RUNS (starts of
- * each server, default 5), BENCH_FIRST_START=1 (nothing stored before a load: our app's first start).
+ * each server, default 5), BENCH_FIRST_START=1 (nothing stored before a load: our app's first start),
+ * BENCH_BARE_SETTINGS=ours (the bare app exported with our export's bundler settings, not Expo's
+ * defaults).
  *
  * Our service's starts run its `npm start` script, which brings dist/ and the service's build up to
  * date first when their sources changed; that first start is not counted.
@@ -384,7 +386,9 @@ async function main() {
       ourExport = dir;
     }
     console.log('exporting the bare app ...');
-    const bareExport = exportApp(baselineDir);
+    const bareExport = exportApp(baselineDir, {
+      bundlerSettings: process.env.BENCH_BARE_SETTINGS === 'ours' ? 'ours' : 'defaults',
+    });
     cleanup.add(() => removeExport(bareExport));
     await precompress(bareExport);
 

@@ -19,10 +19,9 @@ import {
   SectionChangeUsername,
   SectionDeleteAccount,
 } from './ProfileSections';
-import { RegisterLoginForm } from './RegisterLoginForm';
 import { ReminderSettings } from './ReminderSettings';
+import { SignInForm } from './signIn';
 import { loadContributions, type Contributions } from './account';
-
 function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={s.section}>
@@ -199,7 +198,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         </Section>
         {!signedIn ? (
           <Section>
-            <RegisterLoginForm />
+            <SignInForm />
           </Section>
         ) : null}
         <Section title={tl('Contact & Feedback')}>

@@ -1,7 +1,13 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,19 +15,8 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { CategoriesPage } from '../browse/CategoriesPage';
-import { CategoryPage } from '../browse/CategoryPage';
-import { LevelsPage } from '../browse/LevelsPage';
-import { WordlistPage } from '../browse/WordlistPage';
-import { ProfilePage } from '../account/ProfilePage';
 import { HomePage } from '../dictionary/HomePage';
-import { RuWordPage } from '../dictionary/RuWordPage';
-import { LearnScreen } from '../learning/LearnScreen';
-import { MyWordsPage } from '../learning/MyWordsPage';
-import { MediaRadioPage } from '../media/MediaRadioPage';
-import { MediaScenariosPage } from '../media/MediaScenariosPage';
-import { MediaVideosPage } from '../media/MediaVideosPage';
-import { ScenarioPage } from '../media/ScenarioPage';
+import { requestInspirationEarly } from '../dictionary/inspiration';
 import type { TagRecord } from './catalogues';
 import { DialogHost } from './alert';
 import { appLinking } from './appLinks';
@@ -29,19 +24,30 @@ import { AllTagsContext, UserContext } from './contexts';
 import { useLatest } from './hooks';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
+import { whenIdle } from './onDemand';
 import type { RouteParamList } from './routes';
+import { screenGetters } from './screens';
 import { localSettings } from './settings';
 import { hideSplash } from './splash';
-import { applyLanguageDefault, loadTags } from './startup';
+import { loadTags, prepareInterface } from './startup';
+import { prepareNumberFormat } from './text';
 import { useDocumentTitle } from './useDocumentTitle';
 import { User } from './user';
 import { followBrowserHistory, initialHistory } from './webHistory';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
 import { PopupContainer } from '../ui/popups';
+import { OnDemandBoundary } from '../ui/OnDemandBoundary';
 import { ScreenFrame } from '../ui/ScreenFrame';
 
 installFocusLook();
+
+// Start-up work that needs only the stored settings begins while the bundle is still being run:
+// Home's sentences are on their way before the first screen is built, and a German interface
+// waits for its table instead of showing English first.
+let markRootShown: () => void = () => {};
+const rootShown = new Promise<void>((resolve) => (markRootShown = resolve));
+const startGate = prepareInterface(localSettings, requestInspirationEarly, rootShown);
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -78,7 +84,11 @@ function screenLayout({
   route: RouteProp<ParamListBase>;
   children: ReactElement;
 }) {
-  return <ScreenFrame id={route.key}>{children}</ScreenFrame>;
+  return (
+    <ScreenFrame id={route.key}>
+      <OnDemandBoundary>{children}</OnDemandBoundary>
+    </ScreenFrame>
+  );
 }
 
 function History() {
@@ -95,6 +105,7 @@ function History() {
       onReady={() => {
         hideSplash();
         setReady(true);
+        whenIdle(prepareNumberFormat);
       }}
     >
       <Stack.Navigator
@@ -108,18 +119,18 @@ function History() {
         }}
       >
         <Stack.Screen name="Home" component={HomePage} />
-        <Stack.Screen name="Learn" component={LearnScreen} />
-        <Stack.Screen name="Profile" component={ProfilePage} />
-        <Stack.Screen name="MyWords" component={MyWordsPage} />
-        <Stack.Screen name="RuWord" component={RuWordPage} />
-        <Stack.Screen name="Scenarios" component={MediaScenariosPage} />
-        <Stack.Screen name="Scenario" component={ScenarioPage} />
-        <Stack.Screen name="media-radio" component={MediaRadioPage} />
-        <Stack.Screen name="media-videos" component={MediaVideosPage} />
-        <Stack.Screen name="Levels" component={LevelsPage} />
-        <Stack.Screen name="Category" component={CategoryPage} />
-        <Stack.Screen name="Categories" component={CategoriesPage} />
-        <Stack.Screen name="Wordlist" component={WordlistPage} />
+        <Stack.Screen name="Learn" getComponent={screenGetters.Learn} />
+        <Stack.Screen name="Profile" getComponent={screenGetters.Profile} />
+        <Stack.Screen name="MyWords" getComponent={screenGetters.MyWords} />
+        <Stack.Screen name="RuWord" getComponent={screenGetters.RuWord} />
+        <Stack.Screen name="Scenarios" getComponent={screenGetters.Scenarios} />
+        <Stack.Screen name="Scenario" getComponent={screenGetters.Scenario} />
+        <Stack.Screen name="media-radio" getComponent={screenGetters['media-radio']} />
+        <Stack.Screen name="media-videos" getComponent={screenGetters['media-videos']} />
+        <Stack.Screen name="Levels" getComponent={screenGetters.Levels} />
+        <Stack.Screen name="Category" getComponent={screenGetters.Category} />
+        <Stack.Screen name="Categories" getComponent={screenGetters.Categories} />
+        <Stack.Screen name="Wordlist" getComponent={screenGetters.Wordlist} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -132,12 +143,14 @@ export function App() {
 
   const tagsRequest = useLatest();
 
+  const started = useSyncExternalStore(startGate.subscribe, startGate.isOpen, startGate.isOpen);
+
   useEffect(() => {
     const isLatest = tagsRequest.start();
     void loadTags().then((list) => {
       if (isLatest()) setTags(list);
     });
-    void applyLanguageDefault(localSettings);
+    markRootShown();
   }, [tagsRequest]);
 
   return (
@@ -149,7 +162,7 @@ export function App() {
             <PopupContainer>
               <SafeArea>
                 <KeyboardAvoidingComponent>
-                  <History />
+                  {started ? <History /> : null}
                 </KeyboardAvoidingComponent>
               </SafeArea>
             </PopupContainer>

@@ -3,6 +3,7 @@ import { readShape, UNFIT } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
 import { readAnswerText, TOO_LARGE } from './answerText';
 import { config, serviceBaseUrl } from './config';
+import { interfaceLang } from './interfaceLanguage';
 import { localSettings } from './settings';
 import { translate } from './translate';
 
@@ -40,7 +41,7 @@ const HEADERS: Record<string, string> = {
 
 /** The app's own failure texts, in the interface language of the moment they happen. */
 function failureText(text: string): string {
-  return translate(localSettings.get('lang') === 'de' ? 'de' : 'en', text);
+  return translate(interfaceLang(), text);
 }
 
 const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';

@@ -11,6 +11,7 @@ import {
 import type { TagRecord } from './catalogues';
 import { AllTagsContext, UserContext } from './contexts';
 import type { Emitter } from './emitter';
+import { interfaceLang, translationTables } from './interfaceLanguage';
 import { latestOnly, type Latest } from './latest';
 import { localSettings, type LocalSettings, type LocalSettingsEvent } from './settings';
 import { translate, type Lang, type TranslateParam } from './translate';
@@ -79,18 +80,21 @@ export function useScreenUnfocus(fn: () => void): void {
   useFocusEffect(useCallback(() => () => first(), [first]));
 }
 
-// "loaded" too: a screen drawn before a stored language was read must switch to it then.
+// "loaded" too: a screen drawn before a stored language was read must switch to it then; and the
+// arrival of a language's table, which the interface waits for before it switches.
 function subscribeLang(onChange: () => void): () => void {
   localSettings.on('lang', onChange);
   localSettings.on('loaded', onChange);
+  translationTables.on('table', onChange);
   return () => {
     localSettings.off('lang', onChange);
     localSettings.off('loaded', onChange);
+    translationTables.off('table', onChange);
   };
 }
 
 function currentLang(): Lang {
-  return localSettings.get('lang') === 'de' ? 'de' : 'en';
+  return interfaceLang();
 }
 
 export type Translations = {
@@ -98,7 +102,10 @@ export type Translations = {
   tl: (text: string, params?: readonly TranslateParam[]) => string;
 };
 
-/** The interface language and `tl` in it; the component redraws at once when "lang" is set. */
+/**
+ * The interface language and `tl` in it; the component redraws when "lang" is set, and once more
+ * when the chosen language's table has arrived (English is shown until then).
+ */
 export function useTranslations(): Translations {
   const crntLang = useSyncExternalStore(subscribeLang, currentLang, currentLang);
   const tl = useCallback(

@@ -292,9 +292,3 @@ export const categoryImages: Readonly<Record<string, CategoryImages>> = {
     preview: require('../../assets/categories/wild-animals.jpg'),
   },
 };
-
-/** Portraits of the scenario authors, keyed by the author name that scenario records carry. */
-export const allAuthorImages: Readonly<Record<string, ImageSourcePropType>> = {
-  Анна: require('../../assets/scenarios/authors/anna.jpg'),
-  Максим: require('../../assets/scenarios/authors/maxim.jpg'),
-};

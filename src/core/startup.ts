@@ -1,6 +1,7 @@
 import { queryEndpoint } from './api';
 import type { TagRecord } from './catalogues';
 import { defaultInterfaceLanguage } from './deviceLanguage';
+import { loadInterfaceLanguage } from './interfaceLanguage';
 import type { LocalSettings } from './settings';
 
 /** Loads the tag list; a failure leaves the list empty, a broken tag is left out. */
@@ -16,4 +17,46 @@ export async function loadTags(): Promise<TagRecord[]> {
 export async function applyLanguageDefault(settings: LocalSettings): Promise<void> {
   await settings.waitInitialization();
   if (!settings.isset('lang')) settings.set('lang', defaultInterfaceLanguage());
+}
+
+/** Whether the first screen can be drawn, and a way to hear when it can. */
+export type StartGate = { isOpen(): boolean; subscribe(onOpen: () => void): () => void };
+
+/**
+ * What start-up does as soon as the stored settings are read, without waiting for the first
+ * screen: `onLanguageKnown` (requests that need the language go out now), then the table of the
+ * interface language. At a first start the language default comes first, once the root has been
+ * shown (`rootShown`), so that the requests of its first showing still say that none is stored.
+ * The gate opens when the first screen can be drawn in its language; also when something of this
+ * fails, the interface then being English.
+ */
+export function prepareInterface(
+  settings: LocalSettings,
+  onLanguageKnown: () => void,
+  rootShown: Promise<void>,
+): StartGate {
+  let open = false;
+  const waiting = new Set<() => void>();
+  void (async () => {
+    try {
+      await settings.waitInitialization();
+      if (!settings.isset('lang')) {
+        await rootShown;
+        await applyLanguageDefault(settings);
+      }
+      onLanguageKnown();
+      await loadInterfaceLanguage(settings);
+    } finally {
+      open = true;
+      for (const listener of [...waiting]) listener();
+      waiting.clear();
+    }
+  })().catch(() => {});
+  return {
+    isOpen: () => open,
+    subscribe(onOpen) {
+      waiting.add(onOpen);
+      return () => waiting.delete(onOpen);
+    },
+  };
 }

@@ -200,9 +200,21 @@ export function validateEmail(text: unknown): boolean {
   return typeof text === 'string' && /\S+@\S+\.\S+/.test(text);
 }
 
+let numberFormat: Intl.NumberFormat | null = null;
+
+/**
+ * Makes the number format of the device locale, once: a browser takes some 30 ms for its first
+ * one, which the start can spend while it has nothing else to do rather than a screen's first
+ * drawing (a word page's rank line).
+ */
+export function prepareNumberFormat(): Intl.NumberFormat {
+  numberFormat ??= new Intl.NumberFormat(undefined);
+  return numberFormat;
+}
+
 /** The number in the device locale's notation, with digit grouping. */
 export function fmtNumber(n: number): string {
-  return new Intl.NumberFormat(undefined).format(n);
+  return prepareNumberFormat().format(n);
 }
 
 /** A record with the same member names, each value mapped by `fn`. */

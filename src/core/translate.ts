@@ -1,13 +1,23 @@
-import { germanRows } from './translations.de';
-
 /** The interface languages. English needs no table: its texts are the keys. */
 export type Lang = 'en' | 'de';
 
 export type TranslateParam = string | number | boolean | null | undefined;
 
-const tables: Record<string, ReadonlyMap<string, string>> = {
-  de: new Map(germanRows),
-};
+/** The rows of one language's table: the English text, then the text in that language. */
+export type TranslationRows = readonly (readonly [string, string])[];
+
+// Filled when a language's table has been loaded (interfaceLanguage.ts loads the German one when
+// German is chosen, so nobody else carries it).
+const tables: Record<string, ReadonlyMap<string, string>> = {};
+
+export function addTranslationTable(lang: string, rows: TranslationRows): void {
+  tables[lang] = new Map(rows);
+}
+
+/** Whether `lang` can be shown: English always, another language once its table is there. */
+export function hasTranslationTable(lang: string): boolean {
+  return lang === 'en' || tables[lang] !== undefined;
+}
 
 /** The table's text for `text` in `lang`, or `text` itself (logged) when the row is missing. */
 export function getText(lang: string, text: string): string {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RegisterLoginForm } from '../account/RegisterLoginForm';
+import { showSignInPopup } from '../account/signIn';
 import { useTranslations, useUser } from '../core/hooks';
 import { iconTarget, toggleState } from '../ui/a11y';
 
@@ -37,7 +37,7 @@ export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
 
   const onPress = () => {
     if (!signedIn) {
-      void RegisterLoginForm.showPopup(user);
+      void showSignInPopup(user);
       return;
     }
     if (isWord) {

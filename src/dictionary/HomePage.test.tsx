@@ -9,12 +9,18 @@ import { localSettings } from '../core/settings';
 import { brokenAnswers } from '../testing/brokenAnswers';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { HomePage } from './HomePage';
-import type { SentenceRecord } from './linkSentence';
+import { requestInspirationEarly } from './inspiration';
+import { linkSentence, type SentenceRecord } from './linkSentence';
 import { linkTexts, markedTexts } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
+// Passed through, so that a test can tell whether the sentences were drawn again.
+jest.mock('./linkSentence', () => {
+  const actual = jest.requireActual('./linkSentence');
+  return { ...actual, linkSentence: jest.fn(actual.linkSentence) };
+});
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
@@ -91,6 +97,30 @@ describe('Get inspired', () => {
     expect(screen.getByText('Второй.')).toBeOnTheScreen();
     expect(screen.queryByText('Первый.')).toBeNull();
     expect(screen.getByText('Lass dich inspirieren')).toBeOnTheScreen();
+  });
+
+  test('the first Home takes the request sent at start, before it was drawn', async () => {
+    const answer = deferred<FakeAnswer>();
+    const service = installFakeFetch({ 'GET /api/random-sentences': () => answer.promise });
+    requestInspirationEarly();
+    await showHome();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    answer.resolve(ok(tenSentences('Кот')));
+    expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+    expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+  });
+
+  test('a language changed since the request at start makes Home ask again', async () => {
+    const service = installFakeFetch({
+      'GET /api/random-sentences': (request) =>
+        ok([sentence(1, request.url.endsWith('lang=de') ? 'Zweiter.' : 'Erster.', 'x')]),
+    });
+    requestInspirationEarly();
+    act(() => localSettings.set('lang', 'de'));
+    await showHome();
+    expect(await screen.findByText('Zweiter.')).toBeOnTheScreen();
+    expect(screen.queryByText('Erster.')).toBeNull();
+    expect(service.requests.map((r) => r.url.replace(/.*lang=/, ''))).toEqual(['en', 'de']);
   });
 
   test.each(brokenAnswers)(
@@ -261,6 +291,25 @@ describe('search', () => {
 
     await userEvent.setup().press(screen.getByRole('link', { name: 'до\u0301ма' }));
     expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'дома' });
+  });
+
+  test('a keystroke changes the heading at once and leaves the answer shown as drawn', async () => {
+    const held = deferred<FakeAnswer>();
+    searchService({ дом: ok(domAnswer), дома: held.promise });
+    await showHome();
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
+    expect(await screen.findByText('My house is my home.')).toBeOnTheScreen();
+
+    jest.mocked(linkSentence).mockClear();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'а');
+    expect(screen.getByRole('header', { name: 'Search for "дома"' })).toBeOnTheScreen();
+    expect(screen.getByText('My house is my home.')).toBeOnTheScreen();
+    // The rows of the old answer are not drawn again while the new one is awaited.
+    expect(linkSentence).not.toHaveBeenCalled();
+
+    held.resolve(ok({ term: 'дома', number: null, words: [], sentences: [] }));
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
   });
 
   test('Russian inside translations shows its stress; English apostrophes stay', async () => {

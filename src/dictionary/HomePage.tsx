@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
-import { listen, useTranslations } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
+import { preloadScreen } from '../core/screens';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
@@ -13,9 +13,10 @@ import { Loading } from '../ui/Loading';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadState, type LoadState } from '../ui/useLoadState';
+import { fetchInspiration, takeEarlyInspiration } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
-import { SearchContext } from './SearchContext';
+import { SearchContext, useSearchActive } from './SearchContext';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 import { Sentence } from './Sentence';
@@ -24,16 +25,14 @@ const icon = require('../../assets/icon-192x192.png');
 const iconFunny = require('../../assets/icon-funny.png');
 
 const HEAD_LIFT_MS = 400;
-const INSPIRATION_COUNT = 10;
 
 /**
  * Random example sentences, asked for again whenever the interface language is set; only the
- * answer to the latest request is taken. A failure keeps what is shown.
+ * answer to the latest request is taken. A failure keeps what is shown. The first request is
+ * usually the one start-up sent before Home was drawn.
  */
 function useRandomSentences(): LoadState<SentenceRecord[]> {
-  const sentences = useLoadState(() =>
-    queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`),
-  );
+  const sentences = useLoadState(() => takeEarlyInspiration() ?? fetchInspiration());
   const { reload } = sentences;
   useEffect(() => {
     localSettings.on('lang', reload);
@@ -113,8 +112,12 @@ function Inspiration({ sentences }: { sentences: LoadState<SentenceRecord[]> }) 
 /** The first screen: title, peace banner, the dictionary search and sentences to get inspired by. */
 export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>) {
   const [search] = useState(() => new Search());
-  listen(search, ['term']);
+  const searching = useSearchActive(search);
   const sentences = useRandomSentences();
+  // Whoever searches likely opens a word next: its page's code comes while they type.
+  useEffect(() => {
+    if (searching) preloadScreen('RuWord');
+  }, [searching]);
 
   return (
     <View style={appStyles.page}>
@@ -127,7 +130,7 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
         <Ukraine />
         <SearchContext.Provider value={search}>
           <SearchField />
-          {search.isActive() ? <SearchResults /> : <Inspiration sentences={sentences} />}
+          {searching ? <SearchResults /> : <Inspiration sentences={sentences} />}
         </SearchContext.Provider>
       </ScrollView>
       <AppNav active="Dictionary" second="search" />

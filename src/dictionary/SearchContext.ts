@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import { listen } from '../core/hooks';
 import type { Search, SearchEvent } from './Search';
@@ -12,4 +12,19 @@ export function useSearch(events: readonly SearchEvent[]): Search {
   if (!search) throw new Error('useSearch: no Search model was provided by the screen');
   listen(search, events);
   return search;
+}
+
+/**
+ * Whether the search is active (its term not empty), redrawing the caller only when that changes:
+ * the home screen swaps its inspiration for the results then, and need not redraw at every key.
+ */
+export function useSearchActive(search: Search): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      search.on('term', onChange);
+      return () => search.off('term', onChange);
+    },
+    [search],
+  );
+  return useSyncExternalStore(subscribe, () => search.isActive());
 }

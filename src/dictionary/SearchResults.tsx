@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
@@ -11,7 +11,7 @@ import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { useOverdue } from '../ui/useLoadState';
 import { formLabel } from './formLabels';
-import type { WordMatch } from './Search';
+import type { SuggestionResult, WordMatch } from './Search';
 import { useSearch } from './SearchContext';
 import { Sentence } from './Sentence';
 
@@ -42,7 +42,8 @@ function Marked({
   );
 }
 
-function WordBlock({ match, term }: { match: WordMatch; term: string }) {
+// Drawn again only for another answer: a keystroke changes the heading, not the rows below it.
+const WordBlock = memo(function WordBlock({ match, term }: { match: WordMatch; term: string }) {
   const { tl } = useTranslations();
   const { word, forms } = match;
   // Russian texts are compared without the accents the term may carry.
@@ -84,7 +85,39 @@ function WordBlock({ match, term }: { match: WordMatch; term: string }) {
       )}
     </View>
   );
-}
+});
+
+/** The rows of one answer; the same answer is not drawn again while the user types on. */
+const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
+  const { tl } = useTranslations();
+  // An empty number text counts as none, so that an answer with nothing in it says so instead
+  // of leaving the view blank under its heading.
+  const hasNumber = result.number !== null && result.number !== '';
+  const nothing = !hasNumber && result.words.length === 0 && result.sentences.length === 0;
+  return (
+    <>
+      {hasNumber ? (
+        <Text style={s.number}>
+          {result.term} -{' '}
+          {result.numberWordId ? (
+            <Link2 href={['RuWord', { bare: bare(result.number) }]} russian>
+              {acc(result.number)}
+            </Link2>
+          ) : (
+            <Text {...ruLang}>{acc(result.number)}</Text>
+          )}
+        </Text>
+      ) : null}
+      {result.words.map((match, i) => (
+        <WordBlock key={`${match.word.ru}-${i}`} match={match} term={result.term} />
+      ))}
+      {result.sentences.map((sentence, i) => (
+        <Sentence key={`${sentence.id}-${i}`} sentence={sentence} term={result.term} />
+      ))}
+      {nothing ? <Text style={s.noResults}>{tl('No results.')}</Text> : null}
+    </>
+  );
+});
 
 /** What the service found for the term: words with the forms that matched, sentences, a number. */
 export function SearchResults() {
@@ -115,33 +148,7 @@ export function SearchResults() {
       </>
     );
   } else {
-    // An empty number text counts as none, so that an answer with nothing in it says so instead
-    // of leaving the view blank under its heading.
-    const hasNumber = result.number !== null && result.number !== '';
-    const nothing = !hasNumber && result.words.length === 0 && result.sentences.length === 0;
-    body = (
-      <>
-        {hasNumber ? (
-          <Text style={s.number}>
-            {result.term} -{' '}
-            {result.numberWordId ? (
-              <Link2 href={['RuWord', { bare: bare(result.number) }]} russian>
-                {acc(result.number)}
-              </Link2>
-            ) : (
-              <Text {...ruLang}>{acc(result.number)}</Text>
-            )}
-          </Text>
-        ) : null}
-        {result.words.map((match, i) => (
-          <WordBlock key={`${match.word.ru}-${i}`} match={match} term={result.term} />
-        ))}
-        {result.sentences.map((sentence, i) => (
-          <Sentence key={`${sentence.id}-${i}`} sentence={sentence} term={result.term} />
-        ))}
-        {nothing ? <Text style={s.noResults}>{tl('No results.')}</Text> : null}
-      </>
-    );
+    body = <Answer result={result} />;
   }
 
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Link2 } from '../core/Link2';
@@ -16,8 +17,11 @@ export type SentenceProps = {
   term?: string | null;
 };
 
-/** An example sentence: audio, the Russian text with its word links, the translation, the star. */
-export function Sentence({ sentence, term }: SentenceProps) {
+/**
+ * An example sentence: audio, the Russian text with its word links, the translation, the star.
+ * Lists of sentences redraw often (every keystroke of the search); a sentence only when it changes.
+ */
+export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps) {
   const bareTerm = term ? bare(term) : '';
   const ru = typeof sentence.ru === 'string' ? sentence.ru : '';
   const tl = typeof sentence.tl === 'string' ? sentence.tl : null;
@@ -40,7 +44,7 @@ export function Sentence({ sentence, term }: SentenceProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export type LinkedTextProps = {
   text: string;

@@ -1,16 +1,7 @@
-import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useForceUpdate } from '../core/hooks';
-import { cellSize, emptyRecords, recordCell } from '../dictionary/tables/tableSizing';
+import { useCellSizing } from '../dictionary/tables/useCellSizing';
 
 /** A cell: a text, several texts (one per line) or a ready element. */
 export type FormsCell = string | readonly string[] | ReactElement | null | undefined;
@@ -45,8 +36,8 @@ function content(cell: FormsCell, textStyle: StyleProp<TextStyle>): ReactNode {
 /**
  * A table that lines its columns up by measuring its cells: after its first layout every cell of a
  * column is as wide as the column's widest cell plus 3. Laid out by rows it needs no scrolling;
- * laid out by columns (`scrolling`) the rows are kept level by their measured heights too. A table
- * measures once: give each new content a new table (a new key).
+ * laid out by columns (`scrolling`) the rows are kept level by their measured heights too. It shows
+ * only aligned (useCellSizing). A table measures once: give each new content a new table (a new key).
  */
 export function FormsTable({
   fields,
@@ -56,35 +47,20 @@ export function FormsTable({
   scrolling = false,
   bodyStyle,
 }: FormsTableProps) {
-  // The records only grow and decide nothing before the switch to aligned mode, so they are no state.
-  const [records] = useState(emptyRecords);
-  const [aligned, setAligned] = useState(false);
-  const forceUpdate = useForceUpdate();
+  const sizing = useCellSizing();
+  // Rows laid out as rows keep level by themselves; only the width is aligned there.
+  const align = { width: true, height: scrolling };
 
   const lastColumn = (labelRow ? labelRow.length : (fields[0]?.length ?? 0)) - 1;
   const cell = (column: number, row: number, inner: ReactNode, key: string) => {
-    const size = cellSize(records, aligned, column, row);
-    // Rows laid out as rows keep level by themselves; only the width is aligned there.
-    const style = scrolling ? size : { width: size.width };
+    const { style, ref, onLayout } = sizing.cell(column, row, align);
     // Laid out by rows nothing scrolls: a row wider than the screen wraps its last cell instead of
     // running off the edge (a long translation in the vocabulary, say).
     const fit = !scrolling && column === lastColumn ? s.shrinks : null;
-    const onLayout = (e: LayoutChangeEvent) => {
-      const { width, height } = e.nativeEvent.layout;
-      // A dimension drawn at its aligned size is no natural size: taking it back would widen the
-      // column by the slack at every redraw.
-      const changed = recordCell(
-        records,
-        column,
-        row,
-        style.width === undefined ? width : null,
-        scrolling && size.height !== undefined ? null : height,
-      );
-      if (changed && aligned) forceUpdate();
-    };
     return (
       <View
         key={key}
+        ref={ref}
         testID={`cell ${column} ${row}`}
         style={[s.cell, style, fit]}
         onLayout={onLayout}
@@ -145,12 +121,7 @@ export function FormsTable({
   }
 
   const whole = (
-    <View
-      onLayout={() => {
-        if (!aligned) setAligned(true);
-      }}
-      testID="forms-table"
-    >
+    <View style={sizing.table.style} onLayout={sizing.table.onLayout} testID="forms-table">
       {table}
     </View>
   );

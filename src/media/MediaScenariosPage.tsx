@@ -9,7 +9,7 @@ import { useLatest, useTranslations } from '../core/hooks';
 import { readableOn } from '../core/contrast';
 import { push, type Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
-import { allAuthorImages } from '../core/pictures';
+import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';

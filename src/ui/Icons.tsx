@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from './svg';
 
 type IconProps = { color: string; style?: StyleProp<ViewStyle> };
 

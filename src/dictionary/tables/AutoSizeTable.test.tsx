@@ -5,10 +5,22 @@ import { AutoSizeTable } from './AutoSizeTable';
 
 jest.mock('../../core/navigation', () => ({ push: jest.fn() }));
 
+// What the platform can read of a cell's size at once: nothing on a phone (the default here), the
+// laid-out size on the web. Tests of the web's way give sizes by the cell's test id.
+let mockReadableSizes: Record<string, { width: number; height: number }> | null = null;
+jest.mock('./naturalSize', () => ({
+  naturalSize: (view: { props?: { testID?: string } }) =>
+    mockReadableSizes?.[view?.props?.testID ?? ''] ?? null,
+}));
+afterEach(() => {
+  mockReadableSizes = null;
+});
+
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });
 const cell = (column: number, row: number) => screen.getByTestId(`cell ${column} ${row}`);
+const table = () => screen.getByTestId('cell -1 -1').parent!.parent!;
 const sizeOf = (column: number, row: number) => {
   const { width, height } = StyleSheet.flatten(cell(column, row).props.style);
   return { width, height };
@@ -36,7 +48,7 @@ test('after the first layout every cell of a column takes its widest natural wid
   expect(sizeOf(0, 0)).toEqual({ width: undefined, height: undefined });
 
   await act(async () => {
-    fireEvent(screen.getByTestId('cell -1 -1').parent!.parent!, 'layout', layout(300, 100));
+    fireEvent(table(), 'layout', layout(300, 100));
   });
   expect(sizeOf(0, -1)).toEqual({ width: 84, height: 17 });
   expect(sizeOf(0, 0)).toEqual({ width: 84, height: 19 });
@@ -49,7 +61,7 @@ test('cells drawn at their aligned size do not widen the columns again', async (
   fireEvent(cell(0, 0), 'layout', layout(30, 19));
   fireEvent(cell(0, 1), 'layout', layout(80, 19));
   await act(async () => {
-    fireEvent(screen.getByTestId('cell -1 -1').parent!.parent!, 'layout', layout(300, 100));
+    fireEvent(table(), 'layout', layout(300, 100));
   });
   expect(sizeOf(0, 1).width).toBe(83);
   await act(async () => {
@@ -64,7 +76,7 @@ test('a cell that reports only after sizing still raises its record', async () =
   await showTable();
   fireEvent(cell(1, 0), 'layout', layout(40, 19));
   await act(async () => {
-    fireEvent(screen.getByTestId('cell -1 -1').parent!.parent!, 'layout', layout(300, 100));
+    fireEvent(table(), 'layout', layout(300, 100));
   });
   expect(sizeOf(1, 1).width).toBe(43);
   expect(sizeOf(-1, 0).width).toBeUndefined();
@@ -129,4 +141,57 @@ test('a table wider than its place shows a fade at the edge that hides more', as
   });
   expect(screen.queryByTestId('more before')).toBeNull();
   expect(screen.queryByTestId('more after')).toBeNull();
+});
+
+test('the table shows only once aligned: hidden while its cells report their natural sizes', async () => {
+  await showTable();
+  expect(screen.getByText('дом')).not.toBeVisible();
+  fireEvent(cell(0, 0), 'layout', layout(30, 19));
+  expect(screen.getByText('дом')).not.toBeVisible();
+  await act(async () => {
+    fireEvent(table(), 'layout', layout(300, 100));
+  });
+  expect(screen.getByText('дом')).toBeVisible();
+  expect(sizeOf(0, 0).width).toBe(33);
+});
+
+test('where sizes can be read at once, the table is aligned at its first showing', async () => {
+  const sizes = {
+    'cell -1 -1': { width: 4, height: 17 },
+    'cell -1 0': { width: 31, height: 19 },
+    'cell -1 1': { width: 29, height: 38 },
+    'cell 0 -1': { width: 50, height: 17 },
+    'cell 0 0': { width: 30, height: 19 },
+    'cell 0 1': { width: 80, height: 38 },
+    'cell 1 -1': { width: 41, height: 17 },
+    'cell 1 0': { width: 36, height: 19 },
+    'cell 1 1': { width: 44, height: 19 },
+  };
+  mockReadableSizes = sizes;
+  await showTable();
+  // No layout event has come: the sizes were read before the first paint.
+  expect(screen.getByText('дом')).toBeVisible();
+  expect(sizeOf(-1, 0)).toEqual({ width: 34, height: 19 });
+  expect(sizeOf(0, -1)).toEqual({ width: 83, height: 17 });
+  expect(sizeOf(1, 1)).toEqual({ width: 47, height: 38 });
+
+  // The layout events that follow report the aligned sizes and change nothing.
+  await act(async () => {
+    fireEvent(cell(0, 0), 'layout', layout(83, 19));
+    fireEvent(table(), 'layout', layout(300, 100));
+  });
+  expect(sizeOf(0, 0)).toEqual({ width: 83, height: 19 });
+});
+
+test('a cell that cannot be read at once leaves the table to its layout events', async () => {
+  mockReadableSizes = { 'cell 0 0': { width: 30, height: 19 } };
+  await showTable();
+  expect(screen.getByText('дом')).not.toBeVisible();
+  expect(sizeOf(0, 0).width).toBeUndefined();
+  fireEvent(cell(0, 1), 'layout', layout(60, 19));
+  await act(async () => {
+    fireEvent(table(), 'layout', layout(300, 100));
+  });
+  expect(screen.getByText('дом')).toBeVisible();
+  expect(sizeOf(0, 0).width).toBe(63);
 });

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -14,10 +13,11 @@ import {
 } from 'react-native';
 
 import { Link2 } from '../../core/Link2';
-import { useForceUpdate, useTranslations } from '../../core/hooks';
+import { useTranslations } from '../../core/hooks';
 import { MixedText } from '../../ui/RuText';
 import type { Cell, Line } from './tableCells';
-import { cellSize, emptyRecords, recordCell, scrollHints, type ScrollHints } from './tableSizing';
+import { scrollHints, type ScrollHints } from './tableSizing';
+import { useCellSizing } from './useCellSizing';
 
 export type TableField = Cell | ReactElement;
 
@@ -62,8 +62,8 @@ function drawContent(field: TableField, textStyle: StyleProp<TextStyle>): ReactN
 /**
  * A small table laid out as separate columns: every cell is measured at its natural size once, then
  * each column takes the width of its widest cell plus 3 and each row the height of its tallest cell,
- * which lines the rows up across the columns. A table measures once; show another word with a new
- * table (a new key) to measure afresh.
+ * which lines the rows up across the columns. It shows only aligned (useCellSizing). A table
+ * measures once; show another word with a new table (a new key) to measure afresh.
  */
 export function AutoSizeTable({
   corner,
@@ -72,11 +72,8 @@ export function AutoSizeTable({
   fields,
   styles: given,
 }: AutoSizeTableProps) {
-  // Measurements only ever grow and never decide a drawing on their own, so they live outside state.
   const { tl } = useTranslations();
-  const [records] = useState(emptyRecords);
-  const [sized, setSized] = useState(false);
-  const forceUpdate = useForceUpdate();
+  const sizing = useCellSizing();
   // A table wider than the screen shows so: a fade at the edge that hides more, and the scroll bar.
   // The sizes change often (every scroll step); the table draws again only when the hints do.
   const extent = useRef({ viewport: 0, content: 0, x: 0 });
@@ -95,22 +92,15 @@ export function AutoSizeTable({
   };
 
   const cell = (column: number, row: number, content: ReactNode, key: string) => {
-    const size = cellSize(records, sized, column, row);
-    const onLayout = (e: LayoutChangeEvent) => {
-      const { width, height } = e.nativeEvent.layout;
-      // A dimension drawn at its aligned size is not natural; taking it back would widen the
-      // column by the slack at every redraw.
-      const changed = recordCell(
-        records,
-        column,
-        row,
-        size.width === undefined ? width : null,
-        size.height === undefined ? height : null,
-      );
-      if (changed && sized) forceUpdate();
-    };
+    const { style, ref, onLayout } = sizing.cell(column, row);
     return (
-      <View key={key} testID={`cell ${column} ${row}`} style={[s.cell, size]} onLayout={onLayout}>
+      <View
+        key={key}
+        ref={ref}
+        testID={`cell ${column} ${row}`}
+        style={[s.cell, style]}
+        onLayout={onLayout}
+      >
         {content}
       </View>
     );
@@ -171,12 +161,7 @@ export function AutoSizeTable({
           ? { tabIndex: 0, role: 'group', 'aria-label': tl('Table, scrolls sideways') }
           : null)}
       >
-        <View
-          style={s.table}
-          onLayout={() => {
-            if (!sized) setSized(true);
-          }}
-        >
+        <View style={[s.table, sizing.table.style]} onLayout={sizing.table.onLayout}>
           {columns}
         </View>
       </ScrollView>

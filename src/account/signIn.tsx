@@ -1,0 +1,15 @@
+import type { User } from '../core/user';
+import { RegisterLoginForm, type RegisterLoginFormProps } from './RegisterLoginForm';
+
+// A phone's bundle holds the sign-in form anyway; the browser fetches it when first needed
+// (signIn.web.tsx).
+
+/** Opens the registration and sign-in popup; completes when it has closed. */
+export function showSignInPopup(user: User): Promise<void> {
+  return RegisterLoginForm.showPopup(user);
+}
+
+/** The registration and sign-in form in place (the profile screen of a visitor). */
+export function SignInForm(props: RegisterLoginFormProps) {
+  return <RegisterLoginForm {...props} />;
+}

@@ -1,0 +1,36 @@
+import { queryEndpoint } from '../core/api';
+import { localSettings } from '../core/settings';
+import type { SentenceRecord } from './linkSentence';
+
+/** How many random sentences Home asks for. */
+export const INSPIRATION_COUNT = 10;
+
+/** Asks the service for random example sentences, in the interface language of the moment. */
+export function fetchInspiration(): Promise<SentenceRecord[]> {
+  return queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`);
+}
+
+type EarlyRequest = { lang: unknown; answer: Promise<SentenceRecord[]> };
+
+let early: EarlyRequest | null = null;
+
+/**
+ * Sends Home's request for sentences as soon as the language is known at start, while the rest
+ * of the app is still being set up, instead of when Home is first drawn.
+ */
+export function requestInspirationEarly(): void {
+  const answer = fetchInspiration();
+  // Whoever takes it hears of a failure; untaken, it is of no interest.
+  answer.catch(() => {});
+  early = { lang: localSettings.get('lang'), answer };
+}
+
+/**
+ * The request sent at start, handed to the first Home that asks, as its first request; null when
+ * there is none (any later Home, or a language changed since it was sent: that asks anew).
+ */
+export function takeEarlyInspiration(): Promise<SentenceRecord[]> | null {
+  const request = early;
+  early = null;
+  return request !== null && request.lang === localSettings.get('lang') ? request.answer : null;
+}
