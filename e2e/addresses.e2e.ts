@@ -156,13 +156,24 @@ test('a word link is an anchor that the browser can open in a new tab', async ({
   context,
 }) => {
   await page.goto('/');
-  const link = main(page).locator('a[href^="/word/"]').first();
-  await expect(link).toBeVisible();
-  const href = (await link.getAttribute('href'))!;
+  await expect(main(page).locator('a[href^="/word/"]').first()).toBeVisible();
+  // A phrase's link lies under the links of its words; take a link that a click at its middle hits.
+  const href = await main(page)
+    .locator('a[href^="/word/"]')
+    .evaluateAll((anchors) => {
+      for (const anchor of anchors) {
+        const box = anchor.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit && anchor.contains(hit)) return anchor.getAttribute('href');
+      }
+      return null;
+    });
+  expect(href).not.toBeNull();
+  const link = main(page).locator(`a[href="${href}"]`).first();
   const opened = context.waitForEvent('page');
   await link.click({ modifiers: ['Control'] });
   const tab = await opened;
-  await expect(tab).toHaveURL(href);
+  await expect(tab).toHaveURL(href!);
   await expect(tab.getByRole('heading', { level: 1 })).toBeVisible();
   // The app stayed where it was.
   await expect(page).toHaveURL('/');
