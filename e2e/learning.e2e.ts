@@ -280,6 +280,20 @@ test('on a small phone a flashcard side with much text stays inside its card', a
   expect(turned.width / turned.height).toBeCloseTo(1.6, 1);
 });
 
+test('a one-letter word on a card is still a finger-sized link', async ({ page }) => {
+  await page.route('**/api/trainer/flashcards/next?*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { cards: Record<string, unknown>[] } };
+    Object.assign(body.result.cards[0], { ruAccented: 'я', ruBare: 'я' });
+    await route.fulfill({ response, json: body });
+  });
+  await openLearn(page, { 'flashcards.ratio': 100, 'learn-source': 'A1' });
+  await expect(cardWord(page)).toHaveText('я');
+  const box = (await cardWord(page).boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(24);
+  expect(box.height).toBeGreaterThanOrEqual(24);
+});
+
 test('a long translation in the vocabulary wraps within the screen', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await page.route('**/api/learn-sentence-writing?*', async (route) => {

@@ -185,11 +185,9 @@ function RussianSide({ card }: { card: Flashcard }) {
   // Only the word takes taps; the rest lets them through to the turning area below.
   return (
     <View style={s.side} pointerEvents="box-none">
-      <Text style={s.word}>
-        <Link2 href={['RuWord', { bare: card.ruBare }]} style={s.wordLink} russian>
-          {acc(card.ruAccented)}
-        </Link2>
-      </Text>
+      <Link2 href={['RuWord', { bare: card.ruBare }]} style={[s.word, s.wordLink]} russian>
+        {acc(card.ruAccented)}
+      </Link2>
       {card.sentence ? (
         <View pointerEvents="none">
           <Text style={s.example}>
@@ -279,7 +277,8 @@ const s = StyleSheet.create({
   turnSymbol: { position: 'absolute', top: 8, right: 8 },
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },
-  wordLink: { color: colorRussianBlue },
+  // As wide as the word, and never narrower than a finger's target (я, и).
+  wordLink: { color: colorRussianBlue, alignSelf: 'center', minWidth: 24 },
   translation: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
   aspect: { fontSize: 14, lineHeight: 20, color: '#555', marginTop: 4, textAlign: 'center' },
   example: { fontSize: 14, lineHeight: 20, color: '#444', marginTop: 12, textAlign: 'center' },
