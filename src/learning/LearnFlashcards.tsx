@@ -10,6 +10,7 @@ import { localSettings } from '../core/settings';
 import { colorRussianBlue } from '../core/styles';
 import { acc } from '../core/text';
 import { audioPlayer } from '../dictionary/AudioPlayer';
+import { minTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { RuText } from '../ui/RuText';
 import { Loading } from '../ui/Loading';
@@ -278,7 +279,7 @@ const s = StyleSheet.create({
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },
   // As wide as the word, and never narrower than a finger's target (я, и).
-  wordLink: { color: colorRussianBlue, alignSelf: 'center', minWidth: 24 },
+  wordLink: { color: colorRussianBlue, alignSelf: 'center', minWidth: minTarget },
   translation: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
   aspect: { fontSize: 14, lineHeight: 20, color: '#555', marginTop: 4, textAlign: 'center' },
   example: { fontSize: 14, lineHeight: 20, color: '#444', marginTop: 12, textAlign: 'center' },
