@@ -110,6 +110,19 @@ describe('Get inspired', () => {
     expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
   });
 
+  test('an answer that came before Home was drawn shows in its first drawing', async () => {
+    const service = installFakeFetch({
+      'GET /api/random-sentences': () => ok(tenSentences('Кот')),
+    });
+    requestInspirationEarly();
+    await settle();
+    // Not awaited: what the first drawing shows, before any answer could come in.
+    void showHome();
+    expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+  });
+
   test('a language changed since the request at start makes Home ask again', async () => {
     const service = installFakeFetch({
       'GET /api/random-sentences': (request) =>
