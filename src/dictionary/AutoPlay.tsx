@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeReadUrl } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
+import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
 import { audioPlayer } from './AudioPlayer';
 
@@ -89,7 +90,7 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
       onPress={onPress}
       style={[style, target.style]}
     >
-      <Image source={icons[state]} style={size} resizeMode="contain" />
+      <FixedImage source={icons[state]} style={size} resizeMode="contain" />
     </Pressable>
   );
 }

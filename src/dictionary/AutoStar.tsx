@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSignInPopup } from '../account/signIn';
 import { useTranslations, useUser } from '../core/hooks';
+import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
 
 export type AutoStarProps = {
@@ -65,7 +66,7 @@ export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
       onPress={onPress}
       style={[style, target.style]}
     >
-      <Image source={saved ? stars.filled : stars.outline} style={size} resizeMode="contain" />
+      <FixedImage source={saved ? stars.filled : stars.outline} style={size} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -110,6 +110,19 @@ describe('Get inspired', () => {
     expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
   });
 
+  test('an answer that came before Home was drawn shows in its first drawing', async () => {
+    const service = installFakeFetch({
+      'GET /api/random-sentences': () => ok(tenSentences('Кот')),
+    });
+    requestInspirationEarly();
+    await settle();
+    // Not awaited: what the first drawing shows, before any answer could come in.
+    void showHome();
+    expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+  });
+
   test('a language changed since the request at start makes Home ask again', async () => {
     const service = installFakeFetch({
       'GET /api/random-sentences': (request) =>
@@ -310,6 +323,47 @@ describe('search', () => {
 
     held.resolve(ok({ term: 'дома', number: null, words: [], sentences: [] }));
     expect(await screen.findByText('No results.')).toBeOnTheScreen();
+  });
+
+  test('a new answer redraws only the rows whose content or highlighted places changed', async () => {
+    const sentences = () => [
+      sentence(1, 'Кот спит.', 'The cat sleeps.'),
+      sentence(2, 'Собака лает.', 'The dog barks.'),
+      sentence(3, 'Который час?', 'What time is it?'),
+    ];
+    const answer = (term: string, list: SentenceRecord[]) =>
+      ok({ term, number: null, words: [], sentences: list });
+    const changed = sentences();
+    changed[1] = sentence(2, 'Собака спит.', 'The dog sleeps.');
+    searchService({
+      кот: answer('кот', sentences()),
+      кото: answer('кото', sentences()),
+      котор: answer('котор', changed),
+    });
+    await showHome();
+    const user = userEvent.setup();
+    const field = screen.getByPlaceholderText(PLACEHOLDER);
+    await user.type(field, 'кот');
+    expect(await screen.findByText('Собака лает.')).toBeOnTheScreen();
+    const drawnTexts = () => jest.mocked(linkSentence).mock.calls.map(([text]) => text);
+
+    jest.mocked(linkSentence).mockClear();
+    await user.type(field, 'о');
+    expect(await screen.findByRole('header', { name: 'Search for "кото"' })).toBeOnTheScreen();
+    await settle();
+    // "Кот" loses its mark and "Кото" grows; the dog's row holds neither term.
+    expect(drawnTexts().sort()).toEqual(
+      ['Который час?', 'What time is it?', 'Кот спит.', 'The cat sleeps.'].sort(),
+    );
+    expect(markedTexts()).toEqual(['Кото']);
+
+    jest.mocked(linkSentence).mockClear();
+    await user.type(field, 'р');
+    expect(await screen.findByText('Собака спит.')).toBeOnTheScreen();
+    // A row whose text changed is drawn again although it holds no mark.
+    expect(drawnTexts()).toEqual(expect.arrayContaining(['Собака спит.', 'The dog sleeps.']));
+    expect(drawnTexts()).not.toContain('Кот спит.');
+    expect(markedTexts()).toEqual(['Котор']);
   });
 
   test('Russian inside translations shows its stress; English apostrophes stay', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
@@ -8,12 +8,13 @@ import { preloadScreen } from '../core/screens';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { FixedImage } from '../ui/FixedImage';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadState, type LoadState } from '../ui/useLoadState';
-import { fetchInspiration, takeEarlyInspiration } from './inspiration';
+import { fetchInspiration, takeArrivedInspiration, takeEarlyInspiration } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
 import { SearchContext, useSearchActive } from './SearchContext';
@@ -29,10 +30,15 @@ const HEAD_LIFT_MS = 400;
 /**
  * Random example sentences, asked for again whenever the interface language is set; only the
  * answer to the latest request is taken. A failure keeps what is shown. The first request is
- * usually the one start-up sent before Home was drawn.
+ * usually the one start-up sent before Home was drawn; when its answer is already there, Home's
+ * first drawing shows the sentences.
  */
 function useRandomSentences(): LoadState<SentenceRecord[]> {
-  const sentences = useLoadState(() => takeEarlyInspiration() ?? fetchInspiration());
+  const sentences = useLoadState(
+    () => takeEarlyInspiration() ?? fetchInspiration(),
+    undefined,
+    takeArrivedInspiration,
+  );
   const { reload } = sentences;
   useEffect(() => {
     localSettings.on('lang', reload);
@@ -65,7 +71,7 @@ function TitleRow() {
         accessible={false}
         focusable={false}
       >
-        <Image source={lifted ? iconFunny : icon} style={s.titleIcon} />
+        <FixedImage source={lifted ? iconFunny : icon} style={s.titleIcon} />
       </Pressable>
       <Text style={s.title} accessibilityRole="header" {...headingLevel(1)}>
         Zelvana

@@ -11,6 +11,7 @@ import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { useOverdue } from '../ui/useLoadState';
 import { formLabel } from './formLabels';
+import { russianTerm, sameData, sameWordBlockMarks, wordBlockTexts } from './rowRedraws';
 import type { SuggestionResult, WordMatch } from './Search';
 import { useSearch } from './SearchContext';
 import { Sentence } from './Sentence';
@@ -42,50 +43,50 @@ function Marked({
   );
 }
 
-// Drawn again only for another answer: a keystroke changes the heading, not the rows below it.
-const WordBlock = memo(function WordBlock({ match, term }: { match: WordMatch; term: string }) {
-  const { tl } = useTranslations();
-  const { word, forms } = match;
-  // Russian texts are compared without the accents the term may carry.
-  const ruTerm = term.replace(/\u0301/g, '');
-  const groups = word.tls ?? [];
-  const type = word.type ?? '';
-  return (
-    <View style={s.word}>
-      <View style={s.wordHead}>
-        <Text style={s.wordRu} {...ruLang}>
-          <Link2 href={['RuWord', { bare: bare(word.ru) }]}>
-            <Marked text={word.ru} term={ruTerm} transform={acc} />
-          </Link2>
-        </Text>
-        {type !== '' && type !== 'other' ? <Text style={s.type}>{tl(type)}</Text> : null}
-      </View>
-      {forms.map((form, i) => {
-        const label = formLabel(form.type);
-        return (
-          <Text key={i} style={s.form}>
-            <Text {...ruLang}>
-              <Marked text={form.ru} term={ruTerm} transform={acc} />
+type WordBlockProps = { match: WordMatch; term: string };
+
+// A keystroke brings a new answer; a block is drawn again only when its word or its highlighted
+// runs changed.
+const WordBlock = memo(
+  function WordBlock({ match, term }: WordBlockProps) {
+    const { tl } = useTranslations();
+    const { word, forms } = match;
+    const ruTerm = russianTerm(term);
+    const { translations } = wordBlockTexts(match);
+    const type = word.type ?? '';
+    return (
+      <View style={s.word}>
+        <View style={s.wordHead}>
+          <Text style={s.wordRu} {...ruLang}>
+            <Link2 href={['RuWord', { bare: bare(word.ru) }]}>
+              <Marked text={word.ru} term={ruTerm} transform={acc} />
+            </Link2>
+          </Text>
+          {type !== '' && type !== 'other' ? <Text style={s.type}>{tl(type)}</Text> : null}
+        </View>
+        {forms.map((form, i) => {
+          const label = formLabel(form.type);
+          return (
+            <Text key={i} style={s.form}>
+              <Text {...ruLang}>
+                <Marked text={form.ru} term={ruTerm} transform={acc} />
+              </Text>
+              {FORM_GAP}
+              {label ? tl(label) : ''}
             </Text>
-            {FORM_GAP}
-            {label ? tl(label) : ''}
-          </Text>
-        );
-      })}
-      {groups.length === 1 ? (
-        <Text style={s.translation}>
-          <Marked text={groups[0].join(', ')} term={term} transform={accMixed} />
-        </Text>
-      ) : (
-        groups.map((group, i) => (
+          );
+        })}
+        {translations.map((line, i) => (
           <Text key={i} style={s.translation}>
-            <Marked text={'· ' + group.join(', ')} term={term} transform={accMixed} />
+            <Marked text={line} term={term} transform={accMixed} />
           </Text>
-        ))
-      )}
-    </View>
-  );
-});
+        ))}
+      </View>
+    );
+  },
+  (prev: WordBlockProps, next: WordBlockProps) =>
+    sameData(prev.match, next.match) && sameWordBlockMarks(next.match, prev.term, next.term),
+);
 
 /** The rows of one answer; the same answer is not drawn again while the user types on. */
 const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {

@@ -8,6 +8,7 @@ import { ruLang } from '../ui/a11y';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';
+import { sameData, sameSentenceMarks } from './rowRedraws';
 
 export type { SentenceLink, SentenceRecord, SentenceWord } from './linkSentence';
 
@@ -19,7 +20,8 @@ export type SentenceProps = {
 
 /**
  * An example sentence: audio, the Russian text with its word links, the translation, the star.
- * Lists of sentences redraw often (every keystroke of the search); a sentence only when it changes.
+ * Lists of sentences redraw often (every keystroke of the search, each with a new answer); a
+ * sentence only when its content or its highlighted places change.
  */
 export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps) {
   const bareTerm = term ? bare(term) : '';
@@ -44,7 +46,13 @@ export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps
       ) : null}
     </View>
   );
-});
+}, sameSentenceRow);
+
+function sameSentenceRow(prev: SentenceProps, next: SentenceProps): boolean {
+  return (
+    sameData(prev.sentence, next.sentence) && sameSentenceMarks(next.sentence, prev.term, next.term)
+  );
+}
 
 export type LinkedTextProps = {
   text: string;

@@ -10,7 +10,12 @@ export function fetchInspiration(): Promise<SentenceRecord[]> {
   return queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`);
 }
 
-type EarlyRequest = { lang: unknown; answer: Promise<SentenceRecord[]> };
+type EarlyRequest = {
+  lang: unknown;
+  answer: Promise<SentenceRecord[]>;
+  /** The answer, once it is there. */
+  arrived: SentenceRecord[] | null;
+};
 
 let early: EarlyRequest | null = null;
 
@@ -20,9 +25,15 @@ let early: EarlyRequest | null = null;
  */
 export function requestInspirationEarly(): void {
   const answer = fetchInspiration();
+  const request: EarlyRequest = { lang: localSettings.get('lang'), answer, arrived: null };
   // Whoever takes it hears of a failure; untaken, it is of no interest.
-  answer.catch(() => {});
-  early = { lang: localSettings.get('lang'), answer };
+  answer.then(
+    (sentences) => {
+      request.arrived = sentences;
+    },
+    () => {},
+  );
+  early = request;
 }
 
 /**
@@ -33,4 +44,15 @@ export function takeEarlyInspiration(): Promise<SentenceRecord[]> | null {
   const request = early;
   early = null;
   return request !== null && request.lang === localSettings.get('lang') ? request.answer : null;
+}
+
+/**
+ * The answer to the request sent at start when it is already there, taken like
+ * `takeEarlyInspiration` takes the request, so that Home draws it at once; null when it has not
+ * arrived (the request stays for `takeEarlyInspiration`) or when there is none to take.
+ */
+export function takeArrivedInspiration(): SentenceRecord[] | null {
+  const sentences = early?.arrived ?? null;
+  if (sentences === null) return null;
+  return takeEarlyInspiration() === null ? null : sentences;
 }

@@ -1,11 +1,12 @@
 import { useContext, useLayoutEffect } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations, useUser } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
 import { colorTabsBackground } from '../core/styles';
+import { FixedImage } from './FixedImage';
 import { navIcons, type NavIconName } from './navIcons';
 import { NavSlotContext } from './navSlot';
 import { TabsDictionary } from './TabsDictionary';
@@ -95,7 +96,7 @@ export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID
               style={s.column}
             >
               {icon ? (
-                <Image
+                <FixedImage
                   testID={`nav-icon-${iconName}`}
                   source={icon}
                   style={[s.icon, isActive ? null : s.iconFaint]}

@@ -21,6 +21,11 @@
  * everything once the component is removed. The last answer taken stays in `value` while a later
  * call is under way or after it failed, so a screen that has something to show keeps it.
  *
+ * `useLoadState(load, key, arrived)`: when the answer to the first call is already there before the
+ * component is first drawn (a request sent at start), `arrived()` hands it over and the first
+ * drawing shows it, without a loading picture and without calling `load`; when `arrived()` gives
+ * null, `load` is called as usual. Later calls (another key, `reload()`) always go through `load`.
+ *
  * `useOverdue(waiting, restartKey)` is the time limit alone, for a screen that keeps its own
  * request state (the search results).
  */
@@ -68,7 +73,11 @@ export function useOverdue(
 }
 
 /** Loads with `load` on first display, when `key` changes and on `reload`; see the file's head. */
-export function useLoadState<T>(load: () => Promise<T>, key?: unknown): LoadState<T> {
+export function useLoadState<T>(
+  load: () => Promise<T>,
+  key?: unknown,
+  arrived?: () => T | null,
+): LoadState<T> {
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
     latestLoad.current = load;
@@ -78,13 +87,16 @@ export function useLoadState<T>(load: () => Promise<T>, key?: unknown): LoadStat
   // One object per call, to tell which call an outcome belongs to.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the object stands for these values
   const call = useMemo(() => ({}), [key, attempt]);
-  const [outcome, setOutcome] = useState<Outcome<T>>({
-    value: null,
-    settled: null,
-    failure: null,
+  const [outcome, setOutcome] = useState<Outcome<T>>(() => {
+    const value = arrived?.() ?? null;
+    return { value, settled: value === null ? null : call, failure: null };
   });
+  // The call whose answer came with the first drawing: there is nothing to ask for it.
+  const answeredAtStart = useRef(outcome.settled);
 
   useEffect(() => {
+    if (answeredAtStart.current === call) return;
+    answeredAtStart.current = null;
     let current = true;
     let request: Promise<T>;
     try {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ruLang } from '../../ui/a11y';
+import { scriptRuns } from '../../ui/scriptRuns';
 import { AutoSizeTable } from './AutoSizeTable';
 
 jest.mock('../../core/navigation', () => ({ push: jest.fn() }));
@@ -14,6 +16,11 @@ jest.mock('./naturalSize', () => ({
 }));
 afterEach(() => {
   mockReadableSizes = null;
+});
+// Passed through, so that a test can tell whether a cell's text was drawn again.
+jest.mock('../../ui/scriptRuns', () => {
+  const actual = jest.requireActual('../../ui/scriptRuns');
+  return { scriptRuns: jest.fn(actual.scriptRuns) };
 });
 
 const layout = (width: number, height: number) => ({
@@ -54,6 +61,19 @@ test('after the first layout every cell of a column takes its widest natural wid
   expect(sizeOf(0, 0)).toEqual({ width: 84, height: 19 });
   expect(sizeOf(0, 1)).toEqual({ width: 84, height: 39 });
   expect(sizeOf(1, 1)).toEqual({ width: 47, height: 39 });
+});
+
+test('aligning the cells changes their sizes only: their texts are not drawn again', async () => {
+  await showTable();
+  fireEvent(cell(0, 0), 'layout', layout(30, 19));
+  jest.mocked(scriptRuns).mockClear();
+  await act(async () => {
+    fireEvent(table(), 'layout', layout(300, 100));
+  });
+  expect(sizeOf(0, 0).width).toBeDefined();
+  expect(scriptRuns).not.toHaveBeenCalled();
+  // A Russian line is marked as Russian.
+  expect(screen.getByText('до́ма, до́му').props).toMatchObject(ruLang);
 });
 
 test('cells drawn at their aligned size do not widen the columns again', async () => {

@@ -1,5 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   ScrollView,
@@ -14,7 +22,9 @@ import {
 
 import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
+import { ruLang } from '../../ui/a11y';
 import { MixedText } from '../../ui/RuText';
+import { scriptRuns } from '../../ui/scriptRuns';
 import type { Cell, Line } from './tableCells';
 import { scrollHints, type ScrollHints } from './tableSizing';
 import { useCellSizing } from './useCellSizing';
@@ -33,6 +43,15 @@ export type AutoSizeTableProps = {
 
 function drawLine(line: Line, index: number, textStyle: StyleProp<TextStyle>): ReactNode {
   if (typeof line === 'string') {
+    const runs = scriptRuns(line);
+    // All Russian: the line itself is marked so, without a text inside it.
+    if (runs.length === 1 && runs[0].russian) {
+      return (
+        <Text key={index} selectable style={textStyle} {...ruLang}>
+          {line}
+        </Text>
+      );
+    }
     return (
       <Text key={index} selectable style={textStyle}>
         <MixedText text={line} />
@@ -58,6 +77,34 @@ function drawContent(field: TableField, textStyle: StyleProp<TextStyle>): ReactN
     return drawLine(field as unknown as Line, 0, textStyle);
   return null;
 }
+
+/**
+ * What a cell shows. The table draws twice (natural sizes, then aligned), and again when a late
+ * cell reports; only the cells' sizes change then, so their contents keep what they drew.
+ */
+const CellContent = memo(function CellContent({
+  field,
+  textStyle,
+}: {
+  field: TableField;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return <>{drawContent(field, textStyle)}</>;
+});
+
+function cellContent(field: TableField, textStyle: StyleProp<TextStyle>): ReactNode {
+  return field === null || field === undefined ? null : (
+    <CellContent field={field} textStyle={textStyle} />
+  );
+}
+
+const LabelText = memo(function LabelText({ text }: { text: string }) {
+  return (
+    <Text selectable style={s.label}>
+      <MixedText text={text} />
+    </Text>
+  );
+});
 
 /**
  * A small table laid out as separate columns: every cell is measured at its natural size once, then
@@ -106,11 +153,7 @@ export function AutoSizeTable({
     );
   };
 
-  const labelText = (text: string) => (
-    <Text selectable style={s.label}>
-      <MixedText text={text} />
-    </Text>
-  );
+  const labelText = (text: string) => <LabelText text={text} />;
 
   const columns: ReactNode[] = [];
   const hasHeading = labelRow !== undefined;
@@ -130,12 +173,13 @@ export function AutoSizeTable({
   }
 
   const columnCount = labelRow ? labelRow.length : (fields[0]?.length ?? 0);
-  const bodyStyle = [s.body, given?.bodyCell];
+  const givenBody = given?.bodyCell;
+  const bodyStyle = useMemo(() => [s.body, givenBody], [givenBody]);
   for (let column = 0; column < columnCount; column++) {
     const cells: ReactNode[] = [];
     if (labelRow) cells.push(cell(column, -1, labelText(labelRow[column]), 'h'));
     fields.forEach((fieldRow, row) =>
-      cells.push(cell(column, row, drawContent(fieldRow[column], bodyStyle), `r${row}`)),
+      cells.push(cell(column, row, cellContent(fieldRow[column], bodyStyle), `r${row}`)),
     );
     columns.push(
       <View key={column} style={s.column}>
