@@ -14,7 +14,7 @@ import { RuText } from '../ui/RuText';
 import { Announcement } from './Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
-import { sentenceAudio } from './SentenceExercise';
+import { sentenceAudio, sentenceStyles } from './SentenceExercise';
 import { SpokenText } from './SpokenText';
 import {
   aroundTarget,
@@ -183,16 +183,19 @@ function WritingSentence({
   const Symbol = look?.symbol === 'cross' ? CrossSymbol : CheckSymbol;
 
   return (
-    <View style={s.single}>
-      <Text style={s.translation}>{sentence.tl}</Text>
+    <View style={sentenceStyles.single}>
+      <Text style={sentenceStyles.translation}>{sentence.tl}</Text>
       {solved ? (
-        <View style={s.sentenceLine}>
-          <AutoPlay ru={sentence.ru} preload={typed !== ''} style={s.play} />
-          <RuText style={s.sentence}>{acc(sentence.ru)} 🎉</RuText>
+        <View style={sentenceStyles.sentenceLine}>
+          <AutoPlay ru={sentence.ru} preload={typed !== ''} style={sentenceStyles.play} />
+          <RuText style={sentenceStyles.sentence}>{acc(sentence.ru)} 🎉</RuText>
         </View>
       ) : (
-        <View style={s.sentenceLine}>
-          <SpokenText style={s.sentence} spoken={`${acc(before)}${tl('gap')}${acc(after)}`}>
+        <View style={sentenceStyles.sentenceLine}>
+          <SpokenText
+            style={sentenceStyles.sentence}
+            spoken={`${acc(before)}${tl('gap')}${acc(after)}`}
+          >
             {acc(before)}
             {WRITING_GAP}
             {acc(after)}
@@ -250,16 +253,6 @@ function WritingSentence({
 }
 
 const s = StyleSheet.create({
-  single: { paddingBottom: 8 },
-  translation: { textAlign: 'center', fontSize: 15, lineHeight: 21, marginVertical: 6 },
-  sentenceLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 8,
-  },
-  play: { marginRight: 6 },
-  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1 },
   inputRow: { justifyContent: 'center', marginVertical: 6 },
   input: { fontSize: 17, paddingRight: 38, borderWidth: 2 },
   symbol: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },

@@ -9,7 +9,7 @@ import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
 import { Announcement } from './Announcement';
 import { gappedSentence, pieceLabel, PuzzleSession } from './piecePuzzle';
-import { sentenceAudio } from './SentenceExercise';
+import { sentenceAudio, sentenceStyles } from './SentenceExercise';
 import { SpeakerSymbol } from './LearnSymbols';
 import { SpokenText } from './SpokenText';
 import { Vocabulary } from './Vocabulary';
@@ -32,9 +32,9 @@ type Variant = 'construction' | 'listening';
 function LoadingForm() {
   const { tl } = useTranslations();
   return (
-    <View style={s.single}>
-      <Text style={s.translation}>{tl('Loading...')}</Text>
-      <Text style={s.sentence}>{tl('Loading...')}</Text>
+    <View style={sentenceStyles.single}>
+      <Text style={sentenceStyles.translation}>{tl('Loading...')}</Text>
+      <Text style={sentenceStyles.sentence}>{tl('Loading...')}</Text>
       <Text style={s.loadingPieces}>{tl('Loading...')}</Text>
       <View style={s.actions}>
         {/* Nothing to skip to until the load has come. */}
@@ -79,10 +79,10 @@ function PuzzleSingle({
 
   const solved = puzzle.isSolved();
   const { ru } = sentence;
-  const translation = <Text style={s.translation}>{sentence.tl}</Text>;
+  const translation = <Text style={sentenceStyles.translation}>{sentence.tl}</Text>;
 
   return (
-    <View style={s.single}>
+    <View style={sentenceStyles.single}>
       {listening ? (
         <Button
           emphasized
@@ -94,9 +94,12 @@ function PuzzleSingle({
       ) : (
         translation
       )}
-      <View style={s.sentenceLine}>
-        {solved && !listening ? <AutoPlay ru={ru} style={s.play} /> : null}
-        <SpokenText style={s.sentence} spoken={acc(gappedSentence(ru, puzzle.pieces, tl('gap')))}>
+      <View style={sentenceStyles.sentenceLine}>
+        {solved && !listening ? <AutoPlay ru={ru} style={sentenceStyles.play} /> : null}
+        <SpokenText
+          style={sentenceStyles.sentence}
+          spoken={acc(gappedSentence(ru, puzzle.pieces, tl('gap')))}
+        >
           {acc(gappedSentence(ru, puzzle.pieces))}
           {solved ? ' 🎉' : ''}
         </SpokenText>
@@ -146,16 +149,6 @@ export function LearnSentenceListeningSingle(props: PuzzleSingleProps) {
 }
 
 const s = StyleSheet.create({
-  single: { paddingBottom: 8 },
-  translation: { textAlign: 'center', fontSize: 15, lineHeight: 21, marginVertical: 6 },
-  sentenceLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 8,
-  },
-  play: { marginRight: 6 },
-  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1 },
   loadingPieces: { textAlign: 'center', marginVertical: 10 },
   pieces: {
     flexDirection: 'row',

@@ -32,6 +32,20 @@ export type SingleViewInput = {
 /** The address of a sentence's audio. */
 export const sentenceAudio = (sentence: ExerciseSentence) => audioAddress(sentence.ru);
 
+/** The look that every exercise gives one sentence: its translation, then the sentence line. */
+export const sentenceStyles = StyleSheet.create({
+  single: { paddingBottom: 8 },
+  translation: { textAlign: 'center', fontSize: 15, lineHeight: 21, marginVertical: 6 },
+  sentenceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  play: { marginRight: 6 },
+  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1 },
+});
+
 export const loadExerciseSentences: LoadSentences = (source, n, excludeIds) =>
   queryEndpoint(
     'GET /api/learn-sentence-writing',
