@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import type { User } from '../core/user';
 
 // The account actions of the profile and the sign-in form. Each one asks the service first and,
@@ -16,7 +16,7 @@ export type Contributions = {
 
 /** The signed-in user's improvements of the dictionary. */
 export async function loadContributions(): Promise<Contributions> {
-  const answer = await queryEndpoint('GET /api/my/contributions', '/api/my/contributions');
+  const answer = await callEndpoint('GET /api/my/contributions');
   return {
     total: answer.total,
     entries: answer.entries.map((e) => ({ ...e, bare: e.bare || null })),
@@ -25,12 +25,12 @@ export async function loadContributions(): Promise<Contributions> {
 
 /** A new user name at the service, then in the model ("username"). */
 export async function changeUsername(user: User, username: string): Promise<void> {
-  await queryEndpoint('POST /my/username', '/my/username', { username });
+  await callEndpoint('POST /my/username', { body: { username } });
   user.updateUsername(username);
 }
 
 export async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
-  await queryEndpoint('POST /my/password', '/my/password', { oldPassword, newPassword });
+  await callEndpoint('POST /my/password', { body: { oldPassword, newPassword } });
 }
 
 // The service knows two apps; the web build runs the Android one's rules.
@@ -40,7 +40,7 @@ function feedbackSource(): string {
 
 /** Feedback to the team; visitors can write too. */
 export async function sendFeedback(text: string): Promise<void> {
-  await queryEndpoint('POST /feedback', '/feedback', { text, source: feedbackSource() });
+  await callEndpoint('POST /feedback', { body: { text, source: feedbackSource() } });
 }
 
 /**
@@ -48,11 +48,11 @@ export async function sendFeedback(text: string): Promise<void> {
  * and count shows the empty lists at once ("saved-words", "saved-sentences").
  */
 export async function resetSavedLists(user: User): Promise<void> {
-  await queryEndpoint('POST /api/saveds/reset', '/api/saveds/reset');
+  await callEndpoint('POST /api/saveds/reset');
   user.clearSaveds();
 }
 
 /** Asks the service to mail a link for choosing a new password. */
 export async function requestPasswordReset(email: string): Promise<void> {
-  await queryEndpoint('POST /request-resetpassword', '/request-resetpassword', { email });
+  await callEndpoint('POST /request-resetpassword', { body: { email } });
 }

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryTile } from '../../contract';
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint, UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
@@ -23,7 +23,7 @@ type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTi
 /** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
 export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
   const { tl } = useTranslations();
-  const answer = useLoadState(() => queryEndpoint('GET /api/categories3', '/api/categories3'));
+  const answer = useLoadState(() => callEndpoint('GET /api/categories3'));
   const parents = answer.value;
 
   // One list for the whole page, so it scrolls as one and draws only the rows in view.

@@ -3,7 +3,7 @@ import { Fragment, memo, useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { messageOf } from '../core/messageOf';
@@ -45,9 +45,7 @@ function MissingCategory() {
 
 function CategoryContent({ uid }: { uid: string }) {
   const { tl } = useTranslations();
-  const answer = useLoadState(() =>
-    queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
-  );
+  const answer = useLoadState(() => callEndpoint('GET /api/categories3/:uid', { params: { uid } }));
   const category = answer.value;
   useScreenTitle(category?.name);
 

@@ -94,7 +94,7 @@ test('another page reloads in place; the buttons and their counts stay', async (
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
   expect(screen.getByText('26..0 of 0')).toBeOnTheScreen();
   expect(screen.getByText('60')).toBeOnTheScreen();
-  second.resolve(sixty('/api/wordlists/all?level=B1&start=25'));
+  second.resolve(sixty('/api/wordlists/all?start=25&level=B1'));
   expect(await screen.findByText(`b1сло${A}во26`)).toBeOnTheScreen();
 
   service.on('/api/wordlists/all', (request) => sixty(request.path));
@@ -106,8 +106,8 @@ test('another page reloads in place; the buttons and their counts stay', async (
   expect(service.paths()).toEqual([
     'GET /api/vocab-levels',
     'GET /api/wordlists/all?level=B1',
-    'GET /api/wordlists/all?level=B1&start=25',
-    'GET /api/wordlists/all?level=B1&start=50',
+    'GET /api/wordlists/all?start=25&level=B1',
+    'GET /api/wordlists/all?start=50&level=B1',
     'GET /api/wordlists/all?level=B1',
   ]);
   expect(push).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LevelCounts } from '../../contract';
 import { LEVELS } from '../../contract/enums';
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { allLevels, type LevelKey } from '../core/catalogues';
 import { useLatest, useTranslations } from '../core/hooks';
 import { readableOn } from '../core/contrast';
@@ -16,7 +16,7 @@ import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Paging } from '../ui/Paging';
 import { useLoadState } from '../ui/useLoadState';
-import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPagePath } from './levels';
+import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPageRequest } from './levels';
 import { wordRowOf } from './wordlistRoute';
 import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
@@ -39,7 +39,7 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
   useEffect(() => {
     const isLatest = countsRequest.start();
     // Without counts the buttons stay as they are.
-    queryEndpoint('GET /api/vocab-levels', '/api/vocab-levels').then(
+    callEndpoint('GET /api/vocab-levels').then(
       (answer) => {
         if (isLatest()) setCounts(answer);
       },
@@ -47,14 +47,14 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
     );
   }, [countsRequest]);
 
-  const path = levelPagePath(level, start);
+  const request = levelPageRequest(level, start);
   const answer = useLoadState(
     () =>
-      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
+      callEndpoint('GET /api/wordlists/:ident', request).then((page): WordRowsPage => ({
         rows: page.entries.map(wordRowOf),
         total: page.total,
       })),
-    path,
+    `${level} ${start}`,
   );
   const page = currentPage(answer);
 

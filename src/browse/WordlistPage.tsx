@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
@@ -24,7 +24,7 @@ import {
   readWordlistParams,
   resetFiltersRoute,
   WORDLIST_LIMIT,
-  wordlistRequestPath,
+  wordlistRequest,
   wordRowOf,
   wordTypeChoices,
   wordTypeOptions,
@@ -42,14 +42,14 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   // Read once: a change of filter or page opens another screen.
   const [given] = useState(() => route.params);
   const [state] = useState(() => readWordlistParams(given));
-  const path = wordlistRequestPath(state);
+  const request = wordlistRequest(state);
   const answer = useLoadState(
     () =>
-      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
+      callEndpoint('GET /api/wordlists/:ident', request).then((page): WordRowsPage => ({
         rows: page.entries.map(wordRowOf),
         total: page.total,
       })),
-    path,
+    JSON.stringify(request),
   );
   const page = currentPage(answer);
 

@@ -2,7 +2,6 @@
 // No React here.
 import type { LevelCounts } from '../../contract';
 import { allLevels, type LevelKey } from '../core/catalogues';
-import { makeQueryString } from '../core/queryString';
 import { fmtNumber } from '../core/text';
 
 /**
@@ -11,9 +10,12 @@ import { fmtNumber } from '../core/text';
  */
 export const LEVEL_PAGE_SIZE = 25;
 
-/** GET path of a page of a level: `level`, then `start` unless 0. */
-export function levelPagePath(level: LevelKey, start: number): string {
-  return `/api/wordlists/all${makeQueryString({ level, start: start !== 0 ? start : undefined })}`;
+/** The request of a page of a level: the whole word list of the level, `start` unless 0. */
+export function levelPageRequest(level: LevelKey, start: number) {
+  return {
+    params: { ident: 'all' },
+    query: { level, start: start !== 0 ? start : undefined },
+  } as const;
 }
 
 /** A1 Vocabulary (Level "Tourist"): the level's name stands as the table gives it. */

@@ -1,4 +1,4 @@
-import { queryEndpoint } from './api';
+import { callEndpoint } from './api';
 import type { TagRecord } from './catalogues';
 import { defaultInterfaceLanguage } from './deviceLanguage';
 import { loadInterfaceLanguage } from './interfaceLanguage';
@@ -7,7 +7,7 @@ import type { LocalSettings } from './settings';
 /** Loads the tag list; a failure leaves the list empty, a broken tag is left out. */
 export async function loadTags(): Promise<TagRecord[]> {
   try {
-    return await queryEndpoint('GET /api/tags', '/api/tags');
+    return await callEndpoint('GET /api/tags');
   } catch {
     return [];
   }

@@ -10,7 +10,7 @@ import type {
   UserSettings,
 } from '../../contract';
 import { LEARN_METHODS } from '../../contract/enums';
-import { queryEndpoint } from './api';
+import { callEndpoint } from './api';
 import { Emitter } from './emitter';
 
 export type { Rating, UserRecord, UserSettings };
@@ -150,7 +150,7 @@ export class User extends Emitter<UserEvent> {
 
   /** A record that is no user (no numeric id, no e-mail text) fails; it does not sign anyone out. */
   async fetchSelf(): Promise<void> {
-    const answer = await queryEndpoint('GET /api/me', '/api/me');
+    const answer = await callEndpoint('GET /api/me');
     if (answer === null) {
       this.data = ANONYMOUS;
     } else {
@@ -161,8 +161,8 @@ export class User extends Emitter<UserEvent> {
 
   async fetchSaveds(): Promise<void> {
     const [words, sentences] = await Promise.all([
-      queryEndpoint('GET /api/my/saveds-wids', '/api/my/saveds-wids'),
-      queryEndpoint('GET /api/my/saveds-sentence-ids', '/api/my/saveds-sentence-ids'),
+      callEndpoint('GET /api/my/saveds-wids'),
+      callEndpoint('GET /api/my/saveds-sentence-ids'),
     ]);
     this.savedWordsIds = words;
     this.savedSentencesIds = sentences;
@@ -171,25 +171,22 @@ export class User extends Emitter<UserEvent> {
   }
 
   async fetchSeenContents(): Promise<void> {
-    this.seenContentsIds = await queryEndpoint(
-      'GET /api/my/contents-seen',
-      '/api/my/contents-seen',
-    );
+    this.seenContentsIds = await callEndpoint('GET /api/my/contents-seen');
     this.emit('content');
   }
 
   async login(email: string, password: string): Promise<UserRecord> {
-    const record = await queryEndpoint('POST /login', '/login', { email, password });
+    const record = await callEndpoint('POST /login', { body: { email, password } });
     return this.completeSignin(record);
   }
 
   async loginGoogle(token: string): Promise<UserRecord> {
-    const record = await queryEndpoint('POST /login-google', '/login-google', { token });
+    const record = await callEndpoint('POST /login-google', { body: { token } });
     return this.completeSignin(record);
   }
 
   async loginApple(credential: AppleCredential): Promise<UserRecord> {
-    const record = await queryEndpoint('POST /login-apple', '/login-apple', { credential });
+    const record = await callEndpoint('POST /login-apple', { body: { credential } });
     return this.completeSignin(record);
   }
 
@@ -199,12 +196,8 @@ export class User extends Emitter<UserEvent> {
     password: string,
     marketingConsent: boolean,
   ): Promise<UserRecord> {
-    const record = await queryEndpoint('POST /register', '/register', {
-      email,
-      username,
-      password,
-      password2: password,
-      marketingConsent,
+    const record = await callEndpoint('POST /register', {
+      body: { email, username, password, password2: password, marketingConsent },
     });
     return this.completeSignin(record);
   }
@@ -219,13 +212,13 @@ export class User extends Emitter<UserEvent> {
   }
 
   async logout(): Promise<void> {
-    await queryEndpoint('POST /logout', '/logout');
+    await callEndpoint('POST /logout');
     this.reset();
     this.emit('auth');
   }
 
   async deleteAccount(reason: string): Promise<void> {
-    await queryEndpoint('POST /profile/delete', '/profile/delete', { reason });
+    await callEndpoint('POST /profile/delete', { body: { reason } });
     this.reset();
     this.emit('auth');
   }
@@ -263,36 +256,30 @@ export class User extends Emitter<UserEvent> {
     if (!this.savedWordsIds) return;
     this.savedWordsIds = [...this.savedWordsIds, wordId];
     this.emit('saved-words');
-    await queryEndpoint('POST /api/trainer/flashcards', '/api/trainer/flashcards', { wordId });
+    await callEndpoint('POST /api/trainer/flashcards', { body: { wordId } });
   }
 
   async unsaveWord(wordId: number): Promise<void> {
     this.savedWordsIds = (this.savedWordsIds ?? []).filter((id) => id !== wordId);
     this.emit('saved-words');
-    await queryEndpoint(
-      'DELETE /api/trainer/flashcards/:id',
-      `/api/trainer/flashcards/${encodeURIComponent(String(wordId))}`,
-    );
+    await callEndpoint('DELETE /api/trainer/flashcards/:id', { params: { id: wordId } });
   }
 
   async saveSentence(sentenceId: number): Promise<void> {
     if (!this.savedSentencesIds) return;
     this.savedSentencesIds = [...this.savedSentencesIds, sentenceId];
     this.emit('saved-sentences');
-    await queryEndpoint('POST /api/saveds/sentences', '/api/saveds/sentences', { sentenceId });
+    await callEndpoint('POST /api/saveds/sentences', { body: { sentenceId } });
   }
 
   async unsaveSentence(sentenceId: number): Promise<void> {
     this.savedSentencesIds = (this.savedSentencesIds ?? []).filter((id) => id !== sentenceId);
     this.emit('saved-sentences');
-    await queryEndpoint(
-      'DELETE /api/saveds/sentences/:id',
-      `/api/saveds/sentences/${encodeURIComponent(String(sentenceId))}`,
-    );
+    await callEndpoint('DELETE /api/saveds/sentences/:id', { params: { id: sentenceId } });
   }
 
   async setContentSeen(id: string): Promise<void> {
-    await queryEndpoint('POST /api/my/contents-seen', '/api/my/contents-seen', { id });
+    await callEndpoint('POST /api/my/contents-seen', { body: { id } });
     this.seenContentsIds = [...this.seenContentsIds, id];
     this.emit('content');
   }
@@ -312,12 +299,8 @@ export class User extends Emitter<UserEvent> {
       this.emit('got-learning-point');
     }
     if (!record) return;
-    await queryEndpoint('POST /api/learning/rate', '/api/learning/rate', {
-      wordId: wordId ?? null,
-      sentenceId: sentenceId ?? null,
-      rating,
-      method,
-      source,
+    await callEndpoint('POST /api/learning/rate', {
+      body: { wordId: wordId ?? null, sentenceId: sentenceId ?? null, rating, method, source },
     });
     this.emit('rated');
   }
@@ -326,11 +309,9 @@ export class User extends Emitter<UserEvent> {
     source: LearnSource,
     excludeWordIds: readonly number[],
   ): Promise<Flashcard | undefined> {
-    const path =
-      `/api/trainer/flashcards/next?source=${encodeURIComponent(source)}&cards=` +
-      `&excludeWordIds=${excludeWordIds.map((id) => encodeURIComponent(String(id))).join(',')}` +
-      `&dummy=${Date.now()}`;
-    const answer = await queryEndpoint('GET /api/trainer/flashcards/next', path);
+    const answer = await callEndpoint('GET /api/trainer/flashcards/next', {
+      query: { source, cards: '', excludeWordIds, dummy: `${Date.now()}` },
+    });
     const record = this.record();
     if (record && answer.queued !== null && answer.queued !== undefined) {
       this.data = { ...record, flashcardsDue: answer.queued };
@@ -340,13 +321,13 @@ export class User extends Emitter<UserEvent> {
 
   setSettingStarredsOrder(value: StarredsOrder): Promise<void> {
     return this.setServiceSetting('starredsOrder', value, () =>
-      queryEndpoint('POST /settings/starreds-order', '/settings/starreds-order', { value }),
+      callEndpoint('POST /settings/starreds-order', { body: { value } }),
     );
   }
 
   setSettingStarredsDisplay(value: StarredsDisplay): Promise<void> {
     return this.setServiceSetting('starredsDisplay', value, () =>
-      queryEndpoint('POST /settings/starreds-display', '/settings/starreds-display', { value }),
+      callEndpoint('POST /settings/starreds-display', { body: { value } }),
     );
   }
 

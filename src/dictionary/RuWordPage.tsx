@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, useId, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint, UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
@@ -61,9 +61,7 @@ export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'Ru
 
 function WordEntries({ bare }: { bare: string }) {
   const { tl } = useTranslations();
-  const answer = useLoadState(() =>
-    queryEndpoint('GET /api/words', `/api/words?bare=${encodeURIComponent(bare)}`),
-  );
+  const answer = useLoadState(() => callEndpoint('GET /api/words', { query: { bare } }));
   const [chosen, setChosen] = useState(0);
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -1,4 +1,4 @@
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { localSettings } from '../core/settings';
 import type { SentenceRecord } from './linkSentence';
 
@@ -7,7 +7,7 @@ export const INSPIRATION_COUNT = 10;
 
 /** Asks the service for random example sentences, in the interface language of the moment. */
 export function fetchInspiration(): Promise<SentenceRecord[]> {
-  return queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`);
+  return callEndpoint('GET /api/random-sentences', { query: { n: INSPIRATION_COUNT } });
 }
 
 type EarlyRequest = {

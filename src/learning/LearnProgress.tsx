@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Progress } from '../../contract';
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { useTranslations, useUser } from '../core/hooks';
 import { colorChartText } from '../core/styles';
 import { fmtNumber } from '../core/text';
@@ -23,7 +23,7 @@ export function utcOffsetNow(): number {
 }
 
 export function loadProgress(): Promise<Progress> {
-  return queryEndpoint('GET /api/my/progress', `/api/my/progress?utcOffset=${utcOffsetNow()}`);
+  return callEndpoint('GET /api/my/progress', { query: { utcOffset: utcOffsetNow() } });
 }
 
 /** Until the first layout tells the real width. */

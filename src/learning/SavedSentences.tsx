@@ -3,13 +3,13 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { useLatest, useScreenUnfocus, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
 import { Loading } from '../ui/Loading';
 import { Paging } from '../ui/Paging';
-import { SAVED_PAGE_SIZE, savedSentencesPath } from './MyWordsPageLists';
+import { SAVED_PAGE_SIZE, savedSentencesRequest } from './MyWordsPageLists';
 
 const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: SentenceRecord }) {
   return (
@@ -32,7 +32,7 @@ export function SavedSentences() {
   useFocusEffect(
     useCallback(() => {
       const isLatest = request.start();
-      queryEndpoint('GET /api/my/saved-sentences', savedSentencesPath(start)).then(
+      callEndpoint('GET /api/my/saved-sentences', savedSentencesRequest(start)).then(
         (sentences) => {
           if (isLatest()) setPage(sentences);
         },

@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { StarredsOrder } from '../../contract';
 import { alertEx } from '../core/alert';
-import { queryEndpoint, queryFile } from '../core/api';
+import { callEndpoint, callFile } from '../core/api';
 import {
   useLatest,
   useLocalSettings,
@@ -23,8 +23,8 @@ import { handOverFile } from './MyWordsPageExport';
 import {
   readWordsOrder,
   SAVED_PAGE_SIZE,
-  savedWordsExportPath,
-  savedWordsPath,
+  savedWordsExportRequest,
+  savedWordsRequest,
   wordsOrderOptions,
 } from './MyWordsPageLists';
 
@@ -44,7 +44,7 @@ export function SavedWords() {
   useFocusEffect(
     useCallback(() => {
       const isLatest = request.start();
-      queryEndpoint('GET /api/my/saved-words2', savedWordsPath(start, order)).then(
+      callEndpoint('GET /api/my/saved-words2', savedWordsRequest(start, order)).then(
         (entries) => {
           if (isLatest()) setPage(entries.map((entry) => entry.word));
         },
@@ -70,7 +70,7 @@ export function SavedWords() {
 
   const exportWords = () => {
     setExporting(true);
-    queryFile(savedWordsExportPath(order))
+    callFile('GET /api/my/saved-words.tsv', savedWordsExportRequest(order))
       .then(handOverFile)
       .catch((e: unknown) => alertEx(tl('Error'), messageOf(e)))
       .finally(() => setExporting(false));

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint, UnfitAnswerError } from '../core/api';
 import { useForceUpdate, useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { audioPlayer } from '../dictionary/AudioPlayer';
@@ -47,12 +47,9 @@ export const sentenceStyles = StyleSheet.create({
 });
 
 export const loadExerciseSentences: LoadSentences = (source, n, excludeIds) =>
-  queryEndpoint(
-    'GET /api/learn-sentence-writing',
-    `/api/learn-sentence-writing?source=${encodeURIComponent(source)}&n=${n}` +
-      `&excludeSentencesIds=${excludeIds.map((id) => encodeURIComponent(String(id))).join(',')}` +
-      '&all-links',
-  );
+  callEndpoint('GET /api/learn-sentence-writing', {
+    query: { source, n, excludeSentencesIds: excludeIds, 'all-links': true },
+  });
 
 /**
  * The frame of the sentence exercises: sentences of the learn source in batches, the header with

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { MixedText } from '../ui/RuText';
@@ -27,10 +27,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const activate = () => {
     if (countViews && !active) {
       // The view count is the service's business; the player opens whatever it answers.
-      queryEndpoint(
-        'POST /api/media/view',
-        `/api/media/view?uuid=${encodeURIComponent(entry.uuid)}`,
-      ).catch(() => {});
+      callEndpoint('POST /api/media/view', { query: { uuid: entry.uuid } }).catch(() => {});
     }
     setActive(true);
   };

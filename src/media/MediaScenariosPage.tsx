@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
 import { serviceAddress } from '../core/config';
 import { useLatest, useTranslations } from '../core/hooks';
@@ -38,7 +38,7 @@ export function useScenarioList(): ScenarioListState {
   const request = useLatest();
   useEffect(() => {
     const isLatest = request.start();
-    queryEndpoint('GET /api/scenarios', '/api/scenarios').then(
+    callEndpoint('GET /api/scenarios').then(
       (list) => {
         if (isLatest()) setState({ list });
       },

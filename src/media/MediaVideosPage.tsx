@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint, UnfitAnswerError } from '../core/api';
 import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
 import { Loading } from '../ui/Loading';
 import { MediaFeedEntry } from './MediaFeedEntry';
-import { FEED_END_THRESHOLD, feedPagePath, VideoFeed } from './videoFeed';
+import { FEED_END_THRESHOLD, feedPageRequest, VideoFeed } from './videoFeed';
 
 const fetchFeedPage = (start: number) =>
-  queryEndpoint('GET /api/media/youtube-videos', feedPagePath(start));
+  callEndpoint('GET /api/media/youtube-videos', feedPageRequest(start));
 
 /** The endless feed of videos: pages as the list nears its end, new entries on a pull. */
 export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, 'media-videos'>) {

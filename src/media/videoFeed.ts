@@ -12,9 +12,9 @@ export const FEED_PAGE_SIZE = 20;
  */
 export const FEED_END_THRESHOLD = 400;
 
-/** The address of the page that starts after the `held` entries of the feed. */
-export function feedPagePath(held: number): string {
-  return `/api/media/youtube-videos?start=${held}&limit=${FEED_PAGE_SIZE}`;
+/** The request of the page that starts after the `held` entries of the feed. */
+export function feedPageRequest(held: number) {
+  return { query: { start: held, limit: FEED_PAGE_SIZE } };
 }
 
 /** A page shorter than a full one is the feed's last. */

@@ -4,7 +4,7 @@
  * failed (at once) or has taken longer than LOAD_TIME_LIMIT_MS, it adds `LoadFailure` below the
  * indicator, which says so and offers to ask again.
  *
- *     const words = useLoadState(() => queryEndpoint('GET /api/words', path), bare);
+ *     const words = useLoadState(() => callEndpoint('GET /api/words', { query: { bare } }), bare);
  *     if (words.value === null) {
  *       return (
  *         <>

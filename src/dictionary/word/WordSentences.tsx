@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertEx } from '../../core/alert';
-import { queryEndpoint } from '../../core/api';
+import { callEndpoint } from '../../core/api';
 import { useLatest, useTranslations } from '../../core/hooks';
 import { messageOf } from '../../core/messageOf';
 import { Button } from '../../ui/Button';
@@ -37,10 +37,10 @@ export function WordSentences({
 
   const loadMore = (start: number) => {
     const isLatest = blocks.start();
-    queryEndpoint(
-      'GET /api/words/:id/sentences',
-      `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=${BLOCK_SIZE}`,
-    ).then(
+    callEndpoint('GET /api/words/:id/sentences', {
+      params: { id: wordId },
+      query: { start, count: BLOCK_SIZE },
+    }).then(
       (block) => {
         if (isLatest()) setPaging((p) => blockArrived(p, block));
       },
