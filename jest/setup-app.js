@@ -29,3 +29,6 @@ require('../src/core/translate').addTranslationTable(
   'de',
   require('../src/core/translations.de').germanRows,
 );
+// What the query cache tells the screens it tells them at once, as a store tells its events: a
+// test sees the change drawn in the same turn, as the app sees it a moment later.
+require('@tanstack/react-query').notifyManager.setScheduler((notify) => notify());

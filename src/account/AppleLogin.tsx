@@ -1,9 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform, StyleSheet } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { loginApple } from '../core/userState';
 import type { SigninButtonProps } from './GoogleLogin';
 
 function isCancel(e: unknown): boolean {
@@ -14,7 +15,7 @@ function isCancel(e: unknown): boolean {
 
 /** Apple's own sign-in button, on iOS only; its credential goes to the service unchanged. */
 export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
-  const user = useUser();
+  const client = useQueryClient();
   if (Platform.OS !== 'ios') return null;
 
   const press = async () => {
@@ -26,7 +27,7 @@ export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
         ],
       });
       setBusy(true);
-      await user.loginApple(credential);
+      await loginApple(client, credential);
     } catch (e) {
       if (!isCancel(e)) alertEx(messageOf(e));
     } finally {

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useForceUpdate, useLatest, useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
+import { queryKeys } from '../core/queryKeys';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
+import { loadUser, logout, resetUser, useUserRecord } from '../core/userState';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { MixedText } from '../ui/RuText';
@@ -117,47 +120,35 @@ function ContributionsSection({ contributions }: { contributions: Contributions 
 /** The account and settings page. */
 export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Profile'>) {
   const { tl } = useTranslations();
-  const user = useUser(['auth', 'username']);
-  const forceUpdate = useForceUpdate();
-  // Kept with the user they belong to, so another user (or none) never sees them.
-  const [loaded, setLoaded] = useState<{ id: number; data: Contributions | null } | null>(null);
+  const client = useQueryClient();
+  const user = useUserRecord();
   const [refreshing, setRefreshing] = useState(false);
-  const signedIn = user.isLoggedIn() === true;
-  const userId = user.id();
+  const signedIn = !!user;
+  const userId = user?.id;
   const labelColumn = useColumn(90);
 
-  const contributions = loaded && loaded.id === userId ? loaded.data : null;
-
-  const contributionsRequest = useLatest();
-  useEffect(() => {
-    // Started also when nobody is signed in, so that an answer for the previous user is outdated.
-    const isLatest = contributionsRequest.start();
-    if (userId === undefined) return;
-    loadContributions()
-      .then((data) => {
-        if (isLatest()) setLoaded({ id: userId, data });
-      })
-      .catch(() => {
-        // Contributions are a bonus; without them the section stays away.
-      });
-  }, [userId, contributionsRequest]);
+  // The user who is signing out: their contributions go at once, and come back if that fails.
+  const [leaving, setLeaving] = useState<number | null>(null);
+  // Kept with the user they belong to, so another user (or none) never sees them. Contributions
+  // are a bonus: without them the section stays away.
+  const loaded = useQuery({
+    queryKey: queryKeys.contributions(userId ?? 0),
+    queryFn: () => loadContributions(),
+    enabled: userId !== undefined,
+  }).data;
+  const contributions = loaded && leaving !== userId ? loaded : null;
 
   const refresh = () => {
     setRefreshing(true);
     // Until the reload answers it is not known who is signed in.
-    user.reset();
-    forceUpdate();
-    void user.fetchAll().finally(() => {
-      setRefreshing(false);
-      forceUpdate();
-    });
+    resetUser(client);
+    void loadUser(client).finally(() => setRefreshing(false));
   };
 
-  const logout = () => {
-    setLoaded(null);
-    user.logout().catch(() => {
-      // A failed sign-out changes nothing here.
-    });
+  const signOut = () => {
+    setLeaving(userId ?? null);
+    // A failed sign-out changes nothing here.
+    logout(client).catch(() => setLeaving(null));
   };
 
   return (
@@ -172,17 +163,17 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
           <>
             <View style={s.header}>
               <Text style={s.username} accessibilityRole="header" {...headingLevel(1)}>
-                {user.username()}
+                {user.username}
               </Text>
-              <Button label={tl('logout')} onPress={logout} />
+              <Button label={tl('logout')} onPress={signOut} />
             </View>
             <Section title={tl('Profile')}>
               <LabelColumn.Provider value={labelColumn}>
                 <Row label={tl('E-Mail')}>
-                  <Text selectable>{user.email()}</Text>
+                  <Text selectable>{user.email}</Text>
                 </Row>
                 <Row label={tl('Username')}>
-                  <Text selectable>{user.username()}</Text>
+                  <Text selectable>{user.username}</Text>
                   <SectionChangeUsername />
                 </Row>
                 <Row label={tl('Password')}>
@@ -211,7 +202,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
           <Section title={tl('Misc')}>
             <Button
               label={tl('Reset your wordlist')}
-              onPress={() => void resetWordlist(user, tl)}
+              onPress={() => void resetWordlist(client, tl)}
             />
             <SectionDeleteAccount />
           </Section>

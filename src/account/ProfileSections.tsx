@@ -1,12 +1,13 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
-import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { useLocalSettings, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
-import type { User } from '../core/user';
+import { deleteAccount } from '../core/userState';
 import { hitSlopFor, toggleState } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
@@ -53,17 +54,17 @@ function SubmitButton(props: { label: string; sending: boolean; onPress: () => v
   );
 }
 
-/** "Change username": the service first, then the user model, so the header follows at once. */
+/** "Change username": the header shows the new name at once, and the old one again on a refusal. */
 export function SectionChangeUsername() {
   const { tl } = useTranslations();
-  const user = useUser();
+  const client = useQueryClient();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const { sending, send } = useAccountRequest();
 
   const submit = () =>
     send(
-      () => changeUsername(user, name),
+      () => changeUsername(client, name),
       tl('Username updated!'),
       () => setOpen(false),
     );
@@ -211,7 +212,10 @@ export function Contact() {
 }
 
 /** Empties the saved words and sentences, after asking; every star and count follows. */
-export async function resetWordlist(user: User, tl: (text: string) => string): Promise<void> {
+export async function resetWordlist(
+  client: QueryClient,
+  tl: (text: string) => string,
+): Promise<void> {
   const ok = await confirmEx(
     tl,
     tl('Really?'),
@@ -219,17 +223,18 @@ export async function resetWordlist(user: User, tl: (text: string) => string): P
   );
   if (!ok) return;
   try {
-    await resetSavedLists(user);
+    await resetSavedLists(client);
     alertEx(tl('OK'), tl('Your wordlist is empty now.'));
-  } catch {
-    // A failed reset is not reported; the lists simply stay as they are.
+  } catch (e) {
+    // The lists are back as they were.
+    alertEx(tl('Error'), messageOf(e));
   }
 }
 
 /** "delete account": the reason and the final button. */
 export function SectionDeleteAccount() {
   const { tl } = useTranslations();
-  const user = useUser();
+  const client = useQueryClient();
   const [open, setOpen] = useState(false);
   // Until the user writes a reason of their own, the suggested opening follows the interface
   // language, so a switch of the language on this page changes it too.
@@ -239,7 +244,7 @@ export function SectionDeleteAccount() {
 
   const submit = () =>
     send(
-      () => user.deleteAccount(reason),
+      () => deleteAccount(client, reason),
       tl('User account deleted!'),
       undefined,
       (message) =>

@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
 
 import { callEndpoint } from '../core/api';
-import type { User } from '../core/user';
 
-// The account actions of the profile and the sign-in form. Each one asks the service first and,
-// once it has agreed, brings the user model up to date, which announces the change to every
-// screen that shows it (a star, a count, the header). Signing in, out and deleting the account
-// are the model's own (`User`).
+// The account actions of the profile and the sign-in form. Those that change what screens show
+// (the user name, the saved lists) change it at once and take it back when the service refuses
+// (core/userMutations.ts); signing in, out and deleting the account are in core/userState.ts.
+export { changeUsername, resetSavedLists } from '../core/userMutations';
 
 /** The user's contributions as the profile lists them: an empty word counts as none. */
 export type Contributions = {
@@ -23,12 +22,6 @@ export async function loadContributions(): Promise<Contributions> {
   };
 }
 
-/** A new user name at the service, then in the model ("username"). */
-export async function changeUsername(user: User, username: string): Promise<void> {
-  await callEndpoint('POST /my/username', { body: { username } });
-  user.updateUsername(username);
-}
-
 export async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
   await callEndpoint('POST /my/password', { body: { oldPassword, newPassword } });
 }
@@ -41,15 +34,6 @@ function feedbackSource(): string {
 /** Feedback to the team; visitors can write too. */
 export async function sendFeedback(text: string): Promise<void> {
   await callEndpoint('POST /feedback', { body: { text, source: feedbackSource() } });
-}
-
-/**
- * Empties the saved words and sentences at the service, then in the model, so that every star
- * and count shows the empty lists at once ("saved-words", "saved-sentences").
- */
-export async function resetSavedLists(user: User): Promise<void> {
-  await callEndpoint('POST /api/saveds/reset');
-  user.clearSaveds();
 }
 
 /** Asks the service to mail a link for choosing a new password. */

@@ -73,19 +73,23 @@ test('groups under their parents, two tiles a row, an odd row ending with an emp
   expect(push).toHaveBeenCalledWith('Category', { uid: 'birds' });
 });
 
-test('a failed request keeps the loading indicator', async () => {
+test('a failed request ends the loading and says why', async () => {
   installFakeFetch({ '/api/categories3': { networkError: 'offline' } });
   await openCategories();
   expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(
+    screen.getByText('The service cannot be reached. Please check your internet connection.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
 });
 
 test('an answer that is no list says so; broken tiles are left out', async () => {
   const service = installFakeFetch({ '/api/categories3': { body: { result: { name: 'x' } } } });
   await openCategories();
   expect(
-    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+    await screen.findByText('The service sent an answer that cannot be read.'),
   ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
 
   screen.unmount();
   service.on('/api/categories3', {

@@ -1,29 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryTile } from '../../contract';
-import { callEndpoint, UnfitAnswerError } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useRequestLang } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
+import { queryKeys } from '../core/queryKeys';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
-import { useLoadState } from '../ui/useLoadState';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoad } from '../ui/useLoad';
 import { gridRows } from './categoryGrid';
 
 type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTile | null][] };
 
 /** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
 export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
-  const { tl } = useTranslations();
-  const answer = useLoadState(() => callEndpoint('GET /api/categories3'));
+  // Loaded once while the screen shows, in the language of its first drawing.
+  const [lang] = useState(useRequestLang());
+  const answer = useLoad({
+    queryKey: queryKeys.categories(lang),
+    queryFn: ({ signal }) => callEndpoint('GET /api/categories3', { signal }),
+  });
   const parents = answer.value;
 
   // One list for the whole page, so it scrolls as one and draws only the rows in view.
@@ -37,37 +41,30 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
     [parents],
   );
 
-  let body;
-  if (parents === null && answer.error instanceof UnfitAnswerError)
-    body = <Text style={s.broken}>{tl('Error: %1', [answer.error.message])}</Text>;
-  else if (parents === null)
-    body = (
-      <>
-        <Loading />
-        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
-      </>
-    );
-  else
-    body = (
-      <SectionList
-        sections={sections}
-        keyExtractor={(row, index) => `${index} ${row[0].uid}`}
-        renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item: [left, right] }) => (
-          <View style={s.row}>
-            <Tile tile={left} />
-            {right ? <Tile tile={right} /> : <View style={s.cell} />}
-          </View>
-        )}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
-        contentContainerStyle={[pagePadded, s.listContent]}
-      />
-    );
+  const body = (
+    <Loaded view={answer}>
+      {() => (
+        <SectionList
+          sections={sections}
+          keyExtractor={(row, index) => `${index} ${row[0].uid}`}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item: [left, right] }) => (
+            <View style={s.row}>
+              <Tile tile={left} />
+              {right ? <Tile tile={right} /> : <View style={s.cell} />}
+            </View>
+          )}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          contentContainerStyle={[pagePadded, s.listContent]}
+        />
+      )}
+    </Loaded>
+  );
 
   return (
     <View style={appStyles.page}>
@@ -123,5 +120,4 @@ const s = StyleSheet.create({
   },
   name: { fontWeight: '500', textAlign: 'center', maxWidth: '90%' },
   count: { position: 'absolute', top: 6, right: 6 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
 });

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, memo, useEffect, useRef } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { alertEx } from '../core/alert';
+import type { CategoryRecord } from '../../contract';
 import { callEndpoint } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
-import { messageOf } from '../core/messageOf';
 import { categoryImages } from '../core/pictures';
+import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { acc, accMixed } from '../core/text';
@@ -16,10 +16,10 @@ import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
-import { LoadFailure } from '../ui/LoadFailure';
+import { Loaded } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { MixedText, RuText } from '../ui/RuText';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid';
 
 /** One category: its picture and its entries, each with its words, translation, stars and examples. */
@@ -44,29 +44,28 @@ function MissingCategory() {
 }
 
 function CategoryContent({ uid }: { uid: string }) {
-  const { tl } = useTranslations();
-  const answer = useLoadState(() => callEndpoint('GET /api/categories3/:uid', { params: { uid } }));
-  const category = answer.value;
-  useScreenTitle(category?.name);
-
-  // The alert speaks the language of the moment it shows; a new language does not reload the page.
-  const tlNow = useRef(tl);
-  useEffect(() => {
-    tlNow.current = tl;
+  // A new language does not reload the page: its entries stay in the language they came in.
+  const [lang] = useState(useRequestLang());
+  const answer = useLoad({
+    queryKey: queryKeys.category(lang, uid),
+    queryFn: ({ signal }) => callEndpoint('GET /api/categories3/:uid', { params: { uid }, signal }),
   });
-  useEffect(() => {
-    if (answer.error !== null) alertEx(tlNow.current('Error'), messageOf(answer.error));
-  }, [answer.error]);
+  useScreenTitle(answer.value?.name);
+  return (
+    <Loaded
+      view={answer}
+      waiting={
+        <View style={s.body}>
+          <Loading />
+        </View>
+      }
+    >
+      {(category) => <CategoryEntries uid={uid} category={category} />}
+    </Loaded>
+  );
+}
 
-  if (category === null) {
-    // The alert told why; the line below the indicator offers to ask again.
-    return (
-      <View style={s.body}>
-        <Loading />
-        {answer.failed ? <LoadFailure onRetry={answer.reload} /> : null}
-      </View>
-    );
-  }
+function CategoryEntries({ uid, category }: { uid: string; category: CategoryRecord }) {
   const picture = categoryImages[uid]?.large;
   return (
     <View style={s.body}>

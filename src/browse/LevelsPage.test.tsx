@@ -153,11 +153,16 @@ test('a level the counts leave out shows no count; the others show theirs', asyn
   ]);
 });
 
-test('a failed page keeps the loading indicator', async () => {
+test('a failed page ends the loading and says why; the buttons keep their counts', async () => {
   serve(() => ({ networkError: 'offline' }));
   await openLevels(undefined);
   await screen.findByText('120');
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(
+      'The service cannot be reached. Please check your internet connection.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
   expect(screen.getByText('1..0 of 0')).toBeOnTheScreen();
 });
 

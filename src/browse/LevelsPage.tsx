@@ -1,24 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LevelCounts } from '../../contract';
 import { LEVELS } from '../../contract/enums';
 import { callEndpoint } from '../core/api';
 import { allLevels, type LevelKey } from '../core/catalogues';
-import { useLatest, useTranslations } from '../core/hooks';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import { readableOn } from '../core/contrast';
 import { push, type Route } from '../core/navigation';
+import { queryKeys } from '../core/queryKeys';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Paging } from '../ui/Paging';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPageRequest } from './levels';
 import { wordRowOf } from './wordlistRoute';
-import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
+import { WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
 const levelRoute = (level: LevelKey): Route => ['Levels', { level }];
 
@@ -31,32 +32,25 @@ export function gotoLevel(level: LevelKey): void {
 export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Levels'>) {
   const { tl } = useTranslations();
   const { level } = routeDefaults.Levels(route.params);
-  const [counts, setCounts] = useState<Partial<LevelCounts> | null>(null);
   // The page lives in the screen: moving pages reloads in place.
   const [start, setStart] = useState(0);
+  // Without counts the buttons stay as they are.
+  const counts =
+    useQuery({
+      queryKey: queryKeys.levelCounts(),
+      queryFn: ({ signal }) => callEndpoint('GET /api/vocab-levels', { signal }),
+    }).data ?? null;
 
-  const countsRequest = useLatest();
-  useEffect(() => {
-    const isLatest = countsRequest.start();
-    // Without counts the buttons stay as they are.
-    callEndpoint('GET /api/vocab-levels').then(
-      (answer) => {
-        if (isLatest()) setCounts(answer);
-      },
-      () => {},
-    );
-  }, [countsRequest]);
-
+  // The language of the screen's first drawing: a new language redraws the labels, not the rows.
+  const [lang] = useState(useRequestLang());
   const request = levelPageRequest(level, start);
-  const answer = useLoadState(
-    () =>
-      callEndpoint('GET /api/wordlists/:ident', request).then((page): WordRowsPage => ({
-        rows: page.entries.map(wordRowOf),
-        total: page.total,
-      })),
-    `${level} ${start}`,
-  );
-  const page = currentPage(answer);
+  const page = useLoad({
+    queryKey: queryKeys.wordlistPage(lang, 'all', request.query),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/wordlists/:ident', { ...request, signal }).then(
+        (answer): WordRowsPage => ({ rows: answer.entries.map(wordRowOf), total: answer.total }),
+      ),
+  });
 
   return (
     <View style={appStyles.page}>
@@ -74,8 +68,8 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
         <Text accessibilityRole="header" {...headingLevel(1)} style={s.headline}>
           {levelHeadline(level, tl)}
         </Text>
-        <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page?.total} onMove={setStart} />
-        <WordRowsBody state={answer} />
+        <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page.value?.total} onMove={setStart} />
+        <WordRowsBody page={page} />
       </View>
       <AppNav active="Dictionary" second="levels" />
     </View>

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callEndpoint } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
+import { queryKeys } from '../core/queryKeys';
 import type { RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { mapObjectValues } from '../core/text';
@@ -13,7 +14,7 @@ import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Paging } from '../ui/Paging';
 import { Select2 } from '../ui/Select2';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import {
   animationOptions,
   aspectOptions,
@@ -31,7 +32,7 @@ import {
   type FilterOptions,
   type WordlistRouteParams,
 } from './wordlistRoute';
-import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
+import { WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
 /**
  * The complete word list, 25 words a page, narrowed by word type and its filters. Every filter and
@@ -42,16 +43,16 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   // Read once: a change of filter or page opens another screen.
   const [given] = useState(() => route.params);
   const [state] = useState(() => readWordlistParams(given));
+  // The language of the screen's first drawing: a new language redraws the labels, not the rows.
+  const [lang] = useState(useRequestLang());
   const request = wordlistRequest(state);
-  const answer = useLoadState(
-    () =>
-      callEndpoint('GET /api/wordlists/:ident', request).then((page): WordRowsPage => ({
-        rows: page.entries.map(wordRowOf),
-        total: page.total,
-      })),
-    JSON.stringify(request),
-  );
-  const page = currentPage(answer);
+  const page = useLoad({
+    queryKey: queryKeys.wordlistPage(lang, state.ident, request.query),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/wordlists/:ident', { ...request, signal }).then(
+        (answer): WordRowsPage => ({ rows: answer.entries.map(wordRowOf), total: answer.total }),
+      ),
+  });
 
   const setFilter = (changed: WordlistRouteParams) => push(...filterRoute(given, state, changed));
   const options = (table: FilterOptions) => mapObjectValues(table, (label) => tl(label));
@@ -120,10 +121,10 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
         <Paging
           limit={WORDLIST_LIMIT}
           start={state.start}
-          total={page?.total}
+          total={page.value?.total}
           linkPaging={(start) => pagingRoute(given, state, start)}
         />
-        <WordRowsBody state={answer} />
+        <WordRowsBody page={page} />
       </View>
       <AppNav active="Dictionary" second="wordlist" />
     </View>

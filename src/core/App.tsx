@@ -17,22 +17,19 @@ import {
 
 import { HomePage } from '../dictionary/HomePage';
 import { requestInspirationEarly } from '../dictionary/inspiration';
-import type { TagRecord } from './catalogues';
 import { DialogHost } from './alert';
 import { appLinking } from './appLinks';
-import { AllTagsContext, UserContext } from './contexts';
-import { useLatest } from './hooks';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
 import { whenIdle } from './onDemand';
 import type { RouteParamList } from './routes';
 import { screenGetters } from './screens';
+import { ServerState } from './ServerState';
 import { localSettings } from './settings';
 import { hideSplash } from './splash';
-import { loadTags, prepareInterface } from './startup';
+import { prepareInterface } from './startup';
 import { prepareNumberFormat } from './text';
 import { useDocumentTitle } from './useDocumentTitle';
-import { User } from './user';
 import { followBrowserHistory, initialHistory } from './webHistory';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
@@ -137,40 +134,26 @@ function History() {
 }
 
 export function App() {
-  // The one User of the run; creating it starts loading who is signed in.
-  const [user] = useState(() => new User());
-  const [tags, setTags] = useState<TagRecord[]>([]);
-
-  const tagsRequest = useLatest();
-
   const started = useSyncExternalStore(startGate.subscribe, startGate.isOpen, startGate.isOpen);
 
   useEffect(() => {
-    const isLatest = tagsRequest.start();
-    void loadTags().then((list) => {
-      if (isLatest()) setTags(list);
-    });
     markRootShown();
-  }, [tagsRequest]);
+  }, []);
 
   return (
-    <UserContext.Provider value={user}>
-      <AllTagsContext.Provider value={tags}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <DoubleTapToClose>
-            <StatusBar style="auto" />
-            <PopupContainer>
-              <SafeArea>
-                <KeyboardAvoidingComponent>
-                  {started ? <History /> : null}
-                </KeyboardAvoidingComponent>
-              </SafeArea>
-            </PopupContainer>
-            <DialogHost />
-          </DoubleTapToClose>
-        </SafeAreaProvider>
-      </AllTagsContext.Provider>
-    </UserContext.Provider>
+    <ServerState>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <DoubleTapToClose>
+          <StatusBar style="auto" />
+          <PopupContainer>
+            <SafeArea>
+              <KeyboardAvoidingComponent>{started ? <History /> : null}</KeyboardAvoidingComponent>
+            </SafeArea>
+          </PopupContainer>
+          <DialogHost />
+        </DoubleTapToClose>
+      </SafeAreaProvider>
+    </ServerState>
   );
 }
 

@@ -67,11 +67,19 @@ function codeOf(value: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
+/**
+ * The language every request carries: the stored one, "null" before one is stored. What the
+ * service answers in it is cached under it (queryKeys.ts).
+ */
+export function requestLang(): string {
+  const lang = localSettings.get('lang');
+  return lang === undefined ? 'null' : String(lang);
+}
+
 /** The address of a path: the base address, the path, and the interface language always last. */
 function serviceUrl(path: string): string {
-  const lang = localSettings.get('lang');
   // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
-  const langText = lang === undefined ? 'null' : encodeURIComponent(String(lang));
+  const langText = encodeURIComponent(requestLang());
   return `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
 }
 

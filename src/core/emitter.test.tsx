@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Search } from '../dictionary/Search';
-import { makeUser, WithUser } from '../testing/makeUser';
+import { VideoFeed } from '../media/videoFeed';
 import { Emitter } from './emitter';
-import { listen, useLocalSettings, useUser } from './hooks';
+import { listen, useLocalSettings } from './hooks';
 import { localSettings } from './settings';
 
 describe('Emitter', () => {
@@ -28,13 +28,13 @@ describe('Emitter', () => {
 // name compiles again. They also run, and subscribe to names nobody emits.
 describe('event names', () => {
   it('are those each store emits', () => {
-    const user = makeUser('signed-in');
+    const feed = new VideoFeed(async () => []);
     const listener = () => {};
-    user.on('saved-words', listener);
-    // @ts-expect-error "saved-word" is not a User event
-    user.on('saved-word', listener);
+    feed.on('change', listener);
+    // @ts-expect-error "changes" is not an event of the feed
+    feed.on('changes', listener);
     // @ts-expect-error a store emits only its own names
-    user.emit('term');
+    feed.emit('term');
     localSettings.on('learning.audio', listener);
     // @ts-expect-error settings keys are lower-case words joined by "-" or "."
     localSettings.on('learningAudio', listener);
@@ -43,35 +43,40 @@ describe('event names', () => {
     const search = new Search();
     // @ts-expect-error the search announces "result", not "results"
     search.on('results', listener);
-    expect(user.isWordSaved(1)).toBe(false);
+    expect(feed.feed).toEqual([]);
   });
 
   it('redraw a screen through the hooks, which take only the names of their store', async () => {
-    const user = makeUser('signed-in');
+    const feed = new VideoFeed(async () => []);
     const search = new Search();
     function Probe() {
-      const u = useUser(['username']);
+      listen(feed, ['change']);
       useLocalSettings(['lang', 'loaded']);
       listen(search, ['term']);
-      // @ts-expect-error "user-name" is not a User event
-      useUser(['user-name']);
+      // @ts-expect-error "changes" is not an event of the feed
+      listen(feed, ['changes']);
       // @ts-expect-error "term" belongs to the search, not to the settings
       useLocalSettings(['term']);
       // @ts-expect-error listen takes the names of the store it is given
       listen(search, ['auth']);
-      return <Text>{`${u.username()} ${search.term}`}</Text>;
+      return <Text>{`${feed.refreshing ? 'more' : 'all'} ${search.term}`}</Text>;
     }
-    await render(
-      <WithUser user={user}>
-        <Probe />
-      </WithUser>,
-    );
-    act(() => user.updateUsername('mila'));
-    expect(screen.getByText('mila ')).toBeOnTheScreen();
+    await render(<Probe />);
+    act(() => {
+      feed.refreshing = true;
+      feed.emit('change');
+    });
+    expect(screen.getByText('more ')).toBeOnTheScreen();
     act(() => {
       search.term = 'дом';
       search.emit('term');
     });
-    expect(screen.getByText('mila дом')).toBeOnTheScreen();
+    expect(screen.getByText('more дом')).toBeOnTheScreen();
+    // A name the component did not ask for redraws nothing.
+    act(() => {
+      search.term = 'кот';
+      search.emit('result');
+    });
+    expect(screen.getByText('more дом')).toBeOnTheScreen();
   });
 });

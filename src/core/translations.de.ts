@@ -816,6 +816,20 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'The service sent an answer that is too large.',
     'Der Dienst hat eine Antwort geschickt, die zu groß ist.',
   ],
+  ['The service takes too long to answer.', 'Der Dienst braucht zu lange für eine Antwort.'],
+  // A change that the service refused, and that was taken back.
+  ['The word could not be saved: %1', 'Das Wort konnte nicht gespeichert werden: %1'],
+  [
+    'The word could not be removed from your list: %1',
+    'Das Wort konnte nicht aus deiner Liste entfernt werden: %1',
+  ],
+  ['The sentence could not be saved: %1', 'Der Satz konnte nicht gespeichert werden: %1'],
+  [
+    'The sentence could not be removed from your list: %1',
+    'Der Satz konnte nicht aus deiner Liste entfernt werden: %1',
+  ],
+  ['The rating could not be sent: %1', 'Die Bewertung konnte nicht gesendet werden: %1'],
+  ['The setting could not be saved: %1', 'Die Einstellung konnte nicht gespeichert werden: %1'],
 
   // Texts of the website that share this table; no screen of the app shows them.
   [

@@ -41,9 +41,9 @@ const tenSentences = (prefix: string) =>
 
 const ok = (result: unknown): FakeAnswer => ({ body: { result } });
 
-async function showHome() {
+async function showHome(user = makeUser('visitor')) {
   await render(
-    <WithUser user={makeUser('visitor')}>
+    <WithUser user={user}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomePage} />
@@ -102,8 +102,9 @@ describe('Get inspired', () => {
   test('the first Home takes the request sent at start, before it was drawn', async () => {
     const answer = deferred<FakeAnswer>();
     const service = installFakeFetch({ 'GET /api/random-sentences': () => answer.promise });
-    requestInspirationEarly();
-    await showHome();
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
+    await showHome(user);
     expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
     answer.resolve(ok(tenSentences('Кот')));
     expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
@@ -114,10 +115,11 @@ describe('Get inspired', () => {
     const service = installFakeFetch({
       'GET /api/random-sentences': () => ok(tenSentences('Кот')),
     });
-    requestInspirationEarly();
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
     await settle();
     // Not awaited: what the first drawing shows, before any answer could come in.
-    void showHome();
+    void showHome(user);
     expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
     expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
@@ -128,23 +130,24 @@ describe('Get inspired', () => {
       'GET /api/random-sentences': (request) =>
         ok([sentence(1, request.url.endsWith('lang=de') ? 'Zweiter.' : 'Erster.', 'x')]),
     });
-    requestInspirationEarly();
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
     act(() => localSettings.set('lang', 'de'));
-    await showHome();
+    await showHome(user);
     expect(await screen.findByText('Zweiter.')).toBeOnTheScreen();
     expect(screen.queryByText('Erster.')).toBeNull();
     expect(service.requests.map((r) => r.url.replace(/.*lang=/, ''))).toEqual(['en', 'de']);
   });
 
   test.each(brokenAnswers)(
-    '%s keeps the loading indicator, says why and asks again on Retry',
+    '%s ends the loading, says why and asks again on Retry',
     async (_label, broken, reason) => {
       let answer = broken;
       const service = installFakeFetch({ 'GET /api/random-sentences': () => answer });
       await showHome();
       expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
       expect(screen.getByText(reason)).toBeOnTheScreen();
-      expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
 
       answer = ok(tenSentences('Кот'));
       await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
@@ -179,16 +182,24 @@ describe('Get inspired', () => {
     }
   });
 
-  test('a failed request after a language change keeps the list on screen', async () => {
+  test('a language change keeps the list on screen until the new one is there', async () => {
     const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Кот')) });
     await showHome();
     expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
-    service.on('GET /api/random-sentences', { status: 500, text: '<html>Down</html>' });
+    const answer = deferred<FakeAnswer>();
+    service.on('GET /api/random-sentences', () => answer.promise);
     await act(async () => localSettings.set('lang', 'de'));
     expect(service.requests).toHaveLength(2);
     expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
-    expect(screen.queryByText(/Konnte nicht geladen werden/)).toBeNull();
     expect(screen.queryByLabelText('Lade...')).toBeNull();
+
+    // When it fails, the failure view takes the list's place and Retry asks in the new language.
+    answer.resolve({ status: 500, text: '<html>Down</html>' });
+    expect(await screen.findByText(/Konnte nicht geladen werden/)).toBeOnTheScreen();
+    service.on('GET /api/random-sentences', ok(tenSentences('Пёс')));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByText('Пёс 1.')).toBeOnTheScreen();
+    expect(service.requests.at(-1)?.url).toMatch(/lang=de$/);
   });
 
   test('shows no more sentences than it asked for', async () => {
@@ -455,17 +466,20 @@ describe('search', () => {
     expect(screen.queryByText(/^zz -/)).toBeNull();
   });
 
-  test('a failure shows the error line in place of the results, in the interface language', async () => {
+  test('a failure shows the failure view in place of the results, in the interface language', async () => {
     searchService({ x: { status: 500, body: { error: { message: 'Boom' } } } });
     act(() => localSettings.set('lang', 'de'));
     await showHome();
     await userEvent.setup().type(screen.getByPlaceholderText('Suche, z.B. Haus oder человек'), 'x');
-    expect(await screen.findByText('Fehler: Boom')).toBeOnTheScreen();
+    expect(await screen.findByText('Boom')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Konnte nicht geladen werden. Versuche es noch einmal'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Suche nach "x"' })).toBeOnTheScreen();
   });
 
   test.each(brokenAnswers)(
-    '%s shows the error line in the words of the app, and Retry asks again',
+    '%s says why in the words of the app, and Retry asks again',
     async (_label, broken, reason) => {
       let answer = broken;
       const service = installFakeFetch({
@@ -475,13 +489,14 @@ describe('search', () => {
       await showHome();
       const user = userEvent.setup();
       await user.paste(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
-      expect(await screen.findByText(`Error: ${reason}`)).toBeOnTheScreen();
+      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
       expect(screen.queryByText(/JSON|Unexpected|token/)).toBeNull();
 
       answer = ok(domAnswer);
       await user.press(screen.getByRole('button', { name: 'Retry' }));
       expect(await screen.findByText('house, home')).toBeOnTheScreen();
-      expect(screen.queryByText(/^Error/)).toBeNull();
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
       const asked = service.paths().filter((p) => p.startsWith('GET /suggestions'));
       expect(asked.map((p) => new URLSearchParams(p.split('?')[1]).get('q'))).toEqual([
         'дом',

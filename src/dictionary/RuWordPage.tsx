@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, useId, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callEndpoint, UnfitAnswerError } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useRequestLang, useTranslations } from '../core/hooks';
+import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
 import { acc } from '../core/text';
 import { AppNav } from '../ui/AppNav';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
 import { MixedText } from '../ui/RuText';
 import { tabForKey } from '../ui/tabKeys';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import { capitalize } from './word/capitalize';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
@@ -61,7 +61,11 @@ export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'Ru
 
 function WordEntries({ bare }: { bare: string }) {
   const { tl } = useTranslations();
-  const answer = useLoadState(() => callEndpoint('GET /api/words', { query: { bare } }));
+  const lang = useRequestLang();
+  const answer = useLoad({
+    queryKey: queryKeys.word(lang, bare),
+    queryFn: ({ signal }) => callEndpoint('GET /api/words', { query: { bare }, signal }),
+  });
   const [chosen, setChosen] = useState(0);
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -75,24 +79,11 @@ function WordEntries({ bare }: { bare: string }) {
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
   };
 
-  let body: ReactNode;
-  if (answer.value === null && answer.error instanceof UnfitAnswerError) {
-    // An answer that came but cannot be shown says so: loading on would promise something that
-    // will not come, and asking again would bring the same.
-    body = <Text style={s.center}>{tl('Error: %1', [answer.error.message])}</Text>;
-  } else if (answer.value === null) {
-    // A failed or hanging request keeps the loading indicator and offers to ask again.
-    body = (
-      <>
-        <Loading />
-        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
-      </>
-    );
-  } else if (answer.value.words.length === 0) {
-    body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
-  } else {
-    const words = answer.value.words;
-    body = (
+  const entries = (words: readonly WordRecord[]): ReactNode => {
+    if (words.length === 0) {
+      return <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
+    }
+    return (
       <>
         {words.length > 1 ? (
           <View style={s.tabs} accessibilityRole="tablist">
@@ -152,12 +143,12 @@ function WordEntries({ bare }: { bare: string }) {
         )}
       </>
     );
-  }
+  };
 
   return (
     <View style={appStyles.page}>
       <ScrollView style={s.scroll} contentContainerStyle={[pagePadded, s.content]}>
-        {body}
+        <Loaded view={answer}>{(found) => entries(found.words)}</Loaded>
       </ScrollView>
       <AppNav active="Dictionary" second="" />
     </View>

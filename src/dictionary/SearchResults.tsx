@@ -7,9 +7,8 @@ import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { MixedText } from '../ui/RuText';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
-import { useOverdue } from '../ui/useLoadState';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoadView } from '../ui/useLoad';
 import { formLabel } from './formLabels';
 import { russianTerm, sameData, sameWordBlockMarks, wordBlockTexts } from './rowRedraws';
 import type { SuggestionResult, WordMatch } from './Search';
@@ -127,30 +126,16 @@ export function SearchResults() {
   const { result, error } = search;
   const [retries, setRetries] = useState(0);
   // Every keystroke and every retry is a new request, with the full time to answer.
-  const overdue = useOverdue(!result && !error, `${retries} ${search.term}`);
-  const retry = () => {
-    setRetries((n) => n + 1);
-    search.update(search.term);
-  };
-
-  let body;
-  if (error) {
-    body = (
-      <>
-        <Text style={s.error}>{tl('Error: %1', [error.message])}</Text>
-        <LoadFailure onRetry={retry} />
-      </>
-    );
-  } else if (!result) {
-    body = (
-      <>
-        <Loading />
-        {overdue ? <LoadFailure onRetry={retry} /> : null}
-      </>
-    );
-  } else {
-    body = <Answer result={result} />;
-  }
+  const view = useLoadView({
+    value: result ?? undefined,
+    waiting: !result && !error,
+    error,
+    attempt: `${retries} ${search.term}`,
+    retry: () => {
+      setRetries((n) => n + 1);
+      search.update(search.term);
+    },
+  });
 
   return (
     <View>
@@ -158,13 +143,12 @@ export function SearchResults() {
         {/* The term is what the user typed: Russian or not. */}
         <MixedText text={tl('Search for "%1"', [search.term])} />
       </Text>
-      {body}
+      <Loaded view={view}>{(answer) => <Answer result={answer} />}</Loaded>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  error: { color: '#c00', marginVertical: 8 },
   number: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
   word: {
     paddingVertical: 8,

@@ -1,22 +1,27 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
-import { ApiError, UnfitAnswerError } from '../core/api';
-import { useForceUpdate, useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { ApiError } from '../core/api';
+import { useChanges, useLocalSettings, useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { localSettings } from '../core/settings';
 import { colorRussianBlue } from '../core/styles';
 import { acc } from '../core/text';
+import { rate as rateAnswer } from '../core/userMutations';
+import { nextFlashcard, useUserRecord } from '../core/userState';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { minTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { RuText } from '../ui/RuText';
+import { Loaded } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
+import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
-import { FlashcardSession, type FailureView } from './FlashcardSession';
+import { FlashcardSession } from './FlashcardSession';
 import {
   aspectText,
   flashcardKey,
@@ -39,12 +44,7 @@ const NO_CARD_LEFT = 411;
 
 const wordAudio = (card: Flashcard) => audioAddress(card.ruBare);
 
-function failureView(e: unknown): FailureView {
-  if (e instanceof ApiError && e.code === NO_CARD_LEFT) return { kind: 'none-left' };
-  // An answer that came but cannot be shown says so; loading on would promise a card.
-  if (e instanceof UnfitAnswerError) return { kind: 'broken', message: e.message };
-  return null;
-}
+const noneLeft = (e: unknown) => e instanceof ApiError && e.code === NO_CARD_LEFT;
 
 /**
  * The flashcard trainer: one card of the learn source at a time, turned by a tap and rated with
@@ -52,25 +52,41 @@ function failureView(e: unknown): FailureView {
  */
 export function LearnFlashcards({ source }: { source: LearnSource }) {
   const { tl } = useTranslations();
-  const user = useUser(['auth']);
+  const client = useQueryClient();
+  const user = useUserRecord();
   const settings = useLocalSettings(['flashcards.ratio', 'learning.audio']);
   const ratio = readRatio(settings.get('flashcards.ratio'));
-  const forceUpdate = useForceUpdate();
+  const changed = useChanges();
   const [session] = useState(
     () =>
       new FlashcardSession(
         {
-          nextCard: (from, exclude) => user.getNextFlashcard(from, exclude),
-          rate: (wordId, rating, from) => user.rate(wordId, null, rating, 'flashcard', from),
-          failureView,
+          nextCard: (from, exclude) => nextFlashcard(client, from, exclude),
+          rate: (wordId, rating, from) =>
+            rateAnswer(client, {
+              wordId,
+              sentenceId: null,
+              rating,
+              method: 'flashcard',
+              source: from,
+            }),
+          noneLeft,
           play: (card) => audioPlayer.play(wordAudio(card)),
           preload: (card) => audioPlayer.preload(wordAudio(card)),
           audioOn: isLearningAudioOn,
           ratio: () => readRatio(localSettings.get('flashcards.ratio')),
         },
-        forceUpdate,
+        changed,
       ),
   );
+  // A draw that failed or takes too long says so, with a Retry that draws again.
+  const draw = useLoadView({
+    value: session.shown.kind === 'card' ? session.shown.card : undefined,
+    waiting: session.shown.kind === 'loading',
+    error: session.shown.kind === 'failed' ? session.shown.error : null,
+    attempt: session.drawNumber,
+    retry: () => session.retry(),
+  });
 
   useEffect(() => {
     session.draw(source);
@@ -105,7 +121,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
 
   const { shown, turned } = session;
   // The service reports no due count with "no card left"; the count of the card before is stale.
-  const reportedDue = user.flashcardsDue();
+  const reportedDue = user?.flashcardsDue;
   const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
@@ -148,19 +164,22 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
               </View>
             </Pressable>
             <View style={s.face} pointerEvents="box-none">
-              {shown.kind === 'loading' ? (
-                <View pointerEvents="none">
-                  <Loading />
-                </View>
-              ) : shown.kind === 'broken' ? (
-                <View pointerEvents="none">
-                  <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
-                </View>
-              ) : session.showsRussian() ? (
-                <RussianSide card={shown.card} />
-              ) : (
-                <TranslationSide card={shown.card} />
-              )}
+              <Loaded
+                view={draw}
+                waiting={
+                  <View pointerEvents="none">
+                    <Loading />
+                  </View>
+                }
+              >
+                {(card) =>
+                  session.showsRussian() ? (
+                    <RussianSide card={card} />
+                  ) : (
+                    <TranslationSide card={card} />
+                  )
+                }
+              </Loaded>
             </View>
           </View>
           {shown.kind === 'card' && turned ? (
@@ -284,7 +303,6 @@ const s = StyleSheet.create({
   aspect: { fontSize: 14, lineHeight: 20, color: '#555', marginTop: 4, textAlign: 'center' },
   example: { fontSize: 14, lineHeight: 20, color: '#444', marginTop: 12, textAlign: 'center' },
   noneLeft: { paddingVertical: 20, paddingHorizontal: 8 },
-  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00' },
   noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
   ratings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   rating: { alignItems: 'center', minWidth: 80 },

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LearnSource } from '../../contract';
-import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { useLocalSettings, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import type { LocalSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
-import type { User } from '../core/user';
+import { useLearned, useSavedWordsCount, useUserRecord } from '../core/userState';
 import { AppNav } from '../ui/AppNav';
 import { Select2 } from '../ui/Select2';
 import {
@@ -32,10 +32,6 @@ const trainers = {
   'sentence-writing': LearnSentenceWriting,
   'sentence-listen': LearnSentenceListening,
 } as const;
-
-function factsOf(user: User): LearnerFacts {
-  return { signedIn: user.isLoggedIn(), savedWordsCount: user.savedWordsCount() };
-}
 
 /** Which signed-in user (by identity; none for visitors) the stored choice was corrected for. */
 class CorrectionMark {
@@ -69,9 +65,13 @@ function store(settings: LocalSettings, choice: LearnChoice): void {
  */
 export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Learn'>) {
   const { tl } = useTranslations();
-  const user = useUser(['auth', 'got-learning-point']);
+  const user = useUserRecord();
+  const learned = useLearned();
   const settings = useLocalSettings(['learn-source', 'learn-method']);
-  const facts = factsOf(user);
+  const facts: LearnerFacts = {
+    signedIn: user === undefined ? undefined : user !== null,
+    savedWordsCount: useSavedWordsCount(),
+  };
   const stored = storedChoice(
     { source: settings.get('learn-source'), method: settings.get('learn-method') },
     facts,
@@ -80,7 +80,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
   // The stored choice is corrected when the screen is created and whenever another user signs in
   // (or out). The corrected choice is drawn at once, so the trainer never starts on a source it
   // cannot use; storing it follows right after.
-  const id = user.id();
+  const id = user?.id;
   const [mark] = useState(() => new CorrectionMark());
   const needsCorrection = mark.needsCorrection(id);
   const choice: { source: LearnSource; method: string } = needsCorrection
@@ -94,15 +94,13 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
     store(settings, correctedChoice(stored, facts));
   });
 
-  const pickSource = (source: string) =>
-    store(settings, activate(source, stored.method, factsOf(user)));
-  const pickMethod = (method: string) =>
-    store(settings, activate(stored.source, method, factsOf(user)));
+  const pickSource = (source: string) => store(settings, activate(source, stored.method, facts));
+  const pickMethod = (method: string) => store(settings, activate(stored.source, method, facts));
 
   // A method that is none of the four shows no trainer (the correction replaces it on the next
   // creation of the screen).
   const Trainer = isLearnMethod(choice.method) ? trainers[choice.method] : null;
-  const points = user.getLearningPoints();
+  const points = user?.learningPoints;
 
   return (
     <View style={appStyles.page}>
@@ -111,13 +109,13 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.content}
       >
-        {user.isLoggedIn() === true ? (
+        {user ? (
           <>
             <View style={s.points}>
               <Text style={s.label}>{tl('Learning points:')}</Text>
               <Text style={s.pointsValue}>{points ?? 0}</Text>
             </View>
-            <LearnProgress key={id} />
+            <LearnProgress key={id} userId={user.id} />
           </>
         ) : null}
         <View style={s.choice}>
@@ -134,7 +132,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
           <Text style={s.label}>{tl('Learning method')}:</Text>
           <Select2
             value={choice.method}
-            options={methodOptions(tl, (method) => user.getLearned(method))}
+            options={methodOptions(tl, (method) => learned[method])}
             onChange={pickMethod}
             style={s.select}
             accessibilityLabel={tl('Learning method')}

@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { rate } from '../core/userMutations';
 import { styles as appStyles } from '../core/styles';
 import { acc } from '../core/text';
 import { audioPlayer } from '../dictionary/AudioPlayer';
@@ -101,7 +103,7 @@ function WritingSentence({
   autoFocus: boolean;
 }) {
   const { tl } = useTranslations();
-  const user = useUser();
+  const client = useQueryClient();
   const [typed, setTyped] = useState('');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
   const [busy, setBusy] = useState(false);
@@ -141,7 +143,13 @@ function WritingSentence({
       setTyped(expected);
       setLatinHint(false);
       // Sent in the background; the sentence is solved whether or not it arrives.
-      user.rate(target.wordId, sentence.id, 'known', 'sentence-writing', source).catch(() => {});
+      rate(client, {
+        wordId: target.wordId,
+        sentenceId: sentence.id,
+        rating: 'known',
+        method: 'sentence-writing',
+        source,
+      }).catch(() => {});
     }
     setVerdict(result);
     verdictTimer.current = setTimeout(() => {

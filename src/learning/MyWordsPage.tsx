@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
+import { useUserId } from '../core/userState';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { SavedSentences } from './SavedSentences';
@@ -13,11 +14,10 @@ import { SavedWords } from './SavedWords';
 export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'MyWords'>) {
   const { tl } = useTranslations();
   const { show } = routeDefaults.MyWords(route.params);
-  const user = useUser(['auth']);
-  const signedIn = user.isLoggedIn() === true;
+  const userId = useUserId();
 
   let body;
-  if (!signedIn) {
+  if (userId === undefined) {
     body = (
       <View style={s.invitation}>
         <Text style={s.invitationText}>{tl('Please register or login to save words.')}</Text>
@@ -26,9 +26,9 @@ export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'M
     );
   } else if (show === 'sentences') {
     // Another user is another list, from its first page.
-    body = <SavedSentences key={user.id()} />;
+    body = <SavedSentences key={userId} userId={userId} />;
   } else {
-    body = <SavedWords key={user.id()} />;
+    body = <SavedWords key={userId} userId={userId} />;
   }
 
   return (

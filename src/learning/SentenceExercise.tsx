@@ -2,11 +2,12 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
-import { callEndpoint, UnfitAnswerError } from '../core/api';
-import { useForceUpdate, useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useChanges, useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { audioPlayer } from '../dictionary/AudioPlayer';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
 import { audioAddress } from './learningAudio';
 import { SentenceQueue, type LoadSentences } from './SentenceQueue';
@@ -66,13 +67,8 @@ export function SentenceExercise({
   single: (input: SingleViewInput) => ReactNode;
 }) {
   const { tl } = useTranslations();
-  const forceUpdate = useForceUpdate();
-  const [queue] = useState(
-    () =>
-      new SentenceQueue(loadExerciseSentences, forceUpdate, frame.canShow, (e) =>
-        e instanceof UnfitAnswerError ? e.message : null,
-      ),
-  );
+  const changed = useChanges();
+  const [queue] = useState(() => new SentenceQueue(loadExerciseSentences, changed, frame.canShow));
 
   useEffect(() => {
     queue.restart(source);
@@ -91,21 +87,32 @@ export function SentenceExercise({
     if (current) audioPlayer.preload(sentenceAudio(current));
   };
 
-  if (queue.sentences.length === 0 && !queue.loading) return null;
+  // Once a sentence is there, a load under way shows in the sentence's own view (its loading form).
+  const load = useLoadView({
+    value: queue.index < 0 ? undefined : queue.epoch,
+    waiting: queue.loading,
+    error: queue.failure?.error ?? null,
+    attempt: queue.loadNumber,
+    retry: () => queue.retry(),
+  });
+
+  if (queue.sentences.length === 0 && !queue.loading && !queue.failure) return null;
 
   const current = queue.current();
-  let body: ReactNode;
-  if (queue.failure !== null)
-    body = <Text style={s.broken}>{tl('Error: %1', [queue.failure])}</Text>;
-  else if (queue.index < 0) body = <Loading />;
-  else if (current) {
-    // Each sentence gets a view of its own, so nothing of the last one carries over.
-    body = (
-      <Fragment key={`${queue.epoch} ${queue.index}`}>
-        {single({ sentence: current, loading: queue.loading, onNext })}
-      </Fragment>
-    );
-  } else body = <Text style={s.finished}>{tl(frame.finishedText)}</Text>;
+  const body = (
+    <Loaded view={load}>
+      {() =>
+        current ? (
+          // Each sentence gets a view of its own, so nothing of the last one carries over.
+          <Fragment key={`${queue.epoch} ${queue.index}`}>
+            {single({ sentence: current, loading: queue.loading, onNext })}
+          </Fragment>
+        ) : (
+          <Text style={s.finished}>{tl(frame.finishedText)}</Text>
+        )
+      }
+    </Loaded>
+  );
 
   return (
     <View style={s.exercise}>
@@ -122,6 +129,5 @@ const s = StyleSheet.create({
   exercise: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
   instruction: { flex: 1, color: '#444' },
-  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00', marginVertical: 20 },
   finished: { fontSize: 16, textAlign: 'center', marginVertical: 20 },
 });

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { callEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { useHasSeenContent, useSignedIn } from '../core/userState';
 import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
@@ -18,11 +19,12 @@ export type MediaFeedEntryProps = {
 export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const { tl } = useTranslations();
   // The mark follows signing in and out and the seen contents.
-  const user = useUser(['auth', 'content']);
+  const signedIn = useSignedIn() === true;
+  const seen = useHasSeenContent(entry.uuid);
   const [active, setActive] = useState(false);
   const { width } = useWindowDimensions();
   const title = videoTitle(entry.title);
-  const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
+  const watched = signedIn && seen;
 
   const activate = () => {
     if (countViews && !active) {

@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { callEndpoint, UnfitAnswerError } from '../core/api';
-import { listen, useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { listen } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { Loaded } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { useLoadView } from '../ui/useLoad';
 import { MediaFeedEntry } from './MediaFeedEntry';
 import { FEED_END_THRESHOLD, feedPageRequest, VideoFeed } from './videoFeed';
 
@@ -16,7 +18,6 @@ const fetchFeedPage = (start: number) =>
 
 /** The endless feed of videos: pages as the list nears its end, new entries on a pull. */
 export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, 'media-videos'>) {
-  const { tl } = useTranslations();
   const [model] = useState(() => new VideoFeed(fetchFeedPage));
   listen(model, ['change']);
 
@@ -24,13 +25,19 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
     model.fetchMore();
   }, [model]);
 
-  // An answer that came but cannot be read says so; any other failure keeps the indicator turning.
-  const footer =
-    model.failure instanceof UnfitAnswerError ? (
-      <Text style={s.failure}>{tl('Error: %1', [model.failure.message])}</Text>
-    ) : model.refreshing ? (
-      <Loading />
-    ) : null;
+  // A page that failed, or takes too long, says so below the feed, with a Retry that asks again.
+  const page = useLoadView({
+    value: model.refreshing ? undefined : true,
+    waiting: model.refreshing && model.failure === null,
+    error: model.failure,
+    attempt: model.pageRequests,
+    retry: () => model.fetchMore(),
+  });
+  const footer = (
+    <Loaded view={page} waiting={<Loading />}>
+      {() => null}
+    </Loaded>
+  );
 
   return (
     <View style={appStyles.page}>
@@ -54,5 +61,4 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
 const s = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: 8 },
-  failure: { textAlign: 'center', marginVertical: 20, fontSize: 14, lineHeight: 19 },
 });

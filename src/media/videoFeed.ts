@@ -88,6 +88,8 @@ export class VideoFeed extends Emitter<'change'> {
   endReached = false;
   /** Why the last page request failed, or null. */
   failure: unknown = null;
+  /** How many page requests went out: each has the full time to answer. */
+  pageRequests = 0;
   private pageInFlight = false;
 
   constructor(private readonly fetchPage: FetchFeedPage) {
@@ -98,6 +100,7 @@ export class VideoFeed extends Emitter<'change'> {
   fetchMore(): void {
     if (this.endReached || this.pageInFlight) return;
     this.pageInFlight = true;
+    this.pageRequests++;
     this.refreshing = true;
     this.failure = null;
     this.emit('change');
@@ -110,7 +113,7 @@ export class VideoFeed extends Emitter<'change'> {
         this.emit('change');
       },
       (e: unknown) => {
-        // The indicator keeps turning; the next end notice (after the content changed) asks again.
+        // The next end notice (after the content changed), or a retry, asks again.
         this.pageInFlight = false;
         this.failure = e;
         this.emit('change');

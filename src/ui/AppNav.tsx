@@ -1,7 +1,8 @@
 import { useContext, useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { useSignedIn } from '../core/userState';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
@@ -61,8 +62,7 @@ export function AppNav({ active, second }: AppNavProps) {
  */
 export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID?: string }) {
   const { tl } = useTranslations();
-  const user = useUser(['auth']);
-  const signedIn = user.isLoggedIn() === true;
+  const signedIn = useSignedIn() === true;
 
   let strip = null;
   if (second) {

@@ -1,9 +1,10 @@
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertEx } from '../../core/alert';
 import { callEndpoint } from '../../core/api';
-import { useLatest, useTranslations } from '../../core/hooks';
+import { useTranslations } from '../../core/hooks';
 import { messageOf } from '../../core/messageOf';
 import { Button } from '../../ui/Button';
 import { Loading } from '../../ui/Loading';
@@ -33,24 +34,23 @@ export function WordSentences({
 }) {
   const { tl } = useTranslations();
   const [paging, setPaging] = useState<SentencePaging>(() => initialPaging(sentences));
-  const blocks = useLatest();
+  // What a block brings is taken while the word is shown, and only for the block asked for last.
+  const blocks = useMutation({
+    mutationFn: (start: number) =>
+      callEndpoint('GET /api/words/:id/sentences', {
+        params: { id: wordId },
+        query: { start, count: BLOCK_SIZE },
+      }),
+  });
 
-  const loadMore = (start: number) => {
-    const isLatest = blocks.start();
-    callEndpoint('GET /api/words/:id/sentences', {
-      params: { id: wordId },
-      query: { start, count: BLOCK_SIZE },
-    }).then(
-      (block) => {
-        if (isLatest()) setPaging((p) => blockArrived(p, block));
-      },
-      (e: unknown) => {
-        if (!isLatest()) return;
+  const loadMore = (start: number) =>
+    blocks.mutate(start, {
+      onSuccess: (block) => setPaging((p) => blockArrived(p, block)),
+      onError: (e) => {
         setPaging(blockFailed);
         alertEx(tl('Error'), messageOf(e));
       },
-    );
-  };
+    });
 
   const more = () => {
     const { paging: next, load } = pressMore(paging);
