@@ -31,7 +31,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
     waiting: model.refreshing && model.failure === null,
     error: model.failure,
     attempt: model.pageRequests,
-    retry: () => model.fetchMore(),
+    retry: () => model.retry(),
   });
   const footer = (
     <Loaded view={page} waiting={<Loading />}>

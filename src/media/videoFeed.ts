@@ -100,12 +100,14 @@ export class VideoFeed extends Emitter<'change'> {
   fetchMore(): void {
     if (this.endReached || this.pageInFlight) return;
     this.pageInFlight = true;
-    this.pageRequests++;
+    const request = ++this.pageRequests;
     this.refreshing = true;
     this.failure = null;
     this.emit('change');
     this.fetchPage(this.feed.length).then(
       (page) => {
+        // A page given up for a retry brings nothing: the retry asks for the same entries.
+        if (request !== this.pageRequests) return;
         this.pageInFlight = false;
         this.feed = appendPage(this.feed, page);
         if (isLastPage(page)) this.endReached = true;
@@ -113,12 +115,19 @@ export class VideoFeed extends Emitter<'change'> {
         this.emit('change');
       },
       (e: unknown) => {
+        if (request !== this.pageRequests) return;
         // The next end notice (after the content changed), or a retry, asks again.
         this.pageInFlight = false;
         this.failure = e;
         this.emit('change');
       },
     );
+  }
+
+  /** After a failed page, or one that takes too long: that page once more. */
+  retry(): void {
+    this.pageInFlight = false;
+    this.fetchMore();
   }
 
   /** Fetches the first page and puts the entries not held yet in front. A failure changes nothing. */
