@@ -78,7 +78,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function ContributionsSection({ contributions }: { contributions: Contributions }) {
-  const { tl, crntLang } = useTranslations();
+  const { tl, tlCount, crntLang } = useTranslations();
   const [shown, setShown] = useState(10);
   const wordColumn = useColumn(90);
   const more = contributions.entries.length > shown;
@@ -86,9 +86,12 @@ function ContributionsSection({ contributions }: { contributions: Contributions 
     <Section title={tl('Contributions')}>
       <Text style={s.paragraph}>
         <MixedText
-          text={tl('You made %1 improvements so far, большо́е спаси́бо!', [
-            fmtNumber(contributions.total),
-          ])}
+          text={tlCount(
+            contributions.total,
+            'You made %1 improvement so far, большо́е спаси́бо!',
+            'You made %1 improvements so far, большо́е спаси́бо!',
+            [fmtNumber(contributions.total)],
+          )}
         />
       </Text>
       {contributions.entries.slice(0, shown).map((entry, i) => (

@@ -9,7 +9,7 @@ import { interfaceLang, translationTables } from './interfaceLanguage';
 import { latestOnly, type Latest } from './latest';
 import { localSettings, type LocalSettings, type LocalSettingsEvent } from './settings';
 import { tagsQuery } from './startup';
-import { translate, type Lang, type TranslateParam } from './translate';
+import { translate, translateCount, type Lang, type TranslateParam } from './translate';
 
 /** A function that redraws the calling component. */
 export function useForceUpdate(): () => void {
@@ -156,6 +156,13 @@ function currentLang(): Lang {
 export type Translations = {
   crntLang: Lang;
   tl: (text: string, params?: readonly TranslateParam[]) => string;
+  /** A text with a count: the singular or the plural text by the plural rule of the language. */
+  tlCount: (
+    count: number,
+    one: string,
+    other: string,
+    params?: readonly TranslateParam[],
+  ) => string;
 };
 
 /**
@@ -168,5 +175,10 @@ export function useTranslations(): Translations {
     (text: string, params?: readonly TranslateParam[]) => translate(crntLang, text, params),
     [crntLang],
   );
-  return { crntLang, tl };
+  const tlCount = useCallback(
+    (count: number, one: string, other: string, params?: readonly TranslateParam[]) =>
+      translateCount(crntLang, count, one, other, params),
+    [crntLang],
+  );
+  return { crntLang, tl, tlCount };
 }

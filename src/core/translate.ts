@@ -67,3 +67,36 @@ export function translate(
   }
   return result;
 }
+
+const pluralRules = new Map<string, Intl.PluralRules | null>();
+
+/** The plural form a count takes in `lang`: "one" or "other" (the forms English and German have). */
+export function pluralForm(lang: string, count: number): 'one' | 'other' {
+  if (!pluralRules.has(lang)) {
+    let rules: Intl.PluralRules | null = null;
+    try {
+      rules = new Intl.PluralRules(lang);
+    } catch {
+      // An engine without the plural rules: the English rule below serves both languages.
+    }
+    pluralRules.set(lang, rules);
+  }
+  const rules = pluralRules.get(lang);
+  const form = rules ? rules.select(count) : count === 1 ? 'one' : 'other';
+  return form === 'one' ? 'one' : 'other';
+}
+
+/**
+ * A text with a count, in `lang`: `one` (the English singular, "%1 point") or `other` (the plural,
+ * "%1 points") as the language's plural rule has it for `count`, then translated like any text.
+ * %1 is the count, or the first of `params` when they are given (the count in the number format).
+ */
+export function translateCount(
+  lang: string,
+  count: number,
+  one: string,
+  other: string,
+  params?: readonly TranslateParam[],
+): string {
+  return translate(lang, pluralForm(lang, count) === 'one' ? one : other, params ?? [count]);
+}

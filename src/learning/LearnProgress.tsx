@@ -49,12 +49,12 @@ export function LearnProgress({ userId }: { userId: number }) {
 }
 
 function ProgressFigures({ value }: { value: Progress }) {
-  const { tl } = useTranslations();
+  const { tl, crntLang } = useTranslations();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
-  const longest = longestText(value.run, tl, fmtNumber);
+  const longest = longestText(value.run, crntLang, fmtNumber);
   return (
     <View style={s.box}>
-      <Text style={s.run}>{runText(value.run, tl, fmtNumber)}</Text>
+      <Text style={s.run}>{runText(value.run, crntLang, fmtNumber)}</Text>
       <Text style={s.rule}>
         {longest ? `${longest}. ` : ''}
         {tl('One day off in any seven does not break a run.')}
@@ -62,7 +62,7 @@ function ProgressFigures({ value }: { value: Progress }) {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={progressSummary(value, tl, fmtNumber)}
+        accessibilityLabel={progressSummary(value, crntLang, fmtNumber)}
         onLayout={(e) => {
           const measured = Math.floor(e.nativeEvent.layout.width);
           if (measured > 0 && measured !== width) setWidth(measured);

@@ -257,7 +257,7 @@ test('the learning points and the method labels grow with each card rated "knew 
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
-  expect(choiceShown().method).toBe('Flashcards (1 points)');
+  expect(choiceShown().method).toBe('Flashcards (1 point)');
 });
 
 test('the learning points follow the service when it grants no point for the rating', async () => {
@@ -290,7 +290,7 @@ test('a visitor sees the points of a method grow too, without a learning points 
     await userEvent.press(await screen.findByRole('button', { name: word }));
   }
   await settle();
-  expect(choiceShown().method).toBe('Sentence Construction (1 points)');
+  expect(choiceShown().method).toBe('Sentence Construction (1 point)');
   expect(screen.queryByText('Learning points:')).toBeNull();
 });
 

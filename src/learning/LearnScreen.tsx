@@ -64,7 +64,7 @@ function store(settings: LocalSettings, choice: LearnChoice): void {
  * how (flashcards or one of three sentence exercises), and below them the trainer of that choice.
  */
 export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Learn'>) {
-  const { tl } = useTranslations();
+  const { tl, crntLang } = useTranslations();
   const user = useUserRecord();
   const learned = useLearned();
   const settings = useLocalSettings(['learn-source', 'learn-method']);
@@ -132,7 +132,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
           <Text style={s.label}>{tl('Learning method')}:</Text>
           <Select2
             value={choice.method}
-            options={methodOptions(tl, (method) => learned[method])}
+            options={methodOptions(crntLang, (method) => learned[method])}
             onChange={pickMethod}
             style={s.select}
             accessibilityLabel={tl('Learning method')}
