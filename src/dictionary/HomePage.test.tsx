@@ -125,6 +125,21 @@ describe('Get inspired', () => {
     expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
   });
 
+  test('a request at start that failed before Home was drawn shows its failure, until Retry', async () => {
+    const service = installFakeFetch({
+      'GET /api/random-sentences': { status: 500, body: { error: { message: 'Busy' } } },
+    });
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
+    await settle();
+    await showHome(user);
+    expect(await screen.findByText('Busy')).toBeOnTheScreen();
+    expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+    service.on('GET /api/random-sentences', ok(tenSentences('Кот')));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+  });
+
   test('a language changed since the request at start makes Home ask again', async () => {
     const service = installFakeFetch({
       'GET /api/random-sentences': (request) =>

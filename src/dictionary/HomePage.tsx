@@ -34,7 +34,12 @@ const HEAD_LIFT_MS = 400;
 function useRandomSentences(): LoadView<SentenceRecord[]> {
   const lang = useRequestLang();
   const [takesEarly] = useState(takeEarlyInspiration);
-  return useLoad({ ...inspirationQuery(lang), refetchOnMount: takesEarly ? false : 'always' });
+  // The request sent at start is this Home's first, answered or failed: it is not sent again.
+  return useLoad({
+    ...inspirationQuery(lang),
+    refetchOnMount: takesEarly ? false : 'always',
+    retryOnMount: !takesEarly,
+  });
 }
 
 function TitleRow() {
