@@ -23,18 +23,21 @@ export type Learned = Record<LearnMethodKey, number>;
 // sign-in and on the profile's refresh; screens only read them, so that a visitor's lists, which
 // the service refuses, are not asked for again by every star on the screen.
 
+/** The keys of who uses the app: loaded here, and gone together at a sign-out. */
+const userStateKeys = () => [
+  queryKeys.me(),
+  queryKeys.savedWordIds(),
+  queryKeys.savedSentenceIds(),
+  queryKeys.seenContents(),
+  queryKeys.visitorLearned(),
+];
+
 /**
  * Keeps the user's state for the whole run, screen or no screen to show it: a visitor's saved
  * lists must not vanish while no star is on screen.
  */
 export function registerUserState(client: QueryClient): void {
-  for (const key of [
-    queryKeys.me(),
-    queryKeys.savedWordIds(),
-    queryKeys.savedSentenceIds(),
-    queryKeys.seenContents(),
-    queryKeys.visitorLearned(),
-  ]) {
+  for (const key of userStateKeys()) {
     client.setQueryDefaults(key, { gcTime: Infinity, staleTime: Infinity });
   }
 }
@@ -99,15 +102,7 @@ export async function completeSignin(client: QueryClient, record: UserRecord): P
  * nothing of what was loaded for the user who was signed in. Nothing is loaded again.
  */
 export function resetUser(client: QueryClient): void {
-  for (const key of [
-    queryKeys.me(),
-    queryKeys.savedWordIds(),
-    queryKeys.savedSentenceIds(),
-    queryKeys.seenContents(),
-    queryKeys.visitorLearned(),
-  ]) {
-    void client.resetQueries({ queryKey: key, exact: true });
-  }
+  for (const key of userStateKeys()) void client.resetQueries({ queryKey: key, exact: true });
   client.removeQueries({ queryKey: queryKeys.ofUser() });
 }
 
