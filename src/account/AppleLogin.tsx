@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { alertEx } from '../core/alert';
 import { messageOf } from '../core/messageOf';
-import { loginApple } from '../core/userState';
+import { loginApple } from './signingIn';
 import type { SigninButtonProps } from './GoogleLogin';
 
 function isCancel(e: unknown): boolean {

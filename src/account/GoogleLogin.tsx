@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { config } from '../core/config';
 import { useTranslations } from '../core/hooks';
-import { loginGoogle } from '../core/userState';
+import { loginGoogle } from './signingIn';
 import { Button } from '../ui/Button';
 
 // Completes the sign-in when Google sends the browser back to the app's own page (web).

@@ -7,11 +7,11 @@ import { config } from '../core/config';
 import { useLocalSettings, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { styles as appStyles } from '../core/styles';
-import { deleteAccount } from '../core/userState';
 import { hitSlopFor, toggleState } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
-import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
+import { changePassword, sendFeedback } from './account';
+import { changeUsername, deleteAccount, resetSavedLists } from './accountChanges';
 
 /**
  * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure

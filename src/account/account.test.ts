@@ -5,14 +5,8 @@ import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
 import { loadUser, userRecordOf, type UserRecord } from '../core/userState';
 import { deferred, installFakeFetch, type FakeAnswer, type Handler } from '../testing/fakeFetch';
-import {
-  changePassword,
-  changeUsername,
-  loadContributions,
-  requestPasswordReset,
-  resetSavedLists,
-  sendFeedback,
-} from './account';
+import { changePassword, loadContributions, requestPasswordReset, sendFeedback } from './account';
+import { changeUsername, resetSavedLists } from './accountChanges';
 
 const record = { id: 5, username: 'mila', email: 'mila@example.org', learned: {} } as UserRecord;
 const ok = (result: unknown) => ({ body: { result } });

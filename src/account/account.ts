@@ -2,10 +2,9 @@ import { Platform } from 'react-native';
 
 import { callEndpoint } from '../core/api';
 
-// The account actions of the profile and the sign-in form. Those that change what screens show
-// (the user name, the saved lists) change it at once and take it back when the service refuses
-// (core/userMutations.ts); signing in, out and deleting the account are in core/userState.ts.
-export { changeUsername, resetSavedLists } from '../core/userMutations';
+// The account actions of the profile and the sign-in form that change nothing the screens show.
+// Those that do (the user name, the saved lists, signing out) are in accountChanges.ts; signing in
+// is in signingIn.ts.
 
 /** The user's contributions as the profile lists them: an empty word counts as none. */
 export type Contributions = {

@@ -35,7 +35,10 @@ export const queryKeys = {
   categories: (lang: Lang) => ['categories', lang] as const,
   category: (lang: Lang, uid: string) => ['category', lang, uid] as const,
   levelCounts: () => ['level-counts'] as const,
-  /** A page of the word list: `ident` and the query members the page was asked with. */
+  /**
+   * A page of the word list: `ident` and the query the page was asked with (members left out are
+   * left out of the key; the cache orders the members of a record in a key itself).
+   */
   wordlistPage: (
     lang: Lang,
     ident: string,
@@ -45,10 +48,7 @@ export const queryKeys = {
       'wordlist',
       lang,
       ident,
-      // In a fixed order and without what is left out, so the same page is always the same key.
-      ...Object.keys(query)
-        .sort()
-        .flatMap((name) => (query[name] === undefined ? [] : [name, query[name]!])),
+      Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined)),
     ] as const,
   /** The dialogs, with their texts in every language. */
   scenarios: () => ['scenarios'] as const,

@@ -4,15 +4,7 @@ import { alertEx } from './alert';
 import { makeQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { localSettings } from './settings';
-import {
-  changeUsername,
-  rate,
-  resetSavedLists,
-  setSaved,
-  setStarredsDisplay,
-  setStarredsOrder,
-  type RateVariables,
-} from './userMutations';
+import { rate, setSaved, type RateVariables } from './userMutations';
 import { learnedOf, userRecordOf, type Learned, type UserRecord } from './userState';
 import { deferred, installFakeFetch, type Handler } from '../testing/fakeFetch';
 
@@ -225,62 +217,5 @@ describe('rating', () => {
     client.setQueryData(queryKeys.progress(7), { figures: 1 });
     await rate(client, rating());
     expect(client.getQueryState(queryKeys.progress(7))?.isInvalidated).toBe(true);
-  });
-});
-
-describe('the service-side settings', () => {
-  it('puts the old value back and says so when the service refuses', async () => {
-    const service = installFakeFetch({ 'POST /settings/starreds-order': refused('x') });
-    const client = cache('signed-in');
-    const changing = setStarredsOrder(client, 'alphabet');
-    expect(userRecordOf(client)?.settings?.starredsOrder).toBe('alphabet');
-    await changing;
-    expect(userRecordOf(client)?.settings?.starredsOrder).toBe('added');
-    expect(service.requests[0].json).toEqual({ value: 'alphabet' });
-    expect(said()).toEqual([['Error', 'The setting could not be saved: x']]);
-  });
-
-  it('takes the settings the service answers, and does nothing for a visitor', async () => {
-    const service = installFakeFetch({
-      'POST /settings/starreds-display': ok({
-        starredsOrder: 'alphabet',
-        starredsDisplay: 'cards',
-      }),
-    });
-    const client = cache('signed-in');
-    await setStarredsDisplay(client, 'cards');
-    expect(userRecordOf(client)?.settings).toEqual({
-      starredsOrder: 'alphabet',
-      starredsDisplay: 'cards',
-    });
-    service.requests.length = 0;
-    await setStarredsDisplay(cache('visitor'), 'cards');
-    expect(service.requests).toHaveLength(0);
-  });
-});
-
-describe('the account actions that change what screens show', () => {
-  it('shows a new user name at once and the old one again on a refusal', async () => {
-    const answer = deferred<{ body: unknown }>();
-    installFakeFetch({ 'POST /my/username': () => answer.promise });
-    const client = cache('signed-in');
-    const renaming = changeUsername(client, 'anja');
-    expect(userRecordOf(client)?.username).toBe('anja');
-    answer.resolve(refused('Taken'));
-    await expect(renaming).rejects.toMatchObject({ message: 'Taken' });
-    expect(userRecordOf(client)?.username).toBe('anna');
-    // The form that asked says so itself.
-    expect(said()).toEqual([]);
-  });
-
-  it('empties both lists at once and fills them again on a refusal', async () => {
-    const answer = deferred<{ body: unknown }>();
-    installFakeFetch({ 'POST /api/saveds/reset': () => answer.promise });
-    const client = cache('signed-in');
-    const resetting = resetSavedLists(client);
-    expect([words(client), sentences(client)]).toEqual([[], []]);
-    answer.resolve(refused('Later'));
-    await expect(resetting).rejects.toMatchObject({ message: 'Later' });
-    expect([words(client), sentences(client)]).toEqual([[1, 2], [30]]);
   });
 });

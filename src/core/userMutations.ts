@@ -1,6 +1,6 @@
 import type { MutationKey, QueryClient } from '@tanstack/react-query';
 
-import type { LearnSource, RatingAnswer, StarredsDisplay, StarredsOrder } from '../../contract';
+import type { LearnSource, RatingAnswer } from '../../contract';
 import { alertEx } from './alert';
 import { callEndpoint } from './api';
 import { interfaceLang } from './interfaceLanguage';
@@ -9,20 +9,21 @@ import { mutationKeys, queryKeys } from './queryKeys';
 import { translate, type Lang } from './translate';
 import {
   learnedOf,
+  updateUserRecord,
   userRecordOf,
   zeroLearned,
   type Learned,
   type LearnMethodKey,
   type Rating,
   type SaveTarget,
-  type UserRecord,
 } from './userState';
 
-// What the app changes at the service. Each change shows in the cache at once, is taken back when
-// the service refuses it (with a message that says so), and takes the service's answer as the
-// truth when it brings one. They are mutations of the cache, known by their keys and with
-// variables that are plain data, so that a change made offline can later wait in a queue and be
-// sent when the service is back.
+// What the learner changes at the service while learning: the stars and the ratings. Each change
+// shows in the cache at once, is taken back when the service refuses it (with a message that says
+// so), and takes the service's answer as the truth when it brings one. They are mutations of the
+// cache, known by their keys and with variables that are plain data, so that a change made
+// offline can later wait in a queue and be sent when the service is back. The account's own
+// changes are in src/account/accountChanges.ts.
 
 export type RateVariables = {
   wordId: number | null;
@@ -45,7 +46,7 @@ export function runMutation<TVariables, TData = unknown>(
 }
 
 /** A failed change, said in the interface language once it has been taken back. */
-function reportFailure(text: (lang: Lang, reason: string) => string, error: unknown): void {
+export function reportFailure(text: (lang: Lang, reason: string) => string, error: unknown): void {
   const lang = interfaceLang();
   alertEx(translate(lang, 'Error'), text(lang, messageOf(error)));
 }
@@ -60,16 +61,10 @@ function changeIds(client: QueryClient, target: SaveTarget, change: (ids: Ids) =
 const withId = (id: number) => (ids: Ids) => (ids.includes(id) ? ids : [...ids, id]);
 const withoutId = (id: number) => (ids: Ids) => ids.filter((other) => other !== id);
 
-function changeRecord(client: QueryClient, change: (record: UserRecord) => UserRecord): void {
-  client.setQueryData<UserRecord | null>(queryKeys.me(), (record) =>
-    record ? change(record) : record,
-  );
-}
-
 /** The learning point and the counter that a "known" rating earns (or, negative, takes back). */
 function countRating(client: QueryClient, method: LearnMethodKey, step: 1 | -1): void {
   if (userRecordOf(client)) {
-    changeRecord(client, (record) => {
+    updateUserRecord(client, (record) => {
       const learned = learnedOf(record);
       return {
         ...record,
@@ -86,13 +81,7 @@ function countRating(client: QueryClient, method: LearnMethodKey, step: 1 | -1):
   }));
 }
 
-type SettingKey = 'starredsOrder' | 'starredsDisplay';
-
-function setSetting(client: QueryClient, key: SettingKey, value: string | undefined): void {
-  changeRecord(client, (record) => ({ ...record, settings: { ...record.settings, [key]: value } }));
-}
-
-/** Registers every change the app makes, with what it does to the cache and when it fails. */
+/** Registers the stars and the ratings, with what they do to the cache and when they fail. */
 export function registerUserMutations(client: QueryClient): void {
   const saving = (
     key: MutationKey,
@@ -151,7 +140,7 @@ export function registerUserMutations(client: QueryClient): void {
     // The service grants at most one point per word and day: its figures replace the guess.
     onSuccess: (answer: RatingAnswer | null) => {
       if (!answer) return;
-      changeRecord(client, (record) => ({
+      updateUserRecord(client, (record) => ({
         ...record,
         learningPoints: answer.learningPoints,
         learned: learnedOf(answer),
@@ -166,84 +155,6 @@ export function registerUserMutations(client: QueryClient): void {
         (lang, reason) => translate(lang, 'The rating could not be sent: %1', [reason]),
         error,
       );
-    },
-  });
-
-  const setting = (
-    key: MutationKey,
-    member: SettingKey,
-    send: (value: string) => Promise<{ starredsOrder?: string; starredsDisplay?: string }>,
-  ) =>
-    client.setMutationDefaults(key, {
-      onMutate: ({ value }: { value: string }) => {
-        const previous = userRecordOf(client)?.settings?.[member];
-        setSetting(client, member, value);
-        return { previous };
-      },
-      mutationFn: ({ value }: { value: string }) => send(value),
-      onSuccess: (settings) => changeRecord(client, (record) => ({ ...record, settings })),
-      onError: (
-        error: unknown,
-        { value }: { value: string },
-        context: { previous?: string } | undefined,
-      ) => {
-        // Only when nothing else has been chosen since.
-        if (userRecordOf(client)?.settings?.[member] === value) {
-          setSetting(client, member, context?.previous);
-        }
-        reportFailure(
-          (lang, reason) => translate(lang, 'The setting could not be saved: %1', [reason]),
-          error,
-        );
-      },
-    });
-  setting(mutationKeys.starredsOrder(), 'starredsOrder', (value) =>
-    callEndpoint('POST /settings/starreds-order', { body: { value: value as StarredsOrder } }),
-  );
-  setting(mutationKeys.starredsDisplay(), 'starredsDisplay', (value) =>
-    callEndpoint('POST /settings/starreds-display', { body: { value: value as StarredsDisplay } }),
-  );
-
-  // The account actions say how they went in the form that started them.
-  client.setMutationDefaults(mutationKeys.changeUsername(), {
-    onMutate: ({ username }: { username: string }) => {
-      const previous = userRecordOf(client)?.username;
-      changeRecord(client, (record) => ({ ...record, username }));
-      return { previous };
-    },
-    mutationFn: ({ username }: { username: string }) =>
-      callEndpoint('POST /my/username', { body: { username } }),
-    onError: (
-      _error: unknown,
-      { username }: { username: string },
-      context: { previous?: string } | undefined,
-    ) => {
-      if (userRecordOf(client)?.username === username) {
-        changeRecord(client, (record) => ({ ...record, username: context?.previous }));
-      }
-    },
-  });
-
-  client.setMutationDefaults(mutationKeys.resetSaveds(), {
-    onMutate: () => {
-      const before = {
-        words: client.getQueryData<Ids>(queryKeys.savedWordIds()),
-        sentences: client.getQueryData<Ids>(queryKeys.savedSentenceIds()),
-      };
-      if (userRecordOf(client)) {
-        client.setQueryData(queryKeys.savedWordIds(), []);
-        client.setQueryData(queryKeys.savedSentenceIds(), []);
-      }
-      return before;
-    },
-    mutationFn: () => callEndpoint('POST /api/saveds/reset'),
-    onError: (
-      _error: unknown,
-      _variables: void,
-      before: { words?: Ids; sentences?: Ids } | undefined,
-    ) => {
-      if (before?.words) client.setQueryData(queryKeys.savedWordIds(), before.words);
-      if (before?.sentences) client.setQueryData(queryKeys.savedSentenceIds(), before.sentences);
     },
   });
 }
@@ -276,24 +187,4 @@ export function setSaved(client: QueryClient, target: SaveTarget, save: boolean)
  */
 export function rate(client: QueryClient, rating: RateVariables): Promise<unknown> {
   return runMutation(client, mutationKeys.rate(), rating);
-}
-
-export function setStarredsOrder(client: QueryClient, value: StarredsOrder): Promise<unknown> {
-  if (!userRecordOf(client)) return Promise.resolve();
-  return runMutation(client, mutationKeys.starredsOrder(), { value }).catch(() => {});
-}
-
-export function setStarredsDisplay(client: QueryClient, value: StarredsDisplay): Promise<unknown> {
-  if (!userRecordOf(client)) return Promise.resolve();
-  return runMutation(client, mutationKeys.starredsDisplay(), { value }).catch(() => {});
-}
-
-/** A new user name: shown at once, taken back when the service refuses it. */
-export function changeUsername(client: QueryClient, username: string): Promise<unknown> {
-  return runMutation(client, mutationKeys.changeUsername(), { username });
-}
-
-/** Empties both saved lists: every star and count shows it at once. */
-export function resetSavedLists(client: QueryClient): Promise<unknown> {
-  return runMutation(client, mutationKeys.resetSaveds(), undefined);
 }

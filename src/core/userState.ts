@@ -1,14 +1,6 @@
 import { skipToken, useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type {
-  AppleCredential,
-  Flashcard,
-  LearnMethod,
-  LearnSource,
-  Rating,
-  UserRecord,
-  UserSettings,
-} from '../../contract';
+import type { LearnMethod, Rating, UserRecord, UserSettings } from '../../contract';
 import { LEARN_METHODS } from '../../contract/enums';
 import { callEndpoint } from './api';
 import { queryKeys } from './queryKeys';
@@ -20,8 +12,9 @@ export type Learned = Record<LearnMethodKey, number>;
 // Who uses the app, kept in the query cache: the user record (null for a visitor), the saved word
 // and sentence ids, the seen media contents. Each is missing until it has been loaded, and again
 // after a sign-out: screens show a visitor's view then. They are loaded here, at start, at a
-// sign-in and on the profile's refresh; screens only read them, so that a visitor's lists, which
-// the service refuses, are not asked for again by every star on the screen.
+// sign-in (src/account/signingIn.ts) and on the profile's refresh; screens only read them, so that
+// a visitor's lists, which the service refuses, are not asked for again by every star on the
+// screen.
 
 /** The keys of who uses the app: loaded here, and gone together at a sign-out. */
 const userStateKeys = () => [
@@ -53,6 +46,16 @@ export function learnedOf(record: Pick<UserRecord, 'learned'>): Learned {
 /** The record of the signed-in user: undefined while not known, null for a visitor. */
 export function userRecordOf(client: QueryClient): UserRecord | null | undefined {
   return client.getQueryData<UserRecord | null>(queryKeys.me());
+}
+
+/** Changes the signed-in user's record in the cache; nothing without one. */
+export function updateUserRecord(
+  client: QueryClient,
+  change: (record: UserRecord) => UserRecord,
+): void {
+  client.setQueryData<UserRecord | null>(queryKeys.me(), (record) =>
+    record ? change(record) : record,
+  );
 }
 
 /** True with a signed-in user, false for a visitor, undefined while nobody knows yet. */
@@ -104,60 +107,6 @@ export async function completeSignin(client: QueryClient, record: UserRecord): P
 export function resetUser(client: QueryClient): void {
   for (const key of userStateKeys()) void client.resetQueries({ queryKey: key, exact: true });
   client.removeQueries({ queryKey: queryKeys.ofUser() });
-}
-
-export async function login(client: QueryClient, email: string, password: string) {
-  return completeSignin(client, await callEndpoint('POST /login', { body: { email, password } }));
-}
-
-export async function loginGoogle(client: QueryClient, token: string) {
-  return completeSignin(client, await callEndpoint('POST /login-google', { body: { token } }));
-}
-
-export async function loginApple(client: QueryClient, credential: AppleCredential) {
-  return completeSignin(client, await callEndpoint('POST /login-apple', { body: { credential } }));
-}
-
-export async function register(
-  client: QueryClient,
-  fields: { email: string; username: string; password: string; marketingConsent: boolean },
-) {
-  const record = await callEndpoint('POST /register', {
-    body: { ...fields, password2: fields.password },
-  });
-  return completeSignin(client, record);
-}
-
-/** Signs out at the service; then nobody is known. A failure changes nothing here. */
-export async function logout(client: QueryClient): Promise<void> {
-  await callEndpoint('POST /logout');
-  resetUser(client);
-}
-
-export async function deleteAccount(client: QueryClient, reason: string): Promise<void> {
-  await callEndpoint('POST /profile/delete', { body: { reason } });
-  resetUser(client);
-}
-
-/**
- * The next flashcard of `source`, none of `excludeWordIds`: the first card of the answer, or
- * undefined when it holds none. The due count that comes with it replaces the record's.
- */
-export async function nextFlashcard(
-  client: QueryClient,
-  source: LearnSource,
-  excludeWordIds: readonly number[],
-): Promise<Flashcard | undefined> {
-  const answer = await callEndpoint('GET /api/trainer/flashcards/next', {
-    query: { source, cards: '', excludeWordIds, dummy: String(Date.now()) },
-  });
-  const queued = answer.queued;
-  if (queued !== null && queued !== undefined) {
-    client.setQueryData<UserRecord | null>(queryKeys.me(), (record) =>
-      record ? { ...record, flashcardsDue: queued } : record,
-    );
-  }
-  return answer.cards[0];
 }
 
 // ------------------------------------------------------------ what screens read

@@ -4,7 +4,8 @@ import { act, render, screen, userEvent, waitFor, within } from '@testing-librar
 import type { Flashcard } from '../../contract';
 import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
-import { completeSignin, logout } from '../core/userState';
+import { completeSignin } from '../core/userState';
+import { logout } from '../account/accountChanges';
 import { iDrinkMilk } from '../testing/exerciseFixtures';
 import { deferred, installFakeFetch, type FakeAnswer, type Handler } from '../testing/fakeFetch';
 import { makeUser, signedInRecord, signInTo, type UserSetUp, WithUser } from '../testing/makeUser';

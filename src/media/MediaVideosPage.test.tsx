@@ -11,7 +11,7 @@ import {
 import { FlatList, RefreshControl } from 'react-native';
 
 import { queryKeys } from '../core/queryKeys';
-import { logout } from '../core/userState';
+import { logout } from '../account/accountChanges';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { hostParent, textContent } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,23 +33,18 @@ export function WordSentences({
 }) {
   const { tl } = useTranslations();
   const [paging, setPaging] = useState<SentencePaging>(() => initialPaging(sentences));
-  // What a block brings is taken while the word is shown, and only for the block asked for last.
-  const blocks = useMutation({
-    mutationFn: (start: number) =>
-      callEndpoint('GET /api/words/:id/sentences', {
-        params: { id: wordId },
-        query: { start, count: BLOCK_SIZE },
-      }),
-  });
-
+  // One block at a time: "more" waits while one is on its way.
   const loadMore = (start: number) =>
-    blocks.mutate(start, {
-      onSuccess: (block) => setPaging((p) => blockArrived(p, block)),
-      onError: (e) => {
+    callEndpoint('GET /api/words/:id/sentences', {
+      params: { id: wordId },
+      query: { start, count: BLOCK_SIZE },
+    }).then(
+      (block) => setPaging((p) => blockArrived(p, block)),
+      (e: unknown) => {
         setPaging(blockFailed);
         alertEx(tl('Error'), messageOf(e));
       },
-    });
+    );
 
   const more = () => {
     const { paging: next, load } = pressMore(paging);
