@@ -2,13 +2,7 @@ import { makeQueryClient } from './queryClient';
 import { localSettings } from './settings';
 import { loadSaveds, loadUser, resetUser, zeroLearned } from './userState';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
-import {
-  anonymousService,
-  loadedClient,
-  ok,
-  shown,
-  signedInService,
-} from '../testing/userService';
+import { anonymousService, loadedClient, ok, shown, signedInService } from '../testing/userService';
 
 beforeAll(() => localSettings.waitInitialization());
 
