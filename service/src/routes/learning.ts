@@ -9,6 +9,7 @@ import { badRequest, notFound, sentenceNotFound, ServiceError, wordNotFound } fr
 import type { Lang } from '../lang';
 import { requireUser, signedInOnly } from '../plugins/auth';
 import type { PoolEntry } from '../repositories/learning';
+import { tlGroups, wordRow } from '../repositories/records';
 import { routeSchema } from '../routeSchema';
 
 const unknownSource = () =>
@@ -30,15 +31,15 @@ const EXPORT_CHUNK = 500;
 
 /** Flashcards, ratings, the sentence exercises and the personal lists that show content. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { content, learning, lists } = app;
+  const { words, sentences, learning, lists } = app;
 
   const card = async (w: CWord, lang: Lang) => {
-    const first = (await content.sentencesOfWord(w.id, 0, 1, lang))[0];
+    const first = (await sentences.sentencesOfWord(w.id, 0, 1, lang))[0];
     const c: Flashcard = {
       wordId: w.id,
       ruBare: w.bare,
       ruAccented: w.accented,
-      tlGroups: content.tlGroups(w, lang),
+      tlGroups: tlGroups(w, lang),
       type: w.type,
     };
     if (w.verb) c.verb = { aspect: w.verb.aspect };
@@ -57,7 +58,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const pickFrom = async (ids: number[]) => {
         for (const id of ids) {
           if (exclude.has(id)) continue;
-          const w = await content.word(id);
+          const w = await words.word(id);
           if (w) return w;
         }
         return undefined;
@@ -92,8 +93,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const user = requireUser(request);
       const { wordId, sentenceId, rating, method } = request.body;
       const source = request.body.source ?? '';
-      if (wordId && !(await content.hasWord(wordId))) throw wordNotFound();
-      if (sentenceId && !(await content.hasSentence(sentenceId))) throw sentenceNotFound();
+      if (wordId && !(await words.hasWord(wordId))) throw wordNotFound();
+      if (sentenceId && !(await sentences.hasSentence(sentenceId))) throw sentenceNotFound();
       const result = await learning.rate(
         user,
         { wordId: wordId ?? null, sentenceId: sentenceId ?? null, rating, method, source },
@@ -121,7 +122,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           byId.set(r.sentence_id, r.word_id);
       const ids = shuffle([...byId.keys()]).slice(0, n);
       return ok(
-        await content.exerciseSentences(
+        await sentences.exerciseSentences(
           ids.map((id) => ({ id, wordId: byId.get(id)! })),
           request.lang,
         ),
@@ -135,8 +136,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = requireUser(request);
       const { start, limit, order } = request.query;
-      const words = await content.wordsInOrder(await lists.wordPage(user, order, limit, start));
-      return ok(words.map((w) => ({ word: content.wordRow(w, request.lang) })));
+      const page = await words.wordsInOrder(await lists.wordPage(user, order, limit, start));
+      return ok(page.map((w) => ({ word: wordRow(w, request.lang) })));
     },
   );
 
@@ -146,18 +147,18 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const user = requireUser(request);
       const ids = await lists.allWordIds(user, request.query.order);
-      const words: CWord[] = [];
+      const saved: CWord[] = [];
       // In pieces, so that a long list stays within the parameters one query may bind.
       for (let i = 0; i < ids.length; i += EXPORT_CHUNK) {
-        words.push(...(await content.wordsInOrder(ids.slice(i, i + EXPORT_CHUNK))));
+        saved.push(...(await words.wordsInOrder(ids.slice(i, i + EXPORT_CHUNK))));
       }
       const text = savedWordsTsv(
-        words.map((w) => ({
+        saved.map((w) => ({
           accented: w.accented,
           bare: w.bare,
           type: w.type,
           level: w.level,
-          translations: content.tlGroups(w, request.lang),
+          translations: tlGroups(w, request.lang),
         })),
         request.lang,
       );
@@ -179,7 +180,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = requireUser(request);
       const ids = await lists.sentencePage(user, request.query.limit, request.query.start);
-      return ok(await content.sentenceRecords(ids, request.lang));
+      return ok(await sentences.sentenceRecords(ids, request.lang));
     },
   );
 
