@@ -2,6 +2,7 @@ import fp from 'fastify-plugin';
 
 import { ResetTokens, Sessions, Users } from '../repositories/accounts';
 import { Catalogue } from '../repositories/catalogue';
+import { FlashcardDraw } from '../repositories/flashcardDraw';
 import { Learning } from '../repositories/learning';
 import { PersonalLists } from '../repositories/lists';
 import { Media } from '../repositories/media';
@@ -26,6 +27,7 @@ declare module 'fastify' {
     videoViews: VideoViews;
     lists: PersonalLists;
     learning: Learning;
+    flashcardDraw: FlashcardDraw;
     progress: ProgressRepo;
     users: Users;
     sessions: Sessions;
@@ -50,6 +52,7 @@ export default fp(
     app.decorate('videoViews', new VideoViews(db));
     app.decorate('lists', new PersonalLists(db));
     app.decorate('learning', new Learning(db, dialect));
+    app.decorate('flashcardDraw', new FlashcardDraw(db));
     app.decorate('progress', new ProgressRepo(db));
     app.decorate('users', new Users(db, dialect));
     app.decorate('sessions', new Sessions(db, settings.sessionDays));

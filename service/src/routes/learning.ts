@@ -31,10 +31,15 @@ const EXPORT_CHUNK = 500;
 
 /** Flashcards, ratings, the sentence exercises and the personal lists that show content. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { words, sentences, learning, lists } = app;
+  const { words, sentences, learning, lists, flashcardDraw } = app;
 
-  const card = async (w: CWord, lang: Lang) => {
-    const first = (await sentences.sentencesOfWord(w.id, 0, 1, lang))[0];
+  /** The card of a drawn word; null when the word is gone (a new content loaded meanwhile). */
+  const card = async (wordId: number, lang: Lang): Promise<Flashcard | null> => {
+    const [w, firsts] = await Promise.all([
+      words.word(wordId),
+      sentences.sentencesOfWord(wordId, 0, 1, lang),
+    ]);
+    if (!w) return null;
     const c: Flashcard = {
       wordId: w.id,
       ruBare: w.bare,
@@ -43,7 +48,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       type: w.type,
     };
     if (w.verb) c.verb = { aspect: w.verb.aspect };
-    if (first) c.sentence = { ru2: first.ru, tl: first.tl };
+    if (firsts[0]) c.sentence = { ru2: firsts[0].ru, tl: firsts[0].tl };
     return c;
   };
 
@@ -52,37 +57,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: routeSchema('GET /api/trainer/flashcards/next') },
     async (request) => {
       const { source } = request.query;
-      const exclude = new Set(idList(request.query.excludeWordIds));
+      const exclude = idList(request.query.excludeWordIds);
       const now = new Date().toISOString();
-      const lang = request.lang;
-      const pickFrom = async (ids: number[]) => {
-        for (const id of ids) {
-          if (exclude.has(id)) continue;
-          const w = await words.word(id);
-          if (w) return w;
-        }
-        return undefined;
-      };
-      if (source === 'starred') {
-        const user = requireUser(request);
-        const hit = await pickFrom(await learning.savedDue(user, now));
-        if (!hit) throw noCardsLeft();
-        const queued = await learning.savedDueCount(user, now);
-        return ok({ cards: [await card(hit, lang)], queued });
-      }
-      if (!isLevel(source)) throw unknownSource();
-      const user = request.userId;
-      let hit: CWord | undefined;
-      let queued: number | null = null;
-      if (user === null) hit = await pickFrom(await learning.levelShuffled(source));
-      else {
-        hit =
-          (await pickFrom(await learning.levelDue(user, source, now))) ??
-          (await pickFrom(await learning.levelNew(user, source)));
-        queued = await learning.levelDueCount(user, source, now);
-      }
-      if (!hit) throw noCardsLeft();
-      return ok({ cards: [await card(hit, lang)], queued });
+      let drawn;
+      if (source === 'starred')
+        drawn = await flashcardDraw.saved(requireUser(request), now, exclude);
+      else if (!isLevel(source)) throw unknownSource();
+      else if (request.userId === null) drawn = await flashcardDraw.shuffled(source, exclude);
+      else drawn = await flashcardDraw.level(request.userId, source, now, exclude);
+      const c = drawn ? await card(drawn.wordId, request.lang) : null;
+      if (!drawn || !c) throw noCardsLeft();
+      return ok({ cards: [c], queued: drawn.queued });
     },
   );
 
