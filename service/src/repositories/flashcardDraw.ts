@@ -71,6 +71,7 @@ export class FlashcardDraw {
       .$if(skip.length > 0, (q) => q.where('c.word_id', 'not in', skip))
       .select('c.word_id')
       .orderBy('c.due_at')
+      // the word decides between equal times, so that both engines draw the same card
       .orderBy('c.word_id')
       .limit(sql.lit(1));
     const unmet = this.db
