@@ -18,6 +18,7 @@ import crossSite from './plugins/crossSite';
 import database from './plugins/database';
 import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
+import repositories from './plugins/repositories';
 import securityHeaders from './plugins/securityHeaders';
 import speech from './plugins/speech';
 import throttles from './plugins/throttles';
@@ -119,6 +120,7 @@ export async function buildApp(
     schema: settings.databaseSchema,
     poolSize: settings.databasePoolSize,
   });
+  await app.register(repositories);
   await app.register(content, {
     build: options.content,
     sourceHash: options.contentSourceHash,

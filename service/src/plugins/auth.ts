@@ -6,7 +6,6 @@ import { acceptEmptyJson } from '../accounts/jsonBody';
 import { Mailer } from '../accounts/mailer';
 import { BackgroundWork } from '../background';
 import { notSignedIn } from '../errors';
-import { ResetTokens, Sessions, Users } from '../repositories/accounts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -16,9 +15,6 @@ declare module 'fastify' {
     sessionToken: string | null;
   }
   interface FastifyInstance {
-    users: Users;
-    sessions: Sessions;
-    resetTokens: ResetTokens;
     mailer: Mailer;
     /** Mail and other work that answers do not wait for. */
     background: BackgroundWork;
@@ -35,9 +31,6 @@ export default fp(
   async (app) => {
     const { settings } = app;
     acceptEmptyJson(app);
-    app.decorate('users', new Users(app.db, app.dialect));
-    app.decorate('sessions', new Sessions(app.db, settings.sessionDays));
-    app.decorate('resetTokens', new ResetTokens(app.db));
     app.decorate('mailer', new Mailer(settings));
     app.decorate('background', new BackgroundWork(app.log));
     app.decorate('idTokens', {
@@ -68,7 +61,7 @@ export default fp(
       app.mailer.close();
     });
   },
-  { name: 'auth', dependencies: ['database'] },
+  { name: 'auth', dependencies: ['repositories'] },
 );
 
 /** The signed-in user's id; visitors get the 401 envelope. */

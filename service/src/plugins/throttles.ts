@@ -4,13 +4,11 @@ import rateLimit, {
 } from '@fastify/rate-limit';
 import fp from 'fastify-plugin';
 
-import { Throttles, type ThrottleCount } from '../repositories/throttles';
+import type { Throttles, ThrottleCount } from '../repositories/throttles';
 import { AttemptLimits } from '../throttle/attemptLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** Counters shared by every instance on the database, for throttles of any kind. */
-    throttles: Throttles;
     /** The limits of feedback, sign-ins per account and password changes, on those counters. */
     attemptLimits: AttemptLimits;
   }
@@ -65,9 +63,7 @@ export function rateLimitStore(throttles: Throttles): FastifyRateLimitStoreCtor 
  */
 export default fp(
   async (app) => {
-    const { settings } = app;
-    const throttles = new Throttles(app.db);
-    app.decorate('throttles', throttles);
+    const { settings, throttles } = app;
     app.decorate(
       'attemptLimits',
       new AttemptLimits(throttles, {
@@ -85,5 +81,5 @@ export default fp(
     purge.unref();
     app.addHook('onClose', async () => clearInterval(purge));
   },
-  { name: 'throttles', dependencies: ['database'] },
+  { name: 'throttles', dependencies: ['repositories'] },
 );

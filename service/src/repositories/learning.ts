@@ -1,4 +1,7 @@
-/** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
+/**
+ * Learning: ratings with the review state of flashcards and level cards they leave, points, exercise
+ * sentence pools. The trainer's draw of the next card is in flashcardDraw.ts.
+ */
 import type { Rating } from '../../../contract';
 import { learnedOf, type Learned } from '../accounts/users';
 import { becameKnown, nextReview, type Review } from '../content/schedule';
@@ -23,89 +26,6 @@ export class Learning {
     private readonly db: DB,
     private readonly dialect: Dialect,
   ) {}
-
-  private dueSaved(userId: number, now: string) {
-    return this.db
-      .selectFrom('flashcards')
-      .where('user_id', '=', userId)
-      .where((eb) => eb.or([eb('due_at', 'is', null), eb('due_at', '<=', now)]));
-  }
-
-  private dueOfLevel(userId: number, level: string, now: string) {
-    return this.db
-      .selectFrom('level_cards as c')
-      .innerJoin('words as w', 'w.id', 'c.word_id')
-      .where('c.user_id', '=', userId)
-      .where('w.level', '=', level)
-      .where('c.due_at', '<=', now);
-  }
-
-  /** Saved words due now: never reviewed ones last, the others by when they fell due. */
-  async savedDue(userId: number, now: string): Promise<number[]> {
-    const rows = await this.dueSaved(userId, now)
-      .select('word_id')
-      .orderBy((eb) => eb('due_at', 'is', null))
-      .orderBy('due_at')
-      .orderBy('added_at')
-      .orderBy('word_id')
-      .execute();
-    return rows.map((r) => r.word_id);
-  }
-
-  async savedDueCount(userId: number, now: string): Promise<number> {
-    const row = await this.dueSaved(userId, now)
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
-  }
-
-  async levelDue(userId: number, level: string, now: string): Promise<number[]> {
-    const rows = await this.dueOfLevel(userId, level, now)
-      .select('c.word_id')
-      .orderBy('c.due_at')
-      .execute();
-    return rows.map((r) => r.word_id);
-  }
-
-  async levelDueCount(userId: number, level: string, now: string): Promise<number> {
-    const row = await this.dueOfLevel(userId, level, now)
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
-  }
-
-  /** Words of a level the user has not met yet, in the order of the level. */
-  async levelNew(userId: number, level: string): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('words as w')
-      .select('w.id')
-      .where('w.level', '=', level)
-      .where(({ not, exists, selectFrom }) =>
-        not(
-          exists(
-            selectFrom('level_cards as c')
-              .select('c.word_id')
-              .where('c.user_id', '=', userId)
-              .whereRef('c.word_id', '=', 'w.id'),
-          ),
-        ),
-      )
-      .orderBy('w.rank')
-      .orderBy('w.id')
-      .execute();
-    return rows.map((r) => r.id);
-  }
-
-  /** The words of a level in a random order, for visitors. */
-  async levelShuffled(level: string): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('words')
-      .select('id')
-      .where('level', '=', level)
-      .orderBy((eb) => eb.fn('random'))
-      .execute();
-    return rows.map((r) => r.id);
-  }
 
   /**
    * Records a rating in one transaction: the card's next review (a saved word's flashcard, or the

@@ -9,6 +9,7 @@ import content from '../plugins/content';
 import database from '../plugins/database';
 import errors from '../plugins/errors';
 import lang from '../plugins/lang';
+import repositories from '../plugins/repositories';
 import contentRoutes from './content';
 import learningRoutes from './learning';
 import mediaRoutes from './media';
@@ -26,6 +27,7 @@ beforeAll(async () => {
   await app.register(lang);
   await app.register(errors);
   await app.register(database, databaseOptions(settings));
+  await app.register(repositories);
   await app.register(content);
   app.decorateRequest('userId', null);
   app.addHook('onRequest', async (request) => {

@@ -9,6 +9,7 @@ import { badRequest, notFound, sentenceNotFound, ServiceError, wordNotFound } fr
 import type { Lang } from '../lang';
 import { requireUser, signedInOnly } from '../plugins/auth';
 import type { PoolEntry } from '../repositories/learning';
+import { tlGroups, wordRow } from '../repositories/records';
 import { routeSchema } from '../routeSchema';
 
 const unknownSource = () =>
@@ -30,19 +31,24 @@ const EXPORT_CHUNK = 500;
 
 /** Flashcards, ratings, the sentence exercises and the personal lists that show content. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { content, learning, lists } = app;
+  const { words, sentences, learning, lists, flashcardDraw } = app;
 
-  const card = async (w: CWord, lang: Lang) => {
-    const first = (await content.sentencesOfWord(w.id, 0, 1, lang))[0];
+  /** The card of a drawn word; null when the word is gone (a new content loaded meanwhile). */
+  const card = async (wordId: number, lang: Lang): Promise<Flashcard | null> => {
+    const [w, firsts] = await Promise.all([
+      words.word(wordId),
+      sentences.sentencesOfWord(wordId, 0, 1, lang),
+    ]);
+    if (!w) return null;
     const c: Flashcard = {
       wordId: w.id,
       ruBare: w.bare,
       ruAccented: w.accented,
-      tlGroups: content.tlGroups(w, lang),
+      tlGroups: tlGroups(w, lang),
       type: w.type,
     };
     if (w.verb) c.verb = { aspect: w.verb.aspect };
-    if (first) c.sentence = { ru2: first.ru, tl: first.tl };
+    if (firsts[0]) c.sentence = { ru2: firsts[0].ru, tl: firsts[0].tl };
     return c;
   };
 
@@ -51,37 +57,17 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: routeSchema('GET /api/trainer/flashcards/next') },
     async (request) => {
       const { source } = request.query;
-      const exclude = new Set(idList(request.query.excludeWordIds));
+      const exclude = idList(request.query.excludeWordIds);
       const now = new Date().toISOString();
-      const lang = request.lang;
-      const pickFrom = async (ids: number[]) => {
-        for (const id of ids) {
-          if (exclude.has(id)) continue;
-          const w = await content.word(id);
-          if (w) return w;
-        }
-        return undefined;
-      };
-      if (source === 'starred') {
-        const user = requireUser(request);
-        const hit = await pickFrom(await learning.savedDue(user, now));
-        if (!hit) throw noCardsLeft();
-        const queued = await learning.savedDueCount(user, now);
-        return ok({ cards: [await card(hit, lang)], queued });
-      }
-      if (!isLevel(source)) throw unknownSource();
-      const user = request.userId;
-      let hit: CWord | undefined;
-      let queued: number | null = null;
-      if (user === null) hit = await pickFrom(await learning.levelShuffled(source));
-      else {
-        hit =
-          (await pickFrom(await learning.levelDue(user, source, now))) ??
-          (await pickFrom(await learning.levelNew(user, source)));
-        queued = await learning.levelDueCount(user, source, now);
-      }
-      if (!hit) throw noCardsLeft();
-      return ok({ cards: [await card(hit, lang)], queued });
+      let drawn;
+      if (source === 'starred')
+        drawn = await flashcardDraw.saved(requireUser(request), now, exclude);
+      else if (!isLevel(source)) throw unknownSource();
+      else if (request.userId === null) drawn = await flashcardDraw.shuffled(source, exclude);
+      else drawn = await flashcardDraw.level(request.userId, source, now, exclude);
+      const c = drawn ? await card(drawn.wordId, request.lang) : null;
+      if (!drawn || !c) throw noCardsLeft();
+      return ok({ cards: [c], queued: drawn.queued });
     },
   );
 
@@ -92,8 +78,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const user = requireUser(request);
       const { wordId, sentenceId, rating, method } = request.body;
       const source = request.body.source ?? '';
-      if (wordId && !(await content.hasWord(wordId))) throw wordNotFound();
-      if (sentenceId && !(await content.hasSentence(sentenceId))) throw sentenceNotFound();
+      if (wordId && !(await words.hasWord(wordId))) throw wordNotFound();
+      if (sentenceId && !(await sentences.hasSentence(sentenceId))) throw sentenceNotFound();
       const result = await learning.rate(
         user,
         { wordId: wordId ?? null, sentenceId: sentenceId ?? null, rating, method, source },
@@ -121,7 +107,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           byId.set(r.sentence_id, r.word_id);
       const ids = shuffle([...byId.keys()]).slice(0, n);
       return ok(
-        await content.exerciseSentences(
+        await sentences.exerciseSentences(
           ids.map((id) => ({ id, wordId: byId.get(id)! })),
           request.lang,
         ),
@@ -135,8 +121,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = requireUser(request);
       const { start, limit, order } = request.query;
-      const words = await content.wordsInOrder(await lists.wordPage(user, order, limit, start));
-      return ok(words.map((w) => ({ word: content.wordRow(w, request.lang) })));
+      const page = await words.wordsInOrder(await lists.wordPage(user, order, limit, start));
+      return ok(page.map((w) => ({ word: wordRow(w, request.lang) })));
     },
   );
 
@@ -146,18 +132,18 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const user = requireUser(request);
       const ids = await lists.allWordIds(user, request.query.order);
-      const words: CWord[] = [];
+      const saved: CWord[] = [];
       // In pieces, so that a long list stays within the parameters one query may bind.
       for (let i = 0; i < ids.length; i += EXPORT_CHUNK) {
-        words.push(...(await content.wordsInOrder(ids.slice(i, i + EXPORT_CHUNK))));
+        saved.push(...(await words.wordsInOrder(ids.slice(i, i + EXPORT_CHUNK))));
       }
       const text = savedWordsTsv(
-        words.map((w) => ({
+        saved.map((w) => ({
           accented: w.accented,
           bare: w.bare,
           type: w.type,
           level: w.level,
-          translations: content.tlGroups(w, request.lang),
+          translations: tlGroups(w, request.lang),
         })),
         request.lang,
       );
@@ -179,7 +165,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = requireUser(request);
       const ids = await lists.sentencePage(user, request.query.limit, request.query.start);
-      return ok(await content.sentenceRecords(ids, request.lang));
+      return ok(await sentences.sentenceRecords(ids, request.lang));
     },
   );
 

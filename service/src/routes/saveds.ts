@@ -7,7 +7,7 @@ import { routeSchema } from '../routeSchema';
 
 /** Saving and unsaving words (each saved word is a flashcard of its user) and sentences. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { lists, content } = app;
+  const { lists, words, sentences } = app;
 
   app.post(
     '/api/trainer/flashcards',
@@ -15,7 +15,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const userId = requireUser(request);
       // A saved id that names nothing would count in the saved list but never show in it.
-      if (!(await content.hasWord(request.body.wordId))) throw wordNotFound();
+      if (!(await words.hasWord(request.body.wordId))) throw wordNotFound();
       await lists.addWord(userId, request.body.wordId);
       return done();
     },
@@ -35,7 +35,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { ...signedInOnly, schema: routeSchema('POST /api/saveds/sentences') },
     async (request) => {
       const userId = requireUser(request);
-      if (!(await content.hasSentence(request.body.sentenceId))) throw sentenceNotFound();
+      if (!(await sentences.hasSentence(request.body.sentenceId))) throw sentenceNotFound();
       await lists.addSentence(userId, request.body.sentenceId);
       return done();
     },
