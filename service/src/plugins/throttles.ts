@@ -6,13 +6,17 @@ import fp from 'fastify-plugin';
 
 import { Throttles, type ThrottleCount } from '../repositories/throttles';
 import { AttemptLimits } from '../throttle/attemptLimits';
+import { throttleKey } from '../throttle/throttleKey';
+import { VideoViews } from '../throttle/videoViews';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** Counters shared by every instance on the database, for throttles of any kind. */
     throttles: Throttles;
-    /** The limits of feedback, sign-ins per account and password changes, on those counters. */
+    /** The limits of feedback, sign-ins per account, password changes and ratings, on those counters. */
     attemptLimits: AttemptLimits;
+    /** Views of videos, once per client and hour, on those counters. */
+    videoViews: VideoViews;
   }
 }
 
@@ -61,22 +65,34 @@ export function rateLimitStore(throttles: Throttles): FastifyRateLimitStoreCtor 
 
 /**
  * The throttle counters, the rate limiter on them (routes with a `rateLimit` in their config are
- * limited, every other route is not) and the limits of feedback, sign-in and password attempts.
+ * limited, every other route is not), the limits of feedback, sign-in and password attempts and of
+ * ratings, and the counting of video views.
  */
 export default fp(
   async (app) => {
     const { settings } = app;
     const throttles = new Throttles(app.db);
     app.decorate('throttles', throttles);
+    if (settings.databaseUrl && !settings.throttleKey)
+      app.log.warn(
+        'THROTTLE_KEY is not set: instances with other data directories count failed sign-ins apart',
+      );
     app.decorate(
       'attemptLimits',
-      new AttemptLimits(throttles, {
-        feedbackPerHour: settings.feedbackRateLimit,
-        signInFreeTries: settings.signInAccountTries,
-        signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
-        passwordTriesPerHour: settings.passwordTries,
-      }),
+      new AttemptLimits(
+        throttles,
+        {
+          feedbackPerHour: settings.feedbackRateLimit,
+          signInFreeTries: settings.signInAccountTries,
+          signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
+          passwordTriesPerHour: settings.passwordTries,
+          ratingsPerSecond: settings.ratingsPerSecond,
+          ratingsPerDay: settings.ratingsPerDay,
+        },
+        throttleKey(settings.throttleKey, settings.dataDir),
+      ),
     );
+    app.decorate('videoViews', new VideoViews(throttles));
     await app.register(rateLimit, { global: false, store: rateLimitStore(throttles) });
 
     const purge = setInterval(() => {
