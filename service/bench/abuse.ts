@@ -317,6 +317,8 @@ async function main() {
     // the defaults, which the browser tests' start raises
     SIGN_IN_RATE_LIMIT: '20',
     RESET_RATE_LIMIT: '10',
+    MAX_CONNECTIONS_PER_ADDRESS: '64',
+    SPEECH_QUEUE_PER_ADDRESS: '8',
   });
   port = Number(new URL(service.url).port);
   try {
