@@ -78,6 +78,15 @@ describe('attempt limits of the service', () => {
   }
 
   const tooMany = { error: { message: 'Too many requests. Please try again later.' } };
+  const rowsOf = async (table: 'feedback' | 'ratings') =>
+    Number(
+      (
+        await app.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
 
   describe('feedback', () => {
     const post = (c: Client, address: string) =>
@@ -93,15 +102,7 @@ describe('attempt limits of the service', () => {
           },
         },
       );
-    const stored = async () =>
-      Number(
-        (
-          await app.db
-            .selectFrom('feedback')
-            .select((eb) => eb.fn.countAll<number>().as('n'))
-            .executeTakeFirstOrThrow()
-        ).n,
-      );
+    const stored = () => rowsOf('feedback');
 
     it('takes a few messages per hour and address, then refuses them unstored', async () => {
       const visitor = new Client(app, 'en');
@@ -232,15 +233,7 @@ describe('attempt limits of the service', () => {
         for (let i = 0; i < n; i++) seen.push((await rate(c)).status);
         return seen;
       };
-      const stored = async () =>
-        Number(
-          (
-            await app.db
-              .selectFrom('ratings')
-              .select((eb) => eb.fn.countAll<number>().as('n'))
-              .executeTakeFirstOrThrow()
-          ).n,
-        );
+      const stored = () => rowsOf('ratings');
 
       const before = await stored();
       expect(await statuses(rater, 4)).toEqual([200, 200, 200, 429]);

@@ -23,9 +23,12 @@ describe('the key of the throttle counters', () => {
     expect(throttleKey(set, dataDir).equals(Buffer.from(set))).toBe(true);
   });
 
-  it('refuses to start on a key file that does not read', () => {
+  it('refuses to start on a key file that does not read, or where none can be made', () => {
     fs.writeFileSync(path.join(dir, 'throttle.key'), 'half a ke');
     expect(() => throttleKey('', dir)).toThrow(/cannot be read/);
+    const file = path.join(dir, 'a file');
+    fs.writeFileSync(file, '');
+    expect(() => throttleKey('', path.join(file, 'data'))).toThrow(/set THROTTLE_KEY/);
   });
 
   it('names every spelling of an address alike, and differently under another key', () => {

@@ -18,15 +18,22 @@ export function throttleKey(setting: string, dataDir: string): Buffer {
   const file = path.join(dataDir, FILE);
   const kept = readKey(file);
   if (kept) return kept;
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const part = `${file}.${process.pid}.${crypto.randomBytes(4).toString('hex')}`;
-  fs.writeFileSync(part, crypto.randomBytes(32).toString('hex') + '\n', { mode: 0o600 });
   try {
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    fs.writeFileSync(part, crypto.randomBytes(32).toString('hex') + '\n', { mode: 0o600 });
     fs.linkSync(part, file);
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    if ((e as NodeJS.ErrnoException).code !== 'EEXIST')
+      throw new Error(
+        `The throttle key cannot be kept in ${dataDir} (${(e as NodeJS.ErrnoException).code}): set THROTTLE_KEY, or let the service write there`,
+      );
   } finally {
-    fs.rmSync(part, { force: true });
+    try {
+      fs.rmSync(part, { force: true });
+    } catch {
+      // nothing was made where nothing can be
+    }
   }
   const made = readKey(file);
   if (!made) throw new Error(`The throttle key in ${file} cannot be read: remove the file`);
@@ -38,7 +45,8 @@ function readKey(file: string): Buffer | null {
   try {
     text = fs.readFileSync(file, 'utf8').trim();
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'ENOENT' || code === 'ENOTDIR') return null;
     throw e;
   }
   return /^[0-9a-f]{64}$/.test(text) ? Buffer.from(text, 'hex') : null;
