@@ -92,7 +92,8 @@ test('a playing button goes loading, playing and back to idle', async ({ page })
 
   const reading = page.waitForResponse((r) => r.url().includes('/read/ru/'));
   await button.click();
-  expect((await reading).status()).toBe(200);
+  // the browser asks for the audio from its first byte on, which is answered as a range
+  expect([200, 206]).toContain((await reading).status());
   await expect.poll(states, { timeout: 30_000 }).toEqual(['idle', 'loading', 'playing', 'idle']);
 });
 

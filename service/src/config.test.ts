@@ -65,3 +65,28 @@ describe('connection limits', () => {
     expect(() => readSettings(env)).toThrow(message);
   });
 });
+
+describe('limits per client and account', () => {
+  it('default to what one user never reaches', () => {
+    expect(readSettings({})).toMatchObject({
+      maxConnectionsPerAddress: 64,
+      trustProxy: false,
+      ratingsPerSecond: 10,
+      ratingsPerDay: 5000,
+      speechQueueLimit: 64,
+      speechQueuePerAddress: 8,
+      throttleKey: '',
+    });
+  });
+
+  it.each<[NodeJS.ProcessEnv, RegExp]>([
+    [{ MAX_CONNECTIONS_PER_ADDRESS: '0' }, /\/maxConnectionsPerAddress/],
+    [{ RATINGS_PER_DAY: 'many' }, /\/ratingsPerDay/],
+    [{ SPEECH_QUEUE_PER_ADDRESS: '0' }, /\/speechQueuePerAddress/],
+    // a key that short could be guessed
+    [{ THROTTLE_KEY: 'secret' }, /\/throttleKey/],
+  ])('refuses %p at start-up', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+    expect(() => readSettings(env)).not.toThrow(/secret/);
+  });
+});

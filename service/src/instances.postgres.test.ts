@@ -20,7 +20,9 @@ describe('two instances on one database', () => {
 
   beforeAll(async () => {
     for (let i = 0; i < 2; i++) dirs.push(fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-inst-')));
-    const shared = keptStorage(dirs[0]);
+    // Each has a data directory of its own, so they share the key of the throttle counters by the
+    // setting.
+    const shared = { ...keptStorage(dirs[0]), throttleKey: 'a key that both instances are given' };
     // started together: the second waits for the first one's migrations and content
     [one, two] = await Promise.all(
       dirs.map((dataDir) =>
@@ -62,9 +64,8 @@ describe('two instances on one database', () => {
     expect(statuses).toEqual([401, 401, 401, 429]);
   });
 
-  it('make an account that failed to sign in on one wait on the other', async () => {
+  it('make an address that failed to sign in on one wait on the other, and let the owner in', async () => {
     await new Client(one).register('waits@example.org', 'waits', 'right password');
-    // from addresses of their own, so that the limit per address stays out of the way
     const login = (app: FastifyInstance, address: string, password: string) =>
       new Client(app, 'en').call(
         'POST',
@@ -73,8 +74,8 @@ describe('two instances on one database', () => {
         { remoteAddress: address },
       );
     expect((await login(one, '10.0.1.1', 'wrong')).status).toBe(401);
-    expect((await login(two, '10.0.1.2', 'wrong')).status).toBe(401);
-    const locked = await login(one, '10.0.1.3', 'right password');
+    expect((await login(two, '10.0.1.1', 'wrong')).status).toBe(401);
+    const locked = await login(one, '10.0.1.1', 'right password');
     expect([locked.status, locked.body]).toEqual([
       429,
       {
@@ -83,6 +84,7 @@ describe('two instances on one database', () => {
         },
       },
     ]);
+    expect((await login(two, '10.0.1.2', 'right password')).status).toBe(200);
   });
 
   it('count the feedback of one address on both against one limit', async () => {

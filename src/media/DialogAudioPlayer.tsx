@@ -55,12 +55,18 @@ export function DialogAudioPlayer({ src }: { src: string }) {
   const [lineWidth, setLineWidth] = useState<number | null>(null);
   // The sound once it is ready to play; before that a tap does nothing.
   const ready = useRef<Sound | null>(null);
+  // A recording that could not be loaded (the service may have been busy) is asked for again
+  // at the next tap.
+  const failed = useRef(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     ensureAudioMode();
+    failed.current = false;
     const sound = createAudioPlayer(serviceAddress(src), { updateInterval: STATUS_INTERVAL_MS });
     const take = (report: PlaybackReport) => {
       if (report.isLoaded) ready.current = sound;
+      else if (report.error) failed.current = true;
       setState((current) => applyReport(current, report));
     };
     const subscription = sound.addListener('playbackStatusUpdate', take);
@@ -71,11 +77,14 @@ export function DialogAudioPlayer({ src }: { src: string }) {
       sound.pause();
       sound.remove();
     };
-  }, [src]);
+  }, [src, attempt]);
 
   const toggle = () => {
     const sound = ready.current;
-    if (!sound) return;
+    if (!sound) {
+      if (failed.current) setAttempt((n) => n + 1);
+      return;
+    }
     if (state.playing) {
       sound.pause();
       return;

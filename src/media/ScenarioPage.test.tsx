@@ -186,4 +186,20 @@ describe('the recording player', () => {
     expect(sound.pause).toHaveBeenCalled();
     expect(sound.remove).toHaveBeenCalled();
   });
+
+  test('asks for a recording that could not be loaded again at the next tap', async () => {
+    await showScenario({ uid: 'aboutme-1' });
+    const [refused] = sounds;
+    await act(async () => refused.failed());
+    const user = userEvent.setup();
+    await user.press(button('Play the recording'));
+    expect(sounds).toHaveLength(2);
+    expect(refused.remove).toHaveBeenCalled();
+
+    const again = sounds[1];
+    expect(again.uri).toBe(refused.uri);
+    await act(async () => again.report({ isLoaded: true, duration: 10, currentTime: 0 }));
+    await user.press(button('Play the recording'));
+    expect(again.play).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,11 +6,15 @@ import fp from 'fastify-plugin';
 
 import type { Throttles, ThrottleCount } from '../repositories/throttles';
 import { AttemptLimits } from '../throttle/attemptLimits';
+import { throttleKey } from '../throttle/throttleKey';
+import { ViewLimits } from '../throttle/viewLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The limits of feedback, sign-ins per account and password changes, on those counters. */
+    /** The limits of feedback, sign-ins per account, password changes and ratings, on those counters. */
     attemptLimits: AttemptLimits;
+    /** Views of videos, once per client and hour, on those counters. */
+    viewLimits: ViewLimits;
   }
 }
 
@@ -59,20 +63,32 @@ export function rateLimitStore(throttles: Throttles): FastifyRateLimitStoreCtor 
 
 /**
  * The throttle counters, the rate limiter on them (routes with a `rateLimit` in their config are
- * limited, every other route is not) and the limits of feedback, sign-in and password attempts.
+ * limited, every other route is not), the limits of feedback, sign-in and password attempts and of
+ * ratings, and the counting of video views.
  */
 export default fp(
   async (app) => {
     const { settings, throttles } = app;
+    if (settings.databaseUrl && !settings.throttleKey)
+      app.log.warn(
+        'THROTTLE_KEY is not set: instances with other data directories count failed sign-ins apart',
+      );
     app.decorate(
       'attemptLimits',
-      new AttemptLimits(throttles, {
-        feedbackPerHour: settings.feedbackRateLimit,
-        signInFreeTries: settings.signInAccountTries,
-        signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
-        passwordTriesPerHour: settings.passwordTries,
-      }),
+      new AttemptLimits(
+        throttles,
+        {
+          feedbackPerHour: settings.feedbackRateLimit,
+          signInFreeTries: settings.signInAccountTries,
+          signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
+          passwordTriesPerHour: settings.passwordTries,
+          ratingsPerSecond: settings.ratingsPerSecond,
+          ratingsPerDay: settings.ratingsPerDay,
+        },
+        throttleKey(settings.throttleKey, settings.dataDir),
+      ),
     );
+    app.decorate('viewLimits', new ViewLimits(throttles));
     await app.register(rateLimit, { global: false, store: rateLimitStore(throttles) });
 
     const purge = setInterval(() => {

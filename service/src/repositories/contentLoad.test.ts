@@ -188,8 +188,12 @@ describe('a content update', () => {
       tags: [],
     };
     await withApp(fixtureContent(['дом'], [], { videos: [video] }), async (app) => {
-      await app.inject({ method: 'POST', url: '/api/media/view?uuid=vid-1&lang=en' });
-      await app.inject({ method: 'POST', url: '/api/media/view?uuid=vid-1&lang=en' });
+      for (const remoteAddress of ['10.0.0.1', '10.0.0.2'])
+        await app.inject({
+          method: 'POST',
+          url: '/api/media/view?uuid=vid-1&lang=en',
+          remoteAddress,
+        });
     });
     await withApp(fixtureContent(['дом', 'сад'], [], { videos: [video] }), async (app) => {
       const row = await app.db.selectFrom('videos').select('views').executeTakeFirstOrThrow();

@@ -8,11 +8,12 @@
  * Keys are texts of the caller's making, one family per use with a prefix of its own, for example:
  * - a limit per client: `hit('feedback:ip:' + address, HOUR)`, refused when `hits` is over the
  *   limit;
- * - a growing delay: `peek('sign-in:' + email)` before a password is checked, refused while
- *   `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY, now, 'sliding')` after a wrong password,
- *   `clear(key)` after a right one.
+ * - a growing delay: `peek('sign-in:' + digest + ':' + address)` before a password is checked,
+ *   refused while `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY, now, 'sliding')` after a
+ *   wrong password, `clear(key)` after a right one.
  * The rate limiter of the routes counts its keys (`rate:<method>:<route>:<address>`) here as well,
- * and the limits of feedback, sign-in per account and password changes (`AttemptLimits`) theirs.
+ * and the limits of feedback, sign-in per account, password changes and ratings (`AttemptLimits`)
+ * and the views of videos (`ViewLimits`) theirs. Keys hold no e-mail address in the clear.
  */
 import type { DB } from '../db/database';
 

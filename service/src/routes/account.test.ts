@@ -66,7 +66,7 @@ describe('registration, sign-in and the user record', () => {
     expect(cookie).toMatch(/; SameSite=Lax/);
     expect(cookie).toMatch(/; Path=\//);
     expect(cookie).not.toMatch(/Secure/);
-    expect(cookieOptions({ protocol: 'https' } as never).secure).toBe(true);
+    expect(cookieOptions({ protocol: 'https', server: app } as never).secure).toBe(true);
   });
 
   it('keeps only the hash of a session token', async () => {

@@ -10,6 +10,7 @@ import database from '../plugins/database';
 import errors from '../plugins/errors';
 import lang from '../plugins/lang';
 import repositories from '../plugins/repositories';
+import throttles from '../plugins/throttles';
 import contentRoutes from './content';
 import learningRoutes from './learning';
 import mediaRoutes from './media';
@@ -29,7 +30,9 @@ beforeAll(async () => {
   await app.register(database, databaseOptions(settings));
   await app.register(repositories);
   await app.register(content);
+  await app.register(throttles);
   app.decorateRequest('userId', null);
+  app.decorateRequest('sessionUnchecked', false);
   app.addHook('onRequest', async (request) => {
     const id = request.headers['x-test-user'];
     if (typeof id === 'string') request.userId = Number(id);

@@ -76,6 +76,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: routeSchema('POST /api/learning/rate') },
     async (request) => {
       const user = requireUser(request);
+      await app.attemptLimits.rating(user);
       const { wordId, sentenceId, rating, method } = request.body;
       const source = request.body.source ?? '';
       if (wordId && !(await words.hasWord(wordId))) throw wordNotFound();

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
+import { clientOf } from '../clientAddress';
 import { baseUrl } from '../content/http';
 import { done, ok } from '../envelope';
 import { notFound, ServiceError } from '../errors';
@@ -37,7 +38,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/api/media/view', { schema: routeSchema('POST /api/media/view') }, async (request) => {
-    if (!(await videoViews.count(request.query.uuid)))
+    const { uuid } = request.query;
+    if (!(await app.viewLimits.view(uuid, clientOf(request.ip), () => videoViews.count(uuid))))
       throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
     return done();
   });
@@ -89,8 +91,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         });
       let recording;
       try {
-        recording = await recordings.get(recordingKey(utterances), () =>
-          speakAll(app.speech, utterances),
+        const key = recordingKey(utterances);
+        recording = await recordings.get(key, () =>
+          speakAll(app.speech, utterances, `recording:${key}`),
         );
       } catch (e) {
         request.log.error({ reason: (e as Error).message }, 'a dialog recording could not be made');

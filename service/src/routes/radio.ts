@@ -20,7 +20,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/radio/sample', { schema: routeSchema('GET /radio/sample') }, async (request, reply) => {
     let recording;
     try {
-      recording = await store.get(key, () => speakAll(app.speech, utterances));
+      recording = await store.get(key, () => speakAll(app.speech, utterances, `recording:${key}`));
     } catch (e) {
       request.log.error({ reason: (e as Error).message }, 'the radio reading could not be made');
       throw new ServiceError(503, {
