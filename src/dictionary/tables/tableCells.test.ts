@@ -10,6 +10,7 @@ import {
   initialAdjectiveView,
   nounDeclensionTable,
   nounModeMessage,
+  numeralDeclensionTable,
   participlesTable,
   pastTable,
   presentFutureTable,
@@ -295,4 +296,45 @@ test('expression components and related words link to their pages', () => {
   expect(relatedWordsTable(word).fields).toEqual([
     [[{ bare: 'утренний', text: `у${A}тренний` }], 'morning'],
   ]);
+});
+
+describe('numeral declension', () => {
+  const cases = (nom: string, gen: string) => ({
+    nom: [nom],
+    gen: [gen],
+    dat: [],
+    acc: [nom, gen],
+    inst: [],
+    prep: [gen],
+  });
+
+  test('one column per set of genders, headed by their names in the interface language', () => {
+    const table = numeralDeclensionTable(
+      {
+        columns: [
+          { genders: ['m', 'n'], cases: cases('два', 'двух') },
+          { genders: ['f'], cases: cases('две', 'двух') },
+        ],
+      },
+      de,
+    );
+    expect(table.labelRow).toEqual([`${de('masculine')}, ${de('neuter')}`, de('feminine')]);
+    expect(table.labelColumn).toHaveLength(6);
+    // the accusative lists the form for things and the one for beings, one line each
+    expect(table.fields[3]).toEqual([
+      ['два', 'двух'],
+      ['две', 'двух'],
+    ]);
+  });
+
+  test('a numeral alike in every gender has one column without a heading', () => {
+    const table = numeralDeclensionTable(
+      { columns: [{ genders: [], cases: cases("четы'ре", 'четырёх') }] },
+      en,
+    );
+    expect(table.labelRow).toBeUndefined();
+    expect(table.labelColumn).toEqual(['Nom.', 'Gen.', 'Dat.', 'Acc.', 'Inst.', 'Prep.']);
+    expect(table.fields[0]).toEqual([[`четы${A}ре`]]);
+    expect(table.fields[2]).toEqual([[]]);
+  });
 });
