@@ -49,6 +49,8 @@ function expected(w: CWord, key: string): { pos: string[]; need: string[][] } | 
       pos: w.isParticiple ? ['PRTF'] : ['ADJF', 'NPRO', 'NUMR'],
       need: m[1] === 'pl' ? [['plur'], CASE[m[2]]] : [[GENDER[m[1]]], CASE[m[2]]],
     };
+  m = key.match(/^ru_num_(\w+)$/);
+  if (m) return { pos: ['NUMR'], need: [CASE[m[1]]] };
   m = key.match(/^ru_adj_short_(m|f|n|pl)$/);
   if (m)
     return {
@@ -259,7 +261,7 @@ describe('the sample content', () => {
     // checks them. Texts in two languages are shown with an apostrophe after a Russian vowel as the
     // accent and every other apostrophe as it stands. Everything else is shown as stored.
     const RUSSIAN =
-      /\.(accented|ru|bare|key|word|partner|exampleRu|declensionBase)$|\.(presfut|pasts|imperatives|partners|adverbs|comparatives|superlatives|shorts)\[\]$|\.declension(Ext)?\./;
+      /\.(accented|ru|bare|key|word|partner|exampleRu|declensionBase)$|\.(presfut|pasts|imperatives|partners|adverbs|comparatives|superlatives|shorts)\[\]$|\.declension(Ext)?\.|\.numeral\./;
     const MIXED =
       /^words\[\]\.(usage\.(en|de)|translations\.(en|de)\[\]\.(tls\[\]|info|exampleTl))$|^sentences\[\]\.(en|de)$/;
     const shown: { path: string; text: string; display: string }[] = [];

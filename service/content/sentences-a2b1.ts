@@ -1014,7 +1014,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Ich habe zwei Löffel Zucker in den Tee getan.',
   ),
   s(
-    "Он уро'нил ви'лку на пол.",
+    "Он урони'л ви'лку на пол.",
     'He dropped his fork on the floor.',
     'Er hat seine Gabel auf den Boden fallen lassen.',
   ),
