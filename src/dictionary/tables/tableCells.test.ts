@@ -101,7 +101,7 @@ describe('adjective declension', () => {
 
   test('the full view has gender names and one line per form', () => {
     const table = adjectiveFullTable(adjective, de);
-    expect(table.labelRow).toEqual(['maskulin', 'feminin', 'neutrum', 'Plural']);
+    expect(table.labelRow).toEqual(['Maskulinum', 'Femininum', 'Neutrum', 'Plural']);
     expect(table.labelColumn?.[0]).toBe('Nom.');
     expect(table.fields[0].slice(0, 2)).toEqual([[`но${A}вый`], [`но${A}вая`]]);
     expect(table.fields[3][0]).toEqual([`но${A}вый`, `но${A}вого`]);
@@ -218,7 +218,7 @@ describe('conjugation', () => {
     });
     expect(imperativeTable({ imperatives: null }, en).fields).toEqual([[null], [null]]);
     const past = pastTable({ pasts: ["чита'л", "чита'ла", "чита'ло", "чита'ли"] }, de);
-    expect(past.labelColumn).toEqual(['maskulin', 'feminin', 'neutrum', 'Plural']);
+    expect(past.labelColumn).toEqual(['Maskulinum', 'Femininum', 'Neutrum', 'Plural']);
     expect(past.fields[3]).toEqual([`чита${A}ли`]);
   });
 });

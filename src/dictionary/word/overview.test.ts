@@ -164,5 +164,5 @@ test('the German overview of a noun', () => {
     type: 'noun',
     noun: { gender: 'n', animate: false },
   };
-  expect(overviewLines(word as WordRecord, de).map(show)).toEqual(['Nomen, neutrum, unbelebt']);
+  expect(overviewLines(word as WordRecord, de).map(show)).toEqual(['Nomen, Neutrum, unbelebt']);
 });
