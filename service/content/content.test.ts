@@ -248,6 +248,20 @@ describe('the sample content', () => {
     });
   });
 
+  it('gives an indeclinable noun no forms beyond its base, which would all repeat it', () => {
+    const indeclinable = c.words.filter((w) => w.noun?.declensionMode === 'indeclinable');
+    expect(indeclinable.map((w) => w.key)).toContain("спаси'бо");
+    expect(indeclinable.filter((w) => w.forms.length !== 1).map((w) => w.key)).toEqual([]);
+  });
+
+  it('puts no nationality adjective above the level of the others (B1)', () => {
+    const late = c.words
+      .filter((w) => w.type === 'adjective' && w.cats.includes('nationalities'))
+      .filter((w) => !['A1', 'A2', 'B1'].includes(w.level))
+      .map((w) => `${w.key} ${w.level}`);
+    expect(late).toEqual([]);
+  });
+
   it('lays out the present and future of every verb with its forms', () => {
     // With both set the table shows a perfective's forms as its future, under "Future".
     const unset = c.words

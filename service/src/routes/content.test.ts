@@ -81,6 +81,7 @@ describe('search', () => {
     ['четырьмя', "четы'ре", 'ru_num_inst'],
     ['ста', 'сто', 'ru_num_dat'],
     ['две', 'два', 'ru_adj_f_nom'],
+    ['чем', 'что', 'ru_noun_sg_inst'],
     ['ёжика', null, null],
   ])('finds %s', async (q, word, formKey) => {
     const { body } = await get(`/suggestions?q=${encodeURIComponent(q)}&dummy=1&lang=en`);
