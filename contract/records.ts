@@ -248,6 +248,22 @@ export const VerbBlock = Type.Object({
   ),
 });
 
+/**
+ * The case table of a cardinal numeral: one column per group of genders that share their forms
+ * (один has four, два two); a numeral whose forms do not tell the genders apart has one column
+ * with no genders.
+ */
+export const NumeralBlock = Type.Object({
+  columns: List(
+    Type.Object({
+      genders: List(OneOf(['m', 'f', 'n', 'pl'] as const)),
+      /** Each case's forms; the accusative lists the one for things before the one for beings. */
+      cases: cases(Type.Array(Type.String())),
+    }),
+  ),
+  declFullAudio: Type.Optional(Nullable(Type.String())),
+});
+
 /** A reference with the translations of the word it points to. */
 export const TranslatedReference = Type.Object({
   bare: Type.String(),
@@ -296,6 +312,7 @@ export const WordRecord = Type.Object({
   adverb: Type.Optional(Type.Object({ adjective: Type.Optional(Nullable(WordReference)) })),
   verb: Type.Optional(VerbBlock),
   expression: Type.Optional(Type.Object({ components: Type.Optional(List(TranslatedReference)) })),
+  numeral: Type.Optional(NumeralBlock),
 });
 
 export const WordsAnswer = Type.Object({ words: Type.Array(WordRecord) });
@@ -487,6 +504,7 @@ export type AdjectiveBlock = Static<typeof AdjectiveBlock>;
 export type ParticipleKey = (typeof PARTICIPLE_KEYS)[number];
 export type ParticipleEntry = Static<typeof ParticipleEntry>;
 export type VerbBlock = Static<typeof VerbBlock>;
+export type NumeralBlock = Static<typeof NumeralBlock>;
 export type TranslatedReference = Static<typeof TranslatedReference>;
 export type WordRecord = Static<typeof WordRecord>;
 export type WordsAnswer = Static<typeof WordsAnswer>;

@@ -554,6 +554,37 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
               properties: { components: TranslatedReferenceList },
               required: [],
             },
+            numeral: {
+              kind: 'object',
+              properties: {
+                columns: {
+                  kind: 'array',
+                  items: {
+                    kind: 'object',
+                    properties: {
+                      genders: {
+                        kind: 'array',
+                        items: {
+                          kind: 'union',
+                          anyOf: [
+                            { kind: 'literal', value: 'm' },
+                            { kind: 'literal', value: 'f' },
+                            { kind: 'literal', value: 'n' },
+                            { kind: 'literal', value: 'pl' },
+                          ],
+                        },
+                        dropUnfit: true,
+                      },
+                      cases: shape9,
+                    },
+                    required: ['genders', 'cases'],
+                  },
+                  dropUnfit: true,
+                },
+                declFullAudio: shape1,
+              },
+              required: ['columns'],
+            },
           },
           required: ['id', 'accented', 'bare'],
         },

@@ -348,6 +348,60 @@ test('a long adjective starts with stem and endings and switches with "short/lon
   expect(screen.getByText(`интере${A}сна`)).toBeOnTheScreen();
 });
 
+test('a numeral shows its case table, a column for each set of genders', async () => {
+  const two: WordRecord = {
+    id: 70,
+    type: 'other',
+    accented: 'два',
+    bare: 'два',
+    translations: [{ tls: ['two'] }],
+    numeral: {
+      columns: [
+        {
+          genders: ['m', 'n'],
+          cases: { nom: ['два'], gen: ['двух'], acc: ['два', 'двух'], inst: ["двумя'"] },
+        },
+        {
+          genders: ['f'],
+          cases: { nom: ['две'], gen: ['двух'], acc: ['две', 'двух'], inst: ["двумя'"] },
+        },
+      ],
+      declFullAudio: '/read/ru/два',
+    },
+  };
+  serve([two]);
+  await openPage({ bare: 'два' });
+  expect(await screen.findByText('Declension')).toBeOnTheScreen();
+  expect(headers()).toEqual(['два', 'Translation', 'Declension']);
+  expect(screen.getByText('masculine, neuter')).toBeOnTheScreen();
+  expect(screen.getByText('feminine')).toBeOnTheScreen();
+  expect(screen.getByText('Inst.')).toBeOnTheScreen();
+  expect(screen.getAllByText(`двумя${A}`)).toHaveLength(2);
+  expect(screen.getAllByText('двух')).toHaveLength(4);
+  // the word's own audio button and the table's, beside the heading
+  expect(screen.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
+});
+
+test('an indeclinable noun says so, without a table that repeats it', async () => {
+  const thanks: WordRecord = {
+    ...castle,
+    accented: "спаси'бо",
+    bare: 'спасибо',
+    noun: {
+      gender: 'n',
+      declensionMode: 'indeclinable',
+      declension: { sg: { nom: "спаси'бо", gen: "спаси'бо" }, pl: { nom: "спаси'бо" } },
+    },
+  };
+  serve([thanks]);
+  await openPage({ bare: 'спасибо' });
+  expect(
+    await screen.findByText(`This noun is not delinable, always спаси${A}бо.`),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Gen.')).toBeNull();
+  expect(screen.queryByText('Singular')).toBeNull();
+});
+
 test('a participle without translations shows its placeholder and verb', async () => {
   serve([
     {

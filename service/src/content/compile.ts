@@ -12,6 +12,7 @@ import {
   type AdjDeclension,
   type ParticipleKey,
 } from './inflect';
+import { declineNumeral, numeralForms, type NumeralColumn } from './numerals';
 import type {
   AdjectiveSource,
   CategorySource,
@@ -88,6 +89,7 @@ export type CWord = {
     participles: Record<ParticipleKey, { accented: string; id: number | null }[]>;
   };
   expression?: { components: number[] };
+  numeral?: { columns: NumeralColumn[] };
 };
 
 export type CLink = { wordId: number; start: number; length: number };
@@ -326,7 +328,10 @@ function compileWord(w: WordSource, i: number, keys: WordKeys, problems: string[
       components: w.components.map((k) => ref(k, key)).filter((x): x is number => x !== null),
     };
   } else if (w.type === 'other') {
-    for (const [accentedForm, formKey] of w.forms ?? [])
+    const columns = w.numeral ? declineNumeral(w.accented) : null;
+    if (w.numeral && !columns) problems.push(`${key}: no case forms for this numeral`);
+    if (columns) cw.numeral = { columns };
+    for (const [accentedForm, formKey] of [...(w.forms ?? []), ...numeralForms(columns ?? [])])
       cw.forms.push({ key: formKey, accented: tidy(accentedForm) });
   }
   cw.forms = cw.forms.map((f) => ({ key: f.key, accented: tidy(f.accented) }));
@@ -346,7 +351,8 @@ function addNoun(cw: CWord, w: NounSource, { soft }: WordKeys): void {
     forms: w.forms,
   });
   const declined: string[] = [];
-  for (const n of ['sg', 'pl'] as const)
+  // An indeclinable noun has no forms beyond its base: twelve copies of it would be noise.
+  for (const n of w.mode === 'indeclinable' ? [] : (['sg', 'pl'] as const))
     for (const c of CASES) {
       const v = d[n][c];
       if (!v) continue;

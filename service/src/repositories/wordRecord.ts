@@ -174,6 +174,12 @@ export function wordRecord(w: CWord, lang: Lang, base: string, rows: WordPageRow
       participles,
     };
   }
+  if (w.numeral) {
+    const { columns } = w.numeral;
+    // Every form once, column by column, as a learner reads the table.
+    const spoken = [...new Set(columns.flatMap((c) => Object.values(c.cases).flat()))];
+    rec.numeral = { columns, declFullAudio: readUrl(base, spoken.join(', ')) };
+  }
   if (w.expression)
     rec.expression = {
       components: w.expression.components.flatMap((id) => {

@@ -15,6 +15,7 @@ import { AutoStar } from '../AutoStar';
 import { Comparatives } from '../tables/Comparatives';
 import { ExpressionComponents } from '../tables/ExpressionComponents';
 import { NounDeclension } from '../tables/NounDeclension';
+import { NumeralDeclension } from '../tables/NumeralDeclension';
 import { RelatedWords } from '../tables/RelatedWords';
 import { ShortForms } from '../tables/ShortForms';
 import { audioCorner } from '../tables/TableParts';
@@ -161,6 +162,11 @@ export function WordVersion({ word }: { word: WordRecord }) {
       {isAdjective ? (
         <Section title={tl('Declension')}>
           <WordAdjectiveDeclension key={word.id} word={word} />
+        </Section>
+      ) : null}
+      {word.numeral && type !== 'noun' && !isAdjective ? (
+        <Section title={tl('Declension')} audio={audioCorner(word.numeral.declFullAudio)}>
+          <NumeralDeclension word={word} />
         </Section>
       ) : null}
       {isAdjective && !word.isParticiple ? (
