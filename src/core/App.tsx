@@ -15,7 +15,6 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { HomePage } from '../dictionary/HomePage';
 import { requestInspirationEarly } from '../dictionary/inspiration';
 import type { TagRecord } from './catalogues';
 import { DialogHost } from './alert';
@@ -25,8 +24,8 @@ import { useLatest } from './hooks';
 import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
 import { navigationRef } from './navigation';
 import { whenIdle } from './onDemand';
-import type { RouteParamList } from './routes';
-import { screenGetters } from './screens';
+import { routeNames, type RouteName, type RouteParamList } from './routes';
+import { screenGetter } from './screens';
 import { localSettings } from './settings';
 import { hideSplash } from './splash';
 import { loadTags, prepareInterface } from './startup';
@@ -50,6 +49,13 @@ const rootShown = new Promise<void>((resolve) => (markRootShown = resolve));
 const startGate = prepareInterface(localSettings, requestInspirationEarly, rootShown);
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+
+function screenOfRoute<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} getComponent={screenGetter(name)} />;
+}
+
+// Made once: the navigator is drawn again with the same screens.
+const screenList = routeNames.map(screenOfRoute);
 
 const topGap = Platform.select({ ios: 10, android: 35, default: 10 });
 
@@ -118,19 +124,7 @@ function History() {
           fullScreenGestureEnabled: false,
         }}
       >
-        <Stack.Screen name="Home" component={HomePage} />
-        <Stack.Screen name="Learn" getComponent={screenGetters.Learn} />
-        <Stack.Screen name="Profile" getComponent={screenGetters.Profile} />
-        <Stack.Screen name="MyWords" getComponent={screenGetters.MyWords} />
-        <Stack.Screen name="RuWord" getComponent={screenGetters.RuWord} />
-        <Stack.Screen name="Scenarios" getComponent={screenGetters.Scenarios} />
-        <Stack.Screen name="Scenario" getComponent={screenGetters.Scenario} />
-        <Stack.Screen name="media-radio" getComponent={screenGetters['media-radio']} />
-        <Stack.Screen name="media-videos" getComponent={screenGetters['media-videos']} />
-        <Stack.Screen name="Levels" getComponent={screenGetters.Levels} />
-        <Stack.Screen name="Category" getComponent={screenGetters.Category} />
-        <Stack.Screen name="Categories" getComponent={screenGetters.Categories} />
-        <Stack.Screen name="Wordlist" getComponent={screenGetters.Wordlist} />
+        {screenList}
       </Stack.Navigator>
     </NavigationContainer>
   );

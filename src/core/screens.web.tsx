@@ -1,55 +1,65 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { WhenLoaded } from '../ui/WhenLoaded';
-import { onDemand } from './onDemand';
-import type { RouteName, RouteParamList } from './routes';
-import type { ScreenGetters, ScreenOf } from './screens';
+import { onDemand, type OnDemand } from './onDemand';
+import { routeTable, type RouteName, type RouteParamList, type ScreenArea } from './routes';
+import { screenOf, type AreaModules, type ScreenOf } from './screenList';
+import * as startScreens from './startScreens';
 
-export type { ScreenGetters, ScreenOf } from './screens';
+export type { ScreenOf } from './screenList';
 
-type OnDemandScreen<R extends RouteName> = { get: () => ScreenOf<R>; preload: () => void };
+type Loaded<A extends ScreenArea> = OnDemand<AreaModules[A]>;
 
 /**
- * A screen whose code is a file of its own, fetched the first time the screen is shown (or
- * preloaded). Until it is there the screen shows the loading picture; a failed fetch offers to try
- * again.
+ * The code of each area is a file of its own, fetched the first time one of its screens is shown
+ * (or preloaded): screens of one area share much that would otherwise load with the app.
  */
-function onDemandScreen<R extends RouteName>(load: () => Promise<ScreenOf<R>>): OnDemandScreen<R> {
-  const code = onDemand(load);
+const areas: { [A in ScreenArea]: Loaded<A> } = {
+  start: onDemand(() => Promise.resolve(startScreens)),
+  word: onDemand(() => import('../dictionary/RuWordPage')),
+  learning: onDemand(() => import('../learning/learningScreens')),
+  browse: onDemand(() => import('../browse/browseScreens')),
+  media: onDemand(() => import('../media/mediaScreens')),
+  account: onDemand(() => import('../account/ProfilePage')),
+};
+
+/**
+ * The screen of a route whose area is not there yet: the loading picture until it is, and an offer
+ * to try again when it could not be fetched.
+ */
+function onDemandScreen<R extends RouteName>(name: R): ScreenOf<R> {
+  const area: OnDemand<object> = areas[routeTable[name].area];
   function Screen(props: NativeStackScreenProps<RouteParamList, R>) {
-    return <WhenLoaded part={code}>{(Loaded) => <Loaded {...props} />}</WhenLoaded>;
+    return (
+      <WhenLoaded part={area}>
+        {(module) => {
+          const Loaded = screenOf(name, module);
+          return <Loaded {...props} />;
+        }}
+      </WhenLoaded>
+    );
   }
-  return {
-    get: () => Screen,
-    // A preload that fails is tried again when the screen is opened.
-    preload: () => void code.load().catch(() => {}),
+  return Screen;
+}
+
+const screens = new Map<RouteName, ScreenOf<RouteName>>();
+
+/** How the navigator gets the screen of a route, the first time it draws it. */
+export function screenGetter<R extends RouteName>(name: R): () => ScreenOf<R> {
+  return () => {
+    // One component per route for the whole run: a new one would draw the screen afresh.
+    let screen = screens.get(name) as ScreenOf<R> | undefined;
+    if (!screen) {
+      screen =
+        routeTable[name].area === 'start' ? screenOf(name, startScreens) : onDemandScreen(name);
+      screens.set(name, screen as ScreenOf<RouteName>);
+    }
+    return screen;
   };
 }
 
-// Screens of one area come as one file: they share much that would otherwise load with the app.
-const learning = () => import('../learning/learningScreens');
-const browse = () => import('../browse/browseScreens');
-const media = () => import('../media/mediaScreens');
-
-const screens: { [R in keyof ScreenGetters]: OnDemandScreen<R> } = {
-  Learn: onDemandScreen(() => learning().then((m) => m.LearnScreen)),
-  Profile: onDemandScreen(() => import('../account/ProfilePage').then((m) => m.ProfilePage)),
-  MyWords: onDemandScreen(() => learning().then((m) => m.MyWordsPage)),
-  RuWord: onDemandScreen(() => import('../dictionary/RuWordPage').then((m) => m.RuWordPage)),
-  Scenarios: onDemandScreen(() => media().then((m) => m.MediaScenariosPage)),
-  Scenario: onDemandScreen(() => media().then((m) => m.ScenarioPage)),
-  'media-radio': onDemandScreen(() => media().then((m) => m.MediaRadioPage)),
-  'media-videos': onDemandScreen(() => media().then((m) => m.MediaVideosPage)),
-  Levels: onDemandScreen(() => browse().then((m) => m.LevelsPage)),
-  Category: onDemandScreen(() => browse().then((m) => m.CategoryPage)),
-  Categories: onDemandScreen(() => browse().then((m) => m.CategoriesPage)),
-  Wordlist: onDemandScreen(() => browse().then((m) => m.WordlistPage)),
-};
-
-export const screenGetters = Object.fromEntries(
-  Object.entries(screens).map(([name, screen]) => [name, screen.get]),
-) as unknown as ScreenGetters;
-
-/** Fetches a screen's code ahead of its first showing. */
-export function preloadScreen(name: keyof ScreenGetters): void {
-  screens[name].preload();
+/** Fetches the code of a route's screen ahead of its first showing. */
+export function preloadScreen(name: RouteName): void {
+  // A preload that fails is tried again when the screen is opened.
+  void areas[routeTable[name].area].load().catch(() => {});
 }
