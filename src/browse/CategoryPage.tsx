@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { alertEx } from '../core/alert';
 import { queryEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
+import { Link2 } from '../ui/Link2';
 import { messageOf } from '../core/messageOf';
 import { categoryImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
+import { Link2 } from '../ui/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
 import { headingLevel, ruLang } from '../ui/a11y';

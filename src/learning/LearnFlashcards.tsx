@@ -5,7 +5,7 @@ import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
 import { ApiError, UnfitAnswerError } from '../core/api';
 import { useForceUpdate, useLocalSettings, useTranslations, useUser } from '../core/hooks';
-import { Link2 } from '../core/Link2';
+import { Link2 } from '../ui/Link2';
 import { localSettings } from '../core/settings';
 import { colorRussianBlue } from '../core/styles';
 import { acc } from '../core/text';

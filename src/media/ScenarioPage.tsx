@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
-import { Link2 } from '../core/Link2';
+import { Link2 } from '../ui/Link2';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';

@@ -20,7 +20,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Link2 } from '../../core/Link2';
+import { Link2 } from '../../ui/Link2';
 import { useTranslations } from '../../core/hooks';
 import { ruLang } from '../../ui/a11y';
 import { MixedText } from '../../ui/RuText';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Link2 } from '../../core/Link2';
+import { Link2 } from '../../ui/Link2';
 import { useTranslations } from '../../core/hooks';
 import { MixedText } from '../../ui/RuText';
 import { overviewLines } from './overview';

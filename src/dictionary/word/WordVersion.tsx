@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allLevels, isLevelKey, tagName } from '../../core/catalogues';
-import { Link2 } from '../../core/Link2';
+import { Link2 } from '../../ui/Link2';
 import { useAllTags, useTranslations } from '../../core/hooks';
 import type { Route } from '../../core/navigation';
 import { followRoute, routeAnchor } from '../../core/routeLink';

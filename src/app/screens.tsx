@@ -1,6 +1,5 @@
-import { routeTable, type RouteName, type ScreenArea } from './routes';
-import { screenOf, type AreaModules, type ScreenOf } from './screenList';
-import * as startScreens from './startScreens';
+import { routeTable, type RouteName, type ScreenArea } from '../core/routes';
+import { screenOf, startScreens, type AreaModules, type ScreenOf } from './screenList';
 
 export type { ScreenOf } from './screenList';
 

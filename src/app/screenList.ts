@@ -1,16 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { routeTable, type RouteName, type RouteParamList } from './routes';
+import { routeTable, type RouteName, type RouteParamList } from '../core/routes';
+import { HomePage } from '../dictionary/HomePage';
 
 /** The screen of a route, drawn with that route's parameters. */
 export type ScreenOf<R extends RouteName> = ComponentType<
   NativeStackScreenProps<RouteParamList, R>
 >;
 
+/** The screens in the app's first file: Home, which every start shows. */
+export const startScreens = { HomePage };
+
 /** What the file of each area exports: the screens of its routes among them. */
 export type AreaModules = {
-  start: typeof import('./startScreens');
+  start: typeof startScreens;
   word: typeof import('../dictionary/RuWordPage');
   learning: typeof import('../learning/learningScreens');
   browse: typeof import('../browse/browseScreens');

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { onDemand, type OnDemand } from '../core/onDemand';
+import { routeTable, type RouteName, type RouteParamList, type ScreenArea } from '../core/routes';
 import { WhenLoaded } from '../ui/WhenLoaded';
-import { onDemand, type OnDemand } from './onDemand';
-import { routeTable, type RouteName, type RouteParamList, type ScreenArea } from './routes';
-import { screenOf, type AreaModules, type ScreenOf } from './screenList';
-import * as startScreens from './startScreens';
+import { screenOf, startScreens, type AreaModules, type ScreenOf } from './screenList';
 
 export type { ScreenOf } from './screenList';
 

@@ -1,7 +1,7 @@
+import { push } from '../core/navigation';
 import { openAppUrl } from './appLinks';
-import { push } from './navigation';
 
-jest.mock('./navigation', () => ({ push: jest.fn() }));
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
 const prefixes = ['zelvana://'];
 

@@ -1,9 +1,9 @@
 import * as ExpoLinking from 'expo-linking';
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { linkingOptions, pathOfUrl, routeOfPath } from './linking';
-import { push, type Route } from './navigation';
-import type { RouteParamList } from './routes';
+import { linkingOptions, pathOfUrl, routeOfPath } from '../core/linking';
+import { push, type Route } from '../core/navigation';
+import type { RouteParamList } from '../core/routes';
 
 /**
  * The beginnings of an address that opens the app on a phone: the app's scheme ("zelvana://"), and

@@ -7,9 +7,9 @@ import {
   isBrowserEntry,
   sameRoutes,
   type StackRoute,
-} from './historyEntries';
-import { historyForPath, isRouteName, pathOf, routeOfPath } from './linking';
-import { navigationRef } from './navigation';
+} from '../core/historyEntries';
+import { historyForPath, isRouteName, pathOf, routeOfPath } from '../core/linking';
+import { navigationRef } from '../core/navigation';
 
 // The browser's address and its Back and Forward follow the app's own history: an entry of the
 // session history per depth of the app's history, each holding the history it showed.
@@ -45,7 +45,7 @@ let restoredFromEntry = false;
  * The history to start with: after a reload the one the browser's entry held, so Back still leads
  * through it; otherwise the screen of the address with Home beneath.
  */
-export function initialHistory(): InitialHistory {
+export function initialHistory(): InitialHistory | undefined {
   const here: unknown = window.history.state;
   if (isBrowserEntry(here) && entryFits(here.routes)) {
     restoredFromEntry = true;
