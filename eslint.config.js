@@ -78,6 +78,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The service builds the route table into its own code: it may take only the contract along.
+    files: ['src/core/routes.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\.\\./\\.\\./contract/enums$)',
+              allowTypeImports: true,
+              message: 'The service builds this module too: it imports only contract/enums.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty destructured first argument and call `use`, which is not
     // React's hook of that name.
     files: ['e2e/**/*.ts'],

@@ -3,14 +3,18 @@ import type { ComponentType } from 'react';
 
 import { routeTable, type RouteName, type RouteParamList } from '../core/routes';
 import { HomePage } from '../dictionary/HomePage';
+import { NotFoundPage } from '../ui/NotFoundPage';
 
 /** The screen of a route, drawn with that route's parameters. */
 export type ScreenOf<R extends RouteName> = ComponentType<
   NativeStackScreenProps<RouteParamList, R>
 >;
 
-/** The screens in the app's first file: Home, which every start shows. */
-export const startScreens = { HomePage };
+/**
+ * The screens in the app's first file: Home, which every start shows, and the small one an unknown
+ * address opens.
+ */
+export const startScreens = { HomePage, NotFoundPage };
 
 /** What the file of each area exports: the screens of its routes among them. */
 export type AreaModules = {

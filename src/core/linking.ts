@@ -9,6 +9,7 @@ import {
   addressParams,
   isNumberParam,
   isRouteName,
+  readParams,
   routePaths,
   type RouteName,
   type RouteParamList,
@@ -54,6 +55,10 @@ function keptParams(name: RouteName, params: object | undefined): object | undef
  * apart.
  */
 export function pathOf(name: RouteName, params?: object): string {
+  if (routePaths[name] === undefined) {
+    // A screen without an address of its own keeps the one it was opened at.
+    return readParams('NotFound', params).path;
+  }
   // Every link of a screen asks, at every drawing; building a path costs more than looking it up.
   const key = `${name} ${JSON.stringify(params ?? null)}`;
   const known = paths.get(key);
@@ -83,13 +88,17 @@ export function routeOfPath(path: string): PathRoute | null {
   return params === undefined ? { name: route.name } : { name: route.name, params };
 }
 
+/** The screen an address opens: the one it names, or the one saying that there is none. */
+export function screenOfPath(path: string): PathRoute {
+  return routeOfPath(path) ?? { name: 'NotFound', params: readParams('NotFound', { path }) };
+}
+
 /**
  * The history an address opens: its screen with Home beneath, so that going back stays in the app.
- * An address that names no screen opens Home.
  */
 export function historyForPath(path: string): PathRoute[] {
-  const route = routeOfPath(path);
-  if (!route || route.name === 'Home') return [{ name: 'Home' }];
+  const route = screenOfPath(path);
+  if (route.name === 'Home') return [{ name: 'Home' }];
   return [{ name: 'Home' }, route];
 }
 

@@ -113,6 +113,20 @@ const barMark = () =>
   param<Record<string, never>, undefined>(() => undefined, { addressed: false });
 
 /**
+ * The address a screen without one of its own was opened at ("/no/such/page?x=1"), which the
+ * browser shows again: a path of this site only. Leading slashes are one, since "//elsewhere" would
+ * name another site.
+ */
+const openedAt = () =>
+  param<string, string, true>(
+    (v) => {
+      const t = textOf(v);
+      return t !== undefined && /^[/\\]/.test(t) ? t.replace(/^[/\\]+/, '/') : '/';
+    },
+    { required: true, addressed: false },
+  );
+
+/**
  * Where a screen's code lives: one file per area, which the browser fetches the first time one of
  * its screens is shown ("start" is in the app's first file).
  */
@@ -262,6 +276,13 @@ export const routeTable = {
     area: 'browse',
     screen: 'WordlistPage',
   }),
+  NotFound: route({
+    path: null,
+    params: { path: openedAt() },
+    title: (_, tl) => tl('Page not found'),
+    area: 'start',
+    screen: 'NotFoundPage',
+  }),
 };
 
 type Table = typeof routeTable;
@@ -370,3 +391,37 @@ export const routePaths = Object.fromEntries(
     return path === null ? [] : [[name, path]];
   }),
 ) as Readonly<Partial<Record<RouteName, string>>>;
+
+function segmentsFit(pattern: readonly string[], segments: readonly string[]): boolean {
+  if (pattern.length === 0) return segments.length === 0;
+  const [part, ...rest] = pattern;
+  if (part.endsWith('?') && segmentsFit(rest, segments)) return true;
+  if (segments.length === 0) return false;
+  const fits = part.startsWith(':') ? segments[0] !== '' : part === segments[0];
+  return fits && segmentsFit(rest, segments.slice(1));
+}
+
+/**
+ * Whether an address ("/word/%D0%B4%D0%BE%D0%BC?wordId=3") names one of the app's screens, read as
+ * the navigator reads it: the query aside, repeated and trailing slashes ignored, each segment
+ * percent-decoded. The service asks this to tell the app's addresses from unknown ones.
+ */
+export function isAppPath(url: string): boolean {
+  let segments: string[];
+  try {
+    segments = url
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .filter((s) => s !== '')
+      .map(decodeURIComponent);
+  } catch {
+    // A broken percent-encoding names no screen.
+    return false;
+  }
+  return Object.values(routePaths).some((pattern) =>
+    segmentsFit(
+      pattern.split('/').filter((s) => s !== ''),
+      segments,
+    ),
+  );
+}
