@@ -1,6 +1,9 @@
 // Plain lists that the app and the service both spell out. This module imports nothing, so the app
 // may take its values at run time without pulling the schema library into its bundle.
 
+/** The code of a failure whose thing does not exist (a set, a word): the status 404 in the envelope. */
+export const NOT_FOUND_CODE = 404;
+
 /** The vocabulary levels, easiest first; every level choice offers them in this order. */
 export const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
 export type LevelKey = (typeof LEVELS)[number];

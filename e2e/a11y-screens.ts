@@ -245,4 +245,5 @@ export const a11yScreens: A11yScreen[] = [
     },
   },
   { name: 'a scenario', path: '/scenario/aboutme-1', ready: 'Знако\u0301мство' },
+  { name: 'an unknown address', path: '/no/such/page', ready: 'Page not found' },
 ];

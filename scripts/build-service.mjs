@@ -14,10 +14,13 @@ export const serviceEntry = path.join(serviceBuildDir, 'start.mjs');
 const stampFile = path.join(serviceBuildDir, '.source-hash');
 const routesDir = path.join(root, 'service', 'src', 'routes');
 
+// src/core/routes.ts: the service tells the app's addresses from unknown ones by the app's route
+// table (a module that imports only the contract, as lint makes sure).
 const inputs = [
   'service/src',
   'service/content',
   'contract',
+  'src/core/routes.ts',
   'package-lock.json',
   'scripts/build-service.mjs',
 ];

@@ -3,12 +3,12 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useForceUpdate, useLatest, useTranslations, useUser } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { Button } from '../ui/Button';
 import {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { Platform } from 'react-native';
 
 import { alertEx } from '../core/alert';
 import { UserContext } from '../core/contexts';
 import { contrastRatio } from '../core/contrast';
 import { User, type UserRecord } from '../core/user';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
+import { describeOn } from '../testing/platforms';
 import { PopupContainer } from '../ui/popups';
 import { RegisterLoginForm, showPopup } from './RegisterLoginForm';
 
@@ -223,7 +223,7 @@ describe('Login', () => {
   });
 });
 
-describe('Apple sign-in', () => {
+describeOn('ios')('Apple sign-in', () => {
   const signIn = jest.mocked(AppleAuthentication.signInAsync);
   beforeEach(() => signIn.mockReset());
 
@@ -259,11 +259,13 @@ describe('Apple sign-in', () => {
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(service.requests[0].json).toEqual({ credential });
   });
+});
 
-  it('is not offered on Android', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+describeOn('android', 'web')('Apple sign-in elsewhere', () => {
+  it('is not offered', () => {
     installFakeFetch({});
     setup(<RegisterLoginForm />);
+    expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Apple' })).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ApiError, UnfitAnswerError } from '../core/api';
 import { User, userEvents, type UserRecord } from '../core/user';
 import { installFakeFetch, type Handler } from '../testing/fakeFetch';
@@ -100,10 +102,17 @@ describe('account actions', () => {
     },
   );
 
-  it('sends feedback with the text and the app it comes from', async () => {
+  // The service knows two apps; the browser counts as the Android one.
+  const sources: Record<string, string> = {
+    ios: 'mobile ios',
+    android: 'mobile android',
+    web: 'mobile android',
+  };
+
+  it(`sends feedback with the text and the app it comes from: on ${Platform.OS}, "${sources[Platform.OS]}"`, async () => {
     const s = await signedIn({ 'POST /feedback': ok(true) });
     await sendFeedback('Hallo!');
-    expect(s.service.requests[0].json).toEqual({ text: 'Hallo!', source: expect.any(String) });
+    expect(s.service.requests[0].json).toEqual({ text: 'Hallo!', source: sources[Platform.OS] });
   });
 
   const oneEntry = {

@@ -139,3 +139,22 @@ test('a route without a category says so and asks nothing', async () => {
   expect(screen.getByText('This category does not exist.')).toBeOnTheScreen();
   expect(service.requests).toHaveLength(0);
 });
+
+test('a set the service does not have is not found, with the way home and no retry', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  installFakeFetch({
+    '/api/categories3/nope': {
+      status: 404,
+      body: { error: { message: 'This category does not exist.', code: 404 } },
+    },
+  });
+  await openCategory({ uid: 'nope' });
+  expect(await screen.findByRole('header', { name: 'Page not found' })).toBeOnTheScreen();
+  expect(screen.getByText('This category does not exist.')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'To the dictionary' }));
+  expect(push).toHaveBeenCalledWith('Home');
+  alert.mockRestore();
+});

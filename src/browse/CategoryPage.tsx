@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, memo, useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND_CODE } from '../../contract/enums';
 import { alertEx } from '../core/alert';
-import { queryEndpoint } from '../core/api';
+import { ApiError, queryEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { messageOf } from '../core/messageOf';
 import { categoryImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
@@ -16,8 +16,10 @@ import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Link2 } from '../ui/Link2';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { NotFound } from '../ui/NotFound';
 import { MixedText, RuText } from '../ui/RuText';
 import { useLoadState } from '../ui/useLoadState';
 import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid';
@@ -40,7 +42,12 @@ export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, '
 
 function MissingCategory() {
   const { tl } = useTranslations();
-  return <Text style={s.missing}>{tl('This category does not exist.')}</Text>;
+  return <NotFound message={tl('This category does not exist.')} />;
+}
+
+/** The service has no set of that uid: an address to nothing, not a failure to try again. */
+function isMissing(error: unknown): boolean {
+  return error instanceof ApiError && error.code === NOT_FOUND_CODE;
 }
 
 function CategoryContent({ uid }: { uid: string }) {
@@ -57,9 +64,12 @@ function CategoryContent({ uid }: { uid: string }) {
     tlNow.current = tl;
   });
   useEffect(() => {
-    if (answer.error !== null) alertEx(tlNow.current('Error'), messageOf(answer.error));
+    if (answer.error !== null && !isMissing(answer.error)) {
+      alertEx(tlNow.current('Error'), messageOf(answer.error));
+    }
   }, [answer.error]);
 
+  if (category === null && isMissing(answer.error)) return <MissingCategory />;
   if (category === null) {
     // The alert told why; the line below the indicator offers to ask again.
     return (
@@ -167,5 +177,4 @@ const s = StyleSheet.create({
   sentence: { flexDirection: 'row', marginTop: 4, columnGap: 8 },
   sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: '#666' },
   sentenceRu: { paddingLeft: 26 },
-  missing: { flex: 1, textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
 });

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useInertBackground } from '../ui/inertBackground';
 import { Emitter } from './emitter';
+import { useInertBackground } from './inertBackground';
 import { colorRussianBlue } from './styles';
 
 // The browser build's Alert does nothing, so the app draws its dialogs itself, one at a time.

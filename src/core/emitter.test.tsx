@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Search } from '../dictionary/Search';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { Emitter } from './emitter';
 import { listen, useLocalSettings, useUser } from './hooks';
 import { localSettings } from './settings';
+
+/** A store of the kind screens observe, with one value of its own. */
+class TermStore extends Emitter<'term' | 'result'> {
+  term = '';
+}
 
 describe('Emitter', () => {
   it('calls the listeners of the emitted name only, also one that leaves while it runs', () => {
@@ -40,26 +44,26 @@ describe('event names', () => {
     localSettings.on('learningAudio', listener);
     // @ts-expect-error no such setting
     localSettings.set('language', 'de');
-    const search = new Search();
-    // @ts-expect-error the search announces "result", not "results"
-    search.on('results', listener);
+    const store = new TermStore();
+    // @ts-expect-error the store announces "result", not "results"
+    store.on('results', listener);
     expect(user.isWordSaved(1)).toBe(false);
   });
 
   it('redraw a screen through the hooks, which take only the names of their store', async () => {
     const user = makeUser('signed-in');
-    const search = new Search();
+    const store = new TermStore();
     function Probe() {
       const u = useUser(['username']);
       useLocalSettings(['lang', 'loaded']);
-      listen(search, ['term']);
+      listen(store, ['term']);
       // @ts-expect-error "user-name" is not a User event
       useUser(['user-name']);
-      // @ts-expect-error "term" belongs to the search, not to the settings
+      // @ts-expect-error "term" belongs to the store, not to the settings
       useLocalSettings(['term']);
       // @ts-expect-error listen takes the names of the store it is given
-      listen(search, ['auth']);
-      return <Text>{`${u.username()} ${search.term}`}</Text>;
+      listen(store, ['auth']);
+      return <Text>{`${u.username()} ${store.term}`}</Text>;
     }
     await render(
       <WithUser user={user}>
@@ -69,8 +73,8 @@ describe('event names', () => {
     act(() => user.updateUsername('mila'));
     expect(screen.getByText('mila ')).toBeOnTheScreen();
     act(() => {
-      search.term = 'дом';
-      search.emit('term');
+      store.term = 'дом';
+      store.emit('term');
     });
     expect(screen.getByText('mila дом')).toBeOnTheScreen();
   });

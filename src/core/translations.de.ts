@@ -794,6 +794,9 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Export', 'Exportieren'],
   ['Reset filters', 'Filter zurücksetzen'],
   ['This category does not exist.', 'Diese Kategorie gibt es nicht.'],
+  ['Page not found', 'Seite nicht gefunden'],
+  ['There is no page at this address.', 'Unter dieser Adresse gibt es keine Seite.'],
+  ['To the dictionary', 'Zum Wörterbuch'],
   // The app's own words for a service call that failed.
   [
     'The service cannot be reached. Please check your internet connection.',

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
-import { preloadScreen } from '../core/screens';
+import { preloadScreen } from '../core/onDemand';
 import { localSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';

@@ -2,10 +2,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
 import { headingLevel, ruLang } from '../ui/a11y';
+import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';

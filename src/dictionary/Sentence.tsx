@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, accMixed, bare } from '../core/text';
 import { ruLang } from '../ui/a11y';
+import { Link2 } from '../ui/Link2';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';

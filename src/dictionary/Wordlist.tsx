@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WordRow } from '../../contract';
-import { Link2 } from '../core/Link2';
 import { acc, accMixed, bare } from '../core/text';
+import { Link2 } from '../ui/Link2';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { Flashcard, LearnSource } from '../../contract';
 import { makeReadUrl } from '../core/api';
@@ -220,7 +221,9 @@ test('tapping the word opens its page and does not turn the card', async () => {
   // The word is a link of the card beside its turning area, not a control inside another.
   expect(within(card()).getByRole('link', { name: `до${A}м` })).toBe(word);
   expect(within(turnArea()).queryByRole('link')).toBeNull();
-  expect(word).toHaveProp('accessibilityLanguage', 'ru-RU');
+  // iOS's reader takes the language of a view; Android's reads with the voice of the script.
+  if (Platform.OS === 'ios') expect(word).toHaveProp('accessibilityLanguage', 'ru-RU');
+  else expect(word).not.toHaveProp('accessibilityLanguage');
   await userEvent.press(word);
   expect(push).toHaveBeenCalledWith('RuWord', { bare: 'дом' });
   expect(ratingButtons()).toHaveLength(0);

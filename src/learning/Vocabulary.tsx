@@ -2,10 +2,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
 import { acc, bare } from '../core/text';
 import { headingLevel, minTarget } from '../ui/a11y';
+import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { FormsTable } from './FormsTable';
 

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
@@ -17,6 +16,7 @@ import { AutoStar } from '../dictionary/AutoStar';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { headingLevel } from '../ui/a11y';
+import { Link2 } from '../ui/Link2';
 import { Loading } from '../ui/Loading';
 import { RuText } from '../ui/RuText';
 import { DialogAudioPlayer } from './DialogAudioPlayer';

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { BackHandler, Platform, Text, ToastAndroid } from 'react-native';
+import { BackHandler, Text, ToastAndroid } from 'react-native';
 
 import { navigationRef } from '../core/navigation';
 import { localSettings } from '../core/settings';
+import { describeOn } from '../testing/platforms';
 import { DoubleTapToClose } from './DoubleTapToClose';
 import { PopupContainer, show } from './popups';
 
@@ -38,9 +39,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('DoubleTapToClose on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
+describeOn('android')('DoubleTapToClose on Android', () => {
   it('warns at the first press and leaves at a second within two seconds', () => {
     render(<DoubleTapToClose />);
     expect(pressBack()).toBe('taken');
@@ -105,9 +104,8 @@ describe('DoubleTapToClose on Android', () => {
   });
 });
 
-describe('DoubleTapToClose on iOS', () => {
+describeOn('ios')('DoubleTapToClose on iOS', () => {
   it('installs nothing', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
     render(<DoubleTapToClose />);
     expect(listeners).toHaveLength(0);
   });

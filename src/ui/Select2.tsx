@@ -16,7 +16,7 @@ import { styles as appStyles } from '../core/styles';
 import { Button } from './Button';
 import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
-import { useInertBackground } from './inertBackground';
+import { useInertBackground } from '../core/inertBackground';
 
 // In the browser the opened list is a list box of options; phones know it as a menu.
 const isWeb = Platform.OS === 'web';

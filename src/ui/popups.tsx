@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { Close } from './Icons';
-import { useInertBackground } from './inertBackground';
+import { useInertBackground } from '../core/inertBackground';
 
 /** What assistive technology calls a popup: a text, or the id of the heading inside it. */
 export type PopupName = { label?: string; labelledBy?: string };

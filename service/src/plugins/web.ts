@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
 
+import { isAppPath } from '../../../src/core/routes';
 import { isApiPath } from '../apiPrefixes';
 import { errorMessages } from './errors';
 
@@ -61,6 +62,8 @@ export default fp(
     // The app is one page: other GETs that are no API call get its index, so a reload keeps working.
     // Some of the app's addresses ("/profile", "/media/radio") share their first segment with API
     // paths; a browser that asks for a page there gets the app too. "/api/" stays the API's alone.
+    // An address that names none of the app's screens gets the index as well, where the app says
+    // so, but with the status 404: a search engine or a link checker then knows it leads nowhere.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
       const wantsPage =
@@ -71,7 +74,10 @@ export default fp(
         hasWeb &&
         !path.extname(url)
       ) {
-        return reply.type('text/html; charset=utf-8').sendFile('index.html', opts.webDir);
+        return reply
+          .status(isAppPath(url) ? 200 : 404)
+          .type('text/html; charset=utf-8')
+          .sendFile('index.html', opts.webDir);
       }
       if (request.method === 'GET' && url === '/' && !hasWeb) {
         return reply

@@ -247,7 +247,12 @@ describe('categories, media and scenarios', () => {
     const one = (await get('/api/categories3/fruits?lang=en')).body.result;
     expect(one.parent.name).toBe('Food and drink');
     expect(one.entries.length).toBeGreaterThanOrEqual(5);
-    expect((await get('/api/categories3/nope?lang=en')).status).toBe(404);
+    const missing = await get('/api/categories3/nope?lang=de');
+    expect(missing.status).toBe(404);
+    // The code lets the app tell an address to nothing from a failure worth retrying.
+    expect(missing.body).toEqual({
+      error: { message: 'Diese Kategorie gibt es nicht.', code: 404 },
+    });
   });
 
   it('pages the video feed and counts views', async () => {

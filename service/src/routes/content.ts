@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
+import { NOT_FOUND_CODE } from '../../../contract/enums';
 import { baseUrl } from '../content/http';
 import { ok } from '../envelope';
-import { notFound, wordNotFound } from '../errors';
+import { ServiceError, wordNotFound } from '../errors';
 import { routeSchema } from '../routeSchema';
 
 /** Dictionary: search, words, sentences, word lists, levels and categories. */
@@ -70,10 +71,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const category = await catalogue.category(request.params.uid, request.lang);
       if (!category)
-        throw notFound({
-          en: 'This category does not exist.',
-          de: 'Diese Kategorie gibt es nicht.',
-        });
+        // The code tells the app that the address names nothing, so it shows "not found" and
+        // offers no retry.
+        throw new ServiceError(
+          404,
+          { en: 'This category does not exist.', de: 'Diese Kategorie gibt es nicht.' },
+          NOT_FOUND_CODE,
+        );
       return ok(category);
     },
   );

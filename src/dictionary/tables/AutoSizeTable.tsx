@@ -20,9 +20,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
 import { ruLang } from '../../ui/a11y';
+import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
 import { scriptRuns } from '../../ui/scriptRuns';
 import type { Cell, Line } from './tableCells';

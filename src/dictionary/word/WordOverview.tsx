@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
+import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
 import { overviewLines } from './overview';
 import type { WordRecord } from './wordRecord';

@@ -2,13 +2,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allLevels, isLevelKey, tagName } from '../../core/catalogues';
-import { Link2 } from '../../core/Link2';
 import { useAllTags, useTranslations } from '../../core/hooks';
 import type { Route } from '../../core/navigation';
 import { followRoute, routeAnchor } from '../../core/routeLink';
 import { colorRussianBlue } from '../../core/styles';
 import { acc, accMixed } from '../../core/text';
 import { headingLevel, minTarget, ruLang, useTouchTarget } from '../../ui/a11y';
+import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoStar } from '../AutoStar';

@@ -1,7 +1,7 @@
+import { push } from '../core/navigation';
 import { openAppUrl } from './appLinks';
-import { push } from './navigation';
 
-jest.mock('./navigation', () => ({ push: jest.fn() }));
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
 const prefixes = ['zelvana://'];
 
@@ -15,7 +15,8 @@ describe('an address that reaches the running app', () => {
       ['Wordlist', { ident: 'nouns', gender: 'feminine', start: 50 }],
     ],
     ['zelvana://media/radio', ['media-radio', undefined]],
-    ['zelvana://no/such/screen', ['Home', undefined]],
+    ['zelvana://no/such/screen', ['NotFound', { path: '/no/such/screen' }]],
+    ['zelvana://', ['Home', undefined]],
   ])('%s opens %j', (url, route) => {
     openAppUrl(url, prefixes);
     expect(jest.mocked(push).mock.calls).toEqual([route]);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ruLang } from '../ui/a11y';
-import type { Route } from './navigation';
-import { followRoute, routeAnchor } from './routeLink';
-import { colorRussianBlue } from './styles';
+import type { Route } from '../core/navigation';
+import { followRoute, routeAnchor } from '../core/routeLink';
+import { colorRussianBlue } from '../core/styles';
+import { ruLang } from './a11y';
 
 export type Link2Props = {
   href: Route;

@@ -15,32 +15,32 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { HomePage } from '../dictionary/HomePage';
+import { DialogHost } from '../core/alert';
+import type { TagRecord } from '../core/catalogues';
+import { AllTagsContext, UserContext } from '../core/contexts';
+import { useLatest } from '../core/hooks';
+import { KeyboardAvoidingComponent } from '../core/KeyboardAvoidingComponent';
+import { navigationRef } from '../core/navigation';
+import { setScreenPreloader, whenIdle } from '../core/onDemand';
+import { routeNames, type RouteName, type RouteParamList } from '../core/routes';
+import { localSettings } from '../core/settings';
+import { hideSplash } from '../core/splash';
+import { loadTags, prepareInterface } from '../core/startup';
+import { prepareNumberFormat } from '../core/text';
+import { useDocumentTitle } from '../core/useDocumentTitle';
+import { User } from '../core/user';
 import { requestInspirationEarly } from '../dictionary/inspiration';
-import type { TagRecord } from './catalogues';
-import { DialogHost } from './alert';
-import { appLinking } from './appLinks';
-import { AllTagsContext, UserContext } from './contexts';
-import { useLatest } from './hooks';
-import { KeyboardAvoidingComponent } from './KeyboardAvoidingComponent';
-import { navigationRef } from './navigation';
-import { whenIdle } from './onDemand';
-import type { RouteParamList } from './routes';
-import { screenGetters } from './screens';
-import { localSettings } from './settings';
-import { hideSplash } from './splash';
-import { loadTags, prepareInterface } from './startup';
-import { prepareNumberFormat } from './text';
-import { useDocumentTitle } from './useDocumentTitle';
-import { User } from './user';
-import { followBrowserHistory, initialHistory } from './webHistory';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
-import { PopupContainer } from '../ui/popups';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
+import { PopupContainer } from '../ui/popups';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { appLinking } from './appLinks';
+import { preloadScreen, screenGetter } from './screens';
+import { followBrowserHistory, initialHistory } from './webHistory';
 
 installFocusLook();
+setScreenPreloader(preloadScreen);
 
 // Start-up work that needs only the stored settings begins while the bundle is still being run:
 // Home's sentences are on their way before the first screen is built, and a German interface
@@ -50,6 +50,13 @@ const rootShown = new Promise<void>((resolve) => (markRootShown = resolve));
 const startGate = prepareInterface(localSettings, requestInspirationEarly, rootShown);
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+
+function screenOfRoute<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} getComponent={screenGetter(name)} />;
+}
+
+// Made once: the navigator is drawn again with the same screens.
+const screenList = routeNames.map(screenOfRoute);
 
 const topGap = Platform.select({ ios: 10, android: 35, default: 10 });
 
@@ -118,19 +125,7 @@ function History() {
           fullScreenGestureEnabled: false,
         }}
       >
-        <Stack.Screen name="Home" component={HomePage} />
-        <Stack.Screen name="Learn" getComponent={screenGetters.Learn} />
-        <Stack.Screen name="Profile" getComponent={screenGetters.Profile} />
-        <Stack.Screen name="MyWords" getComponent={screenGetters.MyWords} />
-        <Stack.Screen name="RuWord" getComponent={screenGetters.RuWord} />
-        <Stack.Screen name="Scenarios" getComponent={screenGetters.Scenarios} />
-        <Stack.Screen name="Scenario" getComponent={screenGetters.Scenario} />
-        <Stack.Screen name="media-radio" getComponent={screenGetters['media-radio']} />
-        <Stack.Screen name="media-videos" getComponent={screenGetters['media-videos']} />
-        <Stack.Screen name="Levels" getComponent={screenGetters.Levels} />
-        <Stack.Screen name="Category" getComponent={screenGetters.Category} />
-        <Stack.Screen name="Categories" getComponent={screenGetters.Categories} />
-        <Stack.Screen name="Wordlist" getComponent={screenGetters.Wordlist} />
+        {screenList}
       </Stack.Navigator>
     </NavigationContainer>
   );

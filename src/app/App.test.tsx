@@ -1,8 +1,8 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { App } from './App';
-import { localSettings } from './settings';
+import { localSettings } from '../core/settings';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { App } from './App';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
 jest.mock('expo-splash-screen', () => ({

@@ -1,9 +1,9 @@
 import * as ExpoLinking from 'expo-linking';
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { linkingOptions, pathOfUrl, routeOfPath } from './linking';
-import { push, type Route } from './navigation';
-import type { RouteParamList } from './routes';
+import { linkingOptions, pathOfUrl, screenOfPath } from '../core/linking';
+import { push, type Route } from '../core/navigation';
+import type { RouteParamList } from '../core/routes';
 
 /**
  * The beginnings of an address that opens the app on a phone: the app's scheme ("zelvana://"), and
@@ -22,12 +22,12 @@ export function appPrefixes(): string[] {
 
 /**
  * Opens an address while the app runs, as a tap on a link would: a screen already in the history
- * moves to the top. An address of the app that names no screen opens Home; others do nothing.
+ * moves to the top. An address of the app that names no screen says so; others do nothing.
  */
 export function openAppUrl(url: string, prefixes: readonly string[]): void {
   const path = pathOfUrl(url, prefixes);
   if (path === null) return;
-  const route = routeOfPath(path) ?? { name: 'Home' };
+  const route = screenOfPath(path);
   push(...([route.name, route.params] as Route));
 }
 

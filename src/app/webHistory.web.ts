@@ -7,9 +7,9 @@ import {
   isBrowserEntry,
   sameRoutes,
   type StackRoute,
-} from './historyEntries';
-import { historyForPath, isRouteName, pathOf, routeOfPath } from './linking';
-import { navigationRef } from './navigation';
+} from '../core/historyEntries';
+import { historyForPath, isRouteName, pathOf, screenOfPath } from '../core/linking';
+import { navigationRef } from '../core/navigation';
 
 // The browser's address and its Back and Forward follow the app's own history: an entry of the
 // session history per depth of the app's history, each holding the history it showed.
@@ -35,8 +35,8 @@ function newKey(name: string): string {
 function entryFits(routes: readonly StackRoute[]): boolean {
   if (!routes.every((r) => isRouteName(r.name))) return false;
   const top = routes[routes.length - 1];
-  const route = routeOfPath(currentPath());
-  return route !== null && addressOf(top) === pathOf(route.name, route.params);
+  const route = screenOfPath(currentPath());
+  return addressOf(top) === pathOf(route.name, route.params);
 }
 
 let restoredFromEntry = false;
@@ -45,7 +45,7 @@ let restoredFromEntry = false;
  * The history to start with: after a reload the one the browser's entry held, so Back still leads
  * through it; otherwise the screen of the address with Home beneath.
  */
-export function initialHistory(): InitialHistory {
+export function initialHistory(): InitialHistory | undefined {
   const here: unknown = window.history.state;
   if (isBrowserEntry(here) && entryFits(here.routes)) {
     restoredFromEntry = true;
@@ -76,7 +76,7 @@ export function followBrowserHistory(): () => void {
     write('replace', shown.slice(0, 1));
     for (let depth = 2; depth <= shown.length; depth++) write('push', shown.slice(0, depth));
   } else {
-    // Also puts a strange or unknown address right: it shows what the screen is.
+    // Also puts a strange address right: it shows what the screen is.
     write('replace', shown);
   }
 
@@ -97,8 +97,8 @@ export function followBrowserHistory(): () => void {
     } else {
       // An entry the app did not write (an address typed with only a new #fragment): its address
       // opens as a link would.
-      const route = routeOfPath(currentPath());
-      entry = route ? [...live, { key: newKey(route.name), ...route }] : live;
+      const route = screenOfPath(currentPath());
+      entry = [...live, { key: newKey(route.name), ...route }];
     }
     const target = historyAfterMove(live, entry, newKey);
     shown = target;
