@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
-import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, SectionList, Text, View } from 'react-native';
 
 import type { CategoryTile } from '../../contract';
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
@@ -9,8 +9,9 @@ import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
@@ -23,6 +24,8 @@ type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTi
 /** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
 export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const answer = useLoadState(() => queryEndpoint('GET /api/categories3', '/api/categories3'));
   const parents = answer.value;
 
@@ -65,7 +68,7 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
         )}
         stickySectionHeadersEnabled={false}
         initialNumToRender={12}
-        contentContainerStyle={[pagePadded, s.listContent]}
+        contentContainerStyle={[appStyles.page, appStyles.pagePadded, s.listContent]}
       />
     );
 
@@ -78,6 +81,7 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 }
 
 const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
+  const s = useStyles();
   const picture = categoryImages[tile.uid]?.preview;
   const route: Route = ['Category', { uid: tile.uid }];
   return (
@@ -102,19 +106,19 @@ const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   listContent: { paddingBottom: 20 },
-  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6 },
+  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6, color: c.text },
   row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
   cell: { flex: 1 },
   picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  noPicture: { backgroundColor: '#dfe4ee' },
+  noPicture: { backgroundColor: c.pictureBlankBlue },
   nameBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {
-    backgroundColor: '#fff',
-    color: '#222',
+    backgroundColor: c.tileLabel,
+    color: c.textBody,
     fontSize: 12,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -123,5 +127,5 @@ const s = StyleSheet.create({
   },
   name: { fontWeight: '500', textAlign: 'center', maxWidth: '90%' },
   count: { position: 'absolute', top: 6, right: 6 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
-});
+  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
+}));

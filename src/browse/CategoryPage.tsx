@@ -9,8 +9,9 @@ import { Link2 } from '../core/Link2';
 import { messageOf } from '../core/messageOf';
 import { categoryImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc, accMixed } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { useScreenTitle } from '../core/useScreenTitle';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
@@ -25,6 +26,7 @@ import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid'
 /** One category: its picture and its entries, each with its words, translation, stars and examples. */
 export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, 'Category'>) {
   const { uid } = routeDefaults.Category(route.params);
+  const appStyles = useAppStyles();
   return (
     <View style={appStyles.page}>
       {uid === undefined ? (
@@ -40,11 +42,13 @@ export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, '
 
 function MissingCategory() {
   const { tl } = useTranslations();
+  const s = useStyles();
   return <Text style={s.missing}>{tl('This category does not exist.')}</Text>;
 }
 
 function CategoryContent({ uid }: { uid: string }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const answer = useLoadState(() =>
     queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
   );
@@ -95,8 +99,10 @@ function CategoryContent({ uid }: { uid: string }) {
 
 const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
   const view = entryView(entry);
+  const appStyles = useAppStyles();
+  const s = useStyles();
   return (
-    <View style={[pagePadded, s.entry]}>
+    <View style={[appStyles.page, appStyles.pagePadded, s.entry]}>
       <View style={s.wordRow}>
         <View style={s.words}>
           {view.lines.map((line, i) => (
@@ -139,7 +145,7 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   headline: {
     textAlign: 'center',
@@ -147,25 +153,33 @@ const s = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 8,
     paddingHorizontal: 8,
+    color: c.text,
   },
   picture: { width: '100%', height: 100, marginBottom: 6 },
-  noPicture: { backgroundColor: '#dfe4ee' },
+  noPicture: { backgroundColor: c.pictureBlankBlue },
   listContent: { paddingBottom: 20 },
   entry: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordRow: { flexDirection: 'row', alignItems: 'flex-start' },
   words: { flex: 1, paddingRight: 8 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   audio: { marginRight: 8 },
-  word: { fontSize: 15, flexShrink: 1 },
-  translation: { flex: 1, fontSize: 14, lineHeight: 19, color: '#333', paddingRight: 8 },
+  word: { fontSize: 15, flexShrink: 1, color: c.text },
+  translation: { flex: 1, fontSize: 14, lineHeight: 19, color: c.textSoft, paddingRight: 8 },
   stars: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  starSeparator: { color: '#666' },
+  starSeparator: { color: c.textMuted },
   sentence: { flexDirection: 'row', marginTop: 4, columnGap: 8 },
-  sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: '#666' },
+  sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: c.textMuted },
   sentenceRu: { paddingLeft: 26 },
-  missing: { flex: 1, textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
-});
+  missing: {
+    flex: 1,
+    textAlign: 'center',
+    marginTop: 30,
+    fontSize: 14,
+    lineHeight: 19,
+    color: c.text,
+  },
+}));

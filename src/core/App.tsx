@@ -1,6 +1,5 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import {
   useEffect,
   useState,
@@ -8,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -31,6 +30,7 @@ import { localSettings } from './settings';
 import { hideSplash } from './splash';
 import { loadTags, prepareInterface } from './startup';
 import { prepareNumberFormat } from './text';
+import { themedStyles, ThemeProvider } from './theme';
 import { useDocumentTitle } from './useDocumentTitle';
 import { User } from './user';
 import { followBrowserHistory, initialHistory } from './webHistory';
@@ -54,6 +54,7 @@ const Stack = createNativeStackNavigator<RouteParamList>();
 const topGap = Platform.select({ ios: 10, android: 35, default: 10 });
 
 function SafeArea({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -157,23 +158,24 @@ export function App() {
     <UserContext.Provider value={user}>
       <AllTagsContext.Provider value={tags}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <DoubleTapToClose>
-            <StatusBar style="auto" />
-            <PopupContainer>
-              <SafeArea>
-                <KeyboardAvoidingComponent>
-                  {started ? <History /> : null}
-                </KeyboardAvoidingComponent>
-              </SafeArea>
-            </PopupContainer>
-            <DialogHost />
-          </DoubleTapToClose>
+          <ThemeProvider>
+            <DoubleTapToClose>
+              <PopupContainer>
+                <SafeArea>
+                  <KeyboardAvoidingComponent>
+                    {started ? <History /> : null}
+                  </KeyboardAvoidingComponent>
+                </SafeArea>
+              </PopupContainer>
+              <DialogHost />
+            </DoubleTapToClose>
+          </ThemeProvider>
         </SafeAreaProvider>
       </AllTagsContext.Provider>
     </UserContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) => ({
+  safeArea: { flex: 1, backgroundColor: c.page },
+}));

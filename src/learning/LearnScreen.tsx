@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { LearnSource } from '../../contract';
 import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import type { LocalSettings } from '../core/settings';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import type { User } from '../core/user';
 import { AppNav } from '../ui/AppNav';
 import { Select2 } from '../ui/Select2';
@@ -69,6 +70,8 @@ function store(settings: LocalSettings, choice: LearnChoice): void {
  */
 export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Learn'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const user = useUser(['auth', 'got-learning-point']);
   const settings = useLocalSettings(['learn-source', 'learn-method']);
   const facts = factsOf(user);
@@ -148,11 +151,11 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 24 },
   points: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6, marginBottom: 8 },
-  pointsValue: { fontSize: 16, fontWeight: '700' },
+  pointsValue: { fontSize: 16, fontWeight: '700', color: c.text },
   choice: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
-  label: { fontWeight: '500', minWidth: 110 },
+  label: { fontWeight: '500', minWidth: 110, color: c.text },
   select: { flex: 1 },
-});
+}));

@@ -6,12 +6,14 @@ import { alertEx } from '../core/alert';
 import { queryEndpoint } from '../core/api';
 import { useLatest, useScreenUnfocus, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { themedStyles } from '../core/theme';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
 import { Loading } from '../ui/Loading';
 import { Paging } from '../ui/Paging';
 import { SAVED_PAGE_SIZE, savedSentencesPath } from './MyWordsPageLists';
 
 const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: SentenceRecord }) {
+  const s = useStyles();
   return (
     <View style={s.sentence}>
       <Sentence sentence={sentence} />
@@ -22,6 +24,7 @@ const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: Sentence
 /** The signed-in user's saved sentences, 25 a page; the page stays when the user comes back. */
 export function SavedSentences() {
   const { tl } = useTranslations();
+  const s = useStyles();
   // "saved-sentences": the total follows saves and removals made elsewhere.
   const user = useUser(['auth', 'saved-sentences']);
   const [start, setStart] = useState(0);
@@ -78,14 +81,14 @@ export function SavedSentences() {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
-  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center', color: c.text },
   sentence: {
     paddingVertical: 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
-});
+}));

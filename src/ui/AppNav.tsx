@@ -1,11 +1,11 @@
 import { useContext, useLayoutEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useTranslations, useUser } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
-import { colorTabsBackground } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { FixedImage } from './FixedImage';
 import { navIcons, type NavIconName } from './navIcons';
 import { NavSlotContext } from './navSlot';
@@ -62,6 +62,7 @@ export function AppNav({ active, second }: AppNavProps) {
 export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID?: string }) {
   const { tl } = useTranslations();
   const user = useUser(['auth']);
+  const s = useStyles();
   const signedIn = user.isLoggedIn() === true;
 
   let strip = null;
@@ -116,11 +117,11 @@ export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID
   );
 }
 
-const s = StyleSheet.create({
-  bar: { height: 52, flexDirection: 'row', backgroundColor: colorTabsBackground },
+const useStyles = themedStyles((c) => ({
+  bar: { height: 52, flexDirection: 'row', backgroundColor: c.bar },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   icon: { width: 16, height: 16, marginBottom: 3 },
   iconFaint: { opacity: 0.8 },
-  title: { fontSize: 12, fontWeight: '500', color: '#aaa' },
-  titleActive: { color: '#fff' },
-});
+  title: { fontSize: 12, fontWeight: '500', color: c.barText },
+  titleActive: { color: c.barTextActive },
+}));

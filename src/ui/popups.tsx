@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { Close } from './Icons';
 import { useInertBackground } from './inertBackground';
 
@@ -68,6 +68,7 @@ export function openPopupCount(): number {
 
 function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   const insets = useSafeAreaInsets();
   // The window covers the status bar; on iOS the frame's gap comes below the notch, as in the app.
   const frame = [
@@ -96,7 +97,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
               onPress={onClose}
               hitSlop={9}
             >
-              <Close color="#333333" />
+              <Close place="popup" />
             </Pressable>
           </View>
           <View style={s.content}>{popup.content}</View>
