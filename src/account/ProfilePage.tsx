@@ -22,6 +22,7 @@ import {
 } from './ProfileSections';
 import { ReminderSettings } from './ReminderSettings';
 import { SignInForm } from './signIn';
+import { ThemeSettings } from './ThemeSettings';
 import { loadContributions, type Contributions } from './account';
 function Section({ title, children }: { title?: string; children: ReactNode }) {
   const s = useStyles();
@@ -204,6 +205,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         ) : null}
         <Section title={tl('Settings')}>
           <AppSettings />
+          <ThemeSettings />
           <ReminderSettings />
         </Section>
         {!signedIn ? (
