@@ -15,6 +15,18 @@ export type A11yScreen = {
   before?: (page: Page) => Promise<void>;
 };
 
+/** Opens the screen as the check sees it: its settings stored, loaded, and its steps taken. */
+export async function openScreen(page: Page, screen: A11yScreen): Promise<void> {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
+  }, screen.settings ?? {});
+  await page.goto(screen.path);
+  if (screen.ready) {
+    await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
+  }
+  await screen.before?.(page);
+}
+
 /** Registers a new member on the profile, so that the page shows what a member sees. */
 async function signUp(page: Page) {
   const tag = `${Date.now().toString(36)}${process.pid}${Math.random().toString(36).slice(2, 6)}`;
