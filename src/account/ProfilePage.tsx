@@ -171,7 +171,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
     <View style={appStyles.page}>
       <ScrollView
         style={s.scroll}
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >

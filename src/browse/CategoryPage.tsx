@@ -49,6 +49,7 @@ function MissingCategory() {
 function CategoryContent({ uid }: { uid: string }) {
   const { tl } = useTranslations();
   const s = useStyles();
+  const appStyles = useAppStyles();
   const answer = useLoadState(() =>
     queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
   );
@@ -91,7 +92,7 @@ function CategoryContent({ uid }: { uid: string }) {
           )
         }
         initialNumToRender={12}
-        contentContainerStyle={s.listContent}
+        contentContainerStyle={[s.listContent, appStyles.column]}
       />
     </View>
   );

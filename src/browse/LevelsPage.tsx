@@ -64,7 +64,7 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
   return (
     <View style={appStyles.page}>
       <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
-        <View style={s.buttons}>
+        <View style={[s.buttons, appStyles.column]}>
           {LEVELS.map((key) => (
             <LevelButton
               key={key}

@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
+import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { LoadFailure } from '../ui/LoadFailure';
@@ -21,11 +22,12 @@ export function currentPage<T>(state: LoadState<T>): T | null {
 /** A page of word rows, or the loading indicator until it is there (with a retry once overdue). */
 export function WordRowsBody({ state }: { state: LoadState<WordRowsPage> }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   const s = useStyles();
   const page = currentPage(state);
   if (page) {
     return (
-      <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+      <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
         <Wordlist entries={page.rows} />
       </ScrollView>
     );

@@ -62,7 +62,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   return (
     <View style={appStyles.page}>
       <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
-        <View style={s.filters}>
+        <View style={[s.filters, appStyles.column]}>
           <Text style={s.filterLabel}>{tl('Filter')}:</Text>
           {state.ident === 'all' ? (
             // Each choice leads to the first page of its word type.

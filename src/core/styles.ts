@@ -3,6 +3,12 @@ import { Platform } from 'react-native';
 import { themedStyles } from './theme';
 
 /**
+ * How wide a screen's content grows at most: a phone's or a small tablet's screen is filled, a
+ * desktop's or a large tablet's shows it as a centred column of lines that still read well.
+ */
+export const contentMaxWidth = 720;
+
+/**
  * The app's shared styles in the theme shown: `const appStyles = useAppStyles()`. The styles of
  * whole texts carry the theme's text colour, since a text without one is black on every page; the
  * text sizes do not, as they size links too.
@@ -21,6 +27,12 @@ export const useAppStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     backgroundColor: c.page,
+  },
+  /** A screen's content (a scroll view's, a row above a list): `contentMaxWidth` at most, centred. */
+  column: {
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
   },
   /** A screen's body with a side gap; apply together with `page`. */
   pagePadded: {

@@ -136,7 +136,7 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
       <ScrollView
         // A tap on a result acts at once, also while the keyboard is open, and leaves it open.
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
       >
         <TitleRow />
         <Ukraine />

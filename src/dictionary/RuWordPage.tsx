@@ -164,7 +164,7 @@ function WordEntries({ bare }: { bare: string }) {
     <View style={appStyles.page}>
       <ScrollView
         style={s.scroll}
-        contentContainerStyle={[appStyles.page, appStyles.pagePadded, s.content]}
+        contentContainerStyle={[appStyles.page, appStyles.pagePadded, appStyles.column, s.content]}
       >
         {body}
       </ScrollView>

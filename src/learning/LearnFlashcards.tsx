@@ -34,6 +34,12 @@ import { useWebKeys } from './useWebKeys';
 /** How much wider than high the card is. */
 const CARD_RATIO = 1.6;
 
+/**
+ * The card fills a phone's width; on a wider screen it stays the size of a card in the hand, so that
+ * the word and the rating buttons below it are seen together.
+ */
+const CARD_MAX_WIDTH = 480;
+
 /** The service has no card for this source (now). */
 const NO_CARD_LEFT = 411;
 
@@ -264,6 +270,8 @@ const useStyles = themedStyles((c) => ({
   left: { flex: 1, fontSize: 13, color: c.textTertiary },
   card: {
     width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
     borderWidth: 1,
     borderColor: c.cardBorder,
     borderRadius: 8,
@@ -304,7 +312,14 @@ const useStyles = themedStyles((c) => ({
   noneLeft: { paddingVertical: 20, paddingHorizontal: 8 },
   broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: c.broken },
   noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: c.text },
-  ratings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  ratings: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 16,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   rating: { alignItems: 'center', minWidth: 80 },
   ratingBusy: { opacity: 0.4 },
   circle: {

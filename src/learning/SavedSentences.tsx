@@ -6,6 +6,7 @@ import { alertEx } from '../core/alert';
 import { queryEndpoint } from '../core/api';
 import { useLatest, useScreenUnfocus, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
 import { Loading } from '../ui/Loading';
@@ -25,6 +26,7 @@ const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: Sentence
 export function SavedSentences() {
   const { tl } = useTranslations();
   const s = useStyles();
+  const appStyles = useAppStyles();
   // "saved-sentences": the total follows saves and removals made elsewhere.
   const user = useUser(['auth', 'saved-sentences']);
   const [start, setStart] = useState(0);
@@ -74,7 +76,7 @@ export function SavedSentences() {
         keyExtractor={(sentence, index) => `${index} ${sentence.id}`}
         renderItem={({ item }) => <SentenceRow sentence={item} />}
         initialNumToRender={10}
-        contentContainerStyle={s.listContent}
+        contentContainerStyle={[s.listContent, appStyles.column]}
         style={s.list}
       />
     </View>

@@ -13,6 +13,7 @@ import {
   useUser,
 } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { minTarget, useTouchTarget } from '../ui/a11y';
@@ -32,6 +33,7 @@ import {
 export function SavedWords() {
   const { tl } = useTranslations();
   const s = useStyles();
+  const appStyles = useAppStyles();
   const user = useUser(['auth', 'settings']);
   const settings = useLocalSettings(['starreds-words-order']);
   const order = readWordsOrder(settings.get('starreds-words-order'));
@@ -86,7 +88,7 @@ export function SavedWords() {
           )}
         </Text>
       ) : (
-        <View style={s.sortRow}>
+        <View style={[s.sortRow, appStyles.column]}>
           <Text style={s.sortLabel}>{tl('Sort by:')}</Text>
           <View
             style={s.sortOptions}
@@ -120,7 +122,7 @@ export function SavedWords() {
       {page === null ? (
         <Loading />
       ) : (
-        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+        <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
           <Wordlist entries={page} />
         </ScrollView>
       )}

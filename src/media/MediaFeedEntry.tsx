@@ -4,6 +4,7 @@ import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native'
 import { queryEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
+import { contentMaxWidth } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
@@ -22,7 +23,9 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   // The mark follows signing in and out and the seen contents.
   const user = useUser(['auth', 'content']);
   const [active, setActive] = useState(false);
-  const { width } = useWindowDimensions();
+  // The player as wide as the feed: the screen's width, up to the content's.
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth, contentMaxWidth);
   const title = videoTitle(entry.title);
   const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
 

@@ -31,7 +31,7 @@ export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'm
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.list}>
+      <ScrollView style={s.list} contentContainerStyle={appStyles.column}>
         {radioStations.map((station, i) => (
           <StationRow
             key={station.uuid}

@@ -75,6 +75,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
     body = (
       <FlatList
         style={s.list}
+        contentContainerStyle={appStyles.column}
         data={shown}
         keyExtractor={(scenario) => scenario.id}
         renderItem={({ item }) => <ScenarioCard scenario={item} />}
@@ -85,7 +86,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 
   return (
     <View style={appStyles.page}>
-      <View style={s.filter}>
+      <View style={[s.filter, appStyles.column]}>
         <Text style={s.filterLabel}>{tl('Filter')}:</Text>
         <Select2
           value={level}

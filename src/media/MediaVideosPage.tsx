@@ -47,7 +47,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
         onEndReachedThreshold={FEED_END_THRESHOLD}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => model.checkForNew()} />}
         ListFooterComponent={footer}
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
       />
       <AppNav active="Media" second="videos" />
     </View>

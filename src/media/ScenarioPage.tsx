@@ -69,7 +69,7 @@ export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+      <ScrollView style={s.scroll} contentContainerStyle={[s.content, appStyles.column]}>
         {body}
       </ScrollView>
       <AppNav active="Media" second="scenarios" />

@@ -5,6 +5,7 @@ import { useTranslations, useUser } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
+import { contentMaxWidth } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { FixedImage } from './FixedImage';
 import { navIcons, type NavIconName } from './navIcons';
@@ -76,6 +77,7 @@ export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID
     <View
       nativeID={nativeID}
       {...(isWeb ? { role: 'navigation', 'aria-label': tl('Main navigation') } : null)}
+      style={s.nav}
     >
       {strip}
       <View style={s.bar} accessibilityRole={isWeb ? undefined : 'tablist'}>
@@ -118,7 +120,16 @@ export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID
 }
 
 const useStyles = themedStyles((c) => ({
-  bar: { height: 52, flexDirection: 'row', backgroundColor: c.bar },
+  nav: { backgroundColor: c.bar },
+  // The five entries keep together under the content on a wide screen, not spread to its edges.
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    backgroundColor: c.bar,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   icon: { width: 16, height: 16, marginBottom: 3 },
   iconFaint: { opacity: 0.8 },

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../core/hooks';
-import { useAppStyles } from '../core/styles';
+import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { Close } from './Icons';
 import { useInertBackground } from './inertBackground';
 
@@ -149,7 +149,14 @@ export function PopupContainer({ children }: { children?: ReactNode }) {
 }
 
 const s = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 8 },
+  // A form fills a phone's screen; on a wide one it keeps the width of the screens' content.
+  column: {
+    flex: 1,
+    paddingHorizontal: 8,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
   head: { flexDirection: 'row', justifyContent: 'flex-end' },
   content: { flex: 1 },
 });
