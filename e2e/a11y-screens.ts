@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, registerMember } from './fixtures';
 
 /**
  * A screen for the accessibility check: where it is (`path`), the settings stored before it opens
@@ -39,18 +39,7 @@ async function signUp(page: Page) {
 
 /** A new member, signed in in the page's context, with three saved words and two saved sentences. */
 async function memberWithSavedWords(page: Page) {
-  const tag = `${Date.now().toString(36)}${process.pid}${Math.random().toString(36).slice(2, 6)}`;
-  const password = `pw-${tag}-Secret`;
-  const registered = await page.request.post('/register?lang=en', {
-    data: {
-      email: `a11y-${tag}@example.org`,
-      username: `a11y${tag}`,
-      password,
-      password2: password,
-      marketingConsent: false,
-    },
-  });
-  expect(registered.ok()).toBe(true);
+  await registerMember(page, 'a11y');
   const words = await page.request.get('/api/wordlists/all?limit=3&lang=en');
   const { entries } = ((await words.json()) as { result: { entries: { wordId: number }[] } })
     .result;

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, registerMember, test } from './fixtures';
 
 test('a table wider than the screen shows that it scrolls, and the keyboard can scroll it', async ({
   page,
@@ -47,22 +45,6 @@ test('the profile labels hold their longest German word', async ({ page }) => {
   expect(Math.abs(emailBox!.x - nameBox!.x)).toBeLessThan(1);
 });
 
-/** Signs a new member up through the service, in the page's context. */
-async function signUpMember(page: Page) {
-  const tag = `${Date.now().toString(36)}${process.pid}${Math.random().toString(36).slice(2, 6)}`;
-  const password = `pw-${tag}-Secret`;
-  const registered = await page.request.post('/register?lang=en', {
-    data: {
-      email: `layout-${tag}@example.org`,
-      username: `layout${tag}`,
-      password,
-      password2: password,
-      marketingConsent: false,
-    },
-  });
-  expect(registered.ok()).toBe(true);
-}
-
 for (const [screen, size] of [
   ['a phone', { width: 390, height: 844 }],
   ['a desktop', { width: 1280, height: 800 }],
@@ -78,7 +60,7 @@ for (const [screen, size] of [
           '{"lang":"en","learn-source":"A1","learn-method":"flashcard","flashcards.ratio":100}',
         ),
       );
-      if (member) await signUpMember(page);
+      if (member) await registerMember(page, 'layout');
       await page.goto('/learn');
       if (member) await expect(page.getByText('Ratings in the last 30 days')).toBeVisible();
       const card = page.getByTestId('flashcard');

@@ -137,6 +137,36 @@ export type Palette = {
   focusRim: string;
 };
 
+/** The navigation bar and the section tabs are dark in both themes. */
+const navigationColours = {
+  bar: '#1d1d27',
+  barText: '#aaa',
+  barTextActive: '#fff',
+  navtab: '#2d2d37',
+  navtabActive: '#4d4d57',
+  navtabText: '#ccc',
+};
+
+/**
+ * Colours that are the same in both themes: those with their own colour beneath them or on them
+ * (the badges over pictures, the rating circles and their white symbols, the peace banner), the
+ * shadow, and the ground of a video until its picture comes.
+ */
+const sharedColours = {
+  wrongPiece: '#a00',
+  videoBadge: '#333',
+  videoWatched: '#008000',
+  banner: '#ffd500',
+  bannerText: '#0057b7',
+  levelRing: '#ffd700',
+  ratingKnown: '#27ae60',
+  ratingPostponed: '#98a5a6',
+  ratingNotKnown: '#d35400',
+  videoBlank: '#222',
+  shadow: '#000',
+  onAccent: '#fff',
+};
+
 export const lightPalette: Palette = {
   page: '#fff',
   card: '#fafbff',
@@ -152,7 +182,6 @@ export const lightPalette: Palette = {
   pictureBlank: '#ddd',
   pictureBlankSoft: '#eee',
   pictureBlankBlue: '#dfe4ee',
-  videoBlank: '#222',
   marked: '#ffff54',
   inputBackground: '#fff',
   inputBorder: '#8c8c8c',
@@ -160,15 +189,10 @@ export const lightPalette: Palette = {
   separatorCool: '#d6dfe7',
   rule: '#bbb',
   ruleStrong: '#999',
-  shadow: '#000',
   pageFade: 'rgba(255,255,255,0)',
 
-  bar: '#1d1d27',
-  barText: '#aaa',
-  barTextActive: '#fff',
-  navtab: '#2d2d37',
-  navtabActive: '#4d4d57',
-  navtabText: '#ccc',
+  ...navigationColours,
+  ...sharedColours,
 
   text: '#000',
   textStrong: '#111',
@@ -182,7 +206,6 @@ export const lightPalette: Palette = {
   placeholder: '#707070',
 
   accent: '#0039a6',
-  onAccent: '#fff',
   error: '#c00',
   broken: '#a00',
   note: '#a33',
@@ -191,15 +214,6 @@ export const lightPalette: Palette = {
   verdictRight: '#008000',
   verdictAlmost: '#ffa500',
   verdictWrong: '#ff0000',
-  wrongPiece: '#a00',
-  videoBadge: '#333',
-  videoWatched: '#008000',
-  banner: '#ffd500',
-  bannerText: '#0057b7',
-  levelRing: '#ffd700',
-  ratingKnown: '#27ae60',
-  ratingPostponed: '#98a5a6',
-  ratingNotKnown: '#d35400',
   bubbleFirst: 'rgba(100, 100, 210, 0.2)',
   bubbleOther: 'rgba(100, 210, 100, 0.2)',
   knobStart: '#0d60ff',
@@ -235,7 +249,6 @@ export const darkPalette: Palette = {
   pictureBlank: '#2a2b36',
   pictureBlankSoft: '#24252f',
   pictureBlankBlue: '#262c3b',
-  videoBlank: '#222',
   marked: '#4a4100',
   inputBackground: '#1a1b23',
   inputBorder: '#75768a',
@@ -243,15 +256,10 @@ export const darkPalette: Palette = {
   separatorCool: '#2d3544',
   rule: '#4a4b5a',
   ruleStrong: '#5e5f6e',
-  shadow: '#000',
   pageFade: 'rgba(18,18,24,0)',
 
-  bar: '#1d1d27',
-  barText: '#aaa',
-  barTextActive: '#fff',
-  navtab: '#2d2d37',
-  navtabActive: '#4d4d57',
-  navtabText: '#ccc',
+  ...navigationColours,
+  ...sharedColours,
 
   text: '#e6e6ee',
   textStrong: '#f2f2f7',
@@ -265,7 +273,6 @@ export const darkPalette: Palette = {
   placeholder: '#8e8e9c',
 
   accent: '#8ab0ff',
-  onAccent: '#fff',
   error: '#ff8585',
   broken: '#ff8a8a',
   note: '#ff9d8f',
@@ -274,15 +281,6 @@ export const darkPalette: Palette = {
   verdictRight: '#3cc46a',
   verdictAlmost: '#ffa500',
   verdictWrong: '#ff5c5c',
-  wrongPiece: '#a00',
-  videoBadge: '#333',
-  videoWatched: '#008000',
-  banner: '#ffd500',
-  bannerText: '#0057b7',
-  levelRing: '#ffd700',
-  ratingKnown: '#27ae60',
-  ratingPostponed: '#98a5a6',
-  ratingNotKnown: '#d35400',
   bubbleFirst: 'rgba(130, 130, 240, 0.45)',
   bubbleOther: 'rgba(110, 210, 110, 0.4)',
   knobStart: '#a8c4ff',
