@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, registerMember } from './fixtures';
 
 /**
  * A screen for the accessibility check: where it is (`path`), the settings stored before it opens
@@ -15,6 +15,18 @@ export type A11yScreen = {
   before?: (page: Page) => Promise<void>;
 };
 
+/** Opens the screen as the check sees it: its settings stored, loaded, and its steps taken. */
+export async function openScreen(page: Page, screen: A11yScreen): Promise<void> {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
+  }, screen.settings ?? {});
+  await page.goto(screen.path);
+  if (screen.ready) {
+    await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
+  }
+  await screen.before?.(page);
+}
+
 /** Registers a new member on the profile, so that the page shows what a member sees. */
 async function signUp(page: Page) {
   const tag = `${Date.now().toString(36)}${process.pid}${Math.random().toString(36).slice(2, 6)}`;
@@ -27,18 +39,7 @@ async function signUp(page: Page) {
 
 /** A new member, signed in in the page's context, with three saved words and two saved sentences. */
 async function memberWithSavedWords(page: Page) {
-  const tag = `${Date.now().toString(36)}${process.pid}${Math.random().toString(36).slice(2, 6)}`;
-  const password = `pw-${tag}-Secret`;
-  const registered = await page.request.post('/register?lang=en', {
-    data: {
-      email: `a11y-${tag}@example.org`,
-      username: `a11y${tag}`,
-      password,
-      password2: password,
-      marketingConsent: false,
-    },
-  });
-  expect(registered.ok()).toBe(true);
+  await registerMember(page, 'a11y');
   const words = await page.request.get('/api/wordlists/all?limit=3&lang=en');
   const { entries } = ((await words.json()) as { result: { entries: { wordId: number }[] } })
     .result;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { a11yScreens } from './a11y-screens';
+import { a11yScreens, openScreen } from './a11y-screens';
 import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
@@ -40,20 +40,24 @@ for (const screen of a11yScreens) {
   test(`${screen.name}: no critical or serious accessibility violation, Russian marked`, async ({
     page,
   }) => {
-    if (screen.settings) {
-      await page.addInitScript((stored) => {
-        window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
-      }, screen.settings);
-    }
-    await page.goto(screen.path);
-    if (screen.ready) {
-      await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
-    }
-    await screen.before?.(page);
+    await openScreen(page, screen);
     await expectNoSeriousViolations(page);
     expect(await mismarkedRussian(page)).toEqual([]);
   });
 }
+
+// The same screens in the dark theme, which the browser's dark scheme brings: every text and
+// control keeps its contrast there too.
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+  for (const screen of a11yScreens) {
+    test(`${screen.name}: no critical or serious accessibility violation`, async ({ page }) => {
+      await openScreen(page, screen);
+      await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+      await expectNoSeriousViolations(page);
+    });
+  }
+});
 
 test('Russian texts are marked as Russian, the interface texts are not', async ({ page }) => {
   await page.goto('/');

@@ -25,6 +25,8 @@ const inputs = [
   'src',
   'contract',
   'assets',
+  // the page around the app (index.html)
+  'public',
   // how the export is made, its compressed copies and the bundler's settings included
   'scripts/export-web.mjs',
   'scripts/web-bundler-settings.json',

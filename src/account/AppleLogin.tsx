@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { alertEx } from '../core/alert';
 import { useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { useTheme } from '../core/theme';
 import type { SigninButtonProps } from './GoogleLogin';
 
 function isCancel(e: unknown): boolean {
@@ -15,6 +16,7 @@ function isCancel(e: unknown): boolean {
 /** Apple's own sign-in button, on iOS only; its credential goes to the service unchanged. */
 export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
   const user = useUser();
+  const theme = useTheme();
   if (Platform.OS !== 'ios') return null;
 
   const press = async () => {
@@ -37,7 +39,12 @@ export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
   return (
     <AppleAuthentication.AppleAuthenticationButton
       buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}
-      buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.BLACK}
+      // Apple's buttons: black on a light page, white on a dark one.
+      buttonStyle={
+        theme.name === 'dark'
+          ? AppleAuthentication.AppleAuthenticationButtonStyle.WHITE
+          : AppleAuthentication.AppleAuthenticationButtonStyle.BLACK
+      }
       cornerRadius={3}
       style={s.button}
       onPress={() => void press()}

@@ -302,4 +302,22 @@ describe('ProfilePage', () => {
     await u.press(screen.getByRole('button', { name: 'Englisch' }));
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
   });
+
+  it('stores the chosen colours, shows which is chosen, and names them in German too', async () => {
+    service();
+    const u = userEvent.setup();
+    await localSettings.waitInitialization();
+    localSettings.set('lang', 'en');
+    await renderProfile(false);
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    await u.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(localSettings.get('theme')).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+    act(() => localSettings.set('lang', 'de'));
+    expect(screen.getByRole('radio', { name: 'Dunkel' })).toBeChecked();
+    expect(screen.getByText('Darstellung:')).toBeOnTheScreen();
+    await u.press(screen.getByRole('radio', { name: 'System' }));
+    expect(localSettings.get('theme')).toBe('system');
+  });
 });

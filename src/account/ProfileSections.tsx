@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
 import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import type { User } from '../core/user';
 import { hitSlopFor, toggleState } from '../ui/a11y';
 import { Button } from '../ui/Button';
@@ -41,6 +42,7 @@ function useAccountRequest() {
 }
 
 function SubmitButton(props: { label: string; sending: boolean; onPress: () => void }) {
+  const s = useStyles();
   return (
     <Button
       emphasized
@@ -56,6 +58,8 @@ function SubmitButton(props: { label: string; sending: boolean; onPress: () => v
 /** "Change username": the service first, then the user model, so the header follows at once. */
 export function SectionChangeUsername() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const user = useUser();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
@@ -93,6 +97,8 @@ export function SectionChangeUsername() {
 /** "Change password": the current and a new password. */
 export function SectionChangePassword() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [open, setOpen] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -153,6 +159,8 @@ const flags = {
 export function AppSettings() {
   // The interface language is the flag shown at full strength; the page redraws when it is set.
   const { tl, crntLang: current } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const settings = useLocalSettings();
   return (
     <View style={s.languageRow}>
@@ -180,6 +188,8 @@ export function AppSettings() {
 /** Feedback to the team; visitors can write too. */
 export function Contact() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [text, setText] = useState('');
   const { sending, send } = useAccountRequest();
 
@@ -229,6 +239,8 @@ export async function resetWordlist(user: User, tl: (text: string) => string): P
 /** "delete account": the reason and the final button. */
 export function SectionDeleteAccount() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const user = useUser();
   const [open, setOpen] = useState(false);
   // Until the user writes a reason of their own, the suggested opening follows the interface
@@ -280,7 +292,7 @@ export function SectionDeleteAccount() {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { marginTop: 8, marginBottom: 4 },
   secondLabel: { marginTop: 8 },
   submit: { marginTop: 8 },
@@ -289,6 +301,6 @@ const s = StyleSheet.create({
   flagButton: { padding: 2 },
   flag: { width: 32, height: 32 },
   flagFaded: { opacity: 0.3 },
-  paragraph: { marginBottom: 8, lineHeight: 19 },
+  paragraph: { marginBottom: 8, lineHeight: 19, color: c.text },
   multiline: { height: 90, textAlignVertical: 'top', paddingTop: 8 },
-});
+}));

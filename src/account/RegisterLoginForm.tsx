@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
-  StyleSheet,
   Switch,
   Text,
   TextInput,
@@ -13,8 +12,9 @@ import {
 import { alertEx } from '../core/alert';
 import { useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { colorPlaceholder, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import type { User } from '../core/user';
 import { headingLevel } from '../ui/a11y';
 import { Button } from '../ui/Button';
@@ -32,6 +32,8 @@ type FormProps = {
 };
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
+  const appStyles = useAppStyles();
+  const s = useStyles();
   return (
     <View style={s.field}>
       <Text style={appStyles.inputLabel}>{label}</Text>
@@ -44,12 +46,14 @@ const salutingFace = require('../../assets/icons/saluting-face.png');
 const wavingHand = require('../../assets/icons/waving-hand.png');
 
 // Without its own colour a placeholder is drawn as dark as typed text and reads like a value.
-const placeholderColor = colorPlaceholder;
+const usePlaceholderColor = () => useTheme().colors.placeholder;
 
 type InputProps = { value: string; onChange: (text: string) => void; editable?: boolean };
 
 function EmailField({ value, onChange, editable = true }: InputProps) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const placeholderColor = usePlaceholderColor();
   return (
     <Field label={tl('Email')}>
       <TextInput
@@ -72,6 +76,8 @@ function EmailField({ value, onChange, editable = true }: InputProps) {
 /** `isNew` tells password managers to offer a new password rather than fill in the stored one. */
 function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?: boolean }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const placeholderColor = usePlaceholderColor();
   return (
     <Field label={tl('Password')}>
       <TextInput
@@ -93,6 +99,7 @@ function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?
 /** The service's refusal in red, or the welcome once signed in. */
 function Outcome({ error, success }: { error: string | null; success: boolean }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <>
       {error ? (
@@ -106,6 +113,7 @@ function Outcome({ error, success }: { error: string | null; success: boolean })
 }
 
 function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }) {
+  const s = useStyles();
   return (
     <View style={s.introRow}>
       <Text style={s.intro}>{text}</Text>
@@ -179,6 +187,7 @@ function SigninButtons(props: {
   onSubmit: () => void;
 }) {
   const { label, form, disabled, onSubmit } = props;
+  const s = useStyles();
   return (
     <>
       <Button
@@ -199,6 +208,9 @@ function SigninButtons(props: {
 /** Registration by e-mail, user name and password; the service judges the fields. */
 export function Register({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
+  const placeholderColor = usePlaceholderColor();
   const user = useUser();
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
@@ -245,7 +257,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
         onSubmit={() => void submit()}
       />
       <View style={s.switchMode}>
-        <Text>{tl('Already have an account?')} </Text>
+        <Text style={s.text}>{tl('Already have an account?')} </Text>
         <Button type="text" label={tl('Login')} disabled={disabled} onPress={onSwitch} />
       </View>
     </View>
@@ -255,6 +267,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
 /** Sign-in by e-mail and password, with the panel that sends a password-reset link. */
 export function Login({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const user = useUser();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -331,7 +344,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
         onSubmit={() => void submit()}
       />
       <View style={s.switchMode}>
-        <Text>{tl("Don't have an account?")} </Text>
+        <Text style={s.text}>{tl("Don't have an account?")} </Text>
         <Button type="text" label={tl('Sign up')} onPress={onSwitch} />
       </View>
     </View>
@@ -349,6 +362,7 @@ export type RegisterLoginFormProps = {
 /** Registration and sign-in, switching between the two; leaving a form forgets what was typed. */
 export function RegisterLoginForm({ start, headingId, onLoggedin }: RegisterLoginFormProps) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const [mode, setMode] = useState<RegisterLoginMode>(start ?? 'register');
   return (
     <View>
@@ -375,23 +389,27 @@ export async function showPopup(user: User): Promise<void> {
   user.on('auth', onAuth);
   const headingId = `signin-${Math.random().toString(36).slice(2, 10)}`;
   try {
-    await show(
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.popup}>
-        <RegisterLoginForm headingId={headingId} />
-      </ScrollView>,
-      { labelledBy: headingId },
-    );
+    await show(<PopupForm headingId={headingId} />, { labelledBy: headingId });
   } finally {
     user.off('auth', onAuth);
   }
 }
 
+function PopupForm({ headingId }: { headingId: string }) {
+  const s = useStyles();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.popup}>
+      <RegisterLoginForm headingId={headingId} />
+    </ScrollView>
+  );
+}
+
 RegisterLoginForm.showPopup = showPopup;
 
-const s = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 8, color: c.text },
   introRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  intro: { color: '#666' },
+  intro: { color: c.textMuted },
   emoji: { width: 18, height: 18, marginLeft: 6 },
   field: { marginBottom: 10 },
   switchRow: {
@@ -400,14 +418,15 @@ const s = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  switchLabel: { flex: 1, marginRight: 8 },
-  error: { color: '#c00', marginBottom: 8 },
-  success: { color: 'rgb(0,120,60)', marginBottom: 8 },
+  switchLabel: { flex: 1, marginRight: 8, color: c.text },
+  error: { color: c.error, marginBottom: 8 },
+  success: { color: c.success, marginBottom: 8 },
   submit: { alignSelf: 'stretch', marginTop: 6 },
   switchMode: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   small: { fontSize: 12 },
   resetPanel: { marginBottom: 10, rowGap: 6 },
-  resetText: { color: '#333' },
+  resetText: { color: c.textSoft },
+  text: { color: c.text },
   popup: { paddingBottom: 30 },
-});
+}));

@@ -1,6 +1,5 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import {
   useEffect,
   useState,
@@ -8,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -30,6 +29,7 @@ import { prepareNumberFormat } from '../core/text';
 import { useDocumentTitle } from '../core/useDocumentTitle';
 import { User } from '../core/user';
 import { requestInspirationEarly } from '../dictionary/inspiration';
+import { themedStyles, ThemeProvider } from '../core/theme';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
@@ -61,6 +61,7 @@ const screenList = routeNames.map(screenOfRoute);
 const topGap = Platform.select({ ios: 10, android: 35, default: 10 });
 
 function SafeArea({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -152,23 +153,24 @@ export function App() {
     <UserContext.Provider value={user}>
       <AllTagsContext.Provider value={tags}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <DoubleTapToClose>
-            <StatusBar style="auto" />
-            <PopupContainer>
-              <SafeArea>
-                <KeyboardAvoidingComponent>
-                  {started ? <History /> : null}
-                </KeyboardAvoidingComponent>
-              </SafeArea>
-            </PopupContainer>
-            <DialogHost />
-          </DoubleTapToClose>
+          <ThemeProvider>
+            <DoubleTapToClose>
+              <PopupContainer>
+                <SafeArea>
+                  <KeyboardAvoidingComponent>
+                    {started ? <History /> : null}
+                  </KeyboardAvoidingComponent>
+                </SafeArea>
+              </PopupContainer>
+              <DialogHost />
+            </DoubleTapToClose>
+          </ThemeProvider>
         </SafeAreaProvider>
       </AllTagsContext.Provider>
     </UserContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) => ({
+  safeArea: { flex: 1, backgroundColor: c.page },
+}));

@@ -38,6 +38,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/inertBackground.web'),
     typeof import('../core/inertBackground')
   >,
+  'src/core/themeSurroundings': true satisfies Twins<
+    typeof import('../core/themeSurroundings.web'),
+    typeof import('../core/themeSurroundings')
+  >,
   'src/core/useDocumentTitle': true satisfies Twins<
     typeof import('../core/useDocumentTitle.web'),
     typeof import('../core/useDocumentTitle')

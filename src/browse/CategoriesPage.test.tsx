@@ -1,5 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { push } from '../core/navigation';
 import { installFakeFetch } from '../testing/fakeFetch';
@@ -26,7 +26,14 @@ function rowOf(tileButton: ReturnType<typeof screen.getByText>) {
   return node!;
 }
 
-beforeEach(() => jest.mocked(push).mockClear());
+/** A window of `width` points: a phone's (390) or a desktop browser's (1280). */
+const windowOf = (width: number) =>
+  Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
+
+beforeEach(() => {
+  jest.mocked(push).mockClear();
+  windowOf(390);
+});
 
 test('groups under their parents, two tiles a row, an odd row ending with an empty cell', async () => {
   const service = installFakeFetch({
@@ -71,6 +78,26 @@ test('groups under their parents, two tiles a row, an odd row ending with an emp
 
   await userEvent.setup().press(birds);
   expect(push).toHaveBeenCalledWith('Category', { uid: 'birds' });
+});
+
+test('a wide window puts more tiles to a row', async () => {
+  windowOf(1280);
+  const animals = ['animals-1', 'animals-2', 'birds', 'fishes', 'insects'];
+  installFakeFetch({
+    '/api/categories3': {
+      body: { result: [{ name: 'Animals', children: animals.map((uid) => tile(uid, uid, 1)) }] },
+    },
+  });
+  await openCategories();
+  const first = rowOf(await screen.findByRole('button', { name: 'animals-1' }));
+  expect(
+    within(first)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual(['animals-1', 'animals-2', 'birds', 'fishes']);
+  const last = rowOf(screen.getByRole('button', { name: 'insects' }));
+  expect(within(last).getAllByRole('button')).toHaveLength(1);
+  expect(last.children).toHaveLength(4);
 });
 
 test('a failed request keeps the loading indicator', async () => {

@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
-import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  SectionList,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CategoryTile } from '../../contract';
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
@@ -9,22 +17,34 @@ import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { useLoadState } from '../ui/useLoadState';
-import { gridRows } from './categoryGrid';
+import { gridRows, tileColumns } from './categoryGrid';
 
-type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTile | null][] };
+type GridSection = { title: string; key: string; data: (CategoryTile | null)[][] };
 
-/** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
+/** Between the tiles, and the side gap of the page around them. */
+const GAP = 8;
+const SIDE_GAP = 8;
+
+/**
+ * Every category, grouped under its parent, as a grid of picture tiles: two to a row on a phone,
+ * more on a wider screen.
+ */
 export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const answer = useLoadState(() => queryEndpoint('GET /api/categories3', '/api/categories3'));
   const parents = answer.value;
+  const { width } = useWindowDimensions();
+  const columns = tileColumns(Math.min(width, contentMaxWidth) - 2 * SIDE_GAP, GAP);
 
   // One list for the whole page, so it scrolls as one and draws only the rows in view.
   const sections = useMemo<GridSection[]>(
@@ -32,9 +52,9 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
       (parents ?? []).map((parent, i) => ({
         title: parent.name,
         key: `${i} ${parent.name}`,
-        data: gridRows(parent.children),
+        data: gridRows(parent.children, columns),
       })),
-    [parents],
+    [parents, columns],
   );
 
   let body;
@@ -51,21 +71,27 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
     body = (
       <SectionList
         sections={sections}
-        keyExtractor={(row, index) => `${index} ${row[0].uid}`}
+        keyExtractor={(row, index) => `${index} ${row[0]?.uid}`}
         renderSectionHeader={({ section }) => (
           <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
             {section.title}
           </Text>
         )}
-        renderItem={({ item: [left, right] }) => (
+        renderItem={({ item }) => (
           <View style={s.row}>
-            <Tile tile={left} />
-            {right ? <Tile tile={right} /> : <View style={s.cell} />}
+            {item.map((tile, i) =>
+              tile ? <Tile key={tile.uid} tile={tile} /> : <View key={i} style={s.cell} />,
+            )}
           </View>
         )}
         stickySectionHeadersEnabled={false}
         initialNumToRender={12}
-        contentContainerStyle={[pagePadded, s.listContent]}
+        contentContainerStyle={[
+          appStyles.page,
+          appStyles.pagePadded,
+          appStyles.column,
+          s.listContent,
+        ]}
       />
     );
 
@@ -78,6 +104,7 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 }
 
 const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
+  const s = useStyles();
   const picture = categoryImages[tile.uid]?.preview;
   const route: Route = ['Category', { uid: tile.uid }];
   return (
@@ -102,19 +129,19 @@ const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   listContent: { paddingBottom: 20 },
-  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6 },
-  row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
+  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6, color: c.text },
+  row: { flexDirection: 'row', columnGap: GAP, marginBottom: GAP },
   cell: { flex: 1 },
   picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  noPicture: { backgroundColor: '#dfe4ee' },
+  noPicture: { backgroundColor: c.pictureBlankBlue },
   nameBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {
-    backgroundColor: '#fff',
-    color: '#222',
+    backgroundColor: c.tileLabel,
+    color: c.textBody,
     fontSize: 12,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -123,5 +150,5 @@ const s = StyleSheet.create({
   },
   name: { fontWeight: '500', textAlign: 'center', maxWidth: '90%' },
   count: { position: 'absolute', top: 6, right: 6 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
-});
+  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
+}));

@@ -9,8 +9,9 @@ import { useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { categoryImages } from '../core/pictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc, accMixed } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { useScreenTitle } from '../core/useScreenTitle';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
@@ -27,6 +28,7 @@ import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid'
 /** One category: its picture and its entries, each with its words, translation, stars and examples. */
 export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, 'Category'>) {
   const { uid } = routeDefaults.Category(route.params);
+  const appStyles = useAppStyles();
   return (
     <View style={appStyles.page}>
       {uid === undefined ? (
@@ -52,6 +54,8 @@ function isMissing(error: unknown): boolean {
 
 function CategoryContent({ uid }: { uid: string }) {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const appStyles = useAppStyles();
   const answer = useLoadState(() =>
     queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
   );
@@ -97,7 +101,7 @@ function CategoryContent({ uid }: { uid: string }) {
           )
         }
         initialNumToRender={12}
-        contentContainerStyle={s.listContent}
+        contentContainerStyle={[s.listContent, appStyles.column]}
       />
     </View>
   );
@@ -105,8 +109,10 @@ function CategoryContent({ uid }: { uid: string }) {
 
 const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
   const view = entryView(entry);
+  const appStyles = useAppStyles();
+  const s = useStyles();
   return (
-    <View style={[pagePadded, s.entry]}>
+    <View style={[appStyles.page, appStyles.pagePadded, s.entry]}>
       <View style={s.wordRow}>
         <View style={s.words}>
           {view.lines.map((line, i) => (
@@ -149,7 +155,7 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   headline: {
     textAlign: 'center',
@@ -157,24 +163,25 @@ const s = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 8,
     paddingHorizontal: 8,
+    color: c.text,
   },
   picture: { width: '100%', height: 100, marginBottom: 6 },
-  noPicture: { backgroundColor: '#dfe4ee' },
+  noPicture: { backgroundColor: c.pictureBlankBlue },
   listContent: { paddingBottom: 20 },
   entry: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordRow: { flexDirection: 'row', alignItems: 'flex-start' },
   words: { flex: 1, paddingRight: 8 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   audio: { marginRight: 8 },
-  word: { fontSize: 15, flexShrink: 1 },
-  translation: { flex: 1, fontSize: 14, lineHeight: 19, color: '#333', paddingRight: 8 },
+  word: { fontSize: 15, flexShrink: 1, color: c.text },
+  translation: { flex: 1, fontSize: 14, lineHeight: 19, color: c.textSoft, paddingRight: 8 },
   stars: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  starSeparator: { color: '#666' },
+  starSeparator: { color: c.textMuted },
   sentence: { flexDirection: 'row', marginTop: 4, columnGap: 8 },
-  sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: '#666' },
+  sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: c.textMuted },
   sentenceRu: { paddingLeft: 26 },
-});
+}));

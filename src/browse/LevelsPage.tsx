@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import type { LevelCounts } from '../../contract';
 import { LEVELS } from '../../contract/enums';
@@ -11,7 +11,8 @@ import { readableOn } from '../core/contrast';
 import { push, type Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Paging } from '../ui/Paging';
@@ -30,6 +31,8 @@ export function gotoLevel(level: LevelKey): void {
 /** The vocabulary of one level, 25 words a page, under the six level buttons with their counts. */
 export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Levels'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const { level } = routeDefaults.Levels(route.params);
   const [counts, setCounts] = useState<Partial<LevelCounts> | null>(null);
   // The page lives in the screen: moving pages reloads in place.
@@ -60,8 +63,8 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
 
   return (
     <View style={appStyles.page}>
-      <View style={[pagePadded, s.body]}>
-        <View style={s.buttons}>
+      <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
+        <View style={[s.buttons, appStyles.column]}>
           {LEVELS.map((key) => (
             <LevelButton
               key={key}
@@ -84,8 +87,8 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
 
 const isWeb = Platform.OS === 'web';
 
-/** A level's colour, deep enough for the white key and count on it. */
-const levelFill = (level: LevelKey) => readableOn(allLevels[level].color, '#fff');
+/** A level's colour, deep enough for the key and count on it. */
+const levelFill = (level: LevelKey, text: string) => readableOn(allLevels[level].color, text);
 
 const LevelButton = memo(function LevelButton({
   level,
@@ -98,6 +101,8 @@ const LevelButton = memo(function LevelButton({
 }) {
   // The other levels are links to their screens; the level shown is a button that does nothing.
   const route = levelRoute(level);
+  const s = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole={isWeb && !current ? 'link' : 'button'}
@@ -106,7 +111,11 @@ const LevelButton = memo(function LevelButton({
       disabled={current}
       {...(current ? null : routeAnchor(route))}
       onPress={(event) => followRoute(route, event)}
-      style={[s.level, { backgroundColor: levelFill(level) }, current ? s.levelCurrent : null]}
+      style={[
+        s.level,
+        { backgroundColor: levelFill(level, colors.onAccent) },
+        current ? s.levelCurrent : null,
+      ]}
     >
       <Text style={s.levelKey}>{level}</Text>
       {count ? <Text style={s.levelCount}>{count}</Text> : null}
@@ -114,7 +123,7 @@ const LevelButton = memo(function LevelButton({
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   buttons: {
     flexDirection: 'row',
@@ -135,9 +144,9 @@ const s = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     borderWidth: 3,
-    borderColor: '#ffd700',
+    borderColor: c.levelRing,
   },
-  levelKey: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  levelCount: { color: '#fff', fontSize: 10 },
-  headline: { textAlign: 'center', fontWeight: '700', marginTop: 10, fontSize: 15 },
-});
+  levelKey: { color: c.onAccent, fontWeight: '700', fontSize: 15 },
+  levelCount: { color: c.onAccent, fontSize: 10 },
+  headline: { textAlign: 'center', fontWeight: '700', marginTop: 10, fontSize: 15, color: c.text },
+}));

@@ -1,7 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -20,10 +22,12 @@ export function currentPage<T>(state: LoadState<T>): T | null {
 /** A page of word rows, or the loading indicator until it is there (with a retry once overdue). */
 export function WordRowsBody({ state }: { state: LoadState<WordRowsPage> }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const page = currentPage(state);
   if (page) {
     return (
-      <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+      <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
         <Wordlist entries={page.rows} />
       </ScrollView>
     );
@@ -40,9 +44,9 @@ export function WordRowsBody({ state }: { state: LoadState<WordRowsPage> }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   waiting: { flex: 1 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
-});
+  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
+}));

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { mapObjectValues } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
@@ -39,6 +40,8 @@ import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
  */
 export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, 'Wordlist'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   // Read once: a change of filter or page opens another screen.
   const [given] = useState(() => route.params);
   const [state] = useState(() => readWordlistParams(given));
@@ -58,8 +61,8 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
-      <View style={[pagePadded, s.body]}>
-        <View style={s.filters}>
+      <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
+        <View style={[s.filters, appStyles.column]}>
           <Text style={s.filterLabel}>{tl('Filter')}:</Text>
           {state.ident === 'all' ? (
             // Each choice leads to the first page of its word type.
@@ -110,7 +113,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
           {hasFilters(state) ? (
             <Button
               type="text"
-              icon={<Close color="#666666" />}
+              icon={<Close place="field" />}
               accessibilityLabel={tl('Reset filters')}
               href={resetFiltersRoute}
               style={s.reset}
@@ -130,7 +133,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   filters: {
     flexDirection: 'row',
@@ -140,7 +143,7 @@ const s = StyleSheet.create({
     rowGap: 6,
     paddingTop: 8,
   },
-  filterLabel: { fontWeight: '700', fontSize: 14 },
+  filterLabel: { fontWeight: '700', fontSize: 14, color: c.text },
   select: { minWidth: 110 },
   reset: { padding: 4 },
-});
+}));

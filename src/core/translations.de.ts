@@ -571,6 +571,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Language', 'Sprache'],
   ['German', 'Deutsch'],
   ['English', 'Englisch'],
+  ['Appearance', 'Darstellung'],
+  ['System', 'System'],
+  ['Light', 'Hell'],
+  ['Dark', 'Dunkel'],
   ['Reset your wordlist', 'Wortliste zurücksetzen'],
   [
     'Really remove all your saved words and sentences from your wordlist so it is empty again?',

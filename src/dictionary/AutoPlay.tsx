@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { makeReadUrl } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
+import { darkTint, useTheme } from '../core/theme';
 import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
 import { audioPlayer } from './AudioPlayer';
@@ -30,6 +31,7 @@ const icons = {
 /** The small audio button beside words, sentences and tables; it shows the state of its own playback. */
 export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
   const { tl } = useTranslations();
+  const theme = useTheme();
   const [state, setState] = useState<AutoPlayState>('idle');
   // Each tap starts a playback of its own; notices of an earlier one of this button (which the
   // player may still send, e.g. the finish notice when the new playback stops the old) are ignored,
@@ -90,7 +92,12 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
       onPress={onPress}
       style={[style, target.style]}
     >
-      <FixedImage source={icons[state]} style={size} resizeMode="contain" />
+      <FixedImage
+        source={icons[state]}
+        // The grey cross reads on both pages; the blue symbols are drawn light on a dark one.
+        style={state === 'error' ? size : [size, darkTint(theme.name, theme.colors.accent)]}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

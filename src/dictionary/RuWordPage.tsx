@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, useId, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -36,12 +37,13 @@ class WordBoundary extends Component<
   }
 
   render() {
-    return this.state.failed ? (
-      <Text style={s.center}>{this.props.fallback}</Text>
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <CenteredLine text={this.props.fallback} /> : this.props.children;
   }
+}
+
+function CenteredLine({ text }: { text: string }) {
+  const s = useStyles();
+  return <Text style={s.center}>{text}</Text>;
 }
 
 function tabLabel(word: WordRecord, tl: (text: string) => string): string {
@@ -61,6 +63,8 @@ export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'Ru
 
 function WordEntries({ bare }: { bare: string }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const answer = useLoadState(() =>
     queryEndpoint('GET /api/words', `/api/words?bare=${encodeURIComponent(bare)}`),
   );
@@ -158,7 +162,10 @@ function WordEntries({ bare }: { bare: string }) {
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.scroll} contentContainerStyle={[pagePadded, s.content]}>
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={[appStyles.page, appStyles.pagePadded, appStyles.column, s.content]}
+      >
         {body}
       </ScrollView>
       <AppNav active="Dictionary" second="" />
@@ -166,18 +173,18 @@ function WordEntries({ bare }: { bare: string }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 20 },
-  center: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+  center: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4, marginTop: 8 },
   tab: { paddingVertical: 4 },
-  tabText: { fontSize: 14, color: '#333' },
+  tabText: { fontSize: 14, color: c.textSoft },
   tabChosen: {
     fontSize: 14,
     fontWeight: '700',
-    color: colorRussianBlue,
+    color: c.accent,
     textDecorationLine: 'underline',
   },
   hidden: { display: 'none' },
-});
+}));

@@ -2,8 +2,9 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc, accMixed, bare, markText } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
@@ -28,6 +29,7 @@ function Marked({
   term: string;
   transform?: (t: string) => string;
 }) {
+  const appStyles = useAppStyles();
   return (
     <>
       {markText(text, term, transform).map((run, i) =>
@@ -50,6 +52,7 @@ type WordBlockProps = { match: WordMatch; term: string };
 const WordBlock = memo(
   function WordBlock({ match, term }: WordBlockProps) {
     const { tl } = useTranslations();
+    const s = useStyles();
     const { word, forms } = match;
     const ruTerm = russianTerm(term);
     const { translations } = wordBlockTexts(match);
@@ -91,6 +94,7 @@ const WordBlock = memo(
 /** The rows of one answer; the same answer is not drawn again while the user types on. */
 const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   // An empty number text counts as none, so that an answer with nothing in it says so instead
   // of leaving the view blank under its heading.
   const hasNumber = result.number !== null && result.number !== '';
@@ -123,6 +127,8 @@ const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
 /** What the service found for the term: words with the forms that matched, sentences, a number. */
 export function SearchResults() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const search = useSearch(['term', 'result']);
   const { result, error } = search;
   const [retries, setRetries] = useState(0);
@@ -163,18 +169,18 @@ export function SearchResults() {
   );
 }
 
-const s = StyleSheet.create({
-  error: { color: '#c00', marginVertical: 8 },
-  number: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
+const useStyles = themedStyles((c) => ({
+  error: { color: c.error, marginVertical: 8 },
+  number: { textAlign: 'center', fontSize: 15, marginVertical: 8, color: c.text },
   word: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  wordRu: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
-  type: { fontSize: 12, color: '#666', marginLeft: 8 },
-  form: { fontSize: 14, lineHeight: 19, color: '#444' },
-  translation: { fontSize: 14, lineHeight: 19, color: '#222', marginTop: 2 },
-  noResults: { textAlign: 'center', marginVertical: 16, color: '#666' },
-});
+  wordRu: { fontSize: 16, fontWeight: '500', flexShrink: 1, color: c.text },
+  type: { fontSize: 12, color: c.textMuted, marginLeft: 8 },
+  form: { fontSize: 14, lineHeight: 19, color: c.textSecondary },
+  translation: { fontSize: 14, lineHeight: 19, color: c.textBody, marginTop: 2 },
+  noResults: { textAlign: 'center', marginVertical: 16, color: c.textMuted },
+}));

@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc, accMixed, bare } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { ruLang } from '../ui/a11y';
 import { Link2 } from '../ui/Link2';
 import { AutoPlay } from './AutoPlay';
@@ -24,6 +25,7 @@ export type SentenceProps = {
  * sentence only when its content or its highlighted places change.
  */
 export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps) {
+  const s = useStyles();
   const bareTerm = term ? bare(term) : '';
   const ru = typeof sentence.ru === 'string' ? sentence.ru : '';
   const tl = typeof sentence.tl === 'string' ? sentence.tl : null;
@@ -76,11 +78,16 @@ export function LinkedText({ text, links, term, stress = keep }: LinkedTextProps
 
 const keep = (text: string) => text;
 
+function Mark({ children }: { children: ReactNode }) {
+  const appStyles = useAppStyles();
+  return <Text style={appStyles.markedText}>{children}</Text>;
+}
+
 function RunText({ run, stress }: { run: Run; stress: (text: string) => string }) {
   const content = run.children.length
     ? run.children.map((child, i) => <RunText key={i} run={child} stress={stress} />)
     : stress(run.text);
-  if (run.tag === 'mark') return <Text style={appStyles.markedText}>{content}</Text>;
+  if (run.tag === 'mark') return <Mark>{content}</Mark>;
   if (run.tag === 'a' && run.word) {
     const target = run.word.word;
     if (typeof target !== 'string') {
@@ -96,11 +103,11 @@ function RunText({ run, stress }: { run: Run; stress: (text: string) => string }
   return <Text>{content}</Text>;
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   audio: { marginTop: 1, marginRight: 8 },
-  texts: { flex: 1, color: '#222' },
+  texts: { flex: 1, color: c.textBody },
   ru: { fontSize: 15, lineHeight: 19 },
-  tl: { fontSize: 14, lineHeight: 19, color: '#555' },
+  tl: { fontSize: 14, lineHeight: 19, color: c.textTertiary },
   star: { marginLeft: 8 },
-});
+}));

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WordRow } from '../../contract';
 import { acc, accMixed, bare } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { Link2 } from '../ui/Link2';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
@@ -23,6 +24,7 @@ export function Wordlist({ entries }: WordlistProps) {
 }
 
 function WordlistRow({ row }: { row: WordRow }) {
+  const s = useStyles();
   return (
     <View style={s.row}>
       <AutoPlay ru={row.accented} style={s.audio} />
@@ -47,18 +49,18 @@ function WordlistRow({ row }: { row: WordRow }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   audio: { marginTop: 1, marginRight: 8 },
   word: { flex: 1, paddingRight: 8 },
   wordText: { fontSize: 15 },
   translations: { flex: 1.3, paddingRight: 8 },
-  translation: { fontSize: 14, lineHeight: 19, color: '#333' },
+  translation: { fontSize: 14, lineHeight: 19, color: c.textSoft },
   star: { marginTop: 0 },
-});
+}));

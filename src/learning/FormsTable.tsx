@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { themedStyles } from '../core/theme';
 import { useCellSizing } from '../dictionary/tables/useCellSizing';
 
 /** A cell: a text, several texts (one per line) or a ready element. */
@@ -47,6 +48,7 @@ export function FormsTable({
   scrolling = false,
   bodyStyle,
 }: FormsTableProps) {
+  const s = useStyles();
   const sizing = useCellSizing();
   // Rows laid out as rows keep level by themselves; only the width is aligned there.
   const align = { width: true, height: scrolling };
@@ -134,12 +136,12 @@ export function FormsTable({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   byColumns: { flexDirection: 'row' },
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { paddingHorizontal: 3, paddingVertical: 2, justifyContent: 'center' },
   shrinks: { flexShrink: 1, minWidth: 0 },
-  label: { fontSize: 12, lineHeight: 17, color: '#666' },
-  body: { fontSize: 14, lineHeight: 19, color: '#222' },
-});
+  label: { fontSize: 12, lineHeight: 17, color: c.textMuted },
+  body: { fontSize: 14, lineHeight: 19, color: c.textBody },
+}));

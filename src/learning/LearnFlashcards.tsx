@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
 import { ApiError, UnfitAnswerError } from '../core/api';
 import { useForceUpdate, useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { localSettings } from '../core/settings';
-import { colorRussianBlue } from '../core/styles';
 import { acc } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { minTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
@@ -34,6 +34,12 @@ import { useWebKeys } from './useWebKeys';
 /** How much wider than high the card is. */
 const CARD_RATIO = 1.6;
 
+/**
+ * The card fills a phone's width; on a wider screen it stays the size of a card in the hand, so that
+ * the word and the rating buttons below it are seen together.
+ */
+const CARD_MAX_WIDTH = 480;
+
 /** The service has no card for this source (now). */
 const NO_CARD_LEFT = 411;
 
@@ -52,6 +58,8 @@ function failureView(e: unknown): FailureView {
  */
 export function LearnFlashcards({ source }: { source: LearnSource }) {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const { colors } = useTheme();
   const user = useUser(['auth']);
   const settings = useLocalSettings(['flashcards.ratio', 'learning.audio']);
   const ratio = readRatio(settings.get('flashcards.ratio'));
@@ -144,7 +152,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
               style={s.turnArea}
             >
               <View style={s.turnSymbol}>
-                <TurnSymbol color="#767676" />
+                <TurnSymbol color={colors.iconMuted} />
               </View>
             </Pressable>
             <View style={s.face} pointerEvents="box-none">
@@ -183,6 +191,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
 
 function RussianSide({ card }: { card: Flashcard }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   // Only the word takes taps; the rest lets them through to the turning area below.
   return (
     <View style={s.side} pointerEvents="box-none">
@@ -202,6 +211,7 @@ function RussianSide({ card }: { card: Flashcard }) {
 
 function TranslationSide({ card }: { card: Flashcard }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const aspect = aspectText(card);
   const exampleTl = card.sentence?.tl;
   return (
@@ -233,6 +243,8 @@ function RatingCircle({
   onPress: () => void;
 }) {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const { colors } = useTheme();
   const Symbol = symbols[button.symbol];
   return (
     <Pressable
@@ -244,29 +256,31 @@ function RatingCircle({
       {...pressAtOnce}
       style={[s.rating, busy ? s.ratingBusy : null]}
     >
-      <View style={[s.circle, { backgroundColor: button.color }]}>
-        <Symbol color="#fff" size={30} />
+      <View style={[s.circle, { backgroundColor: colors[button.color] }]}>
+        <Symbol color={colors.onAccent} size={30} />
       </View>
       <Text style={s.caption}>{tl(button.caption)}</Text>
     </Pressable>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   trainer: { marginTop: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
-  left: { flex: 1, fontSize: 13, color: '#555' },
+  left: { flex: 1, fontSize: 13, color: c.textTertiary },
   card: {
     width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#d7dbe6',
+    borderColor: c.cardBorder,
     borderRadius: 8,
-    backgroundColor: '#fafbff',
+    backgroundColor: c.card,
     justifyContent: 'center',
     padding: 16,
     // Below the turn symbol, so that a side that fills the card never runs under it.
     paddingVertical: 32,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -279,14 +293,33 @@ const s = StyleSheet.create({
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },
   // As wide as the word, and never narrower than a finger's target (я, и).
-  wordLink: { color: colorRussianBlue, alignSelf: 'center', minWidth: minTarget },
-  translation: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  aspect: { fontSize: 14, lineHeight: 20, color: '#555', marginTop: 4, textAlign: 'center' },
-  example: { fontSize: 14, lineHeight: 20, color: '#444', marginTop: 12, textAlign: 'center' },
+  wordLink: { color: c.accent, alignSelf: 'center', minWidth: minTarget },
+  translation: { fontSize: 20, lineHeight: 28, textAlign: 'center', color: c.text },
+  aspect: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: c.textTertiary,
+    marginTop: 4,
+    textAlign: 'center',
+  },
+  example: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: c.textSecondary,
+    marginTop: 12,
+    textAlign: 'center',
+  },
   noneLeft: { paddingVertical: 20, paddingHorizontal: 8 },
-  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00' },
-  noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  ratings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: c.broken },
+  noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: c.text },
+  ratings: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 16,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   rating: { alignItems: 'center', minWidth: 80 },
   ratingBusy: { opacity: 0.4 },
   circle: {
@@ -296,5 +329,5 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 6, fontSize: 13, color: '#333' },
-});
+  caption: { marginTop: 6, fontSize: 13, color: c.textSoft },
+}));

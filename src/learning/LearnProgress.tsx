@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Progress } from '../../contract';
 import { queryEndpoint } from '../core/api';
 import { useTranslations, useUser } from '../core/hooks';
-import { colorChartText } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { useLoadState } from '../ui/useLoadState';
 import { longestText, progressSummary, runText } from './progressSummary';
@@ -35,6 +35,7 @@ const DEFAULT_WIDTH = 320;
  */
 export function LearnProgress() {
   const { tl } = useTranslations();
+  const s = useStyles();
   const user = useUser();
   const [ratings, setRatings] = useState(0);
   useEffect(() => {
@@ -77,10 +78,10 @@ export function LearnProgress() {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { marginBottom: 10 },
-  run: { fontSize: 16, fontWeight: '700' },
-  rule: { fontSize: 12, color: colorChartText, marginTop: 2 },
+  run: { fontSize: 16, fontWeight: '700', color: c.text },
+  rule: { fontSize: 12, color: c.chartText, marginTop: 2 },
   charts: { marginTop: 8 },
   chartsPlaceholder: { height: 170 },
-});
+}));

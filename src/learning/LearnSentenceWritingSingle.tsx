@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { useTranslations, useUser } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
@@ -14,7 +15,7 @@ import { RuText } from '../ui/RuText';
 import { Announcement } from './Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
-import { sentenceAudio, sentenceStyles } from './SentenceExercise';
+import { sentenceAudio, useSentenceStyles } from './SentenceExercise';
 import { SpokenText } from './SpokenText';
 import {
   aroundTarget,
@@ -43,11 +44,19 @@ function caretToEnd(input: TextInput | null, length: number): void {
 
 /** How each verdict shows in the input, and for how long. */
 export const verdictLooks: Readonly<
-  Record<Verdict, { color: string; symbol: 'check' | 'cross'; ms: number; said: string }>
+  Record<
+    Verdict,
+    {
+      color: 'verdictRight' | 'verdictAlmost' | 'verdictWrong';
+      symbol: 'check' | 'cross';
+      ms: number;
+      said: string;
+    }
+  >
 > = {
-  okay: { color: '#008000', symbol: 'check', ms: 750, said: 'Correct' },
-  warn: { color: '#ffa500', symbol: 'check', ms: 1500, said: 'Almost correct' },
-  fail: { color: '#ff0000', symbol: 'cross', ms: 750, said: 'Not correct' },
+  okay: { color: 'verdictRight', symbol: 'check', ms: 750, said: 'Correct' },
+  warn: { color: 'verdictAlmost', symbol: 'check', ms: 1500, said: 'Almost correct' },
+  fail: { color: 'verdictWrong', symbol: 'cross', ms: 750, said: 'Not correct' },
 };
 
 export type WritingSingleProps = {
@@ -101,6 +110,10 @@ function WritingSentence({
   autoFocus: boolean;
 }) {
   const { tl } = useTranslations();
+  const { colors } = useTheme();
+  const appStyles = useAppStyles();
+  const sentenceStyles = useSentenceStyles();
+  const s = useStyles();
   const user = useUser();
   const [typed, setTyped] = useState('');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
@@ -222,11 +235,11 @@ function WritingSentence({
           {...ruLang}
           // The verdict's colour shows on the border while the input has the focus too.
           {...(look ? { dataSet: { tellingBorder: 'true' } } : null)}
-          style={[appStyles.textInput, s.input, look ? { borderColor: look.color } : null]}
+          style={[appStyles.textInput, s.input, look ? { borderColor: colors[look.color] } : null]}
         />
         {look ? (
           <View style={s.symbol} testID={`verdict ${verdict}`}>
-            <Symbol color={look.color} size={22} />
+            <Symbol color={colors[look.color]} size={22} />
           </View>
         ) : null}
       </View>
@@ -252,10 +265,10 @@ function WritingSentence({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   inputRow: { justifyContent: 'center', marginVertical: 6 },
   input: { fontSize: 17, paddingRight: 38, borderWidth: 2 },
   symbol: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
-  hint: { color: '#a05a00', fontSize: 13, lineHeight: 18, marginBottom: 4 },
+  hint: { color: c.hint, fontSize: 13, lineHeight: 18, marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'center', columnGap: 10, marginTop: 8 },
-});
+}));

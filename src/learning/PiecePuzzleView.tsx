@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { useForceUpdate, useTranslations } from '../core/hooks';
 import { acc } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
 import { Announcement } from './Announcement';
 import { gappedSentence, pieceLabel, PuzzleSession } from './piecePuzzle';
-import { sentenceAudio, sentenceStyles } from './SentenceExercise';
+import { sentenceAudio, useSentenceStyles } from './SentenceExercise';
 import { SpeakerSymbol } from './LearnSymbols';
 import { SpokenText } from './SpokenText';
 import { Vocabulary } from './Vocabulary';
@@ -31,6 +32,8 @@ type Variant = 'construction' | 'listening';
 /** What shows while the next sentences load: the three places hold "Loading...". */
 function LoadingForm() {
   const { tl } = useTranslations();
+  const sentenceStyles = useSentenceStyles();
+  const s = useStyles();
   return (
     <View style={sentenceStyles.single}>
       <Text style={sentenceStyles.translation}>{tl('Loading...')}</Text>
@@ -58,6 +61,9 @@ function PuzzleSingle({
   variant,
 }: PuzzleSingleProps & { variant: Variant }) {
   const { tl } = useTranslations();
+  const { colors } = useTheme();
+  const sentenceStyles = useSentenceStyles();
+  const s = useStyles();
   const forceUpdate = useForceUpdate();
   const [puzzle] = useState(() => new PuzzleSession(sentence.ru, forceUpdate));
   const listening = variant === 'listening';
@@ -86,7 +92,7 @@ function PuzzleSingle({
       {listening ? (
         <Button
           emphasized
-          icon={<SpeakerSymbol color="#fff" />}
+          icon={<SpeakerSymbol color={colors.onAccent} />}
           label={tl('listen')}
           onPress={() => audioPlayer.play(sentenceAudio(sentence))}
           style={s.listen}
@@ -148,8 +154,8 @@ export function LearnSentenceListeningSingle(props: PuzzleSingleProps) {
   return <PuzzleSingle {...props} variant="listening" />;
 }
 
-const s = StyleSheet.create({
-  loadingPieces: { textAlign: 'center', marginVertical: 10 },
+const useStyles = themedStyles((c) => ({
+  loadingPieces: { textAlign: 'center', marginVertical: 10, color: c.text },
   pieces: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -158,7 +164,7 @@ const s = StyleSheet.create({
     marginVertical: 10,
   },
   piece: { alignSelf: 'auto' },
-  wrong: { backgroundColor: '#a00' },
+  wrong: { backgroundColor: c.wrongPiece },
   listen: { alignSelf: 'center', marginVertical: 6 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-});
+}));

@@ -6,12 +6,15 @@ import { alertEx } from '../core/alert';
 import { queryEndpoint } from '../core/api';
 import { useLatest, useScreenUnfocus, useTranslations, useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
 import { Loading } from '../ui/Loading';
 import { Paging } from '../ui/Paging';
 import { SAVED_PAGE_SIZE, savedSentencesPath } from './MyWordsPageLists';
 
 const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: SentenceRecord }) {
+  const s = useStyles();
   return (
     <View style={s.sentence}>
       <Sentence sentence={sentence} />
@@ -22,6 +25,8 @@ const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: Sentence
 /** The signed-in user's saved sentences, 25 a page; the page stays when the user comes back. */
 export function SavedSentences() {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const appStyles = useAppStyles();
   // "saved-sentences": the total follows saves and removals made elsewhere.
   const user = useUser(['auth', 'saved-sentences']);
   const [start, setStart] = useState(0);
@@ -71,21 +76,21 @@ export function SavedSentences() {
         keyExtractor={(sentence, index) => `${index} ${sentence.id}`}
         renderItem={({ item }) => <SentenceRow sentence={item} />}
         initialNumToRender={10}
-        contentContainerStyle={s.listContent}
+        contentContainerStyle={[s.listContent, appStyles.column]}
         style={s.list}
       />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
-  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center', color: c.text },
   sentence: {
     paddingVertical: 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
-});
+}));

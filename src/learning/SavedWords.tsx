@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { StarredsOrder } from '../../contract';
 import { alertEx } from '../core/alert';
@@ -13,7 +13,8 @@ import {
   useUser,
 } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { colorRussianBlue } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { minTarget, useTouchTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
@@ -31,6 +32,8 @@ import {
 /** The signed-in user's saved words, 25 a page, in the stored order. */
 export function SavedWords() {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const appStyles = useAppStyles();
   const user = useUser(['auth', 'settings']);
   const settings = useLocalSettings(['starreds-words-order']);
   const order = readWordsOrder(settings.get('starreds-words-order'));
@@ -85,7 +88,7 @@ export function SavedWords() {
           )}
         </Text>
       ) : (
-        <View style={s.sortRow}>
+        <View style={[s.sortRow, appStyles.column]}>
           <Text style={s.sortLabel}>{tl('Sort by:')}</Text>
           <View
             style={s.sortOptions}
@@ -119,7 +122,7 @@ export function SavedWords() {
       {page === null ? (
         <Loading />
       ) : (
-        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+        <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
           <Wordlist entries={page} />
         </ScrollView>
       )}
@@ -139,6 +142,7 @@ function SortOption({
 }) {
   // As large as the smallest target: by its box in the browser, by a hit area on phones.
   const touchTarget = useTouchTarget();
+  const s = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -152,16 +156,16 @@ function SortOption({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
-  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center', color: c.text },
   sortRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingTop: 10 },
-  sortLabel: { fontSize: 14 },
+  sortLabel: { fontSize: 14, color: c.text },
   sortOptions: { flexDirection: 'row', columnGap: 10 },
   sortTarget: Platform.OS === 'web' ? { minHeight: minTarget, justifyContent: 'center' } : {},
-  sortOption: { fontSize: 14, color: colorRussianBlue },
+  sortOption: { fontSize: 14, color: c.accent },
   sortChosen: { fontWeight: '700' },
   export: { marginLeft: 'auto' },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
-});
+}));

@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useForceUpdate, useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { Loading } from '../ui/Loading';
 import { AudioSwitch } from './AudioSwitch';
@@ -33,9 +34,15 @@ export type SingleViewInput = {
 export const sentenceAudio = (sentence: ExerciseSentence) => audioAddress(sentence.ru);
 
 /** The look that every exercise gives one sentence: its translation, then the sentence line. */
-export const sentenceStyles = StyleSheet.create({
+export const useSentenceStyles = themedStyles((c) => ({
   single: { paddingBottom: 8 },
-  translation: { textAlign: 'center', fontSize: 15, lineHeight: 21, marginVertical: 6 },
+  translation: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 21,
+    marginVertical: 6,
+    color: c.text,
+  },
   sentenceLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,8 +50,8 @@ export const sentenceStyles = StyleSheet.create({
     marginVertical: 8,
   },
   play: { marginRight: 6 },
-  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1 },
-});
+  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1, color: c.text },
+}));
 
 export const loadExerciseSentences: LoadSentences = (source, n, excludeIds) =>
   queryEndpoint(
@@ -69,6 +76,8 @@ export function SentenceExercise({
   single: (input: SingleViewInput) => ReactNode;
 }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const forceUpdate = useForceUpdate();
   const [queue] = useState(
     () =>
@@ -121,10 +130,16 @@ export function SentenceExercise({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   exercise: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
-  instruction: { flex: 1, color: '#444' },
-  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#a00', marginVertical: 20 },
-  finished: { fontSize: 16, textAlign: 'center', marginVertical: 20 },
-});
+  instruction: { flex: 1, color: c.textSecondary },
+  broken: {
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: c.broken,
+    marginVertical: 20,
+  },
+  finished: { fontSize: 16, textAlign: 'center', marginVertical: 20, color: c.text },
+}));

@@ -60,16 +60,23 @@ export function aspectText(card: Flashcard): string | null {
 export type RatingButton = {
   rating: Rating;
   caption: 'knew it' | 'postpone' | "didn't know";
-  color: string;
+  /** The colour of its circle, by name in the theme's palette. */
+  color: 'ratingKnown' | 'ratingPostponed' | 'ratingNotKnown';
   symbol: 'check' | 'clock' | 'cross';
   /** The key that gives this rating on a keyboard. */
   key: string;
 };
 
 export const ratingButtons: readonly RatingButton[] = [
-  { rating: 'known', caption: 'knew it', color: '#27ae60', symbol: 'check', key: '1' },
-  { rating: 'postponed', caption: 'postpone', color: '#98a5a6', symbol: 'clock', key: '2' },
-  { rating: 'not-known', caption: "didn't know", color: '#d35400', symbol: 'cross', key: '3' },
+  { rating: 'known', caption: 'knew it', color: 'ratingKnown', symbol: 'check', key: '1' },
+  { rating: 'postponed', caption: 'postpone', color: 'ratingPostponed', symbol: 'clock', key: '2' },
+  {
+    rating: 'not-known',
+    caption: "didn't know",
+    color: 'ratingNotKnown',
+    symbol: 'cross',
+    key: '3',
+  },
 ];
 
 export type TrainerKey = { kind: 'turn' } | { kind: 'rate'; rating: Rating } | null;

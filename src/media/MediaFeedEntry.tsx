@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
+import { contentMaxWidth } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
@@ -17,10 +19,13 @@ export type MediaFeedEntryProps = {
 /** One video of the feed: title and thumbnail, and the player in its place once tapped. */
 export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const { tl } = useTranslations();
+  const s = useStyles();
   // The mark follows signing in and out and the seen contents.
   const user = useUser(['auth', 'content']);
   const [active, setActive] = useState(false);
-  const { width } = useWindowDimensions();
+  // The player as wide as the feed: the screen's width, up to the content's.
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth, contentMaxWidth);
   const title = videoTitle(entry.title);
   const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
 
@@ -83,22 +88,29 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   entry: { marginBottom: 18 },
-  title: { fontWeight: '700', fontSize: 15, lineHeight: 20, marginHorizontal: 8, marginBottom: 6 },
-  thumbnail: { width: '100%', height: 200, backgroundColor: '#222' },
+  title: {
+    fontWeight: '700',
+    fontSize: 15,
+    lineHeight: 20,
+    marginHorizontal: 8,
+    marginBottom: 6,
+    color: c.text,
+  },
+  thumbnail: { width: '100%', height: 200, backgroundColor: c.videoBlank },
   picture: { width: '100%', height: '100%' },
   marks: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   label: {
     position: 'absolute',
-    color: '#fff',
+    color: c.onAccent,
     fontSize: 12,
     lineHeight: 16,
     paddingHorizontal: 6,
     paddingVertical: 2,
     maxWidth: '70%',
   },
-  watched: { top: 0, right: 0, backgroundColor: '#008000', fontWeight: '700' },
-  author: { bottom: 0, left: 0, backgroundColor: '#333' },
-  length: { bottom: 0, right: 0, backgroundColor: '#333' },
-});
+  watched: { top: 0, right: 0, backgroundColor: c.videoWatched, fontWeight: '700' },
+  author: { bottom: 0, left: 0, backgroundColor: c.videoBadge },
+  length: { bottom: 0, right: 0, backgroundColor: c.videoBadge },
+}));

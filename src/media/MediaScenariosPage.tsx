@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
@@ -11,7 +11,8 @@ import { push, type Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
@@ -55,6 +56,8 @@ export function useScenarioList(): ScenarioListState {
 export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenarios'>) {
   const level = routeDefaults.Scenarios(route.params).level ?? '';
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const state = useScenarioList();
   const list = state && 'list' in state ? state.list : null;
 
@@ -72,6 +75,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
     body = (
       <FlatList
         style={s.list}
+        contentContainerStyle={appStyles.column}
         data={shown}
         keyExtractor={(scenario) => scenario.id}
         renderItem={({ item }) => <ScenarioCard scenario={item} />}
@@ -82,7 +86,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 
   return (
     <View style={appStyles.page}>
-      <View style={s.filter}>
+      <View style={[s.filter, appStyles.column]}>
         <Text style={s.filterLabel}>{tl('Filter')}:</Text>
         <Select2
           value={level}
@@ -94,7 +98,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
         {level ? (
           <Button
             type="text"
-            icon={<Close color="#666666" />}
+            icon={<Close place="field" />}
             accessibilityLabel={tl('Show all levels')}
             href={resetFilters}
             style={s.reset}
@@ -110,6 +114,8 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 /** One dialog: its picture, title and level, a preview of its lines and its author. */
 export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   const { tl, crntLang } = useTranslations();
+  const s = useStyles();
+  const { colors } = useTheme();
   const title = pickText(scenario.title, crntLang);
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
@@ -141,7 +147,7 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
         <View style={s.titleLine}>
           <Text style={s.title}>{title}</Text>
           {level ? (
-            <Text style={[s.badge, { backgroundColor: readableOn(level.color, '#fff') }]}>
+            <Text style={[s.badge, { backgroundColor: readableOn(level.color, colors.onAccent) }]}>
               {`${level.name} (${level.key})`}
             </Text>
           ) : null}
@@ -160,7 +166,7 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,20 +174,20 @@ const s = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  filterLabel: { fontWeight: '700' },
+  filterLabel: { fontWeight: '700', color: c.text },
   select: { flex: 1 },
   reset: { padding: 4 },
   body: { flex: 1 },
   list: { flex: 1 },
-  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: '#555' },
+  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.textTertiary },
   card: { marginHorizontal: 8, marginBottom: 14, borderRadius: 4, overflow: 'hidden' },
-  picture: { width: '100%', height: 200, backgroundColor: '#ddd' },
+  picture: { width: '100%', height: 200, backgroundColor: c.pictureBlank },
   speaker: { position: 'absolute', top: 6, left: 6, width: 30, height: 30 },
-  panel: { backgroundColor: '#eef', padding: 8 },
+  panel: { backgroundColor: c.panel, padding: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
-  title: { flex: 1, fontWeight: '700', fontSize: 15, lineHeight: 20 },
+  title: { flex: 1, fontWeight: '700', fontSize: 15, lineHeight: 20, color: c.text },
   badge: {
-    color: '#fff',
+    color: c.onAccent,
     fontWeight: '700',
     fontSize: 12,
     lineHeight: 16,
@@ -190,7 +196,7 @@ const s = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
   },
-  preview: { fontSize: 12, lineHeight: 18, maxHeight: 90, marginTop: 4, color: '#333' },
+  preview: { fontSize: 12, lineHeight: 18, maxHeight: 90, marginTop: 4, color: c.textSoft },
   authorLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,6 +204,6 @@ const s = StyleSheet.create({
     columnGap: 6,
     marginTop: 6,
   },
-  author: { fontSize: 13, color: '#444' },
+  author: { fontSize: 13, color: c.textSecondary },
   authorPicture: { width: 30, height: 30, borderRadius: 15 },
-});
+}));

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { Loading } from '../ui/Loading';
 import { MediaFeedEntry } from './MediaFeedEntry';
@@ -17,6 +18,8 @@ const fetchFeedPage = (start: number) =>
 /** The endless feed of videos: pages as the list nears its end, new entries on a pull. */
 export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, 'media-videos'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [model] = useState(() => new VideoFeed(fetchFeedPage));
   listen(model, ['change']);
 
@@ -44,15 +47,15 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
         onEndReachedThreshold={FEED_END_THRESHOLD}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => model.checkForNew()} />}
         ListFooterComponent={footer}
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
       />
       <AppNav active="Media" second="videos" />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { flex: 1 },
   content: { paddingTop: 8 },
-  failure: { textAlign: 'center', marginVertical: 20, fontSize: 14, lineHeight: 19 },
-});
+  failure: { textAlign: 'center', marginVertical: 20, fontSize: 14, lineHeight: 19, color: c.text },
+}));

@@ -6,9 +6,10 @@ import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { readableOn } from '../core/contrast';
 import { acc, bare } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import type { Lang } from '../core/translate';
 import { useScreenTitle } from '../core/useScreenTitle';
 import { AutoPlay } from '../dictionary/AutoPlay';
@@ -31,6 +32,8 @@ type Avatars = { left: SpeakerAvatarKey; right: SpeakerAvatarKey };
 export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenario'>) {
   const { uid } = routeDefaults.Scenario(route.params);
   const { tl, crntLang } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const state = useScenarioList();
   const user = useUser(['auth']);
 
@@ -66,7 +69,7 @@ export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+      <ScrollView style={s.scroll} contentContainerStyle={[s.content, appStyles.column]}>
         {body}
       </ScrollView>
       <AppNav active="Media" second="scenarios" />
@@ -84,6 +87,9 @@ function ScenarioContent({
   lang: Lang;
 }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
+  const { colors } = useTheme();
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
   const { left, right } = scenario.speakers;
@@ -104,10 +110,10 @@ function ScenarioContent({
         <View style={s.intro}>
           <View style={s.introLevel}>
             {scenario.level !== '' ? (
-              <Text>
+              <Text style={s.text}>
                 <Text style={s.bold}>{`${tl('Dialog level')}: `}</Text>
                 {level ? (
-                  <Text style={{ color: readableOn(level.color, '#fff') }}>
+                  <Text style={{ color: readableOn(level.color, colors.page) }}>
                     {`${level.key} (${tl(level.name)})`}
                   </Text>
                 ) : (
@@ -117,7 +123,7 @@ function ScenarioContent({
             ) : null}
           </View>
           <View style={s.author}>
-            <RuText>{fromAuthor(scenario.author)}</RuText>
+            <RuText style={s.text}>{fromAuthor(scenario.author)}</RuText>
             {authorImage ? <Image source={authorImage} style={s.round} /> : null}
           </View>
         </View>
@@ -160,7 +166,7 @@ function ScenarioContent({
                       {acc(entry.ru)}
                     </Link2>
                   ) : (
-                    <RuText style={s.wordText}>{acc(entry.ru)}</RuText>
+                    <RuText style={[s.wordText, s.text]}>{acc(entry.ru)}</RuText>
                   )}
                 </View>
                 <Text style={s.wordTl}>{pickText(entry, lang)}</Text>
@@ -183,6 +189,7 @@ function DialogLineView({
   avatars: Avatars;
   lang: Lang;
 }) {
+  const s = useStyles();
   if (line.speaker === 'wait') return <Text style={s.pause}>...</Text>;
   const isLeft = line.speaker === 'left';
   const isRight = line.speaker === 'right';
@@ -201,14 +208,15 @@ function DialogLineView({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 20 },
-  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
+  text: { color: c.text },
   missing: { alignItems: 'center', rowGap: 14 },
-  picture: { width: '100%', height: 200, backgroundColor: '#ddd' },
-  titleRu: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginTop: 10 },
-  title: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginTop: 2 },
+  picture: { width: '100%', height: 200, backgroundColor: c.pictureBlank },
+  titleRu: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginTop: 10, color: c.text },
+  title: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginTop: 2, color: c.text },
   intro: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,12 +234,12 @@ const s = StyleSheet.create({
     paddingBottom: 6,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
+    borderBottomColor: c.ruleStrong,
   },
   speakerRight: { alignItems: 'flex-end' },
-  speakerRu: { fontWeight: '700', fontSize: 15 },
-  speakerTl: { fontSize: 13, color: '#555' },
-  pause: { textAlign: 'center', marginVertical: 6, color: '#666' },
+  speakerRu: { fontWeight: '700', fontSize: 15, color: c.text },
+  speakerTl: { fontSize: 13, color: c.textTertiary },
+  pause: { textAlign: 'center', marginVertical: 6, color: c.textMuted },
   line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8, marginVertical: 5 },
   lineOther: { justifyContent: 'flex-end' },
   bubble: {
@@ -241,23 +249,23 @@ const s = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  bubbleLeft: { borderColor: 'rgba(100, 100, 210, 0.2)' },
-  bubbleOther: { borderColor: 'rgba(100, 210, 100, 0.2)' },
-  bubbleRu: { fontSize: 15, lineHeight: 20 },
-  bubbleTl: { fontSize: 14, lineHeight: 19, color: '#555' },
+  bubbleLeft: { borderColor: c.bubbleFirst },
+  bubbleOther: { borderColor: c.bubbleOther },
+  bubbleRu: { fontSize: 15, lineHeight: 20, color: c.text },
+  bubbleTl: { fontSize: 14, lineHeight: 19, color: c.textTertiary },
   vocabulary: { marginTop: 18 },
-  vocabularyCaption: { textAlign: 'center', fontWeight: '700', marginBottom: 8 },
+  vocabularyCaption: { textAlign: 'center', fontWeight: '700', marginBottom: 8, color: c.text },
   wordRow: {
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 8,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordAudio: { marginTop: 1 },
   wordRu: { flex: 1 },
   wordText: { fontSize: 15 },
-  wordTl: { flex: 1, fontSize: 14, color: '#333' },
+  wordTl: { flex: 1, fontSize: 14, color: c.textSoft },
   noStar: { width: 20 },
-});
+}));

@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
-import { colorRussianBlue } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { ruLang } from './a11y';
 
 export type Link2Props = {
@@ -19,10 +19,11 @@ export type Link2Props = {
  * In the browser it is an anchor with the screen's address.
  */
 export function Link2({ href, children, style, russian }: Link2Props) {
+  const s = useStyles();
   return (
     <Text
       accessibilityRole="link"
-      style={[{ color: colorRussianBlue }, style]}
+      style={[s.link, style]}
       onPress={(event) => followRoute(href, event)}
       {...routeAnchor(href)}
       {...(russian ? ruLang : null)}
@@ -31,3 +32,7 @@ export function Link2({ href, children, style, russian }: Link2Props) {
     </Text>
   );
 }
+
+const useStyles = themedStyles((c) => ({
+  link: { color: c.accent },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ApiError } from '../core/api';
 import { useTranslations } from '../core/hooks';
+import { themedStyles } from '../core/theme';
 import { Button } from './Button';
 
 /**
@@ -12,6 +13,7 @@ import { Button } from './Button';
  */
 export function LoadFailure({ error, onRetry }: { error?: unknown; onRetry: () => void }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const reason = error instanceof ApiError && error.message ? error.message : null;
   return (
     <View style={s.box} aria-live="polite">
@@ -22,9 +24,9 @@ export function LoadFailure({ error, onRetry }: { error?: unknown; onRetry: () =
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { alignItems: 'center', marginVertical: 8, paddingHorizontal: 16 },
-  line: { fontSize: 14, textAlign: 'center', color: '#333' },
-  reason: { fontSize: 12, textAlign: 'center', color: '#777', marginTop: 4 },
+  line: { fontSize: 14, textAlign: 'center', color: c.textSoft },
+  reason: { fontSize: 12, textAlign: 'center', color: c.textFaint, marginTop: 4 },
   button: { alignSelf: 'center', marginTop: 8 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
+import { themedStyles } from '../core/theme';
 import { headingLevel } from './a11y';
 import { Button } from './Button';
 
@@ -10,6 +11,7 @@ import { Button } from './Button';
  */
 export function NotFound({ message }: { message?: string }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <View style={s.box}>
       <Text accessibilityRole="header" {...headingLevel(1)} style={s.headline}>
@@ -21,8 +23,8 @@ export function NotFound({ message }: { message?: string }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 16, gap: 16 },
-  headline: { fontWeight: '700', fontSize: 18, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 19, textAlign: 'center' },
-});
+  headline: { fontWeight: '700', fontSize: 18, textAlign: 'center', color: c.text },
+  message: { fontSize: 14, lineHeight: 19, textAlign: 'center', color: c.text },
+}));

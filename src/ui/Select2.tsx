@@ -4,7 +4,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { Button } from './Button';
 import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
@@ -34,6 +34,8 @@ export type Select2Props = {
 /** A one-line dropdown; opened, it lists the options in a modal list. */
 export function Select2({ value, options, onChange, style, accessibilityLabel }: Select2Props) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [open, setOpen] = useState(false);
   useInertBackground(open);
   const touchTarget = useTouchTarget();
@@ -72,7 +74,7 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
             <View style={s.sheetHead}>
               <Button
                 type="text"
-                icon={<Close color="#666666" />}
+                icon={<Close place="field" />}
                 accessibilityLabel={tl('close')}
                 onPress={() => setOpen(false)}
               />
@@ -89,7 +91,9 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
                   onPress={() => pick(item)}
                   style={s.option}
                 >
-                  <Text style={[appStyles.textStandard, item === value ? s.chosen : null]}>
+                  <Text
+                    style={[appStyles.textStandard, s.optionText, item === value ? s.chosen : null]}
+                  >
                     {options[item]}
                   </Text>
                 </Pressable>
@@ -102,27 +106,37 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   closed: {
     height: 30,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#8c8c8c',
+    borderColor: c.inputBorder,
     borderRadius: 4,
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
+    backgroundColor: c.inputBackground,
   },
-  closedText: { flex: 1 },
-  arrow: { marginLeft: 6, color: '#666', fontSize: 12 },
+  closedText: { flex: 1, color: c.text },
+  arrow: { marginLeft: 6, color: c.textMuted, fontSize: 12 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: c.backdrop,
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '80%', paddingBottom: 8 },
+  // As wide as a phone's screen at most: a list of a few words needs no more on a desktop.
+  sheet: {
+    backgroundColor: c.sheet,
+    borderRadius: 6,
+    maxHeight: '80%',
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
   sheetHead: { alignItems: 'flex-end', padding: 8 },
   option: { paddingVertical: 10, paddingHorizontal: 16 },
+  optionText: { color: c.text },
   chosen: { fontWeight: '500' },
-});
+}));

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { Close } from './Icons';
 import { useInertBackground } from '../core/inertBackground';
 
@@ -68,6 +68,7 @@ export function openPopupCount(): number {
 
 function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   const insets = useSafeAreaInsets();
   // The window covers the status bar; on iOS the frame's gap comes below the notch, as in the app.
   const frame = [
@@ -96,7 +97,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
               onPress={onClose}
               hitSlop={9}
             >
-              <Close color="#333333" />
+              <Close place="popup" />
             </Pressable>
           </View>
           <View style={s.content}>{popup.content}</View>
@@ -148,7 +149,14 @@ export function PopupContainer({ children }: { children?: ReactNode }) {
 }
 
 const s = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 8 },
+  // A form fills a phone's screen; on a wide one it keeps the width of the screens' content.
+  column: {
+    flex: 1,
+    paddingHorizontal: 8,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
   head: { flexDirection: 'row', justifyContent: 'flex-end' },
   content: { flex: 1 },
 });

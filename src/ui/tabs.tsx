@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { Button } from './Button';
 import { navIcons, type NavIconName } from './navIcons';
 
@@ -20,6 +20,7 @@ export type TabDef = {
  */
 export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: string }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   return (
     <View style={appStyles.tabs2}>
       {tabs.map((tab) => {

@@ -11,7 +11,6 @@ import {
 import {
   Platform,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { useTranslations } from '../../core/hooks';
+import { themedStyles, useTheme } from '../../core/theme';
 import { ruLang } from '../../ui/a11y';
 import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
@@ -99,6 +99,7 @@ function cellContent(field: TableField, textStyle: StyleProp<TextStyle>): ReactN
 }
 
 const LabelText = memo(function LabelText({ text }: { text: string }) {
+  const s = useStyles();
   return (
     <Text selectable style={s.label}>
       <MixedText text={text} />
@@ -120,6 +121,8 @@ export function AutoSizeTable({
   styles: given,
 }: AutoSizeTableProps) {
   const { tl } = useTranslations();
+  const { colors: c } = useTheme();
+  const s = useStyles();
   const sizing = useCellSizing();
   // A table wider than the screen shows so: a fade at the edge that hides more, and the scroll bar.
   // The sizes change often (every scroll step); the table draws again only when the hints do.
@@ -174,7 +177,7 @@ export function AutoSizeTable({
 
   const columnCount = labelRow ? labelRow.length : (fields[0]?.length ?? 0);
   const givenBody = given?.bodyCell;
-  const bodyStyle = useMemo(() => [s.body, givenBody], [givenBody]);
+  const bodyStyle = useMemo(() => [s.body, givenBody], [s.body, givenBody]);
   for (let column = 0; column < columnCount; column++) {
     const cells: ReactNode[] = [];
     if (labelRow) cells.push(cell(column, -1, labelText(labelRow[column]), 'h'));
@@ -212,7 +215,7 @@ export function AutoSizeTable({
       {hints.moreBefore ? (
         <LinearGradient
           pointerEvents="none"
-          colors={['#ffffff', 'rgba(255,255,255,0)']}
+          colors={[c.page, c.pageFade]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[s.fade, s.fadeBefore]}
@@ -222,7 +225,7 @@ export function AutoSizeTable({
       {hints.moreAfter ? (
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(255,255,255,0)', '#ffffff']}
+          colors={[c.pageFade, c.page]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[s.fade, s.fadeAfter]}
@@ -233,13 +236,13 @@ export function AutoSizeTable({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   table: { flexDirection: 'row' },
   fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
   fadeBefore: { left: 0 },
   fadeAfter: { right: 0 },
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   cell: { paddingHorizontal: 3, paddingVertical: 2, justifyContent: 'center' },
-  label: { fontSize: 12, lineHeight: 17, color: '#666' },
-  body: { fontSize: 14, lineHeight: 19, color: '#222' },
-});
+  label: { fontSize: 12, lineHeight: 17, color: c.textMuted },
+  body: { fontSize: 14, lineHeight: 19, color: c.textBody },
+}));

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { serviceAddress } from '../../core/config';
+import { themedStyles } from '../../core/theme';
 import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoSizeTable } from './AutoSizeTable';
@@ -29,6 +30,7 @@ export function WordTable({ data, corner }: { data: TableData; corner?: ReactEle
 
 /** A line of text above, below or instead of a table. */
 export function TableLine({ text, small }: { text: string; small?: boolean }) {
+  const s = useStyles();
   return (
     <Text selectable style={small ? s.small : s.line}>
       <MixedText text={text} />
@@ -37,11 +39,12 @@ export function TableLine({ text, small }: { text: string; small?: boolean }) {
 }
 
 export function Gap() {
+  const s = useStyles();
   return <View style={s.gap} />;
 }
 
-const s = StyleSheet.create({
-  line: { fontSize: 14, lineHeight: 19, marginVertical: 2 },
-  small: { fontSize: 12, lineHeight: 17, color: '#555', marginVertical: 2 },
+const useStyles = themedStyles((c) => ({
+  line: { fontSize: 14, lineHeight: 19, marginVertical: 2, color: c.text },
+  small: { fontSize: 12, lineHeight: 17, color: c.textTertiary, marginVertical: 2 },
   gap: { height: 10 },
-});
+}));
