@@ -98,7 +98,10 @@ export const a11yScreens: A11yScreen[] = [
     path: '/',
     ready: 'Get inspired',
     before: async (page) => {
-      await page.getByRole('button', { name: 'Add to your list' }).first().click();
+      await page
+        .getByRole('button', { name: /^Add .+ to your list$/ })
+        .first()
+        .click();
       await expect(page.getByRole('dialog', { name: 'Register' })).toBeVisible();
     },
   },

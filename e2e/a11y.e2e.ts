@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { a11yScreens } from './a11y-screens';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoViolations } from './axe';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -37,9 +37,7 @@ function mismarkedRussian(page: Page): Promise<string[]> {
 }
 
 for (const screen of a11yScreens) {
-  test(`${screen.name}: no critical or serious accessibility violation, Russian marked`, async ({
-    page,
-  }) => {
+  test(`${screen.name}: no accessibility violation, Russian marked`, async ({ page }) => {
     if (screen.settings) {
       await page.addInitScript((stored) => {
         window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
@@ -50,7 +48,7 @@ for (const screen of a11yScreens) {
       await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
     }
     await screen.before?.(page);
-    await expectNoSeriousViolations(page);
+    await expectNoViolations(page);
     expect(await mismarkedRussian(page)).toEqual([]);
   });
 }

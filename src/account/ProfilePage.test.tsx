@@ -62,8 +62,8 @@ beforeEach(() => {
 
 describe('ProfilePage', () => {
   it.each([
-    [false, ['Settings', 'Register', 'Contact & Feedback']],
-    ['unknown', ['Settings', 'Register', 'Contact & Feedback']],
+    [false, ['Profile', 'Settings', 'Register', 'Contact & Feedback']],
+    ['unknown', ['Profile', 'Settings', 'Register', 'Contact & Feedback']],
   ] as const)(
     'shows a visitor (signed in: %p) settings, the form and contact',
     async (state, order) => {
@@ -247,7 +247,7 @@ describe('ProfilePage', () => {
     s.on('POST /profile/delete', ok(true));
     await u.press(screen.getByRole('button', { name: 'Delete my account' }));
     await waitFor(() => expect(alertEx).toHaveBeenCalledWith('Info', 'User account deleted!'));
-    expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
+    expect(headers()).toEqual(['Profile', 'Settings', 'Register', 'Contact & Feedback']);
   });
 
   it('suggests the reason in the language just chosen, and keeps what the user typed', async () => {
@@ -275,7 +275,7 @@ describe('ProfilePage', () => {
     await u.press(screen.getByRole('button', { name: 'logout' }));
     expect(screen.queryByText('Contributions')).toBeNull();
     await act(async () => answer.resolve(ok(true)));
-    expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
+    expect(headers()).toEqual(['Profile', 'Settings', 'Register', 'Contact & Feedback']);
   });
 
   it('shows the signed-out page during a pull-to-refresh, then the user again', async () => {
@@ -284,7 +284,7 @@ describe('ProfilePage', () => {
     await renderProfile(true);
     s.on('GET /api/me', () => me.promise);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
+    expect(headers()).toEqual(['Profile', 'Settings', 'Register', 'Contact & Feedback']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => me.resolve(ok(record)));
     expect(headers()[0]).toBe('mila');

@@ -8,6 +8,7 @@ import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
 import { headingLevel } from '../ui/a11y';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { AppNav } from '../ui/AppNav';
 import { MixedText } from '../ui/RuText';
 import { Button } from '../ui/Button';
@@ -168,6 +169,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
+        {signedIn ? null : <ScreenHeading title={tl('Profile')} />}
         {signedIn ? (
           <>
             <View style={s.header}>

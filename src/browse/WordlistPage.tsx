@@ -6,12 +6,14 @@ import { queryEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
+import { screenTitle } from '../core/screenTitles';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { mapObjectValues } from '../core/text';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Paging } from '../ui/Paging';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
 import { useLoadState } from '../ui/useLoadState';
 import {
@@ -58,6 +60,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={screenTitle('Wordlist', given, tl)} />
       <View style={[pagePadded, s.body]}>
         <View style={s.filters}>
           <Text style={s.filterLabel}>{tl('Filter')}:</Text>

@@ -939,4 +939,8 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ],
   // ------------------------------- names for assistive technology on the learning and media screens
   ['Read aloud', 'Vorlesen'],
+  // Names of controls that say which word or sentence they are for.
+  ['listen: %1', 'anhören: %1'],
+  ['Add %1 to your list', '%1 zu deiner Liste hinzufügen'],
+  ['Remove %1 from your list', '%1 von deiner Liste entfernen'],
 ];

@@ -181,9 +181,11 @@ test('a noun page shows its sections in order, with overview, tags and translati
   expect(screen.getByText('1. ')).toBeOnTheScreen();
   expect(screen.getByText(`за${A}мками`)).toBeOnTheScreen();
   expect(screen.getByText('Gen.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'listen' }).length).toBeGreaterThan(3);
+  expect(screen.getAllByRole('button', { name: /^listen: / }).length).toBeGreaterThan(3);
+  expect(screen.getByRole('button', { name: 'listen: Declension' })).toBeOnTheScreen();
   // The word's star and one per example sentence.
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(4);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(4);
+  expect(screen.getByRole('button', { name: `Add за${A}мок to your list` })).toBeOnTheScreen();
 
   const user = userEvent.setup();
   await user.press(screen.getByRole('link', { name: 'B1' }));

@@ -11,6 +11,8 @@ jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
 
+const A = '\u0301';
+
 const home: SentenceRecord = {
   id: 12,
   ru: "Он до'ма.",
@@ -33,8 +35,8 @@ beforeEach(() => jest.mocked(push).mockClear());
 
 test('shows the stressed text with links, the translation, audio and star', async () => {
   await show(home);
-  expect(screen.getByRole('button', { name: 'listen' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `listen: Он до${A}ма.` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Add Он до${A}ма. to your list` })).toBeOnTheScreen();
   expect(screen.getByText('He is at home.')).toBeOnTheScreen();
   const links = screen.getAllByRole('link');
   expect(links.map((l) => l.props.children)).toEqual(['Он', 'до\u0301ма']);

@@ -42,7 +42,7 @@ export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps
         ) : null}
       </Text>
       {typeof sentence.id === 'number' ? (
-        <AutoStar sentenceId={sentence.id} style={s.star} />
+        <AutoStar sentenceId={sentence.id} name={acc(ru)} style={s.star} />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WordRow } from '../../contract';
 import { Link2 } from '../core/Link2';
 import { acc, accMixed, bare } from '../core/text';
+import { MixedText } from '../ui/RuText';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 
@@ -38,11 +39,11 @@ function WordlistRow({ row }: { row: WordRow }) {
       <View style={s.translations}>
         {row.translations.map((t, i) => (
           <Text key={i} style={s.translation}>
-            {accMixed(t.tls[0] ?? '')}
+            <MixedText text={accMixed(t.tls[0] ?? '')} />
           </Text>
         ))}
       </View>
-      <AutoStar wordId={row.id} style={s.star} />
+      <AutoStar wordId={row.id} name={acc(row.accented)} style={s.star} />
     </View>
   );
 }

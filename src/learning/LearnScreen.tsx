@@ -9,6 +9,7 @@ import type { LocalSettings } from '../core/settings';
 import { styles as appStyles } from '../core/styles';
 import type { User } from '../core/user';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
 import {
   activate,
@@ -106,6 +107,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Learn')} />
       <ScrollView
         // The trainers' buttons answer a tap at once, also while the keyboard is open.
         keyboardShouldPersistTaps="handled"

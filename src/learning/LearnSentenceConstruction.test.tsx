@@ -83,7 +83,7 @@ test('the words tapped in order solve the sentence; one rating, the vocabulary s
   await tapInOrder([`молоко${A}`]);
 
   expect(screen.getByText(`Я пью${A} молоко${A}. 🎉`)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'listen' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `listen: Я пью${A} молоко${A}.` })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'next' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'skip' })).toBeNull();
   expect(ratings(service)).toEqual([

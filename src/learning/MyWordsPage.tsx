@@ -5,6 +5,7 @@ import { useTranslations, useUser } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { pagePadded, styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { SavedSentences } from './SavedSentences';
 import { SavedWords } from './SavedWords';
@@ -33,6 +34,7 @@ export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'M
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={show === 'sentences' ? tl('My Sentences') : tl('My Words')} />
       <View style={[pagePadded, s.body]}>{body}</View>
       <AppNav active="MyWords" second={show === 'sentences' ? 'saved-sentences' : 'saved-words'} />
     </View>

@@ -7,6 +7,7 @@ import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { toggleState } from '../ui/a11y';
 import { loadingPicture } from '../ui/Loading';
 import { MixedText } from '../ui/RuText';
@@ -21,6 +22,7 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The radio stations of the app; one of them plays at a time, and none once the screen is left. */
 export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'media-radio'>) {
+  const { tl } = useTranslations();
   const [tuner] = useState(() => new RadioTuner(openStreamSound));
   listen(tuner, ['change']);
   // Another screen on top or leaving the screen: the radio goes quiet.
@@ -28,6 +30,7 @@ export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'm
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Radio')} />
       <ScrollView style={s.list}>
         {radioStations.map((station, i) => (
           <StationRow

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
@@ -13,6 +13,7 @@ import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Loading } from '../ui/Loading';
@@ -28,6 +29,8 @@ import {
 } from './scenarioList';
 
 const speakerIcon = require('../../assets/icons/speaker.png');
+
+const isWeb = Platform.OS === 'web';
 
 /** The dialog list, or why it cannot be shown; null while it loads. */
 export type ScenarioListState = { list: readonly Scenario[] } | { broken: string } | null;
@@ -82,6 +85,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Scenarios')} />
       <View style={s.filter}>
         <Text style={s.filterLabel}>{tl('Filter')}:</Text>
         <Select2
@@ -114,14 +118,26 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
   const route: Route = ['Scenario', { uid: scenario.id }];
+  const open = (event: unknown) => followRoute(route, event);
+  // In the browser the title is the card's link, which a screen reader names by the title alone,
+  // while the card's other texts are read as they stand; a tap anywhere on the card opens it all
+  // the same. Phones know the card as one link named by its title.
+  const cardRole = isWeb
+    ? { focusable: false }
+    : { accessibilityRole: 'link' as const, accessibilityLabel: title, ...routeAnchor(route) };
+  const titleLink = isWeb
+    ? {
+        accessibilityRole: 'link' as const,
+        ...routeAnchor(route),
+        onPress: (event: { stopPropagation?: () => void }) => {
+          // The card below would open it a second time.
+          event.stopPropagation?.();
+          open(event);
+        },
+      }
+    : null;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      {...routeAnchor(route)}
-      onPress={(event) => followRoute(route, event)}
-      style={s.card}
-    >
+    <Pressable {...cardRole} onPress={open} style={s.card}>
       <View>
         <Image
           source={{ uri: serviceAddress(scenario.image) }}
@@ -139,7 +155,9 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
       </View>
       <View style={s.panel}>
         <View style={s.titleLine}>
-          <Text style={s.title}>{title}</Text>
+          <Text style={s.title} {...titleLink}>
+            {title}
+          </Text>
           {level ? (
             <Text style={[s.badge, { backgroundColor: readableOn(level.color, '#fff') }]}>
               {`${level.name} (${level.key})`}

@@ -7,6 +7,7 @@ import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Loading } from '../ui/Loading';
 import { MediaFeedEntry } from './MediaFeedEntry';
 import { FEED_END_THRESHOLD, feedPagePath, VideoFeed } from './videoFeed';
@@ -34,6 +35,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Videos')} />
       <FlatList
         testID="video feed"
         style={s.list}

@@ -28,6 +28,14 @@ export const ruLang: object = Platform.select({
   default: {},
 });
 
+/**
+ * Drawn for nobody but read by screen readers: a text that stands in for what the screen shows in
+ * another way (a title, a spoken form, an announcement).
+ */
+export const visuallyHidden = StyleSheet.create({
+  text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}).text;
+
 /** The level of a heading in the browser's outline: 1 for a screen's title, 2 for its sections. */
 export function headingLevel(level: 1 | 2 | 3): object {
   return isWeb ? { 'aria-level': level } : {};

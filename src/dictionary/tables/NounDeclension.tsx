@@ -15,7 +15,7 @@ export function NounDeclension({ word }: { word: WordRecord }) {
       <WordTable
         key={word.id}
         data={nounDeclensionTable(noun, tl)}
-        corner={audioCorner(noun.declFullAudio)}
+        corner={audioCorner(noun.declFullAudio, tl('Declension'))}
       />
     </>
   );

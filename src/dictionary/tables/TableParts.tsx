@@ -9,9 +9,17 @@ import type { TableData } from './tableCells';
 
 const wordPageCells = { bodyCell: { fontSize: 15 } };
 
-/** The audio button of a table's corner or a heading; none without an address. */
-export function audioCorner(src: string | null | undefined): ReactElement | undefined {
-  return typeof src === 'string' && src !== '' ? <AutoPlay src={serviceAddress(src)} /> : undefined;
+/**
+ * The audio button of a table's corner or a heading, named by what it reads (the table's heading);
+ * none without an address.
+ */
+export function audioCorner(
+  src: string | null | undefined,
+  name: string,
+): ReactElement | undefined {
+  return typeof src === 'string' && src !== '' ? (
+    <AutoPlay src={serviceAddress(src)} name={name} />
+  ) : undefined;
 }
 
 /** A table of the word page, with the page's text size. */

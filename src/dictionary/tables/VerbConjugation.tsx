@@ -13,19 +13,19 @@ export function VerbConjugation({ word }: { word: WordRecord }) {
       <WordTable
         key={`${word.id} presfut`}
         data={presentFutureTable(verb, word.accented, tl)}
-        corner={audioCorner(verb.presfutAudio)}
+        corner={audioCorner(verb.presfutAudio, `${tl('Present')} / ${tl('Future')}`)}
       />
       <Gap />
       <WordTable
         key={`${word.id} imperative`}
         data={imperativeTable(verb, tl)}
-        corner={audioCorner(verb.imperativesAudio)}
+        corner={audioCorner(verb.imperativesAudio, tl('Imperative'))}
       />
       <Gap />
       <WordTable
         key={`${word.id} past`}
         data={pastTable(verb, tl)}
-        corner={audioCorner(verb.pastsAudio)}
+        corner={audioCorner(verb.pastsAudio, tl('Past'))}
       />
     </>
   );

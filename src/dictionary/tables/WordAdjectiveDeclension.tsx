@@ -22,7 +22,7 @@ export function WordAdjectiveDeclension({ word }: { word: WordRecord }) {
   const adjective = word.adjective ?? {};
   const [view, setView] = useState(() => initialAdjectiveView(adjective, word.bare ?? ''));
   const possible = stemViewPossible(adjective);
-  const corner = audioCorner(adjective.declFullAudio);
+  const corner = audioCorner(adjective.declFullAudio, tl('Declension'));
   const stem = possible && view === 'stem';
   return (
     <>

@@ -1,0 +1,15 @@
+import { Text } from 'react-native';
+
+import { headingLevel, visuallyHidden } from './a11y';
+
+/**
+ * The title of a screen that shows none (the Learn screen, the lists, the media): the top of the
+ * page's outline for screen readers, where it names the screen as the browser's tab does.
+ */
+export function ScreenHeading({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" {...headingLevel(1)} style={visuallyHidden}>
+      {title}
+    </Text>
+  );
+}
