@@ -808,6 +808,8 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Main navigation', 'Hauptnavigation'],
   ['Skip to navigation', 'Zur Navigation springen'],
   ['Table, scrolls sideways', 'Tabelle, seitlich scrollbar'],
+  // A missing form in a table, for screen readers.
+  ['none', 'keine'],
 
   // A load that failed or takes too long, and an answer too large to read.
   ['Could not load. Try again', 'Konnte nicht geladen werden. Versuche es noch einmal'],

@@ -15,6 +15,7 @@ export function NounDeclension({ word }: { word: WordRecord }) {
       <WordTable
         key={word.id}
         data={nounDeclensionTable(noun, tl)}
+        name={tl('Declension')}
         corner={audioCorner(noun.declFullAudio, tl('Declension'))}
       />
     </>

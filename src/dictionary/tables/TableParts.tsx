@@ -6,6 +6,7 @@ import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoSizeTable } from './AutoSizeTable';
 import type { TableData } from './tableCells';
+import { isMissingForm, MissingForm } from './TableGrid';
 
 const wordPageCells = { bodyCell: { fontSize: 15 } };
 
@@ -22,8 +23,19 @@ export function audioCorner(
   ) : undefined;
 }
 
-/** A table of the word page, with the page's text size. */
-export function WordTable({ data, corner }: { data: TableData; corner?: ReactElement }) {
+/**
+ * A table of the word page, with the page's text size; `name` (the section's heading) names it
+ * for screen readers.
+ */
+export function WordTable({
+  data,
+  corner,
+  name,
+}: {
+  data: TableData;
+  corner?: ReactElement;
+  name?: string;
+}) {
   return (
     <AutoSizeTable
       corner={corner}
@@ -31,17 +43,19 @@ export function WordTable({ data, corner }: { data: TableData; corner?: ReactEle
       labelColumn={data.labelColumn}
       fields={data.fields}
       styles={wordPageCells}
+      name={name}
     />
   );
 }
 
-/** A line of text above, below or instead of a table. */
+/** A line of text above, below or instead of a table; "-" alone says that there is none. */
 export function TableLine({ text, small }: { text: string; small?: boolean }) {
-  return (
+  const line = (
     <Text selectable style={small ? s.small : s.line}>
       <MixedText text={text} />
     </Text>
   );
+  return isMissingForm(text) ? <MissingForm>{line}</MissingForm> : line;
 }
 
 export function Gap() {

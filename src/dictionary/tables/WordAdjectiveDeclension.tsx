@@ -32,6 +32,7 @@ export function WordAdjectiveDeclension({ word }: { word: WordRecord }) {
           <WordTable
             key={`${word.id} stem`}
             data={adjectiveStemTable(adjective, tl)}
+            name={tl('Declension')}
             corner={corner}
           />
         </>
@@ -39,6 +40,7 @@ export function WordAdjectiveDeclension({ word }: { word: WordRecord }) {
         <WordTable
           key={`${word.id} full`}
           data={adjectiveFullTable(adjective, tl)}
+          name={tl('Declension')}
           corner={corner}
         />
       )}
