@@ -945,4 +945,6 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['listen: %1', 'anhören: %1'],
   ['Add %1 to your list', '%1 zu deiner Liste hinzufügen'],
   ['Remove %1 from your list', '%1 von deiner Liste entfernen'],
+  ['phrase', 'Redewendung'],
+  ['phrase: %1', 'Redewendung: %1'],
 ];

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { push } from '../core/navigation';
 import { Sentence, type SentenceRecord } from './Sentence';
@@ -76,4 +76,33 @@ test('a link whose word has no bare form is plain text after two blanks', async 
   const exactly = { normalizer: (t: string) => t };
   expect(screen.getByText('  кот', exactly)).toBeOnTheScreen();
   expect(screen.getByText('спит', exactly)).toBeOnTheScreen();
+});
+
+test('a phrase whose words link on their own: no link holds another, the phrase has its own', async () => {
+  const ru = "Ру'сский язы'к о'чень краси'вый.";
+  await show({
+    id: 7,
+    ru,
+    tl: 'The Russian language is very beautiful.',
+    links: [
+      { start: 0, length: 14, word: { word: 'русский язык' } },
+      { start: 0, length: 8, word: { word: 'русский' } },
+      { start: 9, length: 5, word: { word: 'язык' } },
+      { start: 15, length: 6, word: { word: 'очень' } },
+    ],
+  });
+  const links = screen.getAllByRole('link');
+  for (const link of links) expect(within(link).queryAllByRole('link')).toEqual([link]);
+  expect(links.map((l) => l.props.accessibilityLabel ?? l.props.children)).toEqual([
+    `Ру${A}сский`,
+    `язы${A}к`,
+    `phrase: Ру${A}сский язы${A}к`,
+    `о${A}чень`,
+  ]);
+
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('link', { name: `язы${A}к` }));
+  expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'язык' });
+  await user.press(screen.getByRole('link', { name: `phrase: Ру${A}сский язы${A}к` }));
+  expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'русский язык' });
 });

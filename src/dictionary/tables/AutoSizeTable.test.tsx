@@ -220,7 +220,9 @@ test('a cell that cannot be read at once leaves the table to its layout events',
 
 type Node = ReturnType<typeof screen.getByText>;
 const textOf = (node: Node): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  node.children
+    .map((child: Node | string) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 
 /** The texts of the table in the order a screen reader meets them, each line once. */
 function readingOrder(): string[] {
