@@ -947,4 +947,5 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Remove %1 from your list', '%1 von deiner Liste entfernen'],
   ['phrase', 'Redewendung'],
   ['phrase: %1', 'Redewendung: %1'],
+  ['Chosen: %1', 'Gewählt: %1'],
 ];

@@ -11,7 +11,7 @@ import { Button } from '../ui/Button';
 import { ruLang } from '../ui/a11y';
 import { Loading } from '../ui/Loading';
 import { RuText } from '../ui/RuText';
-import { Announcement } from './Announcement';
+import { Announcement } from '../ui/Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
 import { sentenceAudio, sentenceStyles } from './SentenceExercise';

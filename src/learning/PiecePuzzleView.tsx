@@ -7,7 +7,7 @@ import { acc } from '../core/text';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
-import { Announcement } from './Announcement';
+import { Announcement } from '../ui/Announcement';
 import { gappedSentence, pieceLabel, PuzzleSession } from './piecePuzzle';
 import { sentenceAudio, sentenceStyles } from './SentenceExercise';
 import { SpeakerSymbol } from './LearnSymbols';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,10 +15,8 @@ import { styles as appStyles } from '../core/styles';
 import { Button } from './Button';
 import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
+import { select2Look } from './select2Look';
 import { useInertBackground } from './inertBackground';
-
-// In the browser the opened list is a list box of options; phones know it as a menu.
-const isWeb = Platform.OS === 'web';
 
 export type Select2Props = {
   /** The key of the chosen option. */
@@ -31,7 +28,10 @@ export type Select2Props = {
   accessibilityLabel?: string;
 };
 
-/** A one-line dropdown; opened, it lists the options in a modal list. */
+/**
+ * A one-line dropdown; opened, it lists the options in a modal list, which phones know as a menu.
+ * The browser has its own (Select2.web.tsx).
+ */
 export function Select2({ value, options, onChange, style, accessibilityLabel }: Select2Props) {
   const { tl } = useTranslations();
   const [open, setOpen] = useState(false);
@@ -53,12 +53,12 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         aria-expanded={open}
         onPress={() => setOpen(true)}
         {...touchTarget}
-        style={[s.closed, style]}
+        style={[select2Look.frame, select2Look.closed, style]}
       >
-        <Text style={[appStyles.textStandard, s.closedText]} numberOfLines={1}>
+        <Text style={[appStyles.textStandard, select2Look.closedText]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={s.arrow}>▾</Text>
+        <Text style={select2Look.arrow}>▾</Text>
       </Pressable>
       <Modal
         visible={open}
@@ -78,18 +78,19 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
               />
             </View>
             <FlatList
-              {...((isWeb ? { role: 'listbox', 'aria-label': accessibilityLabel } : {}) as object)}
               data={keys}
               keyExtractor={(key) => key}
               initialNumToRender={10}
               renderItem={({ item }) => (
                 <Pressable
-                  {...(isWeb ? { role: 'option' } : { accessibilityRole: 'menuitem' })}
+                  accessibilityRole="menuitem"
                   aria-selected={item === value}
                   onPress={() => pick(item)}
-                  style={s.option}
+                  style={select2Look.option}
                 >
-                  <Text style={[appStyles.textStandard, item === value ? s.chosen : null]}>
+                  <Text
+                    style={[appStyles.textStandard, item === value ? select2Look.chosen : null]}
+                  >
                     {options[item]}
                   </Text>
                 </Pressable>
@@ -103,18 +104,6 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
 }
 
 const s = StyleSheet.create({
-  closed: {
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#8c8c8c',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    backgroundColor: '#fff',
-  },
-  closedText: { flex: 1 },
-  arrow: { marginLeft: 6, color: '#666', fontSize: 12 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.35)',
@@ -123,6 +112,4 @@ const s = StyleSheet.create({
   },
   sheet: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '80%', paddingBottom: 8 },
   sheetHead: { alignItems: 'flex-end', padding: 8 },
-  option: { paddingVertical: 10, paddingHorizontal: 16 },
-  chosen: { fontWeight: '500' },
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 
-import { visuallyHidden } from '../ui/a11y';
-import { MixedText } from '../ui/RuText';
+import { visuallyHidden } from './a11y';
+import { MixedText } from './RuText';
 
 export type AnnouncementProps = {
   /** What to say; the empty text says nothing. */
