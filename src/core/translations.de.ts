@@ -948,4 +948,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['phrase', 'Redewendung'],
   ['phrase: %1', 'Redewendung: %1'],
   ['Chosen: %1', 'Gewählt: %1'],
+  ['Rated: %1', 'Bewertet: %1'],
+  ['Next card: %1', 'Nächste Karte: %1'],
+  ['Correct: %1', 'Richtig: %1'],
+  ['Solved: %1', 'Gelöst: %1'],
+  ['1 result', '1 Ergebnis'],
+  ['%1 results', '%1 Ergebnisse'],
 ];

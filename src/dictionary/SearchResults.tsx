@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '../core/hooks';
 import { Link2 } from '../core/Link2';
 import { styles as appStyles } from '../core/styles';
-import { acc, accMixed, bare, markText } from '../core/text';
+import { acc, accMixed, bare, fmtNumber, markText } from '../core/text';
+import { counted } from '../core/translate';
 import { headingLevel, ruLang } from '../ui/a11y';
+import { Announcement } from '../ui/Announcement';
 import { MixedText } from '../ui/RuText';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -120,11 +122,26 @@ const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
   );
 });
 
+/** How many things an answer shows: its words, its sentences and its number line. */
+export function resultCount(result: SuggestionResult): number {
+  const hasNumber = result.number !== null && result.number !== '';
+  return result.words.length + result.sentences.length + (hasNumber ? 1 : 0);
+}
+
 /** What the service found for the term: words with the forms that matched, sentences, a number. */
 export function SearchResults() {
   const { tl } = useTranslations();
   const search = useSearch(['term', 'result']);
   const { result, error } = search;
+  // Screen readers hear how much each answer holds, as the learner types: every answer shown is
+  // said, also one of the same count as the one before.
+  const count = result ? resultCount(result) : null;
+  const said =
+    count === null
+      ? ''
+      : count === 0
+        ? tl('No results.')
+        : counted(tl, count, '1 result', '%1 results', fmtNumber);
   const [retries, setRetries] = useState(0);
   // Every keystroke and every retry is a new request, with the full time to answer.
   const overdue = useOverdue(!result && !error, `${retries} ${search.term}`);
@@ -159,6 +176,7 @@ export function SearchResults() {
         <MixedText text={tl('Search for "%1"', [search.term])} />
       </Text>
       {body}
+      <Announcement text={said} serial={search.freshest} />
     </View>
   );
 }

@@ -46,6 +46,8 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           width={width}
           height={Math.round(width * 0.75)}
           title={title}
+          // In the place of the play button, which had the focus.
+          autoFocus
         />
       ) : (
         // The marks lie over the picture beside the button, which holds the picture alone: its

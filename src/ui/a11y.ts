@@ -41,6 +41,16 @@ export function headingLevel(level: 1 | 2 | 3): object {
   return isWeb ? { 'aria-level': level } : {};
 }
 
+/**
+ * Moves the keyboard's focus to a drawn control in the browser, where a control that goes away
+ * (a button that was pressed) would leave it on the page. Phones keep their reader's place and
+ * hear what changed through announcements.
+ */
+export function focusOn(target: unknown): void {
+  if (!isWeb || typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
+  target.focus({ preventScroll: false });
+}
+
 /** The smallest target a finger or a pointer must get: 24 CSS pixels, 44 points on phones. */
 function smallestTarget(): number {
   return Platform.OS === 'web' ? 24 : 44;
