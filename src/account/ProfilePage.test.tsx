@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
+import { FIELD_REFUSALS } from '../../contract/enums';
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
 import { UserContext } from '../core/contexts';
@@ -14,7 +15,10 @@ jest.mock('../core/alert', () => ({ alertEx: jest.fn(), confirmEx: jest.fn() }))
 
 const record = { id: 5, username: 'mila', email: 'mila@example.org', learned: {} } as UserRecord;
 const ok = (result: unknown) => ({ body: { result } });
-const refused = (message: string) => ({ status: 400, body: { error: { message } } });
+const refused = (message: string, code?: number) => ({
+  status: 400,
+  body: { error: { message, ...(code === undefined ? null : { code }) } },
+});
 
 function contributions(n: number, total = n) {
   return {
@@ -137,8 +141,13 @@ describe('ProfilePage', () => {
     });
   });
 
-  it('keeps the typed passwords when the change fails', async () => {
-    service({ 'POST /my/password': refused('The current password is wrong.') });
+  it('keeps the typed passwords when the change fails; the field it is about tells so', async () => {
+    service({
+      'POST /my/password': refused(
+        'The current password is wrong.',
+        FIELD_REFUSALS.currentPassword,
+      ),
+    });
     const u = userEvent.setup();
     await renderProfile(true);
     await u.press(screen.getByRole('button', { name: 'Change password' }));
@@ -150,6 +159,11 @@ describe('ProfilePage', () => {
     );
     expect(screen.getByLabelText('New password')).toHaveDisplayValue('new-one');
     expect(screen.getByRole('button', { name: 'submit' })).toBeEnabled();
+    expect(screen.getByLabelText('Current password')).toHaveProp(
+      'accessibilityHint',
+      'The current password is wrong.',
+    );
+    expect(screen.getByLabelText('New password')).not.toHaveProp('accessibilityHint');
   });
 
   it.each([

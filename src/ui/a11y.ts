@@ -36,6 +36,18 @@ export const visuallyHidden = StyleSheet.create({
   text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }).text;
 
+/**
+ * What an input says of a refusal that is about it: that it is invalid, and the message shown
+ * for it (the text `id` in the browser, the message itself as a hint on phones). Nothing for a
+ * field that is fine.
+ */
+export function invalidInput(refusal: { message: string; id: string } | null): object {
+  if (!refusal) return {};
+  return isWeb
+    ? { 'aria-invalid': true, 'aria-describedby': refusal.id }
+    : { accessibilityHint: refusal.message };
+}
+
 /** The level of a heading in the browser's outline: 1 for a screen's title, 2 for its sections. */
 export function headingLevel(level: 1 | 2 | 3): object {
   return isWeb ? { 'aria-level': level } : {};
