@@ -6,6 +6,7 @@ import { useTranslations } from '../core/hooks';
 import { styles as appStyles } from '../core/styles';
 import { Close } from './Icons';
 import { useInertBackground } from './inertBackground';
+import { useReducedMotion } from './useReducedMotion';
 
 /** What assistive technology calls a popup: a text, or the id of the heading inside it. */
 export type PopupName = { label?: string; labelledBy?: string };
@@ -66,7 +67,15 @@ export function openPopupCount(): number {
   return container ? container.openCount() : 0;
 }
 
-function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) {
+function PopupWindow({
+  popup,
+  onClose,
+  reducedMotion,
+}: {
+  popup: Popup;
+  onClose: () => void;
+  reducedMotion: boolean;
+}) {
   const { tl } = useTranslations();
   const insets = useSafeAreaInsets();
   // The window covers the status bar; on iOS the frame's gap comes below the notch, as in the app.
@@ -81,7 +90,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
     <Modal
       visible
       transparent={false}
-      animationType="slide"
+      animationType={reducedMotion ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
       aria-label={popup.name.label}
@@ -110,6 +119,8 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
 export function PopupContainer({ children }: { children?: ReactNode }) {
   // `store.list` is the truth that `close` reads at once; `shown` is what the last drawing used.
   const [shown, setShown] = useState<readonly Popup[]>([]);
+  // Followed from the start, so that it is known before the first popup slides in.
+  const reducedMotion = useReducedMotion();
   const [handle] = useState<ContainerHandle>(() => {
     const store = { list: [] as Popup[] };
     return {
@@ -141,7 +152,12 @@ export function PopupContainer({ children }: { children?: ReactNode }) {
     <>
       {children}
       {shown.map((popup) => (
-        <PopupWindow key={popup.id} popup={popup} onClose={() => handle.closeTop()} />
+        <PopupWindow
+          key={popup.id}
+          popup={popup}
+          onClose={() => handle.closeTop()}
+          reducedMotion={reducedMotion}
+        />
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
@@ -21,7 +21,7 @@ export type TabDef = {
 export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: string }) {
   const { tl } = useTranslations();
   return (
-    <View style={appStyles.tabs2}>
+    <View style={[appStyles.tabs2, s.wraps]}>
       {tabs.map((tab) => {
         const isActive = tab.ident === active;
         const iconName = isActive && tab.activeIcon ? tab.activeIcon : tab.icon;
@@ -40,3 +40,8 @@ export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: s
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  // A screen too narrow for all tabs (320 px, large text) puts the last ones on a second line.
+  wraps: { flexWrap: 'wrap', rowGap: 6 },
+});
