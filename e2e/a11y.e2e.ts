@@ -36,8 +36,14 @@ function mismarkedRussian(page: Page): Promise<string[]> {
   });
 }
 
+/** The titles of the screen shown, as the accessibility tree has them (not those of screens beneath). */
+const titles = (page: Page) => page.getByRole('heading', { level: 1 }).allTextContents();
+
 for (const screen of a11yScreens) {
-  test(`${screen.name}: no accessibility violation, Russian marked`, async ({ page }) => {
+  test(`${screen.name}: no accessibility violation, one title, Russian marked`, async ({
+    page,
+  }) => {
+    if (screen.viewport) await page.setViewportSize(screen.viewport);
     if (screen.settings) {
       await page.addInitScript((stored) => {
         window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
@@ -50,6 +56,10 @@ for (const screen of a11yScreens) {
     await screen.before?.(page);
     await expectNoViolations(page);
     expect(await mismarkedRussian(page)).toEqual([]);
+    // A dialog over the screen has a heading of its own; the screen's stays out of reach.
+    if ((await page.locator('[aria-modal="true"]').count()) === 0) {
+      expect(await titles(page)).toHaveLength(1);
+    }
   });
 }
 

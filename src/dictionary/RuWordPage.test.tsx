@@ -40,7 +40,7 @@ beforeEach(() => jest.mocked(push).mockClear());
 test('without a bare form the page asks for и, encoded', async () => {
   const service = serve([{ ...castle, id: 1, accented: 'и', bare: 'и', type: 'other' }]);
   await openPage(undefined);
-  expect(await screen.findByText('и')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Add и to your list' })).toBeOnTheScreen();
   expect(service.paths()).toEqual(['GET /api/words?bare=%D0%B8']);
 });
 
