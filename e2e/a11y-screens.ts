@@ -557,7 +557,7 @@ export const a11yScreens: A11yScreen[] = [
   },
   {
     name: 'the scenarios of level A1',
-    path: '/scenarios?level=A1',
+    path: '/scenarios/A1',
     before: async (page) => {
       await expect(page.getByText('Tourist (A1)', { exact: true }).first()).toBeVisible();
     },

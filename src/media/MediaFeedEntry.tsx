@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { queryEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
+import { controlName } from '../ui/ControlName';
 import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
@@ -23,6 +24,8 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const { width } = useWindowDimensions();
   const title = videoTitle(entry.title);
   const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
+  // A title in Russian is read in a Russian voice.
+  const named = controlName(tl('Play video %1', [title]));
 
   const activate = () => {
     if (countViews && !active) {
@@ -55,7 +58,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
         <View style={s.thumbnail}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tl('Play video %1', [title])}
+            {...named.label}
             onPress={activate}
             style={s.picture}
           >
@@ -64,6 +67,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
               style={s.picture}
               resizeMode="cover"
             />
+            {named.text}
           </Pressable>
           {/* Taps on the marks reach the button below. */}
           <View style={s.marks} pointerEvents="none">

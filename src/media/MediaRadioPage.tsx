@@ -7,6 +7,7 @@ import type { RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { AppNav } from '../ui/AppNav';
+import { controlName } from '../ui/ControlName';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { toggleState } from '../ui/a11y';
 import { loadingPicture } from '../ui/Loading';
@@ -68,17 +69,20 @@ function StationRow({
 }) {
   const { tl } = useTranslations();
   const available = station.audioUrl !== null;
-  const label = !available
-    ? tl('%1 is not available', [station.name])
-    : state === 'idle'
-      ? tl('Play %1', [station.name])
-      : tl('Stop %1', [station.name]);
+  // The station's name is Russian as often as not; the control says it in a Russian voice.
+  const named = controlName(
+    !available
+      ? tl('%1 is not available', [station.name])
+      : state === 'idle'
+        ? tl('Play %1', [station.name])
+        : tl('Stop %1', [station.name]),
+  );
 
   return (
     <View style={[s.row, last ? null : s.separated]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...named.label}
         aria-busy={state === 'opening'}
         {...toggleState(state === 'playing')}
         disabled={!available}
@@ -94,6 +98,7 @@ function StationRow({
         ) : (
           <FancyPlayIcon size={CONTROL_SIZE} />
         )}
+        {named.text}
       </Pressable>
       <View style={s.middle}>
         <Text style={s.name} numberOfLines={1}>
