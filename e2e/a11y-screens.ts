@@ -57,6 +57,13 @@ async function memberWithSavedWords(page: Page) {
   }
 }
 
+/** My Words of a new member with three saved words. */
+async function mySavedWords(page: Page) {
+  await memberWithSavedWords(page);
+  await page.goto('/my-words');
+  await shown(page, '1..3 of 3');
+}
+
 /** The first exercise sentence that the Learn screen receives after `act`. */
 async function firstSentence(page: Page, act: () => Promise<void>) {
   const answer = page.waitForResponse(
@@ -94,6 +101,14 @@ async function openSignInPopup(page: Page) {
     .first()
     .click();
   await expect(page.getByRole('dialog', { name: 'Register' })).toBeVisible();
+}
+
+/** The profile's login form with its password reset panel open, for a valid address. */
+async function openPasswordReset(page: Page) {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Enter your email').fill('someone@example.org');
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page.getByRole('button', { name: 'Reset password' })).toBeVisible();
 }
 
 /** Opens a dropdown of the screen by its name and waits for its list. */
@@ -220,9 +235,7 @@ export const a11yScreens: A11yScreen[] = [
     name: 'My Words with saved words',
     path: '/',
     before: async (page) => {
-      await memberWithSavedWords(page);
-      await page.goto('/my-words');
-      await shown(page, '1..3 of 3');
+      await mySavedWords(page);
     },
   },
   {
@@ -349,21 +362,14 @@ export const a11yScreens: A11yScreen[] = [
     name: 'the profile of a visitor with the password reset open',
     path: '/profile',
     ready: 'Settings',
-    before: async (page) => {
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByPlaceholder('Enter your email').fill('someone@example.org');
-      await page.getByRole('button', { name: 'Forgot your password?' }).click();
-      await expect(page.getByRole('button', { name: 'Reset password' })).toBeVisible();
-    },
+    before: openPasswordReset,
   },
   {
     name: 'the info alert after a password reset was sent',
     path: '/profile',
     ready: 'Settings',
     before: async (page) => {
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByPlaceholder('Enter your email').fill('someone@example.org');
-      await page.getByRole('button', { name: 'Forgot your password?' }).click();
+      await openPasswordReset(page);
       await page.getByRole('button', { name: 'Reset password' }).click();
       await appDialog(page, 'Info');
     },
@@ -396,24 +402,15 @@ export const a11yScreens: A11yScreen[] = [
     settings: { lang: 'de' },
     ready: 'Einstellungen',
   },
-  {
-    name: 'the Learn screen with its method list open',
+  ...(['Learning method', 'Learn'] as const).map((list) => ({
+    name: `the Learn screen with its list "${list}" open`,
     path: '/learn',
     settings: flashcards,
-    before: async (page) => {
+    before: async (page: Page) => {
       await expect(cardWord(page)).toBeVisible();
-      await openDropdown(page, 'Learning method');
+      await openDropdown(page, list);
     },
-  },
-  {
-    name: 'the Learn screen with its source list open',
-    path: '/learn',
-    settings: flashcards,
-    before: async (page) => {
-      await expect(cardWord(page)).toBeVisible();
-      await openDropdown(page, 'Learn');
-    },
-  },
+  })),
   {
     name: 'flashcards with no card left',
     path: '/learn',
@@ -503,9 +500,7 @@ export const a11yScreens: A11yScreen[] = [
     name: 'My Words with saved words in alphabetical order',
     path: '/',
     before: async (page) => {
-      await memberWithSavedWords(page);
-      await page.goto('/my-words');
-      await shown(page, '1..3 of 3');
+      await mySavedWords(page);
       await page.getByRole('radio', { name: 'Alphabet' }).filter({ visible: true }).click();
       await expect(
         page.getByRole('radio', { name: 'Alphabet' }).filter({ visible: true }),

@@ -46,6 +46,13 @@ const said = (page: Page, text: string | RegExp) =>
 const saidLast = (page: Page, text: string) =>
   expect.poll(async () => (await sayings(page)).at(-1)).toBe(text);
 
+/** Flashcards of level A1 that show their Russian side first. */
+const russianFirstCards = {
+  'learn-source': 'A1',
+  'learn-method': 'flashcard',
+  'flashcards.ratio': 100,
+};
+
 const main = (page: Page) => page.getByRole('main');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
 const turnControl = (page: Page) => page.getByRole('button', { name: 'turn the card' });
@@ -79,11 +86,7 @@ function watchDraws(page: Page): string[] {
 test('a flashcard round by the keyboard alone: shortcuts, the turn control, the ratings', async ({
   page,
 }) => {
-  await openLearn(page, {
-    'learn-source': 'A1',
-    'learn-method': 'flashcard',
-    'flashcards.ratio': 100,
-  });
+  await openLearn(page, russianFirstCards);
   const draws = watchDraws(page);
   const word = page.getByTestId('flashcard').getByRole('link');
   await expect(word).toBeVisible();
@@ -129,11 +132,7 @@ test('a flashcard round by the keyboard alone: shortcuts, the turn control, the 
 test('shortcuts pressed in the navigation bar or on the method list do nothing to the card', async ({
   page,
 }) => {
-  await openLearn(page, {
-    'learn-source': 'A1',
-    'learn-method': 'flashcard',
-    'flashcards.ratio': 100,
-  });
+  await openLearn(page, russianFirstCards);
   const card = page.getByTestId('flashcard');
   await expect(card.getByRole('link')).toBeVisible();
   const draws = watchDraws(page);
