@@ -34,3 +34,17 @@ export type StarredsDisplay = (typeof STARREDS_DISPLAYS)[number];
 /** Who speaks a line of a dialog; "wait" is a pause without text. */
 export const DIALOG_SPEAKERS = ['left', 'right', 'wait'] as const;
 export type DialogSpeaker = (typeof DIALOG_SPEAKERS)[number];
+
+/**
+ * The codes (the failure envelope's `code`) of the refusals that are about a field of a form, so
+ * that the form can point at the field: the e-mail address, the user name, the (new) password,
+ * the e-mail address and password of a login together, the current password of a change.
+ */
+export const FIELD_REFUSALS = {
+  email: 4001,
+  username: 4002,
+  password: 4003,
+  login: 4004,
+  currentPassword: 4005,
+} as const;
+export type RefusedField = keyof typeof FIELD_REFUSALS;

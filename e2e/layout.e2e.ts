@@ -106,7 +106,7 @@ test('on a desktop the content is a centred column, and the category tiles go mo
     expect(field.width).toBeLessThanOrEqual(720);
     expect(centred(field, width)).toBe(true);
     // A sentence's star stands at the end of the column, not at the edge of a wide screen.
-    const star = page.getByRole('button', { name: 'Add to your list' }).first();
+    const star = page.getByRole('button', { name: /^Add .+ to your list$/ }).first();
     const starBox = (await star.boundingBox())!;
     expect(starBox.x + starBox.width).toBeLessThanOrEqual(width / 2 + 360);
     const bar = (await page
@@ -126,3 +126,56 @@ test('on a desktop the content is a centred column, and the category tiles go mo
     expect(tops.filter((top) => top === tops[0])).toHaveLength(tilesInRow);
   }
 });
+
+test.describe('on a screen 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const lang of ['en', 'de']) {
+    test(`every section tab lies within the screen (${lang})`, async ({ page }) => {
+      await page.addInitScript(
+        (l) => window.localStorage.setItem('settings', `{"lang":"${l}"}`),
+        lang,
+      );
+      await page.goto('/levels');
+      const tabs = page.getByRole('navigation').getByRole('link').filter({ visible: true });
+      await expect(tabs).toHaveCount(4 + 5);
+      for (const tab of await tabs.all()) {
+        const box = (await tab.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(320);
+      }
+      // The last tab leads where it says.
+      await tabs.nth(3).click();
+      await expect(page).toHaveURL(/\/levels/);
+    });
+  }
+});
+
+for (const [motion, slides] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test(`a popup ${slides ? 'slides in' : 'appears without sliding when less motion is asked for'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: /^Add .+ to your list$/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Register' });
+    await expect(dialog).toBeVisible();
+    const animated = await dialog.evaluate((element) => {
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        if (getComputedStyle(e).animationName !== 'none') return true;
+      }
+      return false;
+    });
+    expect(animated).toBe(slides);
+    // Either way the popup is a working dialog: Escape closes it.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  });
+}

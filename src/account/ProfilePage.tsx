@@ -8,6 +8,7 @@ import { useAppStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
 import { themedStyles } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { AppNav } from '../ui/AppNav';
 import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
@@ -175,6 +176,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
+        {signedIn ? null : <ScreenHeading title={tl('Profile')} />}
         {signedIn ? (
           <>
             <View style={s.header}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
@@ -8,18 +8,25 @@ import { messageOf } from '../core/messageOf';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import type { User } from '../core/user';
-import { hitSlopFor, toggleState } from '../ui/a11y';
+import { hitSlopFor, invalidInput, toggleState, visuallyHidden } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
+import { refusedFields, type FormField } from './refusedFields';
+
+type Inputs = Partial<Record<FormField, RefObject<TextInput | null>>>;
 
 /**
  * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure
  * the "Error" alert with the service's message, or with what `failure` makes of it. Typed texts stay.
+ * A refusal about a field of `inputs` marks that field, which takes the focus (and gets it back when
+ * the alert closes).
  */
-function useAccountRequest() {
+function useAccountRequest(inputs: Inputs = {}) {
   const { tl } = useTranslations();
   const [sending, setSending] = useState(false);
+  const [refused, setRefused] = useState<{ message: string; fields: FormField[] } | null>(null);
+  const messageId = useId();
   const send = async (
     request: () => Promise<unknown>,
     done: string,
@@ -30,15 +37,29 @@ function useAccountRequest() {
     setSending(true);
     try {
       await request();
+      setRefused(null);
       alertEx(tl('Info'), done);
       after?.();
     } catch (e) {
-      alertEx(tl('Error'), failure(messageOf(e)));
+      const message = failure(messageOf(e));
+      const fields = refusedFields(e).filter((field) => inputs[field]);
+      setRefused(fields.length > 0 ? { message, fields } : null);
+      if (fields.length > 0) inputs[fields[0]]?.current?.focus();
+      alertEx(tl('Error'), message);
     } finally {
       setSending(false);
     }
   };
-  return { sending, send };
+  /** What an input shows of the last refusal: the message, when it is about this field. */
+  const refusalOf = (field: FormField) =>
+    refused?.fields.includes(field) ? { message: refused.message, id: messageId } : null;
+  // The message that the marked fields point at; the alert showed it.
+  const refusalText = refused ? (
+    <Text nativeID={messageId} style={visuallyHidden}>
+      {refused.message}
+    </Text>
+  ) : null;
+  return { sending, send, refusalOf, refusalText };
 }
 
 function SubmitButton(props: { label: string; sending: boolean; onPress: () => void }) {
@@ -63,7 +84,8 @@ export function SectionChangeUsername() {
   const user = useUser();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
-  const { sending, send } = useAccountRequest();
+  const nameInput = useRef<TextInput>(null);
+  const { sending, send, refusalOf, refusalText } = useAccountRequest({ username: nameInput });
 
   const submit = () =>
     send(
@@ -79,6 +101,7 @@ export function SectionChangeUsername() {
         <View style={s.form}>
           <Text style={appStyles.inputLabel}>{tl('New username') + ':'}</Text>
           <TextInput
+            ref={nameInput}
             style={appStyles.textInput}
             value={name}
             onChangeText={setName}
@@ -86,7 +109,9 @@ export function SectionChangeUsername() {
             autoCapitalize="none"
             autoComplete="username"
             textContentType="username"
+            {...invalidInput(refusalOf('username'))}
           />
+          {refusalText}
           <SubmitButton label={tl('submit')} sending={sending} onPress={() => void submit()} />
         </View>
       ) : null}
@@ -102,7 +127,12 @@ export function SectionChangePassword() {
   const [open, setOpen] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const { sending, send } = useAccountRequest();
+  const oldInput = useRef<TextInput>(null);
+  const newInput = useRef<TextInput>(null);
+  const { sending, send, refusalOf, refusalText } = useAccountRequest({
+    currentPassword: oldInput,
+    password: newInput,
+  });
 
   const submit = () =>
     send(
@@ -123,6 +153,7 @@ export function SectionChangePassword() {
         <View style={s.form}>
           <Text style={appStyles.inputLabel}>{tl('Current password') + ':'}</Text>
           <TextInput
+            ref={oldInput}
             style={appStyles.textInput}
             value={oldPassword}
             onChangeText={setOldPassword}
@@ -131,9 +162,11 @@ export function SectionChangePassword() {
             autoCapitalize="none"
             autoComplete="current-password"
             textContentType="password"
+            {...invalidInput(refusalOf('currentPassword'))}
           />
           <Text style={[appStyles.inputLabel, s.secondLabel]}>{tl('New password') + ':'}</Text>
           <TextInput
+            ref={newInput}
             style={appStyles.textInput}
             value={newPassword}
             onChangeText={setNewPassword}
@@ -142,7 +175,9 @@ export function SectionChangePassword() {
             autoCapitalize="none"
             autoComplete="new-password"
             textContentType="newPassword"
+            {...invalidInput(refusalOf('password'))}
           />
+          {refusalText}
           <SubmitButton label={tl('submit')} sending={sending} onPress={() => void submit()} />
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 
+import { FIELD_REFUSALS } from '../../contract/enums';
 import { alertEx } from '../core/alert';
 import { UserContext } from '../core/contexts';
 import { contrastRatio } from '../core/contrast';
@@ -28,7 +29,15 @@ jest.mock('expo-apple-authentication', () => {
 
 const record = { id: 3, username: 'olga', email: 'olga@example.org', learned: {} } as UserRecord;
 const ok = (result: unknown) => ({ body: { result } });
-const refused = (message: string) => ({ status: 400, body: { error: { message } } });
+const refused = (message: string, code?: number) => ({
+  status: 400,
+  body: { error: { message, ...(code === undefined ? null : { code }) } },
+});
+/** The hint by which a phone's reader tells what is wrong with each field. */
+const hints = () =>
+  ['Enter your email', 'Enter your username', 'Enter your password'].map(
+    (placeholder) => screen.queryByPlaceholderText(placeholder)?.props.accessibilityHint,
+  );
 
 const signedInLists = {
   'GET /api/my/saveds-wids': ok([]),
@@ -154,6 +163,35 @@ describe('Register', () => {
     // Success is final.
     await u.press(screen.getByRole('button', { name: 'Register' }));
     expect(service.requests.filter((r) => r.route === '/register')).toHaveLength(1);
+  });
+});
+
+describe('a refusal about a field', () => {
+  it.each([
+    ['the e-mail address', FIELD_REFUSALS.email, ['x', undefined, undefined]],
+    ['the user name', FIELD_REFUSALS.username, [undefined, 'x', undefined]],
+    ['the password', FIELD_REFUSALS.password, [undefined, undefined, 'x']],
+    ['no field', undefined, [undefined, undefined, undefined]],
+  ])('of the registration, about %s, is told by that field', async (_label, code, expected) => {
+    installFakeFetch({ 'POST /register': refused('x', code) });
+    setup(<RegisterLoginForm />);
+    await press().press(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findByText('x')).toBeOnTheScreen();
+    expect(hints()).toEqual(expected);
+  });
+
+  it('of a login names both of its fields, until a later refusal replaces it', async () => {
+    const service = installFakeFetch({ 'POST /login': refused('Wrong.', FIELD_REFUSALS.login) });
+    setup(<RegisterLoginForm start="login" />);
+    const u = press();
+    await u.press(screen.getAllByRole('button', { name: 'Login' })[0]);
+    expect(await screen.findByText('Wrong.')).toBeOnTheScreen();
+    expect(hints()).toEqual(['Wrong.', undefined, 'Wrong.']);
+
+    service.on('POST /login', { status: 503, body: { error: { message: 'Later.' } } });
+    await u.press(screen.getAllByRole('button', { name: 'Login' })[0]);
+    expect(await screen.findByText('Later.')).toBeOnTheScreen();
+    expect(hints()).toEqual([undefined, undefined, undefined]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   ScrollView,
@@ -16,13 +16,14 @@ import { useAppStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import type { User } from '../core/user';
-import { headingLevel } from '../ui/a11y';
+import { headingLevel, invalidInput } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { close, show } from '../ui/popups';
 import { requestPasswordReset } from './account';
 import { AppleLogin } from './AppleLogin';
 import { GoogleLogin } from './GoogleLogin';
+import { refusedFields, type FormField } from './refusedFields';
 
 export type RegisterLoginMode = 'register' | 'login';
 
@@ -48,15 +49,25 @@ const wavingHand = require('../../assets/icons/waving-hand.png');
 // Without its own colour a placeholder is drawn as dark as typed text and reads like a value.
 const usePlaceholderColor = () => useTheme().colors.placeholder;
 
-type InputProps = { value: string; onChange: (text: string) => void; editable?: boolean };
+/** The refusal that is about an input, when there is one. */
+type Refusal = { message: string; id: string } | null;
 
-function EmailField({ value, onChange, editable = true }: InputProps) {
+type InputProps = {
+  value: string;
+  onChange: (text: string) => void;
+  editable?: boolean;
+  input?: RefObject<TextInput | null>;
+  refusal?: Refusal;
+};
+
+function EmailField({ value, onChange, editable = true, input, refusal = null }: InputProps) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const placeholderColor = usePlaceholderColor();
   return (
     <Field label={tl('Email')}>
       <TextInput
+        ref={input}
         style={appStyles.textInput}
         value={value}
         onChangeText={onChange}
@@ -68,19 +79,27 @@ function EmailField({ value, onChange, editable = true }: InputProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         editable={editable}
+        {...invalidInput(refusal)}
       />
     </Field>
   );
 }
 
 /** `isNew` tells password managers to offer a new password rather than fill in the stored one. */
-function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?: boolean }) {
+function PasswordField({
+  value,
+  onChange,
+  isNew = false,
+  input,
+  refusal = null,
+}: InputProps & { isNew?: boolean }) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const placeholderColor = usePlaceholderColor();
   return (
     <Field label={tl('Password')}>
       <TextInput
+        ref={input}
         style={appStyles.textInput}
         value={value}
         onChangeText={onChange}
@@ -91,19 +110,20 @@ function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?
         autoComplete={isNew ? 'new-password' : 'current-password'}
         textContentType={isNew ? 'newPassword' : 'password'}
         autoCapitalize="none"
+        {...invalidInput(refusal)}
       />
     </Field>
   );
 }
 
-/** The service's refusal in red, or the welcome once signed in. */
-function Outcome({ error, success }: { error: string | null; success: boolean }) {
+/** The service's refusal in red (the fields it is about point at it), or the welcome once signed in. */
+function Outcome({ error, success, id }: { error: string | null; success: boolean; id: string }) {
   const { tl } = useTranslations();
   const s = useStyles();
   return (
     <>
       {error ? (
-        <Text style={s.error} accessibilityRole="alert">
+        <Text style={s.error} accessibilityRole="alert" nativeID={id}>
           {error}
         </Text>
       ) : null}
@@ -123,13 +143,30 @@ function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }
 }
 
 /**
- * What Register and Login share: the outcome line, the busy flags of the Google and Apple buttons
- * and the lock of the form's requests. One request at a time, and none once a sign-in succeeded,
- * which is final for the form. Two taps in the same moment both see the old state, so the lock is
- * a ref rather than state.
+ * What Register and Login share: the outcome line and the fields it is about, the busy flags of
+ * the Google and Apple buttons and the lock of the form's requests. One request at a time, and
+ * none once a sign-in succeeded, which is final for the form. Two taps in the same moment both see
+ * the old state, so the lock is a ref rather than state. A refusal about fields moves the focus to
+ * the first of them, by `inputs`.
  */
-function useSigninForm(onLoggedin?: () => void) {
+function useSigninForm(
+  onLoggedin: (() => void) | undefined,
+  inputs: Partial<Record<FormField, RefObject<TextInput | null>>>,
+) {
   const [error, setError] = useState<string | null>(null);
+  // The fields of the last refusal; each refusal counts, so that the same one again moves the focus.
+  const [refused, setRefused] = useState<{ fields: FormField[]; serial: number }>({
+    fields: [],
+    serial: 0,
+  });
+  const errorId = useId();
+  const first = refused.fields[0];
+  useEffect(() => {
+    // Once drawn, with the form enabled again.
+    if (refused.serial > 0 && first) inputs[first]?.current?.focus();
+    // Only a new refusal moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are refs
+  }, [refused.serial]);
   const [success, setSuccess] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
@@ -151,22 +188,34 @@ function useSigninForm(onLoggedin?: () => void) {
   /** The form's own sign-in: a refusal shows under the fields; `clearError` hides the last one first. */
   const signIn = (request: () => Promise<unknown>, clearError: boolean) =>
     exclusive(async () => {
-      if (clearError) setError(null);
+      if (clearError) {
+        setError(null);
+        setRefused((old) => ({ ...old, fields: [] }));
+      }
       setSigningIn(true);
       try {
         await request();
         done.current = true;
         setSuccess(true);
+        setRefused((old) => ({ ...old, fields: [] }));
         onLoggedin?.();
       } catch (e) {
+        const fields = refusedFields(e).filter((field) => inputs[field]);
         setError(messageOf(e));
+        setRefused((old) => ({ fields, serial: old.serial + 1 }));
       } finally {
         setSigningIn(false);
       }
     });
 
+  /** What an input of the form shows of the refusal: the message, when it is about this field. */
+  const refusalOf = (field: FormField): Refusal =>
+    error !== null && refused.fields.includes(field) ? { message: error, id: errorId } : null;
+
   return {
     error,
+    errorId,
+    refusalOf,
     success,
     signingIn,
     providersBusy: googleBusy || appleBusy,
@@ -216,7 +265,14 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [newsletter, setNewsletter] = useState(false);
-  const form = useSigninForm(onLoggedin);
+  const emailInput = useRef<TextInput>(null);
+  const usernameInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const form = useSigninForm(onLoggedin, {
+    email: emailInput,
+    username: usernameInput,
+    password: passwordInput,
+  });
   const disabled = form.signingIn || form.providersBusy;
 
   const submit = () =>
@@ -225,9 +281,16 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   return (
     <View>
       <Intro text={tl('Welcome to Zelvana!')} picture={salutingFace} />
-      <EmailField value={email} onChange={setEmail} editable={!disabled} />
+      <EmailField
+        value={email}
+        onChange={setEmail}
+        editable={!disabled}
+        input={emailInput}
+        refusal={form.refusalOf('email')}
+      />
       <Field label={tl('Username')}>
         <TextInput
+          ref={usernameInput}
           style={appStyles.textInput}
           value={username}
           onChangeText={setUsername}
@@ -238,9 +301,16 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           textContentType="username"
           autoCapitalize="none"
           editable={!disabled}
+          {...invalidInput(form.refusalOf('username'))}
         />
       </Field>
-      <PasswordField value={password} onChange={setPassword} isNew />
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        isNew
+        input={passwordInput}
+        refusal={form.refusalOf('password')}
+      />
       <View style={s.switchRow}>
         <Text style={s.switchLabel}>{tl('Receive newsletter (ca. 2x/year)')}</Text>
         <Switch
@@ -249,7 +319,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           accessibilityLabel={tl('Receive newsletter (ca. 2x/year)')}
         />
       </View>
-      <Outcome error={form.error} success={form.success} />
+      <Outcome error={form.error} success={form.success} id={form.errorId} />
       <SigninButtons
         label={tl('Register')}
         form={form}
@@ -273,7 +343,9 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const form = useSigninForm(onLoggedin);
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const form = useSigninForm(onLoggedin, { email: emailInput, password: passwordInput });
   const disabled = resetting || form.signingIn || form.providersBusy;
 
   // A refusal stays on screen until a later one replaces it.
@@ -306,9 +378,19 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
   return (
     <View>
       <Intro text={tl('Welcome back to Zelvana')} picture={wavingHand} />
-      <EmailField value={email} onChange={setEmail} />
-      <PasswordField value={password} onChange={setPassword} />
-      <Outcome error={form.error} success={form.success} />
+      <EmailField
+        value={email}
+        onChange={setEmail}
+        input={emailInput}
+        refusal={form.refusalOf('email')}
+      />
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        input={passwordInput}
+        refusal={form.refusalOf('password')}
+      />
+      <Outcome error={form.error} success={form.success} id={form.errorId} />
       <View style={s.forgotRow}>
         <Button
           type="text"

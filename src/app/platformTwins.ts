@@ -66,6 +66,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../ui/FixedImage.web'),
     typeof import('../ui/FixedImage')
   >,
+  'src/ui/Select2': true satisfies Twins<
+    typeof import('../ui/Select2.web'),
+    typeof import('../ui/Select2')
+  >,
   'src/ui/focusLook': true satisfies Twins<
     typeof import('../ui/focusLook.web'),
     typeof import('../ui/focusLook')

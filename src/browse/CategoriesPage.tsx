@@ -20,8 +20,11 @@ import type { RouteParamList } from '../core/routes';
 import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { themedStyles } from '../core/theme';
+import { counted } from '../core/translate';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Said, shownOnly } from '../ui/ControlName';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { useLoadState } from '../ui/useLoadState';
@@ -97,6 +100,7 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Sets')} />
       <View style={s.body}>{body}</View>
       <AppNav active="Dictionary" second="categories" />
     </View>
@@ -105,12 +109,15 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 
 const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
   const s = useStyles();
+  const { tl } = useTranslations();
+  const countSaid = `(${counted(tl, tile.entryCount, '1 word', '%1 words', fmtNumber)})`;
   const picture = categoryImages[tile.uid]?.preview;
   const route: Route = ['Category', { uid: tile.uid }];
   return (
     <Pressable
       accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
-      accessibilityLabel={tile.name}
+      // Named by what it shows; the browser takes the name from the texts themselves.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${tile.name} ${countSaid}`}
       {...routeAnchor(route)}
       onPress={(event) => followRoute(route, event)}
       style={s.cell}
@@ -122,9 +129,12 @@ const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
       <View style={s.nameBox} pointerEvents="none">
         <Text style={[s.label, s.name]} numberOfLines={2}>
           {tile.name}
+          <Said text={countSaid} />
         </Text>
       </View>
-      <Text style={[s.label, s.count]}>{fmtNumber(tile.entryCount)}</Text>
+      <Text style={[s.label, s.count]} {...shownOnly}>
+        {fmtNumber(tile.entryCount)}
+      </Text>
     </Pressable>
   );
 });

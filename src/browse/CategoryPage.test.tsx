@@ -77,9 +77,12 @@ test('the headline, then entries with their words, stars and sentences', async (
     `учи${A}тель`,
     `учи${A}тельница`,
   ]);
-  expect(teacher.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
-  expect(teacher.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
-  expect(teacher.getByRole('button', { name: 'Remove from your list' })).toBeOnTheScreen();
+  expect(teacher.getAllByRole('button', { name: /^listen: / })).toHaveLength(2);
+  // Each star says which of the two words it saves.
+  expect(teacher.getByRole('button', { name: `Add учи${A}тель to your list` })).toBeOnTheScreen();
+  expect(
+    teacher.getByRole('button', { name: `Remove учи${A}тельница from your list` }),
+  ).toBeOnTheScreen();
   expect(teacher.getByText('/')).toBeOnTheScreen();
   expect(teacher.getByText(`Учи${A}тель пришёл.`)).toBeOnTheScreen();
   expect(teacher.getByText(`Учи${A}тельница пришла${A}.`)).toBeOnTheScreen();
@@ -89,7 +92,7 @@ test('the headline, then entries with their words, stars and sentences', async (
   const granny = entryOf('granny');
   expect(granny.getByText(`ба${A}бушка`)).toBeOnTheScreen();
   expect(granny.queryAllByRole('link')).toHaveLength(0);
-  expect(granny.getAllByRole('button', { name: 'listen' })).toHaveLength(1);
+  expect(granny.getAllByRole('button', { name: `listen: ба${A}бушка` })).toHaveLength(1);
   expect(granny.queryByRole('button', { name: /list$/ })).toBeNull();
 
   // An id of 0 is no id: one star only, no separator between stars.

@@ -132,12 +132,12 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
         <Text style={s.translation}>
           <MixedText text={accMixed(entry.tl)} />
         </Text>
-        {view.starIds.length ? (
+        {view.stars.length ? (
           <View style={s.stars}>
-            {view.starIds.map((id, i) => (
+            {view.stars.map(({ id, accented }, i) => (
               <Fragment key={id}>
                 {i > 0 ? <Text style={s.starSeparator}>/</Text> : null}
-                <AutoStar wordId={id} />
+                <AutoStar wordId={id} name={acc(accented)} />
               </Fragment>
             ))}
           </View>

@@ -15,9 +15,16 @@ import { useAppStyles } from '../core/styles';
 import { themedStyles, useTheme } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Said, shownOnly } from '../ui/ControlName';
 import { Paging } from '../ui/Paging';
 import { useLoadState } from '../ui/useLoadState';
-import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPagePath } from './levels';
+import {
+  LEVEL_PAGE_SIZE,
+  levelCountSaid,
+  levelCountText,
+  levelHeadline,
+  levelPagePath,
+} from './levels';
 import { wordRowOf } from './wordlistRoute';
 import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
@@ -70,6 +77,7 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
               key={key}
               level={key}
               count={levelCountText(counts, key)}
+              countSaid={levelCountSaid(counts, key, tl)}
               current={key === level}
             />
           ))}
@@ -93,10 +101,13 @@ const levelFill = (level: LevelKey, text: string) => readableOn(allLevels[level]
 const LevelButton = memo(function LevelButton({
   level,
   count,
+  countSaid,
   current,
 }: {
   level: LevelKey;
   count: string;
+  /** How screen readers read the count: with its noun. */
+  countSaid: string;
   current: boolean;
 }) {
   // The other levels are links to their screens; the level shown is a button that does nothing.
@@ -106,7 +117,8 @@ const LevelButton = memo(function LevelButton({
   return (
     <Pressable
       accessibilityRole={isWeb && !current ? 'link' : 'button'}
-      accessibilityLabel={level}
+      // Named by what it shows; the browser takes the name from the texts themselves.
+      accessibilityLabel={isWeb ? undefined : `${level} ${countSaid}`.trim()}
       accessibilityState={{ disabled: current }}
       disabled={current}
       {...(current ? null : routeAnchor(route))}
@@ -117,8 +129,15 @@ const LevelButton = memo(function LevelButton({
         current ? s.levelCurrent : null,
       ]}
     >
-      <Text style={s.levelKey}>{level}</Text>
-      {count ? <Text style={s.levelCount}>{count}</Text> : null}
+      <Text style={s.levelKey}>
+        {level}
+        <Said text={countSaid} />
+      </Text>
+      {count ? (
+        <Text style={s.levelCount} {...shownOnly}>
+          {count}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });

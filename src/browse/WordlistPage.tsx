@@ -6,6 +6,7 @@ import { queryEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
+import { screenTitle } from '../core/screenTitles';
 import { useAppStyles } from '../core/styles';
 import { mapObjectValues } from '../core/text';
 import { themedStyles } from '../core/theme';
@@ -13,6 +14,7 @@ import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Paging } from '../ui/Paging';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
 import { useLoadState } from '../ui/useLoadState';
 import {
@@ -61,6 +63,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={screenTitle('Wordlist', given, tl)} />
       <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
         <View style={[s.filters, appStyles.column]}>
           <Text style={s.filterLabel}>{tl('Filter')}:</Text>

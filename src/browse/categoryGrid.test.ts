@@ -75,7 +75,10 @@ describe('a category', () => {
         { accented: "учи'тель", bare: 'учитель', separator: ' / ' },
         { accented: "учи'тельница", bare: 'учительница', separator: '' },
       ],
-      starIds: [11, 12],
+      stars: [
+        { id: 11, accented: "учи'тель" },
+        { id: 12, accented: "учи'тельница" },
+      ],
       sentences: [sentence(1), sentence(2)],
     });
   });
@@ -93,13 +96,13 @@ describe('a category', () => {
       ],
     });
     expect(view.lines.map((l) => l.bare)).toEqual([null, 'кот']);
-    expect(view.starIds).toEqual([7]);
+    expect(view.stars).toEqual([{ id: 7, accented: "ко'т" }]);
     expect(view.sentences).toEqual([]);
   });
 
   it('gives an entry none of whose words has an id no star at all', () => {
     expect(
-      entryView({ tl: 'x', words: [{ accented: "а'" }, { id: 0, accented: "о'" }] }).starIds,
+      entryView({ tl: 'x', words: [{ accented: "а'" }, { id: 0, accented: "о'" }] }).stars,
     ).toEqual([]);
   });
 });

@@ -44,7 +44,7 @@ export type EntryWordLine = {
 export type EntryView = {
   lines: EntryWordLine[];
   /** The words that can be saved, in word order; "/" stands between neighbouring stars. */
-  starIds: number[];
+  stars: { id: number; accented: string }[];
   sentences: CategorySentence[];
 };
 
@@ -62,7 +62,10 @@ export function entryView(entry: CategoryEntry): EntryView {
       bare: pageId(word) === null ? null : bare(word.accented),
       separator: i < last ? ' / ' : '',
     })),
-    starIds: entry.words.map(pageId).filter((id): id is number => id !== null),
+    stars: entry.words.flatMap((word) => {
+      const id = pageId(word);
+      return id === null ? [] : [{ id, accented: word.accented }];
+    }),
     sentences: entry.words
       .map((word) => word.sentence)
       .filter((s): s is CategorySentence => s !== null && s !== undefined),

@@ -27,6 +27,20 @@ export function getText(lang: string, text: string): string {
   return text;
 }
 
+/**
+ * `n` with its noun in the form its count asks for, `one` for 1 and `many` (with %1) for any other
+ * count, which are the plural rules of English and German; both texts pass through `tl`.
+ */
+export function counted(
+  tl: (text: string, params?: readonly string[]) => string,
+  n: number,
+  one: string,
+  many: string,
+  fmt: (n: number) => string = String,
+): string {
+  return n === 1 ? tl(one) : tl(many, [fmt(n)]);
+}
+
 /** A value as it is written into a placeholder: numbers in plain decimal notation, never exponential. */
 function paramText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value) && /e/i.test(String(value))) {

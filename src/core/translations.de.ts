@@ -815,6 +815,8 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Main navigation', 'Hauptnavigation'],
   ['Skip to navigation', 'Zur Navigation springen'],
   ['Table, scrolls sideways', 'Tabelle, seitlich scrollbar'],
+  // A missing form in a table, for screen readers.
+  ['none', 'keine'],
 
   // A load that failed or takes too long, and an answer too large to read.
   ['Could not load. Try again', 'Konnte nicht geladen werden. Versuche es noch einmal'],
@@ -946,4 +948,17 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ],
   // ------------------------------- names for assistive technology on the learning and media screens
   ['Read aloud', 'Vorlesen'],
+  // Names of controls that say which word or sentence they are for.
+  ['listen: %1', 'anhören: %1'],
+  ['Add %1 to your list', '%1 zu deiner Liste hinzufügen'],
+  ['Remove %1 from your list', '%1 von deiner Liste entfernen'],
+  ['phrase', 'Redewendung'],
+  ['phrase: %1', 'Redewendung: %1'],
+  ['Chosen: %1', 'Gewählt: %1'],
+  ['Rated: %1', 'Bewertet: %1'],
+  ['Next card: %1', 'Nächste Karte: %1'],
+  ['Correct: %1', 'Richtig: %1'],
+  ['Solved: %1', 'Gelöst: %1'],
+  ['1 result', '1 Ergebnis'],
+  ['%1 results', '%1 Ergebnisse'],
 ];

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { showSignInPopup } from '../account/signIn';
 import { useTranslations, useUser } from '../core/hooks';
+import { controlName } from '../ui/ControlName';
 import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
 
@@ -10,6 +11,8 @@ export type AutoStarProps = {
   wordId?: number;
   /** The sentence to save. */
   sentenceId?: number;
+  /** What is saved, for the star's name ("Add дом to your list"). */
+  name?: string;
   /** Placement; its width and height size the icon (20 by 20 otherwise). */
   style?: StyleProp<ViewStyle>;
 };
@@ -25,7 +28,7 @@ function reportFailure(e: unknown) {
 }
 
 /** The save star of a word or sentence; visitors get the registration popup instead. */
-export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
+export function AutoStar({ wordId, sentenceId, name, style }: AutoStarProps) {
   const { tl } = useTranslations();
   const user = useUser(['auth', 'saved-words', 'saved-sentences']);
   const isWord = wordId !== undefined;
@@ -56,17 +59,23 @@ export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
     height: typeof flat.height === 'number' ? flat.height : 20,
   };
   const target = iconTarget(flat, size.width, size.height);
+  const named = controlName(
+    name
+      ? tl(saved ? 'Remove %1 from your list' : 'Add %1 to your list', [name])
+      : tl(saved ? 'Remove from your list' : 'Add to your list'),
+  );
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tl(saved ? 'Remove from your list' : 'Add to your list')}
+      {...named.label}
       {...toggleState(saved)}
       hitSlop={target.hitSlop}
       onPress={onPress}
       style={[style, target.style]}
     >
       <FixedImage source={saved ? stars.filled : stars.outline} style={size} resizeMode="contain" />
+      {named.text}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
@@ -323,6 +323,26 @@ describe('search', () => {
 
     held.resolve(ok({ term: 'дома', number: null, words: [], sentences: [] }));
     expect(await screen.findByText('No results.')).toBeOnTheScreen();
+  });
+
+  test('a screen reader hears how much each answer holds, in the forms of its count', async () => {
+    const one = ok({ term: 'дома', number: null, words: [domAnswer.words[0]], sentences: [] });
+    searchService({ дом: ok(domAnswer), дома: one });
+    await showHome();
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
+    await screen.findByText('My house is my home.');
+    expect(announced).toHaveBeenLastCalledWith(
+      `${domAnswer.words.length + domAnswer.sentences.length} results`,
+    );
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'а');
+    await screen.findByText('house, home');
+    expect(announced).toHaveBeenLastCalledWith('1 result');
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'x');
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
+    expect(announced).toHaveBeenLastCalledWith('No results.');
   });
 
   test('a new answer redraws only the rows whose content or highlighted places changed', async () => {

@@ -40,7 +40,7 @@ beforeEach(() => jest.mocked(push).mockClear());
 test('without a bare form the page asks for и, encoded', async () => {
   const service = serve([{ ...castle, id: 1, accented: 'и', bare: 'и', type: 'other' }]);
   await openPage(undefined);
-  expect(await screen.findByText('и')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Add и to your list' })).toBeOnTheScreen();
   expect(service.paths()).toEqual(['GET /api/words?bare=%D0%B8']);
 });
 
@@ -181,9 +181,11 @@ test('a noun page shows its sections in order, with overview, tags and translati
   expect(screen.getByText('1. ')).toBeOnTheScreen();
   expect(screen.getByText(`за${A}мками`)).toBeOnTheScreen();
   expect(screen.getByText('Gen.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'listen' }).length).toBeGreaterThan(3);
+  expect(screen.getAllByRole('button', { name: /^listen: / }).length).toBeGreaterThan(3);
+  expect(screen.getByRole('button', { name: 'listen: Declension' })).toBeOnTheScreen();
   // The word's star and one per example sentence.
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(4);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(4);
+  expect(screen.getByRole('button', { name: `Add за${A}мок to your list` })).toBeOnTheScreen();
 
   const user = userEvent.setup();
   await user.press(screen.getByRole('link', { name: 'B1' }));
@@ -379,7 +381,8 @@ test('a numeral shows its case table, a column for each set of genders', async (
   expect(screen.getAllByText(`двумя${A}`)).toHaveLength(2);
   expect(screen.getAllByText('двух')).toHaveLength(4);
   // the word's own audio button and the table's, beside the heading
-  expect(screen.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'listen: два' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'listen: Declension' })).toBeOnTheScreen();
 });
 
 test('an indeclinable noun says so, without a table that repeats it', async () => {

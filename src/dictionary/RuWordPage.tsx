@@ -9,6 +9,7 @@ import { useAppStyles } from '../core/styles';
 import { acc } from '../core/text';
 import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { LoadFailure } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { MixedText } from '../ui/RuText';
@@ -95,7 +96,11 @@ function WordEntries({ bare }: { bare: string }) {
       </>
     );
   } else if (answer.value.words.length === 0) {
-    body = <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
+    body = (
+      <Text style={s.center}>
+        <MixedText text={tl('Sorry, we could not find %1..', [bare])} />
+      </Text>
+    );
   } else {
     const words = answer.value.words;
     body = (
@@ -166,6 +171,10 @@ function WordEntries({ bare }: { bare: string }) {
         style={s.scroll}
         contentContainerStyle={[appStyles.page, appStyles.pagePadded, appStyles.column, s.content]}
       >
+        {/* A word shown is the page's title; until then, or when there is none, the word asked for. */}
+        {answer.value !== null && answer.value.words.length > 0 ? null : (
+          <ScreenHeading title={bare} />
+        )}
         {body}
       </ScrollView>
       <AppNav active="Dictionary" second="" />

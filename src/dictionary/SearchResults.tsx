@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { useAppStyles } from '../core/styles';
-import { acc, accMixed, bare, markText } from '../core/text';
+import { acc, accMixed, bare, fmtNumber, markText } from '../core/text';
 import { themedStyles } from '../core/theme';
+import { counted } from '../core/translate';
 import { headingLevel, ruLang } from '../ui/a11y';
+import { Announcement } from '../ui/Announcement';
 import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { LoadFailure } from '../ui/LoadFailure';
@@ -124,6 +126,12 @@ const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
   );
 });
 
+/** How many things an answer shows: its words, its sentences and its number line. */
+export function resultCount(result: SuggestionResult): number {
+  const hasNumber = result.number !== null && result.number !== '';
+  return result.words.length + result.sentences.length + (hasNumber ? 1 : 0);
+}
+
 /** What the service found for the term: words with the forms that matched, sentences, a number. */
 export function SearchResults() {
   const { tl } = useTranslations();
@@ -131,6 +139,15 @@ export function SearchResults() {
   const s = useStyles();
   const search = useSearch(['term', 'result']);
   const { result, error } = search;
+  // Screen readers hear how much each answer holds, as the learner types: every answer shown is
+  // said, also one of the same count as the one before.
+  const count = result ? resultCount(result) : null;
+  const said =
+    count === null
+      ? ''
+      : count === 0
+        ? tl('No results.')
+        : counted(tl, count, '1 result', '%1 results', fmtNumber);
   const [retries, setRetries] = useState(0);
   // Every keystroke and every retry is a new request, with the full time to answer.
   const overdue = useOverdue(!result && !error, `${retries} ${search.term}`);
@@ -165,6 +182,7 @@ export function SearchResults() {
         <MixedText text={tl('Search for "%1"', [search.term])} />
       </Text>
       {body}
+      <Announcement text={said} serial={search.freshest} />
     </View>
   );
 }

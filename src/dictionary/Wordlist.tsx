@@ -4,6 +4,7 @@ import type { WordRow } from '../../contract';
 import { acc, accMixed, bare } from '../core/text';
 import { themedStyles } from '../core/theme';
 import { Link2 } from '../ui/Link2';
+import { MixedText } from '../ui/RuText';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 
@@ -40,11 +41,11 @@ function WordlistRow({ row }: { row: WordRow }) {
       <View style={s.translations}>
         {row.translations.map((t, i) => (
           <Text key={i} style={s.translation}>
-            {accMixed(t.tls[0] ?? '')}
+            <MixedText text={accMixed(t.tls[0] ?? '')} />
           </Text>
         ))}
       </View>
-      <AutoStar wordId={row.id} style={s.star} />
+      <AutoStar wordId={row.id} name={acc(row.accented)} style={s.star} />
     </View>
   );
 }

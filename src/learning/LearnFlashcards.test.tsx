@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { Flashcard, LearnSource } from '../../contract';
 import { makeReadUrl } from '../core/api';
@@ -405,4 +405,21 @@ test('with audio off nothing is spoken or prepared', async () => {
   await userEvent.press(turnArea());
   expect(play).not.toHaveBeenCalled();
   expect(preload).not.toHaveBeenCalled();
+});
+
+test('a screen reader hears each turn, each rating and the card that follows it', async () => {
+  installFakeFetch({
+    'GET /api/trainer/flashcards/next': (r) =>
+      cards([r.path.includes('excludeWordIds=11') ? read : house]),
+  });
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announced.mockClear();
+  await showTrainer('A1');
+  const user = userEvent.setup();
+
+  await user.press(turnArea());
+  expect(announced).toHaveBeenLastCalledWith(`до${A}м – house, home, household`);
+  await user.press(screen.getByRole('button', { name: 'knew it' }));
+  await settle();
+  expect(announced.mock.calls.slice(-2)).toEqual([['Rated: knew it'], [`Next card: чита${A}ть`]]);
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
@@ -9,7 +9,8 @@ import { localSettings } from '../core/settings';
 import { acc } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
-import { minTarget } from '../ui/a11y';
+import { focusOn, minTarget } from '../ui/a11y';
+import { Announcement } from '../ui/Announcement';
 import { Button } from '../ui/Button';
 import { Link2 } from '../ui/Link2';
 import { RuText } from '../ui/RuText';
@@ -19,6 +20,7 @@ import { AudioSwitch } from './AudioSwitch';
 import { FlashcardSession, type FailureView } from './FlashcardSession';
 import {
   aspectText,
+  cardSaid,
   flashcardKey,
   frontSideLabel,
   nextRatio,
@@ -85,20 +87,64 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   }, [session, source]);
   useEffect(() => () => session.dispose(), [session]);
 
-  const rate = (rating: Rating) => void session.rate(rating, source);
+  // What a screen reader hears of the card: each turn, each rating, each card that follows one.
+  const [said, setSaid] = useState({ text: '', serial: 0 });
+  const say = (text: string) => setSaid((old) => ({ text, serial: old.serial + 1 }));
+  const trainer = useRef<View>(null);
+  const turnControl = useRef<View>(null);
+  const noneLeftText = useRef<View>(null);
+  const faceId = useId();
+  // The card drawn after a rating is said when it comes.
+  const announceNext = useRef(false);
+
+  /** The card on screen as a screen reader hears it. */
+  const cardText = () =>
+    session.shown.kind === 'card'
+      ? cardSaid(session.shown.card, session.shown.russianFront, session.turned, tl)
+      : '';
+
+  const turn = () => {
+    const before = session.turned;
+    session.turn();
+    if (session.turned !== before) say(cardText());
+  };
+
+  const rate = async (rating: Rating, caption: string) => {
+    await session.rate(rating, source);
+    // A rating that went through draws the next card, whose turning area takes the focus that
+    // the vanished rating buttons had.
+    if (session.turned) return;
+    say(tl('Rated: %1', [tl(caption)]));
+    announceNext.current = true;
+    focusOn(turnControl.current);
+  };
+
+  const { shown, turned } = session;
+  useEffect(() => {
+    if (shown.kind === 'card' && announceNext.current) {
+      announceNext.current = false;
+      say(tl('Next card: %1', [cardText()]));
+    }
+    // No card left after a rating: its message takes the focus.
+    if (shown.kind === 'none-left' && announceNext.current) {
+      announceNext.current = false;
+      focusOn(noneLeftText.current);
+    }
+  });
 
   useWebKeys((key) => {
     const action = flashcardKey(key);
     if (!action) return false;
     if (action.kind === 'turn') {
-      session.turn();
+      turn();
       // Space would scroll the page away from the card it turns.
       return session.shown.kind !== 'none-left';
     }
     if (!session.turned) return false;
-    rate(action.rating);
+    const button = ratingButtons.find((b) => b.rating === action.rating);
+    void rate(action.rating, button?.caption ?? action.rating);
     return true;
-  });
+  }, trainer);
 
   const switchFront = () => settings.set('flashcards.ratio', nextRatio(ratio));
   const preloadShown = () => {
@@ -111,13 +157,13 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   const [cardWidth, setCardWidth] = useState<number | null>(null);
   const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
 
-  const { shown, turned } = session;
   // The service reports no due count with "no card left"; the count of the card before is stale.
   const reportedDue = user.flashcardsDue();
   const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
-    <View style={s.trainer}>
+    <View style={s.trainer} ref={trainer}>
+      <Announcement text={said.text} serial={said.serial} />
       <View style={s.topRow}>
         <Text style={s.left}>
           {source === STARRED_SOURCE && due !== undefined ? tl('%1 left', [due]) : ''}
@@ -126,7 +172,11 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
         <AudioSwitch onSwitchedOn={preloadShown} />
       </View>
       {shown.kind === 'none-left' ? (
-        <View style={s.noneLeft}>
+        <View
+          style={s.noneLeft}
+          ref={noneLeftText}
+          {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+        >
           <Text style={s.noneLeftText}>
             {tl('You learned enough for today, there are no more cards for now!')}
           </Text>
@@ -145,9 +195,14 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
             testID="flashcard"
           >
             <Pressable
+              ref={turnControl}
               accessibilityRole="button"
               accessibilityLabel={tl('turn the card')}
-              onPress={() => session.turn()}
+              // The side shown, for screen readers; Space turns it too.
+              {...(Platform.OS === 'web'
+                ? { 'aria-describedby': faceId, 'aria-keyshortcuts': 'Space' }
+                : null)}
+              onPress={turn}
               {...pressAtOnce}
               style={s.turnArea}
             >
@@ -155,7 +210,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
                 <TurnSymbol color={colors.iconMuted} />
               </View>
             </Pressable>
-            <View style={s.face} pointerEvents="box-none">
+            <View style={s.face} pointerEvents="box-none" nativeID={faceId}>
               {shown.kind === 'loading' ? (
                 <View pointerEvents="none">
                   <Loading />
@@ -178,7 +233,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
                   key={button.rating}
                   button={button}
                   busy={session.rating !== null}
-                  onPress={() => rate(button.rating)}
+                  onPress={() => void rate(button.rating, button.caption)}
                 />
               ))}
             </View>
@@ -251,6 +306,7 @@ function RatingCircle({
       accessibilityRole="button"
       accessibilityLabel={tl(button.caption)}
       accessibilityState={{ disabled: busy }}
+      {...(Platform.OS === 'web' ? { 'aria-keyshortcuts': button.key } : null)}
       disabled={busy}
       onPress={onPress}
       {...pressAtOnce}

@@ -10,6 +10,7 @@ import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import type { User } from '../core/user';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
 import {
   activate,
@@ -114,6 +115,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Learn')} />
       <ScrollView
         // The trainers' buttons answer a tap at once, also while the keyboard is open.
         keyboardShouldPersistTaps="handled"

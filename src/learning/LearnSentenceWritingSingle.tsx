@@ -9,10 +9,10 @@ import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
-import { ruLang } from '../ui/a11y';
+import { focusOn, ruLang } from '../ui/a11y';
 import { Loading } from '../ui/Loading';
 import { RuText } from '../ui/RuText';
-import { Announcement } from './Announcement';
+import { Announcement } from '../ui/Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
 import { sentenceAudio, useSentenceStyles } from './SentenceExercise';
@@ -150,6 +150,8 @@ function WritingSentence({
     setBusy(true);
     if (result === 'fail') {
       setLatinHint(isRightInCyrillic(typed, expected));
+      // The answer is to be corrected there.
+      focusOn(input.current);
     } else {
       setTyped(expected);
       setLatinHint(false);
@@ -185,18 +187,25 @@ function WritingSentence({
     else evaluate();
   };
 
+  const view = useRef<View>(null);
   useWebKeys((key) => {
     if (key !== 'Enter' || !solved) return false;
     onFinish();
     return true;
-  });
+  }, view);
+
+  // A solved sentence's "next" takes the focus from the input, which is locked now.
+  const nextButton = useRef<View>(null);
+  useEffect(() => {
+    if (solved) focusOn(nextButton.current);
+  }, [solved]);
 
   const { before, after } = aroundTarget(sentence, target);
   const look = verdict ? verdictLooks[verdict] : null;
   const Symbol = look?.symbol === 'cross' ? CrossSymbol : CheckSymbol;
 
   return (
-    <View style={sentenceStyles.single}>
+    <View style={sentenceStyles.single} ref={view}>
       <Text style={sentenceStyles.translation}>{sentence.tl}</Text>
       {solved ? (
         <View style={sentenceStyles.sentenceLine}>
@@ -251,7 +260,7 @@ function WritingSentence({
       <Announcement text={look ? tl(look.said) : ''} />
       <View style={s.actions}>
         {solved ? (
-          <Button emphasized label={tl('next')} onPress={onFinish} />
+          <Button ref={nextButton} emphasized label={tl('next')} onPress={onFinish} />
         ) : (
           <>
             <Button emphasized label={tl('check')} disabled={busy} onPress={evaluate} />

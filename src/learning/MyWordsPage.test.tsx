@@ -216,10 +216,10 @@ test('the sentences total follows a removal made on the screen; the entry stays'
   const first = screen.getByText(`Предложе${A}ние 1.`);
   await userEvent
     .setup()
-    .press(screen.getAllByRole('button', { name: 'Remove from your list' })[0]);
+    .press(screen.getByRole('button', { name: `Remove Предложе${A}ние 1. from your list` }));
   expect(await screen.findByText('1..25 of 29')).toBeOnTheScreen();
   expect(first).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(1);
 });
 
 test('a new interface language reloads the page shown, at the same page', async () => {

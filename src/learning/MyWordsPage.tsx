@@ -6,6 +6,7 @@ import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { SavedSentences } from './SavedSentences';
 import { SavedWords } from './SavedWords';
@@ -36,6 +37,7 @@ export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'M
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={show === 'sentences' ? tl('My Sentences') : tl('My Words')} />
       <View style={[appStyles.page, appStyles.pagePadded, s.body]}>{body}</View>
       <AppNav active="MyWords" second={show === 'sentences' ? 'saved-sentences' : 'saved-words'} />
     </View>

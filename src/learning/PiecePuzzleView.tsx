@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
@@ -7,9 +7,10 @@ import { acc } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
+import { focusOn } from '../ui/a11y';
 import { Button } from '../ui/Button';
-import { Announcement } from './Announcement';
-import { gappedSentence, pieceLabel, PuzzleSession } from './piecePuzzle';
+import { Announcement } from '../ui/Announcement';
+import { gappedSentence, nextOpenPiece, pieceLabel, PuzzleSession } from './piecePuzzle';
 import { sentenceAudio, useSentenceStyles } from './SentenceExercise';
 import { SpeakerSymbol } from './LearnSymbols';
 import { SpokenText } from './SpokenText';
@@ -25,6 +26,8 @@ export type PuzzleSingleProps = {
   onFinished: () => void;
   /** "skip" and "next". */
   onNext: () => void;
+  /** The learner came from the last sentence: the first piece takes the focus once it shows. */
+  autoFocus?: boolean;
 };
 
 type Variant = 'construction' | 'listening';
@@ -58,6 +61,7 @@ function PuzzleSingle({
   onInteraction,
   onFinished,
   onNext,
+  autoFocus = false,
   variant,
 }: PuzzleSingleProps & { variant: Variant }) {
   const { tl } = useTranslations();
@@ -67,6 +71,13 @@ function PuzzleSingle({
   const forceUpdate = useForceUpdate();
   const [puzzle] = useState(() => new PuzzleSession(sentence.ru, forceUpdate));
   const listening = variant === 'listening';
+  // Each judged tap is said: the word placed, a wrong one, the sentence once solved.
+  const [said, setSaid] = useState({ text: '', serial: 0 });
+  const say = (text: string) => setSaid((old) => ({ text, serial: old.serial + 1 }));
+  // The buttons that take the focus as pieces are placed: the next piece, then "next".
+  const pieceButtons = useRef<(View | null)[]>([]);
+  const nextButton = useRef<View>(null);
+  const solved = puzzle.isSolved();
 
   useEffect(() => () => puzzle.dispose(), [puzzle]);
   useEffect(() => {
@@ -74,17 +85,35 @@ function PuzzleSingle({
     if (listening) audioPlayer.play(sentenceAudio(sentence));
   }, [listening, sentence]);
 
+  useEffect(() => {
+    if (autoFocus && !loading) focusOn(pieceButtons.current[0]);
+  }, [autoFocus, loading]);
+  useEffect(() => {
+    if (solved) focusOn(nextButton.current);
+  }, [solved]);
+
   if (loading) return <LoadingForm />;
 
+  const { ru } = sentence;
   const tap = (index: number) => {
     const outcome = puzzle.tap(index);
     if (outcome === 'ignored') return;
     onInteraction();
-    if (outcome === 'solved') onFinished();
+    if (outcome === 'wrong') {
+      say(tl('Not correct'));
+      return;
+    }
+    if (outcome === 'solved') {
+      // The listening exercise shows the translation now, and says it with the sentence.
+      say(tl('Solved: %1', [listening ? `${acc(ru)} – ${sentence.tl}` : acc(ru)]));
+      onFinished();
+      return;
+    }
+    say(tl('Correct: %1', [acc(pieceLabel(ru, puzzle.pieces[index]))]));
+    // The placed piece's button is disabled now: the focus goes on to the next piece left.
+    focusOn(pieceButtons.current[nextOpenPiece(puzzle.pieces, index)]);
   };
 
-  const solved = puzzle.isSolved();
-  const { ru } = sentence;
   const translation = <Text style={sentenceStyles.translation}>{sentence.tl}</Text>;
 
   return (
@@ -115,6 +144,9 @@ function PuzzleSingle({
         {puzzle.pieces.map((piece, index) => (
           <Button
             key={index}
+            ref={(button) => {
+              pieceButtons.current[index] = button;
+            }}
             emphasized
             label={acc(pieceLabel(ru, piece))}
             russian
@@ -124,10 +156,10 @@ function PuzzleSingle({
           />
         ))}
       </View>
-      <Announcement text={puzzle.wrong !== null ? tl('Not correct') : ''} />
+      <Announcement text={said.text} serial={said.serial} />
       <View style={s.actions}>
         {solved ? (
-          <Button emphasized label={tl('next')} onPress={onNext} />
+          <Button ref={nextButton} emphasized label={tl('next')} onPress={onNext} />
         ) : (
           <Button label={tl('skip')} onPress={onNext} />
         )}

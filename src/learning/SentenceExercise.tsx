@@ -28,6 +28,11 @@ export type SingleViewInput = {
   loading: boolean;
   /** "skip" and "next": on to the next sentence. */
   onNext: () => void;
+  /**
+   * The learner came from the last sentence: the first control of this one takes the focus, as
+   * the one that was pressed is gone.
+   */
+  movedOn: boolean;
 };
 
 /** The address of a sentence's audio. */
@@ -91,7 +96,9 @@ export function SentenceExercise({
   }, [queue, source]);
   useEffect(() => () => queue.dispose(), [queue]);
 
+  const [movedOn, setMovedOn] = useState(false);
   const onNext = () => {
+    setMovedOn(true);
     if (frame.audioOnAdvance) audioPlayer.stop();
     const moved = queue.advance();
     const next = queue.current();
@@ -114,7 +121,7 @@ export function SentenceExercise({
     // Each sentence gets a view of its own, so nothing of the last one carries over.
     body = (
       <Fragment key={`${queue.epoch} ${queue.index}`}>
-        {single({ sentence: current, loading: queue.loading, onNext })}
+        {single({ sentence: current, loading: queue.loading, onNext, movedOn })}
       </Fragment>
     );
   } else body = <Text style={s.finished}>{tl(frame.finishedText)}</Text>;

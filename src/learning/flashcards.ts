@@ -1,4 +1,5 @@
 import type { Flashcard, Rating } from '../../contract';
+import { acc } from '../core/text';
 import type { RandomSource } from './piecePuzzle';
 
 /** The chance in percent that a card shows the Russian side first, when nothing is stored. */
@@ -55,6 +56,25 @@ export function aspectText(card: Flashcard): string | null {
   const aspect = card.verb?.aspect;
   if (typeof aspect !== 'string' || aspect === '') return null;
   return aspect === 'both' ? 'both aspects' : aspect;
+}
+
+/**
+ * What a screen reader hears of a card: its front side while it is not turned (the word, or its
+ * translations), and once turned the answer, the word with its translations.
+ */
+export function cardSaid(
+  card: Flashcard,
+  russianFront: boolean,
+  turned: boolean,
+  tl: (text: string) => string,
+): string {
+  const word = acc(card.ruAccented);
+  const aspect = aspectText(card);
+  const meaning = [translationLines(card).join(', '), aspect === null ? '' : `(${tl(aspect)})`]
+    .filter((part) => part !== '')
+    .join(' ');
+  if (turned) return meaning === '' ? word : `${word} – ${meaning}`;
+  return russianFront ? word : meaning;
 }
 
 export type RatingButton = {

@@ -4,13 +4,9 @@
  */
 import type { LearnMethod, Progress } from '../../contract';
 import { LEARN_METHODS } from '../../contract/enums';
+import { counted } from '../core/translate';
 
 type Tl = (text: string, params?: readonly (string | number)[]) => string;
-
-/** `n` with its noun: the singular text for 1, the plural text (with %1) for any other count. */
-function counted(tl: Tl, n: number, one: string, many: string, fmt: (n: number) => string) {
-  return n === 1 ? tl(one) : tl(many, [fmt(n)]);
-}
 
 /** All ratings of a day, whatever the method; a method the answer leaves out had none. */
 export function dayTotal(ratings: Partial<Record<LearnMethod, number>>): number {

@@ -6,6 +6,7 @@ import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { contentMaxWidth } from '../core/styles';
 import { themedStyles } from '../core/theme';
+import { controlName } from '../ui/ControlName';
 import { MixedText } from '../ui/RuText';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
@@ -28,6 +29,8 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const width = Math.min(screenWidth, contentMaxWidth);
   const title = videoTitle(entry.title);
   const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
+  // A title in Russian is read in a Russian voice.
+  const named = controlName(tl('Play video %1', [title]));
 
   const activate = () => {
     if (countViews && !active) {
@@ -51,6 +54,8 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           width={width}
           height={Math.round(width * 0.75)}
           title={title}
+          // In the place of the play button, which had the focus.
+          autoFocus
         />
       ) : (
         // The marks lie over the picture beside the button, which holds the picture alone: its
@@ -58,7 +63,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
         <View style={s.thumbnail}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tl('Play video %1', [title])}
+            {...named.label}
             onPress={activate}
             style={s.picture}
           >
@@ -67,6 +72,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
               style={s.picture}
               resizeMode="cover"
             />
+            {named.text}
           </Pressable>
           {/* Taps on the marks reach the button below. */}
           <View style={s.marks} pointerEvents="none">

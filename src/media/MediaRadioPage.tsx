@@ -8,6 +8,8 @@ import { useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { darkTint, themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { controlName } from '../ui/ControlName';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { toggleState } from '../ui/a11y';
 import { loadingPicture } from '../ui/Loading';
 import { MixedText } from '../ui/RuText';
@@ -22,6 +24,7 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The radio stations of the app; one of them plays at a time, and none once the screen is left. */
 export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'media-radio'>) {
+  const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
   const [tuner] = useState(() => new RadioTuner(openStreamSound));
@@ -31,6 +34,7 @@ export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'm
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Radio')} />
       <ScrollView style={s.list} contentContainerStyle={appStyles.column}>
         {radioStations.map((station, i) => (
           <StationRow
@@ -69,17 +73,20 @@ function StationRow({
   const { tl } = useTranslations();
   const s = useStyles();
   const available = station.audioUrl !== null;
-  const label = !available
-    ? tl('%1 is not available', [station.name])
-    : state === 'idle'
-      ? tl('Play %1', [station.name])
-      : tl('Stop %1', [station.name]);
+  // The station's name is Russian as often as not; the control says it in a Russian voice.
+  const named = controlName(
+    !available
+      ? tl('%1 is not available', [station.name])
+      : state === 'idle'
+        ? tl('Play %1', [station.name])
+        : tl('Stop %1', [station.name]),
+  );
 
   return (
     <View style={[s.row, last ? null : s.separated]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...named.label}
         aria-busy={state === 'opening'}
         {...toggleState(state === 'playing')}
         disabled={!available}
@@ -95,6 +102,7 @@ function StationRow({
         ) : (
           <FancyPlayIcon size={CONTROL_SIZE} />
         )}
+        {named.text}
       </Pressable>
       <View style={s.middle}>
         <Text style={s.name} numberOfLines={1}>

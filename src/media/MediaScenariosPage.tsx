@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, Text, View } from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
@@ -14,6 +14,7 @@ import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles, useTheme } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Loading } from '../ui/Loading';
@@ -29,6 +30,8 @@ import {
 } from './scenarioList';
 
 const speakerIcon = require('../../assets/icons/speaker.png');
+
+const isWeb = Platform.OS === 'web';
 
 /** The dialog list, or why it cannot be shown; null while it loads. */
 export type ScenarioListState = { list: readonly Scenario[] } | { broken: string } | null;
@@ -86,6 +89,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Scenarios')} />
       <View style={[s.filter, appStyles.column]}>
         <Text style={s.filterLabel}>{tl('Filter')}:</Text>
         <Select2
@@ -120,14 +124,26 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
   const route: Route = ['Scenario', { uid: scenario.id }];
+  const open = (event: unknown) => followRoute(route, event);
+  // In the browser the title is the card's link, which a screen reader names by the title alone,
+  // while the card's other texts are read as they stand; a tap anywhere on the card opens it all
+  // the same. Phones know the card as one link named by its title.
+  const cardRole = isWeb
+    ? { focusable: false }
+    : { accessibilityRole: 'link' as const, accessibilityLabel: title, ...routeAnchor(route) };
+  const titleLink = isWeb
+    ? {
+        accessibilityRole: 'link' as const,
+        ...routeAnchor(route),
+        onPress: (event: { stopPropagation?: () => void }) => {
+          // The card below would open it a second time.
+          event.stopPropagation?.();
+          open(event);
+        },
+      }
+    : null;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      {...routeAnchor(route)}
-      onPress={(event) => followRoute(route, event)}
-      style={s.card}
-    >
+    <Pressable {...cardRole} onPress={open} style={s.card}>
       <View>
         <Image
           source={{ uri: serviceAddress(scenario.image) }}
@@ -145,7 +161,9 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
       </View>
       <View style={s.panel}>
         <View style={s.titleLine}>
-          <Text style={s.title}>{title}</Text>
+          <Text style={s.title} {...titleLink}>
+            {title}
+          </Text>
           {level ? (
             <Text style={[s.badge, { backgroundColor: readableOn(level.color, colors.onAccent) }]}>
               {`${level.name} (${level.key})`}

@@ -8,6 +8,7 @@ import type { RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Loading } from '../ui/Loading';
 import { MediaFeedEntry } from './MediaFeedEntry';
 import { FEED_END_THRESHOLD, feedPagePath, VideoFeed } from './videoFeed';
@@ -37,6 +38,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Videos')} />
       <FlatList
         testID="video feed"
         style={s.list}

@@ -105,8 +105,8 @@ test('vocabulary: audio for every entry, a link and a star only for entries with
   expect(
     screen.getByRole('header', { name: `Vocabulary - Ле${A}ксика те${A}кста` }),
   ).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^listen: / })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(1);
   expect(screen.queryByRole('link', { name: `Меня${A} зову${A}т ...` })).toBeNull();
   expect(screen.getByText(`Меня${A} зову${A}т ...`)).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('link', { name: `жи${A}ть` }));

@@ -170,7 +170,11 @@ function ScenarioContent({
                   )}
                 </View>
                 <Text style={s.wordTl}>{pickText(entry, lang)}</Text>
-                {entry.word ? <AutoStar wordId={entry.word.id} /> : <View style={s.noStar} />}
+                {entry.word ? (
+                  <AutoStar wordId={entry.word.id} name={acc(entry.ru)} />
+                ) : (
+                  <View style={s.noStar} />
+                )}
               </View>
             ))}
           </View>

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, type Ref } from 'react';
 import {
   Image,
   Linking,
@@ -49,6 +49,8 @@ export type ButtonProps = {
   /** What assistive technology reads; icon-only buttons need it. Defaults to the label. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The drawn control, for moving the focus to it. */
+  ref?: Ref<View>;
 };
 
 export function isWebAddress(href: unknown): href is string {
@@ -73,6 +75,7 @@ export function Button({
   styleIcon,
   accessibilityLabel,
   testID,
+  ref,
 }: ButtonProps) {
   const { tl } = useTranslations();
   const touchTarget = useTouchTarget();
@@ -128,6 +131,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={isLink ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
       accessibilityState={isWeb ? { disabled } : { disabled, selected: current || undefined }}

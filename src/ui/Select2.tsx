@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Modal,
-  Platform,
   Pressable,
   Text,
   View,
@@ -13,13 +12,11 @@ import {
 import { useTranslations } from '../core/hooks';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
+import { useInertBackground } from '../core/inertBackground';
 import { Button } from './Button';
 import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
-import { useInertBackground } from '../core/inertBackground';
-
-// In the browser the opened list is a list box of options; phones know it as a menu.
-const isWeb = Platform.OS === 'web';
+import { useSelect2Look } from './select2Look';
 
 export type Select2Props = {
   /** The key of the chosen option. */
@@ -31,10 +28,14 @@ export type Select2Props = {
   accessibilityLabel?: string;
 };
 
-/** A one-line dropdown; opened, it lists the options in a modal list. */
+/**
+ * A one-line dropdown; opened, it lists the options in a modal list, which phones know as a menu.
+ * The browser has its own (Select2.web.tsx).
+ */
 export function Select2({ value, options, onChange, style, accessibilityLabel }: Select2Props) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
+  const look = useSelect2Look();
   const s = useStyles();
   const [open, setOpen] = useState(false);
   useInertBackground(open);
@@ -55,12 +56,12 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         aria-expanded={open}
         onPress={() => setOpen(true)}
         {...touchTarget}
-        style={[s.closed, style]}
+        style={[look.frame, look.closed, style]}
       >
-        <Text style={[appStyles.textStandard, s.closedText]} numberOfLines={1}>
+        <Text style={[appStyles.textStandard, look.closedText]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={s.arrow}>▾</Text>
+        <Text style={look.arrow}>▾</Text>
       </Pressable>
       <Modal
         visible={open}
@@ -80,19 +81,22 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
               />
             </View>
             <FlatList
-              {...((isWeb ? { role: 'listbox', 'aria-label': accessibilityLabel } : {}) as object)}
               data={keys}
               keyExtractor={(key) => key}
               initialNumToRender={10}
               renderItem={({ item }) => (
                 <Pressable
-                  {...(isWeb ? { role: 'option' } : { accessibilityRole: 'menuitem' })}
+                  accessibilityRole="menuitem"
                   aria-selected={item === value}
                   onPress={() => pick(item)}
-                  style={s.option}
+                  style={look.option}
                 >
                   <Text
-                    style={[appStyles.textStandard, s.optionText, item === value ? s.chosen : null]}
+                    style={[
+                      appStyles.textStandard,
+                      look.optionText,
+                      item === value ? look.chosen : null,
+                    ]}
                   >
                     {options[item]}
                   </Text>
@@ -107,18 +111,6 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
 }
 
 const useStyles = themedStyles((c) => ({
-  closed: {
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: c.inputBorder,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    backgroundColor: c.inputBackground,
-  },
-  closedText: { flex: 1, color: c.text },
-  arrow: { marginLeft: 6, color: c.textMuted, fontSize: 12 },
   backdrop: {
     flex: 1,
     backgroundColor: c.backdrop,
@@ -136,7 +128,4 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'center',
   },
   sheetHead: { alignItems: 'flex-end', padding: 8 },
-  option: { paddingVertical: 10, paddingHorizontal: 16 },
-  optionText: { color: c.text },
-  chosen: { fontWeight: '500' },
 }));

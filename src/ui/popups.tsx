@@ -6,6 +6,7 @@ import { useTranslations } from '../core/hooks';
 import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { Close } from './Icons';
 import { useInertBackground } from '../core/inertBackground';
+import { useReducedMotion } from './useReducedMotion';
 
 /** What assistive technology calls a popup: a text, or the id of the heading inside it. */
 export type PopupName = { label?: string; labelledBy?: string };
@@ -66,7 +67,15 @@ export function openPopupCount(): number {
   return container ? container.openCount() : 0;
 }
 
-function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) {
+function PopupWindow({
+  popup,
+  onClose,
+  reducedMotion,
+}: {
+  popup: Popup;
+  onClose: () => void;
+  reducedMotion: boolean;
+}) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const insets = useSafeAreaInsets();
@@ -82,7 +91,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
     <Modal
       visible
       transparent={false}
-      animationType="slide"
+      animationType={reducedMotion ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
       aria-label={popup.name.label}
@@ -111,6 +120,8 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
 export function PopupContainer({ children }: { children?: ReactNode }) {
   // `store.list` is the truth that `close` reads at once; `shown` is what the last drawing used.
   const [shown, setShown] = useState<readonly Popup[]>([]);
+  // Followed from the start, so that it is known before the first popup slides in.
+  const reducedMotion = useReducedMotion();
   const [handle] = useState<ContainerHandle>(() => {
     const store = { list: [] as Popup[] };
     return {
@@ -142,7 +153,12 @@ export function PopupContainer({ children }: { children?: ReactNode }) {
     <>
       {children}
       {shown.map((popup) => (
-        <PopupWindow key={popup.id} popup={popup} onClose={() => handle.closeTop()} />
+        <PopupWindow
+          key={popup.id}
+          popup={popup}
+          onClose={() => handle.closeTop()}
+          reducedMotion={reducedMotion}
+        />
       ))}
     </>
   );

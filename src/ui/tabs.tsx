@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
@@ -22,7 +22,7 @@ export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: s
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   return (
-    <View style={appStyles.tabs2}>
+    <View style={[appStyles.tabs2, s.wraps]}>
       {tabs.map((tab) => {
         const isActive = tab.ident === active;
         const iconName = isActive && tab.activeIcon ? tab.activeIcon : tab.icon;
@@ -41,3 +41,8 @@ export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: s
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  // A screen too narrow for all tabs (320 px, large text) puts the last ones on a second line.
+  wraps: { flexWrap: 'wrap', rowGap: 6 },
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { FIELD_REFUSALS } from '../../../contract';
 import { Client, testApp } from '../../test/serviceClient';
 import { signInDelayMs } from './attemptLimits';
 
@@ -201,7 +202,10 @@ describe('attempt limits of the service', () => {
         c.post('/my/password', { oldPassword, newPassword: 'a new password' });
       for (let i = 0; i < 2; i++)
         expect((await change('wrong')).body).toEqual({
-          error: { message: 'Your current password is not correct.' },
+          error: {
+            message: 'Your current password is not correct.',
+            code: FIELD_REFUSALS.currentPassword,
+          },
         });
       const locked = await change('right password');
       expect([locked.status, locked.body]).toEqual([

@@ -17,7 +17,8 @@ export function NounDeclension({ word }: { word: WordRecord }) {
         <WordTable
           key={word.id}
           data={nounDeclensionTable(noun, tl)}
-          corner={audioCorner(noun.declFullAudio)}
+          name={tl('Declension')}
+          corner={audioCorner(noun.declFullAudio, tl('Declension'))}
         />
       )}
     </>

@@ -7,6 +7,10 @@ import { WordTable } from './TableParts';
 export function NumeralDeclension({ word }: { word: WordRecord }) {
   const { tl } = useTranslations();
   return (
-    <WordTable key={word.id} data={numeralDeclensionTable(word.numeral ?? { columns: [] }, tl)} />
+    <WordTable
+      key={word.id}
+      data={numeralDeclensionTable(word.numeral ?? { columns: [] }, tl)}
+      name={tl('Declension')}
+    />
   );
 }

@@ -122,7 +122,7 @@ export function WordVersion({ word }: { word: WordRecord }) {
           {acc(word.accented)}
         </Text>
         <AutoPlay ru={word.accented} style={s.wordAudio} />
-        <AutoStar wordId={word.id} style={s.wordStar} />
+        <AutoStar wordId={word.id} name={acc(word.accented)} style={s.wordStar} />
       </View>
       <DrawBoundary fallback={tl('Error')} what="the overview">
         <WordOverview word={word} />
@@ -169,17 +169,26 @@ export function WordVersion({ word }: { word: WordRecord }) {
         </Section>
       ) : null}
       {word.numeral && type !== 'noun' && !isAdjective ? (
-        <Section title={tl('Declension')} audio={audioCorner(word.numeral.declFullAudio)}>
+        <Section
+          title={tl('Declension')}
+          audio={audioCorner(word.numeral.declFullAudio, tl('Declension'))}
+        >
           <NumeralDeclension word={word} />
         </Section>
       ) : null}
       {isAdjective && !word.isParticiple ? (
-        <Section title={tl('Comparatives')} audio={audioCorner(word.adjective?.comparativesAudio)}>
+        <Section
+          title={tl('Comparatives')}
+          audio={audioCorner(word.adjective?.comparativesAudio, tl('Comparatives'))}
+        >
           <Comparatives word={word} />
         </Section>
       ) : null}
       {isAdjective ? (
-        <Section title={tl('Short forms')} audio={audioCorner(word.adjective?.shortsAudio)}>
+        <Section
+          title={tl('Short forms')}
+          audio={audioCorner(word.adjective?.shortsAudio, tl('Short forms'))}
+        >
           <ShortForms word={word} />
         </Section>
       ) : null}
