@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { colorPlaceholder, colorRussianBlue, styles as appStyles } from '../core/styles';
@@ -14,7 +14,7 @@ const FOCUS_DELAY_MS = 200;
 export function SearchField() {
   const { tl } = useTranslations();
   const search = useSearch(['term']);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
 
   // Each time the screen shows, the field takes the focus (and the keyboard opens) a moment later.

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { useTranslations, useUser } from '../core/hooks';
@@ -31,7 +31,7 @@ import { Vocabulary } from './Vocabulary';
 const WRITING_GAP = '_______';
 
 /** Puts the cursor behind the text, so that typing goes on where help left off. */
-function caretToEnd(input: TextInput | null, length: number): void {
+function caretToEnd(input: TextInputInstance | null, length: number): void {
   const field = input as unknown as {
     setSelectionRange?: (start: number, end: number) => void;
     setSelection?: (start: number, end: number) => void;
@@ -110,7 +110,7 @@ function WritingSentence({
   // Guards against a second press before React has redrawn the disabled buttons.
   const busyNow = useRef(false);
   const verdictTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // Counts the presses of "help"; each moves the cursor behind the revealed letters once drawn.
   const [helpPresses, setHelpPresses] = useState(0);
   const focusAfterHelp = useEffectEvent(() => {
