@@ -111,11 +111,35 @@ function fetchRuntime(pinned) {
   }
 }
 
-/** The compiled addons (`*.node` under a package's build/) of the installed packages, by package. */
+/**
+ * Whether npm compiles the package when it installs it: node-gyp for a `binding.gyp` (unless the
+ * package says otherwise or has an install script of its own), or an install script that builds.
+ * Packages that bring prebuilt Node-API binaries for every Node are not compiled.
+ */
+function compiledAtInstall(dir) {
+  let pkg;
+  try {
+    pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  } catch {
+    return false;
+  }
+  const { preinstall, install, postinstall } = pkg.scripts ?? {};
+  if (
+    /node-gyp|prebuild-install|node-pre-gyp|cmake-js/.test(
+      `${preinstall} ${install} ${postinstall}`,
+    )
+  )
+    return true;
+  return (
+    !preinstall && !install && pkg.gypfile !== false && fs.existsSync(path.join(dir, 'binding.gyp'))
+  );
+}
+
+/** The installed packages that npm compiles, each with the addons (`*.node`) its build made. */
 export function nativeAddons(modulesDir) {
   const packages = [];
   const visit = (dir, name) => {
-    if (!fs.existsSync(path.join(dir, 'binding.gyp'))) return;
+    if (!compiledAtInstall(dir)) return;
     const build = path.join(dir, 'build');
     const files = fs.existsSync(build)
       ? fs
@@ -125,14 +149,20 @@ export function nativeAddons(modulesDir) {
       : [];
     packages.push({ name, files });
   };
-  if (!fs.existsSync(modulesDir)) return packages;
-  for (const entry of fs.readdirSync(modulesDir)) {
-    if (entry.startsWith('.')) continue;
-    if (entry.startsWith('@')) {
-      for (const sub of fs.readdirSync(path.join(modulesDir, entry)))
-        visit(path.join(modulesDir, entry, sub), `${entry}/${sub}`);
-    } else visit(path.join(modulesDir, entry), entry);
-  }
+  const walk = (modules) => {
+    if (!fs.existsSync(modules)) return;
+    for (const entry of fs.readdirSync(modules)) {
+      if (entry.startsWith('.')) continue;
+      const names = entry.startsWith('@')
+        ? fs.readdirSync(path.join(modules, entry)).map((sub) => `${entry}/${sub}`)
+        : [entry];
+      for (const name of names) {
+        visit(path.join(modules, name), name);
+        walk(path.join(modules, name, 'node_modules'));
+      }
+    }
+  };
+  walk(modulesDir);
   return packages;
 }
 
