@@ -1,0 +1,134 @@
+/* global describe, it, expect, beforeEach, afterEach, __dirname */
+// The web export as `npm start` and `npm test` run it: an export stopped midway must not be served
+// as the app, and the export's lists of every file it wrote stay out of a normal run.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const exportModule = path.join(__dirname, '..', 'scripts', 'export-web.mjs');
+
+/** Calls `name` of the export script's module with `args`; what it returns. */
+function call(name, ...args) {
+  const script = `
+    import * as exporter from ${JSON.stringify(exportModule)};
+    const [name, args] = JSON.parse(process.argv[1]);
+    console.log(JSON.stringify(exporter[name](...args)));`;
+  const out = execFileSync(process.execPath, [
+    '--input-type=module',
+    '-e',
+    script,
+    JSON.stringify([name, args]),
+  ]);
+  return JSON.parse(out.toString());
+}
+
+/** The lines that a run prints of `output` (what `expo export` wrote), through the filter. */
+function shown(output, verbose) {
+  const script = `
+    import { exportOutputFilter } from ${JSON.stringify(exportModule)};
+    const [output, verbose] = JSON.parse(process.argv[1]);
+    const keep = exportOutputFilter({ verbose });
+    console.log(JSON.stringify(output.split('\\n').map(keep).filter((l) => l !== null)));`;
+  const out = execFileSync(process.execPath, [
+    '--input-type=module',
+    '-e',
+    script,
+    JSON.stringify([output, verbose]),
+  ]);
+  return JSON.parse(out.toString());
+}
+
+// as `expo export --platform web` prints it, the lists shortened
+const exportOutput = `Experimental bundle optimization is enabled.
+Starting Metro Bundler
+
+Web Bundled 13441ms index.ts (950 modules)
+
+› Assets (3):
+assets/categories/anatomy-xl.jpg (8.4KB)
+assets/categories/anatomy.jpg (4.6KB)
+node_modules/@react-navigation/elements/lib/module/assets/back-icon.png (207B)
+
+› web bundles (2):
+_expo/static/js/web/index-503b.js (871KB)
+_expo/static/js/web/index-503b.js.map (3.1MB)
+
+› Files (1):
+index.html (1.4KB)
+
+Exported: dist
+`;
+
+describe('the output of the export', () => {
+  it('leaves out the lists of files and counts them on the closing line', () => {
+    expect(shown(exportOutput, false)).toEqual([
+      'Starting Metro Bundler',
+      'Web Bundled 13441ms index.ts (950 modules)',
+      'Exported: dist (3 assets, 2 web bundles, 1 file)',
+    ]);
+  });
+
+  it('is printed whole with --verbose', () => {
+    expect(shown(exportOutput, true)).toEqual(exportOutput.split('\n'));
+  });
+
+  it('keeps what is not a list: warnings and errors of the bundler', () => {
+    const failing =
+      'Starting Metro Bundler\nError: Unable to resolve module ./Missing\n  at x.ts:3';
+    expect(shown(failing, false)).toEqual(failing.split('\n'));
+  });
+});
+
+describe('an export that did not finish', () => {
+  let dir;
+  const write = (file, text) => {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  };
+  const js = '_expo/static/js/web';
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-export-'));
+    write(
+      'index.html',
+      `<html><body><div id="root"></div><script src="/${js}/index-1.js" defer></script></body></html>`,
+    );
+    write(
+      `${js}/index-1.js`,
+      `__d(function(){},1,{"paths":{"7":"/${js}/screens-2.js"}});\n` +
+        `//# sourceMappingURL=/${js}/index-1.js.map\n//# debugId=1234`,
+    );
+    write(`${js}/index-1.js.map`, '{"version":3}');
+    write(`${js}/screens-2.js`, 'x();\n//# sourceMappingURL=screens-2.js.map');
+    write(`${js}/screens-2.js.map`, '{"version":3}');
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['nothing is missing from a whole export', () => {}, []],
+    ['index.html is missing', () => fs.rmSync(path.join(dir, 'index.html')), ['index.html']],
+    [
+      'a script of index.html is missing',
+      () => fs.rmSync(path.join(dir, js, 'index-1.js')),
+      [`${js}/index-1.js`],
+    ],
+    [
+      'a script loaded later is empty',
+      () => write(`${js}/screens-2.js`, ''),
+      [`${js}/screens-2.js`],
+    ],
+    [
+      'a source map named by an address of its own is missing',
+      () => fs.rmSync(path.join(dir, js, 'index-1.js.map')),
+      [`${js}/index-1.js.map`],
+    ],
+    [
+      'a source map named beside its script is missing',
+      () => fs.rmSync(path.join(dir, js, 'screens-2.js.map')),
+      [`${js}/screens-2.js.map`],
+    ],
+  ])('%s', (_case, damage, missing) => {
+    damage();
+    expect(call('missingExportFiles', dir)).toEqual(missing);
+  });
+});
