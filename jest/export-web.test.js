@@ -13,7 +13,7 @@ function call(name, ...args) {
   const script = `
     import * as exporter from ${JSON.stringify(exportModule)};
     const [name, args] = JSON.parse(process.argv[1]);
-    console.log(JSON.stringify(exporter[name](...args)));`;
+    console.log(JSON.stringify(exporter[name](...args) ?? null));`;
   const out = execFileSync(process.execPath, [
     '--input-type=module',
     '-e',
@@ -131,4 +131,38 @@ describe('an export that did not finish', () => {
     damage();
     expect(call('missingExportFiles', dir)).toEqual(missing);
   });
+});
+
+it('source maps made of sections are written as plain ones that point to the same places', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-maps-'));
+  try {
+    const section = (line, source) => ({
+      offset: { line, column: 0 },
+      map: { version: 3, sources: [source], sourcesContent: ['x\ny'], names: [], mappings: 'AACA' },
+    });
+    const sectioned = {
+      version: 3,
+      sections: [section(0, 'a.ts'), section(3, 'b.ts')],
+      debugId: 'd1',
+    };
+    fs.mkdirSync(path.join(dir, 'js'));
+    fs.writeFileSync(path.join(dir, 'js', 'index.js.map'), JSON.stringify(sectioned));
+    fs.writeFileSync(path.join(dir, 'plain.js.map'), '{"version":3,"sources":[],"mappings":""}');
+    call('flattenSourceMaps', dir);
+
+    const flat = JSON.parse(fs.readFileSync(path.join(dir, 'js', 'index.js.map'), 'utf8'));
+    expect(flat).toMatchObject({ sources: ['a.ts', 'b.ts'], debugId: 'd1' });
+    expect(flat.sections).toBeUndefined();
+    const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
+    const at = (line) => originalPositionFor(new TraceMap(flat), { line, column: 0 });
+    expect([at(1), at(4)]).toEqual([
+      { source: 'a.ts', line: 2, column: 0, name: null },
+      { source: 'b.ts', line: 2, column: 0, name: null },
+    ]);
+    expect(fs.readFileSync(path.join(dir, 'plain.js.map'), 'utf8')).toBe(
+      '{"version":3,"sources":[],"mappings":""}',
+    );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -201,6 +201,22 @@ describe('queryApi', () => {
     const e = await failureOf(queryApi('GET', '/api/me'));
     expect(e.message).toBe('The service cannot be reached. Please check your internet connection.');
   });
+
+  describe('in a development build', () => {
+    const mode = process.env.NODE_ENV;
+    beforeEach(() => (process.env.NODE_ENV = 'development'));
+    afterEach(() => (process.env.NODE_ENV = mode));
+
+    it.each([
+      ['en', 'The service at http://localhost:8080 cannot be reached.'],
+      ['de', 'Der Dienst unter http://localhost:8080 ist nicht erreichbar.'],
+    ])('names the address it could not reach (%s)', async (lang, message) => {
+      installFakeFetch({ '/api/me': { networkError: 'Network request failed' } });
+      localSettings.set('lang', lang);
+      const e = await failureOf(queryApi('GET', '/api/me'));
+      expect(e.message).toBe(message);
+    });
+  });
 });
 
 describe('queryEndpoint', () => {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
 import { useTranslations, useUser } from '../core/hooks';
 import { MixedText } from '../ui/RuText';
+import { FixedImage } from '../ui/FixedImage';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
 
@@ -57,7 +58,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
             onPress={activate}
             style={s.picture}
           >
-            <Image
+            <FixedImage
               source={{ uri: serviceAddress(entry.imageUrl) }}
               style={s.picture}
               resizeMode="cover"

@@ -13,6 +13,7 @@ import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { styles as appStyles } from '../core/styles';
 import { AppNav } from '../ui/AppNav';
+import { FixedImage } from '../ui/FixedImage';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Loading } from '../ui/Loading';
@@ -123,7 +124,7 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
       style={s.card}
     >
       <View>
-        <Image
+        <FixedImage
           source={{ uri: serviceAddress(scenario.image) }}
           style={s.picture}
           resizeMode="cover"
