@@ -74,7 +74,7 @@ if (process.env.TEST_DATABASE_URL) {
   failed += 1;
   failedSteps.push('PostgreSQL server');
 } else {
-  console.log('\n=== PostgreSQL is not installed: the service tests run on SQLite only');
+  console.log('\n=== PostgreSQL is not installed');
 }
 
 const jestJson = path.join(results, 'jest.json');
