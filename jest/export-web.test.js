@@ -6,22 +6,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { callModule } = require('./callModule');
+
 const exportModule = path.join(__dirname, '..', 'scripts', 'export-web.mjs');
 
-/** Calls `name` of the export script's module with `args`; what it returns. */
-function call(name, ...args) {
-  const script = `
-    import * as exporter from ${JSON.stringify(exportModule)};
-    const [name, args] = JSON.parse(process.argv[1]);
-    console.log(JSON.stringify(exporter[name](...args) ?? null));`;
-  const out = execFileSync(process.execPath, [
-    '--input-type=module',
-    '-e',
-    script,
-    JSON.stringify([name, args]),
-  ]);
-  return JSON.parse(out.toString());
-}
+const call = (name, ...args) => callModule(exportModule, name, ...args);
 
 /** The lines that a run prints of `output` (what `expo export` wrote), through the filter. */
 function shown(output, verbose) {

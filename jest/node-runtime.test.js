@@ -2,27 +2,15 @@
 // Which Node the project runs on, and what has to be built again for it: a range read too loosely
 // lets an untested Node through, one read too strictly fetches Node on machines that have it, and
 // an addon missed here is left built for the machine's Node and fails to load.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { callModule } = require('./callModule');
+
 const runtimeModule = path.join(__dirname, '..', 'scripts', 'node-runtime.mjs');
 
-/** Calls `name` of the script's module with `args`; its result. */
-function call(name, ...args) {
-  const script = `
-    import * as runtime from ${JSON.stringify(runtimeModule)};
-    const [name, args] = JSON.parse(process.argv[1]);
-    console.log(JSON.stringify(runtime[name](...args)));`;
-  const out = execFileSync(process.execPath, [
-    '--input-type=module',
-    '-e',
-    script,
-    JSON.stringify([name, args]),
-  ]);
-  return JSON.parse(out.toString());
-}
+const call = (name, ...args) => callModule(runtimeModule, name, ...args);
 
 describe('the range of Node versions', () => {
   it.each([
