@@ -137,7 +137,7 @@ it('source maps made of sections are written as plain ones that point to the sam
     fs.mkdirSync(path.join(dir, 'js'));
     fs.writeFileSync(path.join(dir, 'js', 'index.js.map'), JSON.stringify(sectioned));
     fs.writeFileSync(path.join(dir, 'plain.js.map'), '{"version":3,"sources":[],"mappings":""}');
-    call('flattenSourceMaps', dir);
+    callModule(path.join(__dirname, '..', 'scripts', 'source-maps.mjs'), 'flattenSourceMaps', dir);
 
     const flat = JSON.parse(fs.readFileSync(path.join(dir, 'js', 'index.js.map'), 'utf8'));
     expect(flat).toMatchObject({ sources: ['a.ts', 'b.ts'], debugId: 'd1' });

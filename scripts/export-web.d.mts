@@ -11,7 +11,6 @@ export function expoExport(
   },
 ): Promise<number>;
 export function missingExportFiles(dir: string): string[];
-export function flattenSourceMaps(dir: string): void;
 export function precompress(dir: string): Promise<void>;
 export function exportWeb(options?: {
   force?: boolean;

@@ -7,8 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { encodedMap, FlattenMap } from '@jridgewell/trace-mapping';
-
+import { flattenSourceMaps } from './source-maps.mjs';
 import { contentHash, sourceFiles, sourceState, writeStamp } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -159,22 +158,6 @@ export function missingExportFiles(dir) {
 export const webBundlerSettings = JSON.parse(
   fs.readFileSync(path.join(root, 'scripts', 'web-bundler-settings.json'), 'utf8'),
 );
-
-/**
- * Rewrites the export's source maps that are made of sections (one per module, as the bundler
- * writes them for the web) as plain ones: the browser's tools read both, but auditing tools
- * (Lighthouse) and our own bundle measurements read only plain maps.
- */
-export function flattenSourceMaps(dir) {
-  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
-    const file = path.join(entry.parentPath ?? entry.path, entry.name);
-    const map = JSON.parse(fs.readFileSync(file, 'utf8'));
-    if (!Array.isArray(map.sections)) continue;
-    const flat = encodedMap(new FlattenMap(map));
-    fs.writeFileSync(file, JSON.stringify(map.debugId ? { ...flat, debugId: map.debugId } : flat));
-  }
-}
 
 /** Text files worth compressing; pictures and fonts are compressed in their own formats. */
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|txt|xml|ico|webmanifest)$/i;

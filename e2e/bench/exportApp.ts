@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { flattenSourceMaps } from '../../scripts/export-web.mjs';
+import { flattenSourceMaps } from '../../scripts/source-maps.mjs';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 /** The bare app of the same stack that our figures are compared with. */
