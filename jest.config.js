@@ -83,6 +83,13 @@ function drawnOnPhonesOnly() {
   return found;
 }
 
+if (!process.env.TEST_DATABASE_URL) {
+  console.log(
+    "The service's tests on PostgreSQL are skipped: TEST_DATABASE_URL names no server " +
+      '(npm test starts a throw-away one where PostgreSQL is installed).',
+  );
+}
+
 module.exports = {
   // Interaction tests press through userEvent, whose small delays add up on a busy machine.
   testTimeout: 30_000,

@@ -181,14 +181,15 @@ test('a word link is an anchor that the browser can open in a new tab', async ({
 }) => {
   await page.goto('/');
   await expect(main(page).locator('a[href^="/word/"]').first()).toBeVisible();
-  // A phrase's link lies under the links of its words; take a link that a click at its middle hits.
+  // A phrase's link holds the links of its words; take a link that a click at its middle opens
+  // (the nearest link around what it hits), not one of the words inside it.
   const href = await main(page)
     .locator('a[href^="/word/"]')
     .evaluateAll((anchors) => {
       for (const anchor of anchors) {
         const box = anchor.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (hit && anchor.contains(hit)) return anchor.getAttribute('href');
+        if (hit?.closest('a') === anchor) return anchor.getAttribute('href');
       }
       return null;
     });

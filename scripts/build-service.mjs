@@ -86,7 +86,7 @@ async function build(hash, outdir) {
     absWorkingDir: root,
     bundle: true,
     platform: 'node',
-    target: 'node20',
+    target: 'node24',
     legalComments: 'none',
     // Less for Node to read at every start; names stay as they are, for stack traces and logs.
     minifyWhitespace: true,

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { flattenSourceMaps } from '../../scripts/source-maps.mjs';
+
 export const repoRoot = path.resolve(__dirname, '..', '..');
 /** The bare app of the same stack that our figures are compared with. */
 export const baselineDir = path.join(__dirname, 'baseline');
@@ -59,6 +61,8 @@ export function exportApp(
       `The web export of ${projectDir} failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`,
     );
   }
+  // plain maps, as `npm start`'s export writes them
+  if (options.sourceMaps) flattenSourceMaps(outDir);
   return outDir;
 }
 

@@ -4,6 +4,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
 import { projectDir } from './paths';
+import { settingError, settingOrderError } from './settingErrors';
 import { readTrustProxy } from './trustProxy';
 
 /** Every setting of the service, read once from the environment and checked against this schema. */
@@ -172,12 +173,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throttleKey: env.THROTTLE_KEY || '',
   };
   if (!Value.Check(SettingsSchema, candidate)) {
-    const first = [...Value.Errors(SettingsSchema, candidate)][0];
-    throw new Error(`Invalid setting ${first?.path ?? ''}: ${first?.message ?? 'unknown error'}`);
+    throw settingError(Value.Errors(SettingsSchema, candidate).First());
   }
   // Node refuses a server whose headers may take longer than the whole request.
   if (candidate.headersTimeoutMs > candidate.requestTimeoutMs) {
-    throw new Error('Invalid setting /headersTimeoutMs: must not be longer than /requestTimeoutMs');
+    throw settingOrderError('headersTimeoutMs', 'requestTimeoutMs');
   }
   return candidate;
 }

@@ -21,7 +21,7 @@ describe('TRUST_PROXY', () => {
   it.each(['true', '*', '10.0.0.300', '10.0.0.0/33', 'proxy.internal'])(
     'refuses %p at start-up',
     (value) => {
-      expect(() => readSettings({ TRUST_PROXY: value })).toThrow(/Invalid setting \/trustProxy/);
+      expect(() => readSettings({ TRUST_PROXY: value })).toThrow(/^Invalid setting TRUST_PROXY: /);
     },
   );
 });

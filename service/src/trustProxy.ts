@@ -26,7 +26,7 @@ export function readTrustProxy(value: string | undefined): TrustProxy {
     } catch {
       // The value is not repeated: a setting may come from anywhere in the environment.
       throw new Error(
-        'Invalid setting /trustProxy: expected a hop count or proxy addresses (a.b.c.d, a.b.c.d/nn, loopback, linklocal, uniquelocal)',
+        'Invalid setting TRUST_PROXY: must be a hop count or proxy addresses (a.b.c.d, a.b.c.d/nn, loopback, linklocal, uniquelocal)',
       );
     }
   }

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
@@ -14,7 +14,7 @@ import { LoadingIcon } from '../ui/Loading';
 import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
 import { refusedFields, type FormField } from './refusedFields';
 
-type Inputs = Partial<Record<FormField, RefObject<TextInput | null>>>;
+type Inputs = Partial<Record<FormField, RefObject<TextInputInstance | null>>>;
 
 /**
  * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure
@@ -84,7 +84,7 @@ export function SectionChangeUsername() {
   const user = useUser();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
-  const nameInput = useRef<TextInput>(null);
+  const nameInput = useRef<TextInputInstance>(null);
   const { sending, send, refusalOf, refusalText } = useAccountRequest({ username: nameInput });
 
   const submit = () =>
@@ -127,8 +127,8 @@ export function SectionChangePassword() {
   const [open, setOpen] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const oldInput = useRef<TextInput>(null);
-  const newInput = useRef<TextInput>(null);
+  const oldInput = useRef<TextInputInstance>(null);
+  const newInput = useRef<TextInputInstance>(null);
   const { sending, send, refusalOf, refusalText } = useAccountRequest({
     currentPassword: oldInput,
     password: newInput,

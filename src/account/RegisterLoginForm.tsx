@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
+  type TextInputInstance,
 } from 'react-native';
 
 import { alertEx } from '../core/alert';
@@ -56,7 +57,7 @@ type InputProps = {
   value: string;
   onChange: (text: string) => void;
   editable?: boolean;
-  input?: RefObject<TextInput | null>;
+  input?: RefObject<TextInputInstance | null>;
   refusal?: Refusal;
 };
 
@@ -151,7 +152,7 @@ function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }
  */
 function useSigninForm(
   onLoggedin: (() => void) | undefined,
-  inputs: Partial<Record<FormField, RefObject<TextInput | null>>>,
+  inputs: Partial<Record<FormField, RefObject<TextInputInstance | null>>>,
 ) {
   const [error, setError] = useState<string | null>(null);
   // The fields of the last refusal; each refusal counts, so that the same one again moves the focus.
@@ -265,9 +266,9 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [newsletter, setNewsletter] = useState(false);
-  const emailInput = useRef<TextInput>(null);
-  const usernameInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+  const usernameInput = useRef<TextInputInstance>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   const form = useSigninForm(onLoggedin, {
     email: emailInput,
     username: usernameInput,
@@ -343,8 +344,8 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const emailInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   const form = useSigninForm(onLoggedin, { email: emailInput, password: passwordInput });
   const disabled = resetting || form.signingIn || form.providersBusy;
 

@@ -45,6 +45,7 @@ function failureText(text: string): string {
 }
 
 const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';
+const UNREACHABLE_AT = 'The service at %1 cannot be reached.';
 const UNREADABLE = 'The service sent an answer that cannot be read.';
 const REQUEST_FAILED = 'Request failed';
 const TOO_LARGE_TEXT = 'The service sent an answer that is too large.';
@@ -57,6 +58,17 @@ function codeOf(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '' || value === 0) return undefined;
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+/**
+ * Why a request got no answer. A development build names the address it tried: there the service
+ * is the developer's own, and a wrong address (a phone's build that names localhost, a moved port)
+ * is the likely cause, not the connection.
+ */
+function unreachableText(): string {
+  return process.env.NODE_ENV === 'development'
+    ? translate(interfaceLang(), UNREACHABLE_AT, [serviceBaseUrl()])
+    : failureText(UNREACHABLE);
 }
 
 /** The address of a path: the base address, the path, and the interface language always last. */
@@ -86,7 +98,7 @@ async function send(
     text = await readAnswerText(response, config.maxAnswerBytes);
   } catch {
     // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
-    throw new ApiError(failureText(UNREACHABLE));
+    throw new ApiError(unreachableText());
   }
   // No answer of the service comes near the limit; one that passes it would freeze the screen.
   if (text === TOO_LARGE) throw new ApiError(failureText(TOO_LARGE_TEXT));

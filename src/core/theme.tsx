@@ -28,16 +28,19 @@ export function useTheme(): Theme {
   return useContext(ThemeContext);
 }
 
+/** What `StyleSheet.create` takes: named styles of views, texts and pictures. */
+type NamedStyles = Parameters<typeof StyleSheet.create>[0];
+
 /**
  * A component's styles for the theme shown, made once per theme for the whole run:
  * `const useStyles = themedStyles((c) => ({ ... c.page ... }))` beside the component, in place of
  * `StyleSheet.create({ ... })`, and `const s = useStyles()` in it.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
-  make: (colors: Palette, name: ThemeName) => T & StyleSheet.NamedStyles<any>,
-): () => T {
-  const made: Partial<Record<ThemeName, T>> = {};
-  return function useThemedStyles(): T {
+export function themedStyles<T extends NamedStyles>(
+  make: (colors: Palette, name: ThemeName) => T & NamedStyles,
+): () => Readonly<T> {
+  const made: Partial<Record<ThemeName, Readonly<T>>> = {};
+  return function useThemedStyles(): Readonly<T> {
     const { name, colors } = useContext(ThemeContext);
     return (made[name] ??= StyleSheet.create(make(colors, name)));
   };

@@ -806,6 +806,7 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'The service cannot be reached. Please check your internet connection.',
     'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
   ],
+  ['The service at %1 cannot be reached.', 'Der Dienst unter %1 ist nicht erreichbar.'],
   [
     'The service sent an answer that cannot be read.',
     'Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',

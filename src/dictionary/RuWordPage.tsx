@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, useId, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { queryEndpoint, UnfitAnswerError } from '../core/api';
 import { useTranslations } from '../core/hooks';
@@ -75,7 +83,7 @@ function WordEntries({ bare }: { bare: string }) {
 
   // In the browser the entries are real tabs: each names its panel, the arrow keys move between them.
   const ids = useId();
-  const tabs = useRef<(View | null)[]>([]);
+  const tabs = useRef<(HostInstance | null)[]>([]);
 
   const choose = (index: number) => {
     setChosen(index);
@@ -125,8 +133,8 @@ function WordEntries({ bare }: { bare: string }) {
                       // A panel is drawn once its tab was chosen.
                       'aria-controls': visited.has(i) ? `${ids}panel${i}` : undefined,
                       tabIndex: i === chosen ? 0 : -1,
-                      onKeyDown: (e: { key: string; preventDefault: () => void }) => {
-                        const next = tabForKey(e.key, i, words.length);
+                      onKeyDown: (e: KeyDownEvent) => {
+                        const next = tabForKey(e.nativeEvent.key, i, words.length);
                         if (next === null) return;
                         e.preventDefault();
                         choose(next);

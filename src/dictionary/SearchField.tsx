@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { useAppStyles } from '../core/styles';
@@ -18,7 +18,7 @@ export function SearchField() {
   const appStyles = useAppStyles();
   const s = useStyles();
   const search = useSearch(['term']);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
 
   // Each time the screen shows, the field takes the focus (and the keyboard opens) a moment later.

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type HostInstance } from 'react-native';
 
 import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
@@ -90,9 +90,9 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   // What a screen reader hears of the card: each turn, each rating, each card that follows one.
   const [said, setSaid] = useState({ text: '', serial: 0 });
   const say = (text: string) => setSaid((old) => ({ text, serial: old.serial + 1 }));
-  const trainer = useRef<View>(null);
-  const turnControl = useRef<View>(null);
-  const noneLeftText = useRef<View>(null);
+  const trainer = useRef<HostInstance>(null);
+  const turnControl = useRef<HostInstance>(null);
+  const noneLeftText = useRef<HostInstance>(null);
   const faceId = useId();
   // The card drawn after a rating is said when it comes.
   const announceNext = useRef(false);

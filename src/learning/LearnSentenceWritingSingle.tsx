@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type HostInstance, type TextInputInstance } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { useTranslations, useUser } from '../core/hooks';
@@ -32,7 +32,7 @@ import { Vocabulary } from './Vocabulary';
 const WRITING_GAP = '_______';
 
 /** Puts the cursor behind the text, so that typing goes on where help left off. */
-function caretToEnd(input: TextInput | null, length: number): void {
+function caretToEnd(input: TextInputInstance | null, length: number): void {
   const field = input as unknown as {
     setSelectionRange?: (start: number, end: number) => void;
     setSelection?: (start: number, end: number) => void;
@@ -123,7 +123,7 @@ function WritingSentence({
   // Guards against a second press before React has redrawn the disabled buttons.
   const busyNow = useRef(false);
   const verdictTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // Counts the presses of "help"; each moves the cursor behind the revealed letters once drawn.
   const [helpPresses, setHelpPresses] = useState(0);
   const focusAfterHelp = useEffectEvent(() => {
@@ -187,7 +187,7 @@ function WritingSentence({
     else evaluate();
   };
 
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   useWebKeys((key) => {
     if (key !== 'Enter' || !solved) return false;
     onFinish();
@@ -195,7 +195,7 @@ function WritingSentence({
   }, view);
 
   // A solved sentence's "next" takes the focus from the input, which is locked now.
-  const nextButton = useRef<View>(null);
+  const nextButton = useRef<HostInstance>(null);
   useEffect(() => {
     if (solved) focusOn(nextButton.current);
   }, [solved]);

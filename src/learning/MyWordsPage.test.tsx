@@ -323,7 +323,9 @@ describe('the export', () => {
   const tsv = 'word\tbare\tword type\tlevel\ttranslations\nдо́м\tдом\tnoun\tA1\thouse\n';
 
   test('hands the saved words in the order shown to the share sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     act(() => localSettings.set('starreds-words-order', 'alphabet'));
     const service = installFakeFetch({
       '/api/my/saved-words2': savedWordsService(),

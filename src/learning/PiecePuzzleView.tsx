@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type HostInstance } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { useForceUpdate, useTranslations } from '../core/hooks';
@@ -75,8 +75,8 @@ function PuzzleSingle({
   const [said, setSaid] = useState({ text: '', serial: 0 });
   const say = (text: string) => setSaid((old) => ({ text, serial: old.serial + 1 }));
   // The buttons that take the focus as pieces are placed: the next piece, then "next".
-  const pieceButtons = useRef<(View | null)[]>([]);
-  const nextButton = useRef<View>(null);
+  const pieceButtons = useRef<(HostInstance | null)[]>([]);
+  const nextButton = useRef<HostInstance>(null);
   const solved = puzzle.isSolved();
 
   useEffect(() => () => puzzle.dispose(), [puzzle]);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
@@ -8,6 +8,7 @@ import { contentMaxWidth } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { controlName } from '../ui/ControlName';
 import { MixedText } from '../ui/RuText';
+import { FixedImage } from '../ui/FixedImage';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
 
@@ -67,7 +68,7 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
             onPress={activate}
             style={s.picture}
           >
-            <Image
+            <FixedImage
               source={{ uri: serviceAddress(entry.imageUrl) }}
               style={s.picture}
               resizeMode="cover"

@@ -14,6 +14,7 @@ import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles, useTheme } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { FixedImage } from '../ui/FixedImage';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
@@ -145,7 +146,7 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   return (
     <Pressable {...cardRole} onPress={open} style={s.card}>
       <View>
-        <Image
+        <FixedImage
           source={{ uri: serviceAddress(scenario.image) }}
           style={s.picture}
           resizeMode="cover"

@@ -34,7 +34,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
       <Text style={s.failure}>{tl('Error: %1', [model.failure.message])}</Text>
     ) : model.refreshing ? (
       <Loading />
-    ) : null;
+    ) : undefined;
 
   return (
     <View style={appStyles.page}>

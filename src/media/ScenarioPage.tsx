@@ -17,6 +17,7 @@ import { AutoStar } from '../dictionary/AutoStar';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { headingLevel } from '../ui/a11y';
+import { FixedImage } from '../ui/FixedImage';
 import { Link2 } from '../ui/Link2';
 import { Loading } from '../ui/Loading';
 import { RuText } from '../ui/RuText';
@@ -95,7 +96,7 @@ function ScenarioContent({
   const { left, right } = scenario.speakers;
   return (
     <View>
-      <Image
+      <FixedImage
         source={{ uri: serviceAddress(scenario.image) }}
         style={s.picture}
         resizeMode="cover"

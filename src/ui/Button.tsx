@@ -6,6 +6,7 @@ import {
   Pressable,
   Text,
   View,
+  type HostInstance,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -50,7 +51,7 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   testID?: string;
   /** The drawn control, for moving the focus to it. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 export function isWebAddress(href: unknown): href is string {

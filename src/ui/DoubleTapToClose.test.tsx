@@ -7,7 +7,7 @@ import { describeOn } from '../testing/platforms';
 import { DoubleTapToClose } from './DoubleTapToClose';
 import { PopupContainer, show } from './popups';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 let listeners: BackListener[];
 let exitApp: jest.SpyInstance;
@@ -16,7 +16,8 @@ let historyHasMore = false;
 
 /** The platform asks the newest listener first and goes back itself when all decline. */
 function pressBack(): 'taken' | 'declined' {
-  for (const listener of [...listeners].reverse()) if (listener()) return 'taken';
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (const listener of [...listeners].reverse()) if (listener(event)) return 'taken';
   return 'declined';
 }
 

@@ -5,12 +5,17 @@ import {
   View,
   type ImageSourcePropType,
   type ImageStyle,
+  type ImageURISource,
 } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { FixedImageProps } from './FixedImage';
 
 export type { FixedImageProps } from './FixedImage';
+
+// (Array.isArray does not narrow a readonly array out of a union.)
+const isSourceList = (source: ImageSourcePropType): source is readonly ImageURISource[] =>
+  Array.isArray(source);
 
 /** The address of a picture: bundled pictures in the scale nearest to the screen's. */
 function pictureAddress(source: ImageSourcePropType): string | null {
@@ -26,7 +31,7 @@ function pictureAddress(source: ImageSourcePropType): string | null {
     return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
   }
   if (typeof source === 'string') return source;
-  if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  if (source && !isSourceList(source) && typeof source.uri === 'string') return source.uri;
   return null;
 }
 

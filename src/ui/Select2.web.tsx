@@ -173,11 +173,12 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         aria-controls={listId}
         aria-activedescendant={state.open ? optionId(state.active) : undefined}
         tabIndex={0}
-        {...{
+        // The browser's own keyboard, click and blur events of the field's element.
+        {...({
           onKeyDown,
           onClick: () => (state.open ? close() : apply({ open: true, active: selected })),
           onBlur: close,
-        }}
+        } as object)}
         style={[look.frame, look.closed, s.pointer, style]}
       >
         <Text style={[appStyles.textStandard, look.closedText]} numberOfLines={1}>

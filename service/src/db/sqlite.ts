@@ -166,6 +166,13 @@ export type SqliteDatabase = { db: Kysely<Tables>; dialect: Dialect; close(): Pr
 
 /** Opens (and on first start creates) the database of a data directory; ":memory:" for tests. */
 export function openSqlite(dataDir: string): SqliteDatabase {
+  // On an older Node the engine's native part crashes the whole process instead of refusing.
+  if (Number(process.versions.node.split('.')[0]) < 22) {
+    throw new Error(
+      `The SQLite engine needs Node 22 or later, and this is Node ${process.version}: run the ` +
+        "project's commands through npm or npx, which use the project's Node (see .nvmrc).",
+    );
+  }
   let file = ':memory:';
   if (dataDir !== ':memory:') {
     fs.mkdirSync(dataDir, { recursive: true });
