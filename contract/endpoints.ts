@@ -132,11 +132,11 @@ const ChangedAt = { at: Type.Optional(Instant) };
 
 /**
  * One answer of a trainer or an exercise. `clientId` and `reviewedAt` are optional, for apps that
- * do not send them: a rating with a client id the service holds already answers as the first one
- * did and changes nothing; `reviewedAt` (default: now) is when the learner rated, at most
- * REVIEW_TIME_SKEW_MS ahead of the service's clock and not before the account was made (400
- * otherwise). A rating made before others of the same card that the service has already applied
- * takes its place among them by that time, and the card is scheduled again from its history.
+ * do not send them: a rating with a client id the service holds already changes nothing and
+ * answers the user's points as they are; `reviewedAt` (default: now) is when the learner rated,
+ * at most REVIEW_TIME_SKEW_MS ahead of the service's clock and not before the account was made
+ * (400 otherwise). A rating made before others of the same card that the service has applied
+ * already takes its place among them, and the card is scheduled again from its history.
  */
 export const RateBody = Type.Object({
   wordId: RatedId,
@@ -163,8 +163,8 @@ export const DeckRating = Type.Object({
  * already takes its place among them, and the card is scheduled again from its history); its
  * learning point counts on the UTC day of its review time, as one made then would have.
  *
- * Each rating gets its result (records.ts, `RatingResult`): "accepted", "duplicate", or "refused"
- * with a reason: "not-saved" (the word is not among the user's saved words, or no longer in the
+ * Each rating gets its result (records.ts, `RatingResult`), in the order sent and with its client
+ * id as sent: "accepted", "duplicate", or "refused" with a reason: "not-saved" (the word is not among the user's saved words, or no longer in the
  * dictionary), "in-the-future" (more than REVIEW_TIME_SKEW_MS ahead of the service's clock),
  * "before-account" (before the account was made: a device clock that is far off). Refused ratings
  * are final; drop them too. The request as a whole counts against the account's rating limits as

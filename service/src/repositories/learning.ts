@@ -32,7 +32,7 @@ export type RatingInput = {
   at: Date;
 };
 
-/** A rating of a saved word's flashcard, sent later by the app. */
+/** A rating of a saved word's flashcard, sent later by the app; its client id as sent. */
 export type DeckRatingInput = { clientId: string; wordId: number; rating: Rating; at: Date };
 
 export type Points = { learningPoints: number; learned: Learned };
@@ -238,9 +238,10 @@ export class Learning {
 
   /**
    * Records ratings of the user's saved words' flashcards in one transaction, in the order of
-   * their review times (equal times in the order given), each once by its client id. A rating of a
-   * word that is not among the user's saved words, or whose time is impossible, is refused. The
-   * results are in the order given. Null when the user does not exist.
+   * their review times (equal times in the order given), each once by its client id (in any case).
+   * A rating of a word that is not among the user's saved words, or whose time is impossible, is
+   * refused. The results are in the order given, with the client ids as given. Null when the user
+   * does not exist.
    */
   rateDeck(
     userId: number,
@@ -259,7 +260,8 @@ export class Learning {
         const result = (status: RatingResult['status'], reason?: string) => {
           results[i] = { clientId: r.clientId, status, ...(reason ? { reason } : {}) };
         };
-        if (seen.has(r.clientId) || (await this.holds(trx, userId, r.clientId))) {
+        const clientId = r.clientId.toLowerCase();
+        if (seen.has(clientId) || (await this.holds(trx, userId, clientId))) {
           result('duplicate');
           continue;
         }
@@ -273,11 +275,11 @@ export class Learning {
           result('refused', 'not-saved');
           continue;
         }
-        seen.add(r.clientId);
+        seen.add(clientId);
         await this.record(
           trx,
           userId,
-          { ...r, sentenceId: null, method: 'flashcard', source: 'starred' },
+          { ...r, clientId, sentenceId: null, method: 'flashcard', source: 'starred' },
           card,
           user.tally,
         );

@@ -227,12 +227,10 @@ describe('ratings sent later', () => {
     const stored = { log: await logOf(c.id), deck: await deck(c) };
 
     // The answer was lost: the app sends the batch again, its ids in capitals this time.
-    const again = await sendRatings(
-      c,
-      batch.map((r) => ({ ...r, clientId: r.clientId.toUpperCase() })),
-    );
+    const shouted = batch.map((r) => ({ ...r, clientId: r.clientId.toUpperCase() }));
+    const again = await sendRatings(c, shouted);
     expect(again.body.result).toMatchObject({
-      results: batch.map((r) => ({ clientId: r.clientId, status: 'duplicate' })),
+      results: shouted.map((r) => ({ clientId: r.clientId, status: 'duplicate' })),
       learningPoints: 2,
       version: first.body.result.version,
     });

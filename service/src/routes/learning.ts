@@ -164,7 +164,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const rated = await learning.rateDeck(
         user,
         ratings.map((r) => ({
-          clientId: r.clientId.toLowerCase(),
+          clientId: r.clientId,
           wordId: r.wordId,
           rating: r.rating,
           at: new Date(r.reviewedAt),
