@@ -25,6 +25,10 @@ export type LearnSource = typeof STARRED_SOURCE | LevelKey;
 export const RATINGS = ['known', 'postponed', 'not-known'] as const;
 export type Rating = (typeof RATINGS)[number];
 
+/** Why a rating sent later was refused (see `POST /api/trainer/flashcards/ratings`). */
+export const REFUSED_RATING_REASONS = ['not-saved', 'in-the-future', 'before-account'] as const;
+export type RefusedRatingReason = (typeof REFUSED_RATING_REASONS)[number];
+
 /** Orders of the saved words list, and how it is displayed; the first one is the default. */
 export const STARREDS_ORDERS = ['added', 'alphabet'] as const;
 export type StarredsOrder = (typeof STARREDS_ORDERS)[number];

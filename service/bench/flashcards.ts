@@ -2,16 +2,19 @@
 // of 10,000 words (as in search.ts), a learner with 2,000 saved words (800 due, 700 due later, 500
 // never reviewed) and 600 cards of level A1 (200 due), in a temporary data directory with the
 // service's own migrations. Each run draws as the trainer does: a card, its rating, the next card
-// without the one on screen. Prints p50 and p95 of the draw alone, per learn source.
+// without the one on screen. Prints p50 and p95 of the draw alone, per learn source; then of the
+// deck the app keeps for learning offline, and of the ratings it sends later.
 // Run with `npx tsx service/bench/flashcards.ts` (optionally `-- 20000` for another dictionary
 // size). With DATABASE_URL=postgres://… it runs on that PostgreSQL database instead, in a schema of
 // its own that is dropped afterwards.
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { sql } from 'kysely';
 
+import { MAX_RATINGS_PER_REQUEST } from '../../contract/scheduling';
 import { CONTENT } from '../content';
 import { buildApp } from '../src/app';
 import { compile } from '../src/content/compile';
@@ -56,6 +59,74 @@ async function session(client: Client, source: string, rates: boolean): Promise<
     }
   }
   return times.sort((a, b) => a - b);
+}
+
+/** The times of `runs` calls of `call` after a few unmeasured ones, sorted. */
+async function timed(runs: number, call: (i: number) => Promise<void>): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < WARM_UP + runs; i++) {
+    const t = performance.now();
+    await call(i);
+    if (i >= WARM_UP) times.push(performance.now() - t);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+const row = (label: string, times: number[]) =>
+  console.log(
+    `${label.padEnd(34)} ${percentile(times, 50).toFixed(2).padStart(6)}  ${percentile(times, 95).toFixed(2).padStart(6)}`,
+  );
+
+/**
+ * The deck the app keeps for learning offline: the whole deck, and the answer that it is
+ * unchanged; then the ratings the app sends later, 200 to a request, first made after those the
+ * service holds, then each made before all of them (every card is scheduled again from its
+ * history).
+ */
+async function offlineDeck(client: Client, saved: number[]) {
+  const deck = async () => {
+    const res = await client.get('/api/trainer/flashcards/deck');
+    if (res.status !== 200) throw new Error(`deck: ${JSON.stringify(res.body)}`);
+    return res.body.result as { version: string; cards: unknown[] };
+  };
+  const full = await deck();
+  console.log(
+    `\n/api/trainer/flashcards/deck and /ratings, ms (via app.inject): ${full.cards.length} cards, ` +
+      `${Math.round(JSON.stringify(full).length / 1024)} KB of JSON before compression\n`,
+  );
+  console.log('request                              p50     p95');
+  row('the whole deck', await timed(20, () => deck().then(() => undefined)));
+  row(
+    'the deck, unchanged',
+    await timed(100, async () => {
+      await client.get(`/api/trainer/flashcards/deck?version=${full.version}`);
+    }),
+  );
+  const words = saved.slice(0, MAX_RATINGS_PER_REQUEST);
+  const batch = (i: number, at: (j: number) => number) =>
+    client
+      .post('/api/trainer/flashcards/ratings', {
+        ratings: words.map((wordId, j) => ({
+          clientId: randomUUID(),
+          wordId,
+          rating: (i + j) % 4 ? 'known' : 'not-known',
+          reviewedAt: new Date(at(j)).toISOString(),
+        })),
+      })
+      .then((res) => {
+        if (res.status !== 200) throw new Error(`ratings: ${JSON.stringify(res.body)}`);
+      });
+  const start = Date.now();
+  const runs = 10;
+  // Within the few minutes a new account's clock allows: later and later, or earlier and earlier.
+  row(
+    `${words.length} ratings sent later, in order`,
+    await timed(runs, (i) => batch(i, (j) => start + i * 1000 + j)),
+  );
+  row(
+    `${words.length} ratings, each made earlier`,
+    await timed(runs, (i) => batch(i, (j) => start - (i + 1) * 1000 + j)),
+  );
 }
 
 async function main() {
@@ -151,6 +222,7 @@ async function main() {
         `${label.padEnd(34)} ${percentile(times, 50).toFixed(2).padStart(6)}  ${percentile(times, 95).toFixed(2).padStart(6)}`,
       );
     }
+    await offlineDeck(client, saved.slice(0, savedCount));
   } finally {
     if (schema) await sql`DROP SCHEMA ${sql.id(schema)} CASCADE`.execute(app.db);
     await app.close();

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -125,6 +126,57 @@ describe('two instances on one database', () => {
     const me = (await clients[1].get('/api/me')).body.result;
     expect(me.learningPoints).toBe(3);
     expect(me.learned).toMatchObject({ flashcard: 9, 'sentence-writing': 3 });
+  });
+  it('take a queue of ratings sent to both at once once, and star changes in their own order', async () => {
+    const clients = [new Client(one), new Client(two)];
+    // from an address of its own: the sign-in limit of the tests before is used up
+    const password = 'correct horse 1';
+    const registered = await clients[0].call(
+      'POST',
+      '/register',
+      { email: 'queue@example.org', username: 'queue', password, password2: password },
+      { remoteAddress: '10.0.3.1' },
+    );
+    const { id } = registered.body.result;
+    clients[1].cookie = clients[0].cookie;
+    const [cat, house] = await Promise.all(
+      ['кот', 'дом'].map(
+        async (bare) =>
+          (await clients[0].get(`/api/words?bare=${encodeURIComponent(bare)}`)).body.result.words[0]
+            .id as number,
+      ),
+    );
+    const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    for (const wordId of [cat, house])
+      await clients[0].post('/api/trainer/flashcards', { wordId, at: at(5) });
+    const ratings = Array.from({ length: 8 }, (_, i) => ({
+      clientId: randomUUID(),
+      wordId: i % 2 ? cat : house,
+      rating: i % 3 ? 'known' : 'not-known',
+      reviewedAt: new Date(Date.now() - (10 - i) * 1000).toISOString(),
+    }));
+    // the app sent its queue, lost the answer and sent it again, to the other instance
+    const answers = await Promise.all(
+      clients.map((c) => c.post('/api/trainer/flashcards/ratings', { ratings })),
+    );
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    const accepted = answers.flatMap((a) =>
+      a.body.result.results.filter((r: { status: string }) => r.status === 'accepted'),
+    );
+    expect(accepted).toHaveLength(ratings.length);
+    const log = await one.db
+      .selectFrom('ratings')
+      .select('client_id')
+      .where('user_id', '=', id)
+      .execute();
+    expect(log.map((r) => r.client_id).sort()).toEqual(ratings.map((r) => r.clientId).sort());
+
+    // an unstar and a star made before it, each arriving at another instance at the same time
+    await Promise.all([
+      clients[0].call('DELETE', `/api/trainer/flashcards/${cat}?at=${encodeURIComponent(at(1))}`),
+      clients[1].post('/api/trainer/flashcards', { wordId: cat, at: at(2) }),
+    ]);
+    expect((await clients[1].get('/api/my/saveds-wids')).body.result).toEqual([house]);
   });
 });
 

@@ -2,6 +2,7 @@ import fp from 'fastify-plugin';
 
 import { ResetTokens, Sessions, Users } from '../repositories/accounts';
 import { Catalogue } from '../repositories/catalogue';
+import { FlashcardDecks } from '../repositories/deck';
 import { FlashcardDraw } from '../repositories/flashcardDraw';
 import { Learning } from '../repositories/learning';
 import { PersonalLists } from '../repositories/lists';
@@ -28,6 +29,7 @@ declare module 'fastify' {
     lists: PersonalLists;
     learning: Learning;
     flashcardDraw: FlashcardDraw;
+    decks: FlashcardDecks;
     progress: ProgressRepo;
     users: Users;
     sessions: Sessions;
@@ -50,9 +52,10 @@ export default fp(
     app.decorate('catalogue', new Catalogue(db, words, sentences));
     app.decorate('media', new Media(db));
     app.decorate('videoViews', new VideoViews(db));
-    app.decorate('lists', new PersonalLists(db));
+    app.decorate('lists', new PersonalLists(db, dialect));
     app.decorate('learning', new Learning(db, dialect));
     app.decorate('flashcardDraw', new FlashcardDraw(db));
+    app.decorate('decks', new FlashcardDecks(db));
     app.decorate('progress', new ProgressRepo(db));
     app.decorate('users', new Users(db, dialect));
     app.decorate('sessions', new Sessions(db, settings.sessionDays));

@@ -1,5 +1,5 @@
 /** The answers' shapes of words, sentences and categories, made from what the content tables hold. */
-import type { ExerciseSentence, SentenceRecord, WordRow } from '../../../contract';
+import type { ExerciseSentence, Flashcard, SentenceRecord, WordRow } from '../../../contract';
 
 import type { CCategory, CWord } from '../content/compile';
 import { pick, type Lang } from '../lang';
@@ -29,6 +29,24 @@ export const wordRow = (w: CWord, lang: Lang): WordRow => ({
   accented: w.accented,
   translations: w.translations[lang].map((t) => ({ tls: t.tls })),
 });
+
+/** The trainer's card of a word, with the first of its example sentences if it has one. */
+export function flashcard(
+  w: CWord,
+  first: Pick<SentenceRecord, 'ru' | 'tl'> | undefined,
+  lang: Lang,
+): Flashcard {
+  const c: Flashcard = {
+    wordId: w.id,
+    ruBare: w.bare,
+    ruAccented: w.accented,
+    tlGroups: tlGroups(w, lang),
+    type: w.type,
+  };
+  if (w.verb) c.verb = { aspect: w.verb.aspect };
+  if (first) c.sentence = { ru2: first.ru, tl: first.tl };
+  return c;
+}
 
 /** The list form of a word: one text per meaning. */
 export const listEntry = (w: CWord, lang: Lang) => ({

@@ -6,7 +6,7 @@ import type { ExerciseSentence, SentenceRecord } from '../../../contract';
 import type { DB } from '../db/database';
 import { isStorableId } from '../db/dialect';
 import { prepared } from '../db/prepared';
-import type { Lang } from '../lang';
+import { pick, type Lang } from '../lang';
 import { Recent } from './recent';
 import { exerciseSentence, sentenceRecord, type LinkRow, type SentenceRow } from './records';
 import type { Words } from './words';
@@ -90,6 +90,43 @@ export class Sentences {
     const firsts = await Promise.all(unique.map((id) => this.sentencesOfWord(id, 0, 1, lang)));
     unique.forEach((id, i) => firsts[i][0] && out.set(id, firsts[i][0]));
     return out;
+  }
+
+  /**
+   * The first sentence of each word, as `sentencesOfWord` orders them, without its links: what a
+   * flashcard shows. One query for many words, for the deck of a learner's saved words.
+   */
+  async firstSentenceTexts(
+    wordIds: number[],
+    lang: Lang,
+  ): Promise<Map<number, { ru: string; tl: string }>> {
+    const ids = [...new Set(wordIds.filter(isStorableId))];
+    if (!ids.length) return new Map();
+    const ranked = this.db
+      .selectFrom('sentence_links as l')
+      .innerJoin('sentences as s', 's.id', 'l.sentence_id')
+      .select((eb) => [
+        'l.word_id',
+        's.ru',
+        's.en',
+        's.de',
+        eb.fn
+          .agg<number>('row_number')
+          .over((ob) =>
+            ob
+              .partitionBy('l.word_id')
+              .orderBy(sql`length(s.ru)`)
+              .orderBy('s.id'),
+          )
+          .as('n'),
+      ])
+      .where('l.word_id', 'in', ids);
+    const rows = await this.db
+      .selectFrom(ranked.as('r'))
+      .select(['word_id', 'ru', 'en', 'de'])
+      .where('n', '=', 1)
+      .execute();
+    return new Map(rows.map((r) => [r.word_id, { ru: r.ru, tl: pick(lang, r) }]));
   }
 
   async randomSentences(n: number, lang: Lang): Promise<SentenceRecord[]> {

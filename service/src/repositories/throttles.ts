@@ -35,18 +35,19 @@ export class Throttles {
   constructor(private readonly db: DB) {}
 
   /**
-   * Counts one hit of `key`; a new window of `windowMs` starts when the last one has ended. A
-   * sliding window ends `windowMs` after the key's latest hit.
+   * Counts one hit of `key` (or `count` hits at once); a new window of `windowMs` starts when the
+   * last one has ended. A sliding window ends `windowMs` after the key's latest hit.
    */
   async hit(
     key: string,
     windowMs: number,
     now = Date.now(),
     window: 'fixed' | 'sliding' = 'fixed',
+    count = 1,
   ): Promise<ThrottleCount> {
     const row = await this.db
       .insertInto('throttles')
-      .values({ key, hits: 1, window_ends: now + windowMs, last_hit: now })
+      .values({ key, hits: count, window_ends: now + windowMs, last_hit: now })
       .onConflict((oc) =>
         oc.column('key').doUpdateSet((eb) => {
           const ended = eb('throttles.window_ends', '<=', now);
@@ -54,8 +55,8 @@ export class Throttles {
             hits: eb
               .case()
               .when(ended)
-              .then(1)
-              .else(eb('throttles.hits', '+', 1))
+              .then(count)
+              .else(eb('throttles.hits', '+', count))
               .end(),
             window_ends:
               window === 'sliding'

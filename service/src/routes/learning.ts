@@ -1,15 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { LEVELS, type Flashcard, type LevelKey } from '../../../contract';
+import { LEVELS, type DeckCard, type Flashcard, type LevelKey } from '../../../contract';
+import { FSRS_PARAMETERS, POSTPONE_MS } from '../../../contract/scheduling';
 import type { CWord } from '../content/compile';
 import { idList } from '../content/http';
+import { parseReview } from '../content/schedule';
 import { savedWordsTsv } from '../content/savedWordsTsv';
 import { ok } from '../envelope';
 import { badRequest, notFound, sentenceNotFound, ServiceError, wordNotFound } from '../errors';
 import type { Lang } from '../lang';
 import { requireUser, signedInOnly } from '../plugins/auth';
 import type { PoolEntry } from '../repositories/learning';
-import { tlGroups, wordRow } from '../repositories/records';
+import { flashcard, tlGroups, wordRow } from '../repositories/records';
 import { routeSchema } from '../routeSchema';
 
 const unknownSource = () =>
@@ -24,14 +26,42 @@ const noCardsLeft = () =>
     411,
   );
 
+/** A rating whose review time cannot be a time at which this user rated. */
+const impossibleTime = {
+  'in-the-future': () =>
+    badRequest({
+      en: 'The time of this rating lies in the future.',
+      de: 'Der Zeitpunkt dieser Bewertung liegt in der Zukunft.',
+    }),
+  'before-account': () =>
+    badRequest({
+      en: 'The time of this rating lies before the account was made.',
+      de: 'Der Zeitpunkt dieser Bewertung liegt vor der Anlage des Kontos.',
+    }),
+};
+
 const isLevel = (s: string): s is LevelKey => (LEVELS as readonly string[]).includes(s);
+
+/** How the deck's cards are scheduled, sent with the deck. */
+const DECK_SCHEDULE = {
+  fsrs: {
+    ...FSRS_PARAMETERS,
+    w: [...FSRS_PARAMETERS.w],
+    learning_steps: [...FSRS_PARAMETERS.learning_steps],
+    relearning_steps: [...FSRS_PARAMETERS.relearning_steps],
+  },
+  postponeMs: POSTPONE_MS,
+};
+
+/** Saved words read per query of the deck. */
+const DECK_CHUNK = 500;
 
 /** Saved words read per query of the export. */
 const EXPORT_CHUNK = 500;
 
 /** Flashcards, ratings, the sentence exercises and the personal lists that show content. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { words, sentences, learning, lists, flashcardDraw } = app;
+  const { words, sentences, learning, lists, flashcardDraw, decks } = app;
 
   /** The card of a drawn word; null when the word is gone (a new content loaded meanwhile). */
   const card = async (wordId: number, lang: Lang): Promise<Flashcard | null> => {
@@ -39,17 +69,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       words.word(wordId),
       sentences.sentencesOfWord(wordId, 0, 1, lang),
     ]);
-    if (!w) return null;
-    const c: Flashcard = {
-      wordId: w.id,
-      ruBare: w.bare,
-      ruAccented: w.accented,
-      tlGroups: tlGroups(w, lang),
-      type: w.type,
-    };
-    if (w.verb) c.verb = { aspect: w.verb.aspect };
-    if (firsts[0]) c.sentence = { ru2: firsts[0].ru, tl: firsts[0].tl };
-    return c;
+    return w ? flashcard(w, firsts[0], lang) : null;
   };
 
   app.get(
@@ -77,18 +97,83 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const user = requireUser(request);
       await app.attemptLimits.rating(user);
-      const { wordId, sentenceId, rating, method } = request.body;
+      const { wordId, sentenceId, rating, method, clientId, reviewedAt } = request.body;
       const source = request.body.source ?? '';
       if (wordId && !(await words.hasWord(wordId))) throw wordNotFound();
       if (sentenceId && !(await sentences.hasSentence(sentenceId))) throw sentenceNotFound();
+      const now = new Date();
       const result = await learning.rate(
         user,
-        { wordId: wordId ?? null, sentenceId: sentenceId ?? null, rating, method, source },
+        {
+          wordId: wordId ?? null,
+          sentenceId: sentenceId ?? null,
+          rating,
+          method,
+          source,
+          clientId: clientId?.toLowerCase() ?? null,
+          at: reviewedAt === undefined ? now : new Date(reviewedAt),
+        },
         isLevel(source),
-        new Date(),
+        now,
       );
       if (!result) throw notFound();
+      if (typeof result === 'string') throw impossibleTime[result]();
       return ok(result);
+    },
+  );
+
+  app.get(
+    '/api/trainer/flashcards/deck',
+    { ...signedInOnly, schema: routeSchema('GET /api/trainer/flashcards/deck') },
+    async (request) => {
+      const user = requireUser(request);
+      const { lang } = request;
+      const version = await decks.version(user, lang);
+      if (version === null) throw notFound();
+      if (request.query.version === version) return ok({ version, unchanged: true as const });
+      const rows = await decks.cards(user);
+      const cards: DeckCard[] = [];
+      // In pieces, so that a large deck stays within the parameters one query may bind.
+      for (let i = 0; i < rows.length; i += DECK_CHUNK) {
+        const piece = rows.slice(i, i + DECK_CHUNK);
+        const ids = piece.map((r) => r.word_id);
+        const [found, firsts] = await Promise.all([
+          words.words(ids),
+          sentences.firstSentenceTexts(ids, lang),
+        ]);
+        for (const r of piece) {
+          const w = found.get(r.word_id);
+          if (w)
+            cards.push({
+              card: flashcard(w, firsts.get(r.word_id), lang),
+              review: parseReview(r.state_json),
+            });
+        }
+      }
+      return ok({ version, unchanged: false as const, schedule: DECK_SCHEDULE, cards });
+    },
+  );
+
+  app.post(
+    '/api/trainer/flashcards/ratings',
+    { ...signedInOnly, schema: routeSchema('POST /api/trainer/flashcards/ratings') },
+    async (request) => {
+      const user = requireUser(request);
+      const { ratings } = request.body;
+      await app.attemptLimits.rating(user, ratings.length);
+      const rated = await learning.rateDeck(
+        user,
+        ratings.map((r) => ({
+          clientId: r.clientId,
+          wordId: r.wordId,
+          rating: r.rating,
+          at: new Date(r.reviewedAt),
+        })),
+        new Date(),
+      );
+      const version = await decks.version(user, request.lang);
+      if (!rated || version === null) throw notFound();
+      return ok({ ...rated, version });
     },
   );
 

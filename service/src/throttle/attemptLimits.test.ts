@@ -1,7 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { FIELD_REFUSALS } from '../../../contract';
 import { Client, testApp } from '../../test/serviceClient';
+import { MAX_RATINGS_PER_REQUEST } from '../../../contract/scheduling';
+import { readSettings } from '../config';
 import { signInDelayMs } from './attemptLimits';
 
 const MINUTE = 60_000;
@@ -253,6 +257,44 @@ describe('attempt limits of the service', () => {
       clock.pass(24 * HOUR);
       expect(await statuses(rater, 1)).toEqual([200]);
     });
+
+    /** A signed-in account with a saved word, and a way to send ratings of it made before. */
+    async function queueSender() {
+      const c = new Client(app, 'en');
+      await c.post('/login', { email: await account(), password: 'right password' });
+      const wordId = (await c.get(`/api/words?bare=${encodeURIComponent('дом')}`)).body.result
+        .words[0].id;
+      await c.post('/api/trainer/flashcards', { wordId });
+      return async (count: number) => {
+        const res = await c.post('/api/trainer/flashcards/ratings', {
+          ratings: Array.from({ length: count }, (_, i) => ({
+            clientId: randomUUID(),
+            wordId,
+            rating: 'known',
+            reviewedAt: new Date(Date.now() - (count - i) * 1000).toISOString(),
+          })),
+        });
+        return res.status;
+      };
+    }
+
+    it('count a batch sent later as one request of the second and all its ratings of the day', async () => {
+      const send = await queueSender();
+      const before = await rowsOf('ratings');
+      // the day's five in two requests within a second; a third request that does not fit the
+      // day is refused whole, and the limit of the day stays reached
+      expect([await send(3), await send(2), await send(1)]).toEqual([200, 200, 429]);
+      clock.pass(1000);
+      expect(await send(1)).toBe(429);
+      expect(await rowsOf('ratings')).toBe(before + 5);
+      clock.pass(24 * HOUR);
+      expect(await send(5)).toBe(200);
+      // more than three requests in a second are refused, however few ratings they carry
+      clock.pass(24 * HOUR);
+      expect([await send(0), await send(0), await send(1), await send(1)]).toEqual([
+        200, 200, 200, 429,
+      ]);
+    });
   });
 
   describe('video views', () => {
@@ -290,5 +332,32 @@ describe('attempt limits of the service', () => {
       const keys = await app.db.selectFrom('throttles').select('key').execute();
       expect(keys.filter((k) => k.key.includes('no-such-video'))).toEqual([]);
     });
+  });
+});
+
+describe('the rating limits the service starts with', () => {
+  it('take a learner’s queue of two hundred ratings made offline in one request', async () => {
+    const { ratingsPerSecond, ratingsPerDay } = readSettings({});
+    const app = await testApp({ ratingsPerSecond, ratingsPerDay });
+    try {
+      const c = new Client(app, 'en');
+      await c.register('offline@example.org', 'offline');
+      const wordId = (await c.get('/api/wordlists/all?limit=1')).body.result.entries[0].wordId;
+      await c.post('/api/trainer/flashcards', { wordId });
+      const res = await c.post('/api/trainer/flashcards/ratings', {
+        ratings: Array.from({ length: MAX_RATINGS_PER_REQUEST }, (_, i) => ({
+          clientId: randomUUID(),
+          wordId,
+          rating: i % 2 ? 'known' : 'not-known',
+          reviewedAt: new Date(Date.now() - (MAX_RATINGS_PER_REQUEST - i) * 1000).toISOString(),
+        })),
+      });
+      expect(res.status).toBe(200);
+      expect(new Set(res.body.result.results.map((r: { status: string }) => r.status))).toEqual(
+        new Set(['accepted']),
+      );
+    } finally {
+      await app.close();
+    }
   });
 });

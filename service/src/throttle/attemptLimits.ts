@@ -154,14 +154,19 @@ export class AttemptLimits {
   }
 
   /**
-   * Counts a rating of the account; refuses it beyond the limit of the second or of the day. A
-   * rating refused by the second counts nothing against the day.
+   * Counts a request with `count` ratings of the account (one, or a batch that the app kept while
+   * it had no connection); refuses it beyond the limit of the second or of the day. A request is
+   * one against the limit of the second however many ratings it carries, so a learner's queue
+   * goes in one go, and each of its ratings is one against the day's, so that a flood of batches
+   * is stopped as soon as a flood of single ratings. A request refused by the second counts nothing
+   * against the day; one refused by the day takes none of its ratings.
    */
-  async rating(userId: number): Promise<void> {
+  async rating(userId: number, count = 1): Promise<void> {
     const now = Date.now();
     const second = await this.counters.hit(`rating:second:${userId}`, SECOND, now);
     if (second.hits > this.limits.ratingsPerSecond) throw tooMany(second.windowEnds - now);
-    const day = await this.counters.hit(`rating:day:${userId}`, DAY, now);
+    if (count === 0) return;
+    const day = await this.counters.hit(`rating:day:${userId}`, DAY, now, 'fixed', count);
     if (day.hits > this.limits.ratingsPerDay) throw tooMany(day.windowEnds - now);
   }
 }
