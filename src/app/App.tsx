@@ -45,9 +45,7 @@ setScreenPreloader(preloadScreen);
 // Start-up work that needs only the stored settings begins while the bundle is still being run:
 // Home's sentences are on their way before the first screen is built, and a German interface
 // waits for its table instead of showing English first.
-let markRootShown: () => void = () => {};
-const rootShown = new Promise<void>((resolve) => (markRootShown = resolve));
-const startGate = prepareInterface(localSettings, requestInspirationEarly, rootShown);
+const startGate = prepareInterface(localSettings, requestInspirationEarly);
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -146,7 +144,6 @@ export function App() {
     void loadTags().then((list) => {
       if (isLatest()) setTags(list);
     });
-    markRootShown();
   }, [tagsRequest]);
 
   return (

@@ -105,25 +105,19 @@ describe('the start gate', () => {
   function start(stored: string | null) {
     const modules = freshModules(stored);
     const known: unknown[] = [];
-    const shown = deferred();
-    const gate = modules.startup.prepareInterface(
-      modules.settings,
-      () => known.push(modules.settings.get('lang')),
-      shown.promise,
+    const gate = modules.startup.prepareInterface(modules.settings, () =>
+      known.push(modules.settings.get('lang')),
     );
     const opened = new Promise<void>((resolve) => gate.subscribe(resolve));
-    return { ...modules, gate, known, opened, showRoot: shown.resolve };
+    return { ...modules, gate, known, opened };
   }
 
   const later = () => new Promise((r) => setTimeout(r, 0));
 
-  it('at a first start sets the default only once the root has been shown', async () => {
-    const { known, settings, showRoot, fetches } = start(null);
+  it('at a first start stores the default before anything asks in the language', async () => {
+    const { known, settings, fetches } = start(null);
     await later();
-    expect(settings.isset('lang')).toBe(false);
-    expect(known).toEqual([]);
-    showRoot();
-    await later();
+    expect(settings.get('lang')).toBe('de');
     expect(known).toEqual(['de']);
     expect(fetches).toHaveLength(1);
   });
@@ -132,8 +126,7 @@ describe('the start gate', () => {
     ['a stored German', '{"lang":"de"}'],
     ['a first start on a German device', null],
   ])('for %s opens once the table is there, after the language went out', async (_, stored) => {
-    const { gate, known, fetches, opened, showRoot } = start(stored);
-    showRoot();
+    const { gate, known, fetches, opened } = start(stored);
     await later();
     expect(known).toEqual(['de']);
     expect(fetches).toHaveLength(1);
@@ -144,7 +137,6 @@ describe('the start gate', () => {
   });
 
   it('for English opens without any table', async () => {
-    // A stored language is known without waiting for the root.
     const { known, fetches, opened } = start('{"lang":"en"}');
     await opened;
     expect(known).toEqual(['en']);
