@@ -46,6 +46,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/useDocumentTitle.web'),
     typeof import('../core/useDocumentTitle')
   >,
+  'src/dictionary/pageSentences': true satisfies Twins<
+    typeof import('../dictionary/pageSentences.web'),
+    typeof import('../dictionary/pageSentences')
+  >,
   'src/dictionary/tables/naturalSize': true satisfies Twins<
     typeof import('../dictionary/tables/naturalSize.web'),
     typeof import('../dictionary/tables/naturalSize')
