@@ -30,6 +30,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/alert.web'),
     typeof import('../core/alert')
   >,
+  'src/core/deviceLanguage': true satisfies Twins<
+    typeof import('../core/deviceLanguage.web'),
+    typeof import('../core/deviceLanguage')
+  >,
   'src/core/germanTable': true satisfies Twins<
     typeof import('../core/germanTable.web'),
     typeof import('../core/germanTable')

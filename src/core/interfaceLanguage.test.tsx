@@ -6,6 +6,7 @@ import type * as Language from './interfaceLanguage';
 import type * as Settings from './settings';
 import type * as Startup from './startup';
 import type { TranslationRows } from './translate';
+import { browserPrefers } from '../testing/browserLanguages';
 import { deferred } from '../testing/fakeFetch';
 
 // The German table comes when German is chosen. Each test starts from modules without it (the
@@ -13,6 +14,7 @@ import { deferred } from '../testing/fakeFetch';
 // test's control.
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+browserPrefers(['de-DE']);
 
 type Fetch = ReturnType<typeof deferred<TranslationRows>>;
 

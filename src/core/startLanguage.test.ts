@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 
+import { browserPrefers } from '../testing/browserLanguages';
 import { LocalSettings } from './settings';
 import { requestLanguage } from './startLanguage';
 
@@ -27,6 +28,7 @@ describe('the language of a request', () => {
     ['a null language is stored', '{"lang":null}', 'de', null],
   ] as const)('when %s (%j, device %s) is %p', async (_, stored, device, expected) => {
     mockedLocales.mockReturnValue([{ languageCode: device }]);
+    browserPrefers([device]);
     const settings = await settingsHolding(stored);
     expect(requestLanguage(settings)).toBe(expected);
   });
