@@ -22,6 +22,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('./screens.web'),
     typeof import('./screens')
   >,
+  'src/app/startMetrics': true satisfies Twins<
+    typeof import('./startMetrics.web'),
+    typeof import('./startMetrics')
+  >,
   'src/app/webHistory': true satisfies Twins<
     typeof import('./webHistory.web'),
     typeof import('./webHistory')

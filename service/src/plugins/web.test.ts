@@ -112,21 +112,26 @@ describe("Home's first sentences in the page", () => {
     ['fr-FR', 'en'],
     [undefined, 'en'],
   ])('for Accept-Language %p are those of the random sentences in %p', async (accept, lang) => {
-    const res = await page('/', accept);
-    expect(res.statusCode).toBe(200);
-    const held = pageSentences(res.body);
-    expect(held?.lang).toBe(lang);
-    expect(held?.sentences).toHaveLength(10);
-    // In the page before the app's scripts, and as the endpoint gives them.
-    expect(res.body.indexOf(PAGE_SENTENCES_ID)).toBeLessThan(res.body.indexOf('<script src='));
-    const answer = await app.inject({
-      method: 'GET',
-      url: `/api/random-sentences?n=10&lang=${lang}`,
-    });
-    const keys = (list: unknown[]) => list.map((s) => Object.keys(s as object).sort());
-    expect(keys(held!.sentences)).toEqual(keys(answer.json().result));
-    const translated = answer.json().result[0].tl as string;
-    expect(/[äöüß]|\b(der|die|das|ist|ich)\b/i.test(translated)).toBe(lang === 'de');
+    const pick = jest.spyOn(app.sentences, 'randomSentences');
+    try {
+      const res = await page('/', accept);
+      expect(res.statusCode).toBe(200);
+      const held = pageSentences(res.body);
+      expect(held?.lang).toBe(lang);
+      expect(pick).toHaveBeenCalledWith(10, lang);
+      expect(held?.sentences).toEqual(await pick.mock.results[0].value);
+      expect(held?.sentences).toHaveLength(10);
+      // In the page before the app's scripts, and in the shape of the endpoint's answer.
+      expect(res.body.indexOf(PAGE_SENTENCES_ID)).toBeLessThan(res.body.indexOf('<script src='));
+      const answer = await app.inject({
+        method: 'GET',
+        url: `/api/random-sentences?n=10&lang=${lang}`,
+      });
+      const keys = (list: unknown[]) => list.map((s) => Object.keys(s as object).sort());
+      expect(keys(held!.sentences)).toEqual(keys(answer.json().result));
+    } finally {
+      pick.mockRestore();
+    }
   });
 
   it('are left out on the pages of other screens', async () => {
