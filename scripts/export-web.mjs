@@ -23,6 +23,8 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // our fixes of packages, applied at install
+  'patches',
   'tsconfig.json',
   'src',
   'contract',

@@ -37,12 +37,21 @@ function webBundlerSettings(): Record<string, string> {
  */
 export function exportApp(
   projectDir: string,
-  options: { sourceMaps?: boolean; bundlerSettings?: 'ours' | 'defaults' } = {},
+  options: {
+    sourceMaps?: boolean;
+    bundlerSettings?: 'ours' | 'defaults';
+    /** The web (the default), or a phone, whose bundle is made as `npm test` makes it. */
+    platform?: 'web' | 'android' | 'ios';
+  } = {},
 ): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-export-'));
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const platform = options.platform ?? 'web';
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   if (options.sourceMaps) args.push('--source-maps');
-  const settings = options.bundlerSettings ?? (projectDir === repoRoot ? 'ours' : 'defaults');
+  // The phones' bundles are made with Expo's defaults (scripts/export-web.mjs tells why).
+  const settings =
+    options.bundlerSettings ??
+    (projectDir === repoRoot && platform === 'web' ? 'ours' : 'defaults');
   const result = spawnSync('npx', args, {
     cwd: projectDir,
     env: {

@@ -1,10 +1,12 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { localSettings } from '../core/settings';
+import { browserPrefers } from '../testing/browserLanguages';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { App } from './App';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+browserPrefers(['de-DE']);
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hide: jest.fn(),

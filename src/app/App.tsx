@@ -8,11 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../core/alert';
 import type { TagRecord } from '../core/catalogues';
@@ -37,6 +33,7 @@ import { PopupContainer } from '../ui/popups';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { appLinking } from './appLinks';
 import { preloadScreen, screenGetter } from './screens';
+import { startMetrics } from './startMetrics';
 import { followBrowserHistory, initialHistory } from './webHistory';
 
 installFocusLook();
@@ -45,9 +42,10 @@ setScreenPreloader(preloadScreen);
 // Start-up work that needs only the stored settings begins while the bundle is still being run:
 // Home's sentences are on their way before the first screen is built, and a German interface
 // waits for its table instead of showing English first.
-let markRootShown: () => void = () => {};
-const rootShown = new Promise<void>((resolve) => (markRootShown = resolve));
-const startGate = prepareInterface(localSettings, requestInspirationEarly, rootShown);
+const startGate = prepareInterface(localSettings, requestInspirationEarly);
+
+// The window as it is at start: the safe area then needs no measuring before it draws the frame.
+const metricsAtStart = startMetrics();
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -146,13 +144,12 @@ export function App() {
     void loadTags().then((list) => {
       if (isLatest()) setTags(list);
     });
-    markRootShown();
   }, [tagsRequest]);
 
   return (
     <UserContext.Provider value={user}>
       <AllTagsContext.Provider value={tags}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={metricsAtStart}>
           <ThemeProvider>
             <DoubleTapToClose>
               <PopupContainer>

@@ -22,6 +22,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('./screens.web'),
     typeof import('./screens')
   >,
+  'src/app/startMetrics': true satisfies Twins<
+    typeof import('./startMetrics.web'),
+    typeof import('./startMetrics')
+  >,
   'src/app/webHistory': true satisfies Twins<
     typeof import('./webHistory.web'),
     typeof import('./webHistory')
@@ -29,6 +33,10 @@ export const platformTwins: Record<string, true> = {
   'src/core/alert': true satisfies Twins<
     typeof import('../core/alert.web'),
     typeof import('../core/alert')
+  >,
+  'src/core/deviceLanguage': true satisfies Twins<
+    typeof import('../core/deviceLanguage.web'),
+    typeof import('../core/deviceLanguage')
   >,
   'src/core/germanTable': true satisfies Twins<
     typeof import('../core/germanTable.web'),
@@ -45,6 +53,10 @@ export const platformTwins: Record<string, true> = {
   'src/core/useDocumentTitle': true satisfies Twins<
     typeof import('../core/useDocumentTitle.web'),
     typeof import('../core/useDocumentTitle')
+  >,
+  'src/dictionary/pageSentences': true satisfies Twins<
+    typeof import('../dictionary/pageSentences.web'),
+    typeof import('../dictionary/pageSentences')
   >,
   'src/dictionary/tables/naturalSize': true satisfies Twins<
     typeof import('../dictionary/tables/naturalSize.web'),

@@ -27,10 +27,10 @@ async function failureOf(p: Promise<unknown>): Promise<ApiError> {
 }
 
 describe('queryApi before the settings are read', () => {
-  it('sends lang=null', async () => {
+  it("asks in the device's language (English on the test device)", async () => {
     const fake = installFakeFetch({ '/api/tags': { body: { result: [] } } });
     await queryApi('GET', '/api/tags');
-    expect(fake.requests[0].url).toBe(`${base}/api/tags?lang=null`);
+    expect(fake.requests[0].url).toBe(`${base}/api/tags?lang=en`);
   });
 });
 

@@ -5,6 +5,7 @@ import { readAnswerText, TOO_LARGE } from './answerText';
 import { config, serviceBaseUrl } from './config';
 import { interfaceLang } from './interfaceLanguage';
 import { localSettings } from './settings';
+import { requestLanguage } from './startLanguage';
 import { translate } from './translate';
 
 // Pure modules build their request paths with it without loading the request machinery.
@@ -73,9 +74,8 @@ function unreachableText(): string {
 
 /** The address of a path: the base address, the path, and the interface language always last. */
 function serviceUrl(path: string): string {
-  const lang = localSettings.get('lang');
-  // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
-  const langText = lang === undefined ? 'null' : encodeURIComponent(String(lang));
+  // Encoded like every value built from data; "en" and "de" come through unchanged.
+  const langText = encodeURIComponent(String(requestLanguage(localSettings)));
   return `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
 }
 

@@ -13,6 +13,8 @@ import { requestInspirationEarly } from './inspiration';
 import { linkSentence, type SentenceRecord } from './linkSentence';
 import { linkTexts, markedTexts } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
+import { describeOn } from '../testing/platforms';
+import { PAGE_SENTENCES_ID } from '../../contract/page';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -121,6 +123,48 @@ describe('Get inspired', () => {
     expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
     expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+  });
+
+  describeOn('web')('with the sentences the page brought', () => {
+    /** A page as the service serves it, holding `text` as the sentences' data block. */
+    function pageHolding(text: string) {
+      const block = document.createElement('script');
+      block.type = 'application/json';
+      block.id = PAGE_SENTENCES_ID;
+      block.textContent = text;
+      document.head.appendChild(block);
+    }
+    afterEach(() => document.getElementById(PAGE_SENTENCES_ID)?.remove());
+
+    test('the first drawing shows them, and nothing is asked', async () => {
+      const service = installFakeFetch({ 'GET /api/random-sentences': ok([]) });
+      pageHolding(JSON.stringify({ lang: 'en', sentences: tenSentences('Кот') }));
+      requestInspirationEarly();
+      void showHome();
+      expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
+      await settle();
+      expect(service.paths()).toEqual([]);
+      // Taken once: a later start asks.
+      expect(document.getElementById(PAGE_SENTENCES_ID)).toBeNull();
+    });
+
+    test.each([
+      [
+        'in another language than the chosen one',
+        JSON.stringify({ lang: 'de', sentences: tenSentences('Кот') }),
+      ],
+      ['that are no list', JSON.stringify({ lang: 'en', sentences: { id: 1 } })],
+      ['that cannot be read', '{"lang":"en","sentences":[{'],
+    ])('are passed by when they are %s, and Home asks', async (_, text) => {
+      const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Пёс')) });
+      pageHolding(text);
+      requestInspirationEarly();
+      await showHome();
+      expect(await screen.findByText('Пёс 1.')).toBeOnTheScreen();
+      expect(screen.queryByText('Кот 1.')).toBeNull();
+      expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+    });
   });
 
   test('a language changed since the request at start makes Home ask again', async () => {

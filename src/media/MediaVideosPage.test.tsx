@@ -125,7 +125,7 @@ test.each<[string, FakeAnswer]>([
     expect(screen.getByLabelText('video player')).toHaveTextContent('key1 720x540');
     expect(screen.queryByRole('button', { name: 'Play video Video 1' })).toBeNull();
     const view = service.requests.find((r) => r.route === '/api/media/view')!;
-    expect(view.path).toBe('/api/media/view?uuid=vid%201%2F%C3%A4&lang=null');
+    expect(view.path).toBe('/api/media/view?uuid=vid%201%2F%C3%A4&lang=en');
     expect(view.body).toBeUndefined();
   },
 );
