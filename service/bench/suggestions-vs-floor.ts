@@ -8,7 +8,7 @@
  *
  * The load comes from wrk (`apt-get install wrk` on Debian or Ubuntu, `brew install wrk` on macOS).
  * Every request is a question of its own: a beginning of one of the dictionary's forms or
- * translations, with blanks around it that the search trims (the answer is that of the term, but
+ * translations, with blanks after it that the search trims (the answer is that of the term, but
  * the service has not kept it). Both are asked as a browser asks, compression accepted. Our
  * service runs as `npm start` runs it (its build), on a fresh data directory, with its caches of
  * words and sentences warmed by a first turn that is not counted.
@@ -27,8 +27,6 @@ const SECONDS = Math.min(Number(process.argv[3]) || 10, 60);
 const CONNECTIONS = Math.min(Number(process.argv[4]) || 16, 256);
 const THREADS = 2;
 const WARM_SECONDS = 3;
-/** The search takes terms of up to 200 characters; blanks fill what the term leaves. */
-const MAX_TERM = 200;
 
 type Turn = { rps: number; p50: number; p99: number; requests: number };
 
@@ -51,9 +49,10 @@ export function termsOf(dataDir: string): string[] {
 }
 
 /**
- * The wrk script: request k of a turn is term j = k·threads + thread, with `base + j / terms`
- * blanks around it (split between before and after), so that no question repeats within a turn
- * or, as long as `base` grows past what earlier turns used, across turns.
+ * The wrk script: request k of a turn is term j = k·threads + thread with the blanks of number
+ * `base + j / terms` after it (spaces, tabs and line ends, which the search trims; the number
+ * written with them as digits, so that the questions stay short), so that no question repeats
+ * within a turn or, as long as `base` grows past what earlier turns used, across turns.
  */
 export function wrkScript(terms: string[]): string {
   const list = terms.map((t) => `"${encodeURIComponent(t)}"`).join(',\n');
@@ -61,26 +60,31 @@ export function wrkScript(terms: string[]): string {
 local terms = {
 ${list}
 }
+local blanks = { "%20", "%09", "%0A", "%0D", "%0B", "%0C" }
 local headers = { ["Accept"] = "application/json", ["Accept-Encoding"] = "gzip, deflate, br" }
 local threads = 0
 function setup(thread)
   thread:set("tid", threads)
   threads = threads + 1
 end
-local k, base, lens = 0, 0, {}
-for i, t in ipairs(terms) do lens[i] = #t:gsub("%%%x%x", "x") end
+local k, base = 0, 0
 function init(args)
   base = tonumber(args[1]) or 0
+end
+local function blanksOf(n)
+  local out = ""
+  while n > 0 do
+    n = n - 1
+    out = out .. blanks[n % #blanks + 1]
+    n = math.floor(n / #blanks)
+  end
+  return out
 end
 function request()
   local j = k * ${THREADS} + tid
   k = k + 1
-  local i = j % #terms + 1
-  local pad = base + math.floor(j / #terms)
-  local room = math.floor((${MAX_TERM} - lens[i]) / 2)
-  local before = string.rep("%20", pad % room)
-  local after = string.rep("%20", math.floor(pad / room) % room)
-  return wrk.format("GET", "/suggestions?q=" .. before .. terms[i] .. after .. "&lang=en", headers)
+  local term = terms[j % #terms + 1] .. blanksOf(base + math.floor(j / #terms))
+  return wrk.format("GET", "/suggestions?q=" .. term .. "&lang=en", headers)
 end
 `;
 }
