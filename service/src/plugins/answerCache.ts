@@ -1,8 +1,14 @@
-import negotiate from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { COMPRESS_THRESHOLD, compressAnswer, ownBuffer, type Encoding } from './compression';
+import {
+  answerEncoding,
+  COMPRESS_THRESHOLD,
+  compressAnswer,
+  ownBuffer,
+  varyOnEncoding,
+  type Encoding,
+} from './compression';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -107,7 +113,6 @@ const size = (key: string, kept: Kept) =>
   key.length * 2 + kept.body.length + (kept.br?.length ?? 0) + (kept.gzip?.length ?? 0);
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const ENCODINGS: Encoding[] = ['br', 'gzip'];
 
 /** Sends a kept answer, compressed as the compression plugin would (which leaves it alone then). */
 function sendKept(
@@ -117,15 +122,10 @@ function sendKept(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  const vary = String(reply.getHeader('vary') ?? '');
-  if (!/accept-encoding/i.test(vary))
-    reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
   reply.type(JSON_TYPE);
-  const accepted = request.headers['accept-encoding'];
-  const encoding =
-    typeof accepted === 'string' && kept.body.length >= COMPRESS_THRESHOLD
-      ? negotiate(accepted, ENCODINGS)
-      : null;
+  if (kept.body.length < COMPRESS_THRESHOLD) return reply.send(kept.body);
+  varyOnEncoding(reply);
+  const encoding = answerEncoding(request);
   if (!encoding) return reply.send(kept.body);
   return reply.header('content-encoding', encoding).send(cache.encoded(key, kept, encoding));
 }
