@@ -1,5 +1,4 @@
 // Exports the web app into dist/ when its sources changed since the last export (or with --force).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,7 +48,9 @@ export function sourceHash() {
  * Runs `expo export` with the given arguments; resolves with its exit status (non-zero also when a
  * signal ended it). `onChild` receives the running process, so a caller can pass signals on.
  */
-export function expoExport(args, { env = {}, onChild } = {}) {
+export async function expoExport(args, { env = {}, onChild } = {}) {
+  // Loaded here: a start that finds the export up to date has no use for it.
+  const { spawn } = await import('node:child_process');
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [expoCli, 'export', ...args], {
       cwd: root,
