@@ -75,28 +75,33 @@ const isStream = (payload: unknown): payload is Readable =>
  */
 export default fp(
   async (app) => {
-    app.addHook('onSend', async (request, reply, payload: unknown) => {
-      if (payload == null || reply.statusCode === 206 || reply.hasHeader('content-range'))
-        return payload;
+    // Called for every answer: without a promise of its own, and the answers that come compressed
+    // already (kept answers, the export's copies) are let through first.
+    app.addHook('onSend', (request, reply, payload: unknown, done) => {
       const given = reply.getHeader('content-encoding');
-      if (given !== undefined && given !== 'identity') return payload;
-      if (!compressible(String(reply.getHeader('content-type') ?? 'application/json')))
-        return payload;
+      if (
+        (given !== undefined && given !== 'identity') ||
+        payload == null ||
+        reply.statusCode === 206 ||
+        reply.hasHeader('content-range') ||
+        !compressible(String(reply.getHeader('content-type') ?? 'application/json'))
+      )
+        return done(null, payload);
       const stream = isStream(payload);
       const size = stream
         ? Number(reply.getHeader('content-length') ?? Infinity)
         : typeof payload === 'string'
           ? Buffer.byteLength(payload)
           : (payload as Buffer).length;
-      if (size < COMPRESS_THRESHOLD) return payload;
+      if (size < COMPRESS_THRESHOLD) return done(null, payload);
       varyOnEncoding(reply);
       const encoding = answerEncoding(request);
-      if (!encoding) return payload;
+      if (!encoding) return done(null, payload);
       reply.header('content-encoding', encoding);
       if (!stream) {
         const compressed = compressBytes(payload as Buffer | string, encoding);
         reply.header('content-length', compressed.length);
-        return compressed;
+        return done(null, compressed);
       }
       reply.removeHeader('content-length');
       const zipped =
@@ -106,7 +111,7 @@ export default fp(
         if (err && err.code !== 'ERR_STREAM_PREMATURE_CLOSE')
           request.log.warn({ reason: err.message }, 'a compressed file could not be sent whole');
       });
-      return zipped;
+      done(null, zipped);
     });
   },
   { name: 'compression' },
