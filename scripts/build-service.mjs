@@ -91,6 +91,9 @@ async function build(hash, outdir) {
     // Less for Node to read at every start; names stay as they are, for stack traces and logs.
     minifyWhitespace: true,
     minifySyntax: true,
+    // Other characters written as escapes (where the syntax allows): the start reads text of
+    // ASCII alone faster (see service/src/start.ts).
+    charset: 'ascii',
     logLevel: 'warning',
   };
   const service = {

@@ -1,5 +1,4 @@
 // Exports the web app into dist/ when its sources changed since the last export (or with --force).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -86,7 +85,9 @@ export function exportOutputFilter({ verbose = false } = {}) {
  * signal ended it). `onChild` receives the running process, so a caller can pass signals on;
  * `verbose` prints the lists of the files written.
  */
-export function expoExport(args, { env = {}, onChild, verbose = false } = {}) {
+export async function expoExport(args, { env = {}, onChild, verbose = false } = {}) {
+  // Loaded here: a start that finds the export up to date has no use for it.
+  const { spawn } = await import('node:child_process');
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [expoCli, 'export', ...args], {
       cwd: root,

@@ -110,6 +110,20 @@ test('a visitor turns a card, rates it, and the next draw leaves that card out',
   expect(ratingButtons()).toHaveLength(0);
 });
 
+test('a translation that holds Russian shows its stress, and on iOS is read as Russian', async () => {
+  const at: Flashcard = {
+    ...read,
+    wordId: 33,
+    tlGroups: [["at, by, near; (у меня' есть) I have"]],
+  };
+  installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([at]) });
+  await showTrainer('A1');
+  await userEvent.press(turnArea());
+  const russian = screen.getByText(`у меня${A} есть`);
+  expect(screen.getByText(`at, by, near; (у меня${A} есть) I have`)).toBeOnTheScreen();
+  if (Platform.OS === 'ios') expect(russian.props.accessibilityLanguage).toBe('ru-RU');
+});
+
 test('a signed-in user sends each rating and sees how many cards are left', async () => {
   const user = makeUser('signed-in', { words: [11, 22] });
   let queued = 5;

@@ -6,14 +6,14 @@ import { STARRED_SOURCE } from '../../contract/enums';
 import { ApiError, UnfitAnswerError } from '../core/api';
 import { useForceUpdate, useLocalSettings, useTranslations, useUser } from '../core/hooks';
 import { localSettings } from '../core/settings';
-import { acc } from '../core/text';
+import { acc, accMixed } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { focusOn, minTarget } from '../ui/a11y';
 import { Announcement } from '../ui/Announcement';
 import { Button } from '../ui/Button';
 import { Link2 } from '../ui/Link2';
-import { RuText } from '../ui/RuText';
+import { MixedText, RuText } from '../ui/RuText';
 import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { AudioSwitch } from './AudioSwitch';
@@ -271,9 +271,10 @@ function TranslationSide({ card }: { card: Flashcard }) {
   const exampleTl = card.sentence?.tl;
   return (
     <View style={s.side} pointerEvents="none">
+      {/* A translation may hold Russian ("(у меня' есть) I have"): stressed and marked as such. */}
       {translationLines(card).map((line, i) => (
         <Text key={i} style={s.translation}>
-          {line}
+          <MixedText text={accMixed(line)} />
         </Text>
       ))}
       {aspect !== null ? <Text style={s.aspect}>({tl(aspect)})</Text> : null}

@@ -167,22 +167,21 @@ function postgresDialect(): Dialect {
         // merged into the index proper.
         await sql`SELECT gin_clean_pending_list('sentence_search_terms'::regclass)`.execute(db);
       },
-      async match(db, tokens, lastIsPrefix, limit) {
+      query(tokens, lastIsPrefix) {
         const words = tokens.map(foldLatin).filter(Boolean);
-        if (!words.length) return [];
-        const query = queryOf(words, lastIsPrefix);
-        // Ranked within the first matches only, so that a common word costs the same at any size.
-        // The matches are a query of their own: under a limit the planner would rather read the
-        // whole table than the index.
-        const { rows } = await sql<{ id: number }>`
-          WITH m AS MATERIALIZED (
-            SELECT id, terms FROM sentence_search WHERE terms @@ ${query}::tsquery
-          )
-          SELECT id FROM (SELECT id, terms FROM m LIMIT 300) AS first
-          ORDER BY ts_rank(terms, ${query}::tsquery, 1) DESC, id
-          LIMIT ${sql.lit(limit)}`.execute(db);
-        return rows.map((r) => r.id);
+        return words.length ? queryOf(words, lastIsPrefix) : null;
       },
+      // Ranked within the first matches only, so that a common word costs the same at any size.
+      // The matches are a query of their own: under a limit the planner would rather read the
+      // whole table than the index.
+      ranked: (query, limit) => sql<{ id: number }>`(
+        WITH matches AS MATERIALIZED (
+          SELECT id, terms FROM sentence_search WHERE terms @@ ${query}::tsquery
+        )
+        SELECT id FROM (SELECT id, terms FROM matches LIMIT 300) AS first
+        ORDER BY ts_rank(terms, ${query}::tsquery, 1) DESC, id
+        LIMIT ${sql.lit(limit)}
+      )`,
     },
   };
 }

@@ -20,6 +20,9 @@ const PLAIN_PICTURE = '/assets/categories/animals.png';
 const bundleText = `console.log(${JSON.stringify('привет '.repeat(2000))});\n`;
 const indexHtml = `<!DOCTYPE html><html><head><title>Zelvana</title></head><body>${'<div></div>'.repeat(200)}<script src="${BUNDLE}" defer></script></body></html>`;
 const png = Buffer.from('89504e470d0a1a0a' + '00'.repeat(2000), 'hex');
+// A text file that the export left without compressed copies.
+const UNCOPIED = '/licenses.txt';
+const uncopiedText = 'Zelvana: Lizenzen und Hinweise. '.repeat(200);
 
 let app: FastifyInstance;
 let webDir: string;
@@ -47,6 +50,7 @@ beforeAll(async () => {
     `import { precompress } from ${JSON.stringify(exportScript)}; await precompress(process.argv[1]);`,
     webDir,
   ]);
+  write(webDir, UNCOPIED, uncopiedText);
   app = await testApp({ webDir, assetsDir });
 });
 afterAll(async () => {
@@ -214,6 +218,19 @@ describe('files of the web export', () => {
       expect(res.headers['content-encoding']).toBe('br');
       expect(withoutSentences(decoded(res.rawPayload, 'br'))).toBe(indexHtml);
     }
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('Accept-Encoding %p gets a text file without copies as %p', async (accept, encoding) => {
+    const res = await get(UNCOPIED, accept);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoded(res.rawPayload, encoding)).toBe(uncopiedText);
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(uncopiedText.length / 5);
   });
 
   it('sends pictures as they are', async () => {

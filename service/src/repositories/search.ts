@@ -11,7 +11,7 @@ import type { DB } from '../db/database';
 import type { Dialect } from '../db/dialect';
 import type { Lang } from '../lang';
 import { Recent } from './recent';
-import { PART, searchQueries, type WordHit } from './searchQueries';
+import { PART, searchQueries, type SearchHit } from './searchQueries';
 import type { Sentences } from './sentences';
 import type { Words } from './words';
 
@@ -26,7 +26,7 @@ export class DictionarySearch {
     private readonly words: Words,
     private readonly sentences: Sentences,
   ) {
-    this.q = searchQueries(db);
+    this.q = searchQueries(db, dialect);
   }
 
   /** What the search shows for the term `q`. */
@@ -44,23 +44,21 @@ export class DictionarySearch {
       sentences: [] as SentenceRecord[],
     };
     if (!key) return result;
-    // The number, the words and the sentences that match whole are independent questions: asked
-    // at once, they cost a database server one wait instead of three.
     const tokens = searchText(term)
       .split(/[^\p{L}\p{N}]+/u)
       .filter(Boolean)
       .slice(0, 6);
-    const [numberHit, { ranked, ofWords }, matched] = await Promise.all([
+    // Only the last word may still be being typed, and only from its third letter on is it worth
+    // looking for every word it begins; the others must match whole.
+    const query = this.dialect.sentenceSearch.query(
+      tokens,
+      tokens.length > 0 && tokens[tokens.length - 1].length >= 3,
+    );
+    // The number is an independent question: asked at the same time, it costs a database server
+    // no wait of its own.
+    const [numberHit, { ranked, ofWords, matched }] = await Promise.all([
       this.numberFor(key),
-      this.wordsFor(term, key, lang),
-      // Only the last word may still be being typed, and only from its third letter on is it
-      // worth looking for every word it begins; the others must match whole.
-      this.dialect.sentenceSearch.match(
-        this.db,
-        tokens,
-        tokens.length > 0 && tokens[tokens.length - 1].length >= 3,
-        10,
-      ),
+      this.wordsFor(term, key, lang, query),
     ]);
     if (numberHit) {
       result.number = numberHit.text;
@@ -86,8 +84,11 @@ export class DictionarySearch {
     return { text, wordId: hit ? hit.id : null };
   }
 
-  /** The ten best words of a term, and the first sentences of the two best. */
-  private async wordsFor(term: string, key: string, lang: Lang) {
+  /**
+   * The ten best words of a term, the first sentences of the two best, and the sentences that
+   * match the full-text `query` (when there is one), best first.
+   */
+  private async wordsFor(term: string, key: string, lang: Lang, query: string | null) {
     // words: forms that match exactly come first, then forms and translations that begin with the term
     type Hit = { id: number; score: number; forms: Map<string, { ru: string; type: string }> };
     const hits = new Map<number, Hit>();
@@ -97,26 +98,23 @@ export class DictionarySearch {
       if (form) h.forms.set(`${form.type}|${form.ru}`, form);
       hits.set(id, h);
     };
-    const upper = key + '\uffff';
     const tkey = translationTerms(term)[0] ?? key;
-    const cyrillic = /[а-яё]/i.test(key);
-    const tupper = tkey + '\uffff';
-    const w = this.q.wordHits;
-    const rows: WordHit[] = cyrillic
-      ? tkey.length >= 2
-        ? await w.forms(this.db, key, upper, lang, tkey, tupper)
-        : await w.formsNoPrefix(this.db, key, upper, lang, tkey)
-      : tkey.length >= 2
-        ? await w.terms(this.db, lang, tkey, tupper)
-        : await w.termsNoPrefix(this.db, lang, tkey);
+    const rows = await this.q.hits(this.db, {
+      key: /[а-яё]/i.test(key) ? key : null,
+      lang,
+      term: tkey,
+      termPrefix: tkey.length >= 2,
+      sentences: query,
+    });
     const of = (part: number) => rows.filter((r) => Number(r.part) === part);
-    const form = (f: WordHit) => ({ ru: f.accented!, type: f.form_key! });
-    for (const f of of(PART.formExact)) add(f.word_id, 0, form(f));
+    const form = (f: SearchHit) => ({ ru: f.accented!, type: f.form_key! });
+    for (const f of of(PART.formExact)) add(f.id, 0, form(f));
     for (const f of of(PART.formPrefix))
-      if (!hits.has(f.word_id) || hits.get(f.word_id)!.score > 0)
-        add(f.word_id, 1 + f.norm!.length - key.length, f.norm === key ? form(f) : undefined);
-    for (const t of of(PART.termExact)) add(t.word_id, 0.5 + t.weight! / 100);
-    for (const t of of(PART.termPrefix)) add(t.word_id, 2 + t.weight! / 100);
+      if (!hits.has(f.id) || hits.get(f.id)!.score > 0)
+        add(f.id, 1 + f.norm!.length - key.length, f.norm === key ? form(f) : undefined);
+    for (const t of of(PART.termExact)) add(t.id, 0.5 + t.weight! / 100);
+    for (const t of of(PART.termPrefix)) add(t.id, 2 + t.weight! / 100);
+    const matched = of(PART.sentence).map((r) => Number(r.id));
     const found = await this.words.words(hits.keys());
     const ranked = [...hits.values()]
       .map((h) => ({ h, w: found.get(h.id)! }))
@@ -135,6 +133,6 @@ export class DictionarySearch {
         return firsts;
       }),
     );
-    return { ranked, ofWords };
+    return { ranked, ofWords, matched };
   }
 }
