@@ -17,6 +17,7 @@ import {
   CategoryParent,
   CategoryRecord,
   ExerciseSentence,
+  FlashcardDeck,
   Id,
   List,
   MediaVideo,
@@ -25,6 +26,7 @@ import {
   OneOf,
   Progress,
   RatingAnswer,
+  RatingBatchAnswer,
   SavedWordEntry,
   Scenario,
   SentenceRecord,
@@ -37,6 +39,7 @@ import {
   WordsAnswer,
   LevelCounts,
 } from './records';
+import { MAX_RATINGS_PER_REQUEST } from './scheduling';
 
 /** What the service answers when all it has to say is that it did it. */
 export const Done = Type.Literal(true);
@@ -139,12 +142,75 @@ export const DeleteAccountBody = Type.Optional(
   Type.Object({ reason: Type.Optional(Text(10_000)) }),
 );
 
+/**
+ * A moment as the app's `Date.prototype.toISOString` writes it, in UTC: "2025-03-10T08:00:00.000Z"
+ * (the milliseconds may be left out).
+ */
+const Instant = Type.String({
+  maxLength: 24,
+  pattern:
+    '^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])T([01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](\\.[0-9]{1,3})?Z$',
+});
+
+/**
+ * The id that the app gives a rating when it is made (a UUID, any case), so that sending it again
+ * (a retry, a queue sent twice) changes nothing: the service keeps each id of a user once.
+ */
+const ClientId = Type.String({
+  pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
+});
+
+/**
+ * When the learner starred or unstarred: a change older than the last change of the same word or
+ * sentence (from another device, or sent late from a queue) changes nothing. A time ahead of the
+ * service's clock counts as the service's now; without one the change is made now.
+ */
+const ChangedAt = { at: Type.Optional(Instant) };
+
+/**
+ * One answer of a trainer or an exercise. `clientId` and `reviewedAt` are optional, for apps that
+ * do not send them: a rating with a client id the service holds already changes nothing and
+ * answers the user's points as they are; `reviewedAt` (default: now) is when the learner rated,
+ * at most REVIEW_TIME_SKEW_MS ahead of the service's clock and not before the account was made
+ * (400 otherwise). A rating made before others of the same card that the service has applied
+ * already takes its place among them, and the card is scheduled again from its history.
+ */
 export const RateBody = Type.Object({
   wordId: RatedId,
   sentenceId: RatedId,
   rating: OneOf(RATINGS),
   method: OneOf(LEARN_METHODS),
   source: Type.Optional(Type.Union([LearnSourceText, Type.Null()])),
+  clientId: Type.Optional(ClientId),
+  reviewedAt: Type.Optional(Instant),
+});
+
+/** A flashcard of the saved words rated in the trainer ("starred" source), kept to be sent later. */
+export const DeckRating = Type.Object({
+  clientId: ClientId,
+  wordId: RequestId,
+  rating: OneOf(RATINGS),
+  reviewedAt: Instant,
+});
+
+/**
+ * Ratings of the saved words' flashcards, sent together (what the app kept while it had no
+ * connection, or what failed to go). Each is applied once, by its client id, at its review time,
+ * in the order of review times per card (one that was made before ratings the service applied
+ * already takes its place among them, and the card is scheduled again from its history); its
+ * learning point counts on the UTC day of its review time, as one made then would have.
+ *
+ * Each rating gets its result (records.ts, `RatingResult`), in the order sent and with its client
+ * id as sent: "accepted", "duplicate", or "refused" with a reason: "not-saved" (the word is not among the user's saved words, or no longer in the
+ * dictionary), "in-the-future" (more than REVIEW_TIME_SKEW_MS ahead of the service's clock),
+ * "before-account" (before the account was made: a device clock that is far off). Refused ratings
+ * are final; drop them too. The request as a whole counts against the account's rating limits as
+ * one rating per second and as all of its ratings per day: a 429 (with `Retry-After`) takes none
+ * of them, and the app sends them all again later. At most MAX_RATINGS_PER_REQUEST at a time.
+ * Send the queued star changes first: a rating of a word starred offline needs the word saved.
+ */
+export const DeckRatingsBody = Type.Object({
+  ratings: Type.Array(DeckRating, { maxItems: MAX_RATINGS_PER_REQUEST }),
 });
 
 export const WordlistQuery = Type.Object({
@@ -196,13 +262,30 @@ export const endpoints = {
     body: Type.Object({ id: Type.String({ minLength: 1, maxLength: 200 }) }),
     answer: Done,
   },
-  'POST /api/trainer/flashcards': { body: Type.Object({ wordId: RequestId }), answer: Done },
-  'DELETE /api/trainer/flashcards/:id': {
-    params: Type.Object({ id: RequestId }),
+  /**
+   * Saves a word: it becomes a flashcard of the user. A word that the dictionary held once but
+   * holds no longer is kept aside with the user's other rows of it, and comes back with it; an id
+   * that never named a word is refused (404). Saves and unsaves with `at` (the app's queue) end in
+   * the state of the latest of them, whatever order they arrive in.
+   */
+  'POST /api/trainer/flashcards': {
+    body: Type.Object({ wordId: RequestId, ...ChangedAt }),
     answer: Done,
   },
-  'POST /api/saveds/sentences': { body: Type.Object({ sentenceId: RequestId }), answer: Done },
-  'DELETE /api/saveds/sentences/:id': { params: Type.Object({ id: RequestId }), answer: Done },
+  'DELETE /api/trainer/flashcards/:id': {
+    params: Type.Object({ id: RequestId }),
+    query: Type.Object({ ...ChangedAt, ...Lang }),
+    answer: Done,
+  },
+  'POST /api/saveds/sentences': {
+    body: Type.Object({ sentenceId: RequestId, ...ChangedAt }),
+    answer: Done,
+  },
+  'DELETE /api/saveds/sentences/:id': {
+    params: Type.Object({ id: RequestId }),
+    query: Type.Object({ ...ChangedAt, ...Lang }),
+    answer: Done,
+  },
   'POST /api/saveds/reset': { answer: Done },
   'POST /settings/starreds-order': {
     body: Type.Object({ value: OneOf(STARREDS_ORDERS) }),
@@ -238,6 +321,16 @@ export const endpoints = {
     answer: NextFlashcards,
   },
   'POST /api/learning/rate': { body: RateBody, answer: RatingAnswer },
+  /**
+   * The saved words with their review states, for the trainer without a connection (401 for
+   * visitors). `version`: the deck's version the app holds; when it is still current the answer
+   * carries no cards (records.ts, `FlashcardDeck`).
+   */
+  'GET /api/trainer/flashcards/deck': {
+    query: Type.Object({ version: Type.Optional(Text(100)), ...Lang }),
+    answer: FlashcardDeck,
+  },
+  'POST /api/trainer/flashcards/ratings': { body: DeckRatingsBody, answer: RatingBatchAnswer },
   /**
    * The signed-in user's progress (401 for visitors). `utcOffset` is the user's time zone as
    * minutes east of UTC (UTC-12:00 to UTC+14:00); the days of the answer are the days there.
@@ -406,3 +499,4 @@ export type LoginBody = Static<typeof LoginBody>;
 export type RegisterBody = Static<typeof RegisterBody>;
 export type AppleCredential = Static<typeof AppleCredential>;
 export type RateBody = Static<typeof RateBody>;
+export type DeckRating = Static<typeof DeckRating>;

@@ -4,7 +4,8 @@
  * - `endpoints.ts`: every endpoint by method and route ("GET /api/words/:id/sentences"), with the
  *   schemas of its path parameters, query and JSON body, and of what a success answers under
  *   `result`. The records those answers carry are in `records.ts`, the two envelopes in
- *   `envelope.ts`, the lists both sides spell out (levels, learn methods, ratings) in `enums.ts`.
+ *   `envelope.ts`, the lists both sides spell out (levels, learn methods, ratings) in `enums.ts`,
+ *   how flashcards are scheduled (the FSRS parameters, the postponement) in `scheduling.ts`.
  * - The service validates requests with these schemas and describes its answers with them: a
  *   route takes its `schema` from `routeSchema(key)` of service/src/routeSchema.ts (the service
  *   refuses to start with a route that declares its own), and the answer schema also decides
@@ -13,8 +14,10 @@
  * - Every number a request carries has a range (ids from 1, `start` from 0, counts from 1 up to a
  *   maximum); a value outside it, Infinity and NaN included, is refused with the 400 envelope.
  * - The app never ships the schema library. It takes types from here by `import type` only, plain
- *   values from `enums.ts`, and reads answers with `shape.ts` through the shapes that
- *   `npm run contract` makes from the schemas (`shapes.generated.ts`, checked by a test).
+ *   values from `enums.ts` and `scheduling.ts`, and reads answers with `shape.ts` through the
+ *   shapes that `npm run contract` makes from the schemas (`shapes.generated.ts`, checked by a
+ *   test). `reviewHistories.ts` is a table of rating histories that the tests of both sides check
+ *   their schedules against.
  *
  * Calling an endpoint from the app: `callEndpoint` of src/core/api.ts, with the endpoint's key and
  * its route parameters, query and body, each typed by the key (`ParamsOf`, `QueryOf`, `BodyOf`):
@@ -43,3 +46,4 @@ export * from './endpoints';
 export * from './enums';
 export * from './envelope';
 export * from './records';
+export * from './scheduling';

@@ -248,6 +248,22 @@ export const VerbBlock = Type.Object({
   ),
 });
 
+/**
+ * The case table of a cardinal numeral: one column per group of genders that share their forms
+ * (один has four, два two); a numeral whose forms do not tell the genders apart has one column
+ * with no genders.
+ */
+export const NumeralBlock = Type.Object({
+  columns: List(
+    Type.Object({
+      genders: List(OneOf(['m', 'f', 'n', 'pl'] as const)),
+      /** Each case's forms; the accusative lists the one for things before the one for beings. */
+      cases: cases(Type.Array(Type.String())),
+    }),
+  ),
+  declFullAudio: Type.Optional(Nullable(Type.String())),
+});
+
 /** A reference with the translations of the word it points to. */
 export const TranslatedReference = Type.Object({
   bare: Type.String(),
@@ -296,6 +312,7 @@ export const WordRecord = Type.Object({
   adverb: Type.Optional(Type.Object({ adjective: Type.Optional(Nullable(WordReference)) })),
   verb: Type.Optional(VerbBlock),
   expression: Type.Optional(Type.Object({ components: Type.Optional(List(TranslatedReference)) })),
+  numeral: Type.Optional(NumeralBlock),
 });
 
 export const WordsAnswer = Type.Object({ words: Type.Array(WordRecord) });
@@ -366,6 +383,84 @@ export const NextFlashcards = Type.Object({
 });
 
 export const RatingAnswer = Type.Object({ learningPoints: Type.Number(), learned: Learned });
+
+/**
+ * The review state of a card: the scheduler's own card record (ts-fsrs's `Card`, its member names
+ * as they are), dates as ISO texts in UTC. `state` is one of CARD_STATES (contract/scheduling.ts).
+ */
+export const ReviewState = Type.Object({
+  due: Type.String(),
+  stability: Type.Number(),
+  difficulty: Type.Number(),
+  elapsed_days: Type.Number(),
+  scheduled_days: Type.Number(),
+  learning_steps: Type.Number(),
+  reps: Type.Number(),
+  lapses: Type.Number(),
+  state: Type.Number(),
+  /** None before the first rating that scheduled the card ("postponed" does not count). */
+  last_review: Type.Optional(Type.String()),
+});
+
+/** The card of a saved word as the trainer shows it, with its review state (none: never rated). */
+export const DeckCard = Type.Object({ card: Flashcard, review: Nullable(ReviewState) });
+
+/** How the deck's cards are scheduled: FSRS_PARAMETERS and POSTPONE_MS of contract/scheduling.ts. */
+export const DeckSchedule = Type.Object({
+  fsrs: Type.Object({
+    request_retention: Type.Number(),
+    maximum_interval: Type.Number(),
+    w: Type.Array(Type.Number()),
+    enable_fuzz: Type.Boolean(),
+    enable_short_term: Type.Boolean(),
+    learning_steps: Type.Array(Type.String()),
+    relearning_steps: Type.Array(Type.String()),
+  }),
+  postponeMs: Type.Number(),
+});
+
+/**
+ * The signed-in user's saved words as flashcards, for learning without a connection. `version`
+ * names this state of the deck, in this interface language: it changes with every save, unsave and
+ * rating of a saved word, with the content and with the language. Asked with the version the app
+ * holds, an unchanged deck answers only `{ version, unchanged: true }`.
+ *
+ * `cards` come in the order the trainer draws the ones that are due: never-rated cards in this
+ * order, after the rated ones that are due, by their due time (equal times in this order).
+ */
+export const FlashcardDeck = Type.Union([
+  Type.Object({ version: Type.String(), unchanged: Type.Literal(true) }),
+  Type.Object({
+    version: Type.String(),
+    unchanged: Type.Literal(false),
+    schedule: DeckSchedule,
+    cards: List(DeckCard),
+  }),
+]);
+
+/**
+ * What became of one rating of a batch, by its `clientId`: "accepted" (applied now) and
+ * "duplicate" (applied before) both mean that the service holds it; "refused" is final, with a
+ * `reason` (REFUSED_RATING_REASONS of contract/enums.ts, or another one a later service adds).
+ */
+export const RatingResult = Type.Object({
+  clientId: Type.String(),
+  status: Type.Union([
+    Type.Literal('accepted'),
+    Type.Literal('duplicate'),
+    Type.Literal('refused'),
+  ]),
+  reason: Type.Optional(Type.String()),
+});
+
+/** The answer of a batch of ratings: one result per rating, then the user's state after them. */
+export const RatingBatchAnswer = Type.Object({
+  results: List(RatingResult),
+  learningPoints: Type.Number(),
+  learned: Learned,
+  /** The deck's version after the batch, as `GET /api/trainer/flashcards/deck` names it. */
+  version: Type.String(),
+});
 
 /** A word of an exercise sentence, with its dictionary form and its translations as one text. */
 export const ExerciseLink = Type.Object({
@@ -487,6 +582,7 @@ export type AdjectiveBlock = Static<typeof AdjectiveBlock>;
 export type ParticipleKey = (typeof PARTICIPLE_KEYS)[number];
 export type ParticipleEntry = Static<typeof ParticipleEntry>;
 export type VerbBlock = Static<typeof VerbBlock>;
+export type NumeralBlock = Static<typeof NumeralBlock>;
 export type TranslatedReference = Static<typeof TranslatedReference>;
 export type WordRecord = Static<typeof WordRecord>;
 export type WordsAnswer = Static<typeof WordsAnswer>;
@@ -500,6 +596,12 @@ export type CategoryRecord = Static<typeof CategoryRecord>;
 export type Flashcard = Static<typeof Flashcard>;
 export type NextFlashcards = Static<typeof NextFlashcards>;
 export type RatingAnswer = Static<typeof RatingAnswer>;
+export type ReviewState = Static<typeof ReviewState>;
+export type DeckCard = Static<typeof DeckCard>;
+export type DeckSchedule = Static<typeof DeckSchedule>;
+export type FlashcardDeck = Static<typeof FlashcardDeck>;
+export type RatingResult = Static<typeof RatingResult>;
+export type RatingBatchAnswer = Static<typeof RatingBatchAnswer>;
 export type ExerciseLink = Static<typeof ExerciseLink>;
 export type ExerciseSentence = Static<typeof ExerciseSentence>;
 export type SavedWordEntry = Static<typeof SavedWordEntry>;

@@ -81,7 +81,25 @@ const SentenceRecordList: Shape = {
   dropUnfit: true,
 };
 const shape3: Shape = { kind: 'array', items: shape2, dropUnfit: true };
+const Flashcard: Shape = {
+  kind: 'object',
+  properties: {
+    wordId: { kind: 'integer' },
+    ruBare: { kind: 'string' },
+    ruAccented: { kind: 'string' },
+    tlGroups: shape3,
+    type: { kind: 'string' },
+    verb: { kind: 'object', properties: { aspect: shape1 }, required: ['aspect'] },
+    sentence: {
+      kind: 'object',
+      properties: { ru2: { kind: 'string' }, tl: shape1 },
+      required: ['ru2', 'tl'],
+    },
+  },
+  required: ['wordId', 'ruBare', 'ruAccented', 'tlGroups', 'type'],
+};
 const shape4: Shape = { kind: 'union', anyOf: [{ kind: 'number' }, { kind: 'null' }] };
+const shape5: Shape = { kind: 'array', items: { kind: 'string' } };
 const TagRecordList: Shape = {
   kind: 'array',
   items: {
@@ -91,7 +109,7 @@ const TagRecordList: Shape = {
   },
   dropUnfit: true,
 };
-const shape5: Shape = { kind: 'union', anyOf: [{ kind: 'integer' }, { kind: 'null' }] };
+const shape6: Shape = { kind: 'union', anyOf: [{ kind: 'integer' }, { kind: 'null' }] };
 const TranslatedReferenceList: Shape = {
   kind: 'array',
   items: {
@@ -110,16 +128,15 @@ const WordReference: Shape = {
   properties: { bare: { kind: 'string' }, accented: { kind: 'string' } },
   required: ['bare', 'accented'],
 };
-const shape6: Shape = { kind: 'union', anyOf: [WordReference, { kind: 'null' }] };
-const shape7: Shape = {
+const shape7: Shape = { kind: 'union', anyOf: [WordReference, { kind: 'null' }] };
+const shape8: Shape = {
   kind: 'object',
   properties: { nom: shape1, gen: shape1, dat: shape1, acc: shape1, inst: shape1, prep: shape1 },
   required: [],
 };
-const shape8: Shape = { kind: 'array', items: { kind: 'string' } };
 const shape9: Shape = {
   kind: 'object',
-  properties: { nom: shape8, gen: shape8, dat: shape8, acc: shape8, inst: shape8, prep: shape8 },
+  properties: { nom: shape5, gen: shape5, dat: shape5, acc: shape5, inst: shape5, prep: shape5 },
   required: [],
 };
 const AdjectiveDeclension: Shape = {
@@ -127,7 +144,7 @@ const AdjectiveDeclension: Shape = {
   properties: { m: shape9, f: shape9, n: shape9, pl: shape9 },
   required: [],
 };
-const shape10: Shape = { kind: 'union', anyOf: [shape8, { kind: 'null' }] };
+const shape10: Shape = { kind: 'union', anyOf: [shape5, { kind: 'null' }] };
 const shape11: Shape = {
   kind: 'array',
   items: {
@@ -139,7 +156,7 @@ const shape11: Shape = {
         properties: {
           accented: { kind: 'string' },
           translations: { kind: 'union', anyOf: [TranslationList, { kind: 'null' }] },
-          id: shape5,
+          id: shape6,
         },
         required: ['accented'],
       },
@@ -220,36 +237,131 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
   'GET /api/my/saved-sentences': SentenceRecordList,
   'GET /api/trainer/flashcards/next': {
     kind: 'object',
-    properties: {
-      cards: {
-        kind: 'array',
-        items: {
-          kind: 'object',
-          properties: {
-            wordId: { kind: 'integer' },
-            ruBare: { kind: 'string' },
-            ruAccented: { kind: 'string' },
-            tlGroups: shape3,
-            type: { kind: 'string' },
-            verb: { kind: 'object', properties: { aspect: shape1 }, required: ['aspect'] },
-            sentence: {
-              kind: 'object',
-              properties: { ru2: { kind: 'string' }, tl: shape1 },
-              required: ['ru2', 'tl'],
-            },
-          },
-          required: ['wordId', 'ruBare', 'ruAccented', 'tlGroups', 'type'],
-        },
-        dropUnfit: true,
-      },
-      queued: shape4,
-    },
+    properties: { cards: { kind: 'array', items: Flashcard, dropUnfit: true }, queued: shape4 },
     required: ['cards'],
   },
   'POST /api/learning/rate': {
     kind: 'object',
     properties: { learningPoints: { kind: 'number' }, learned: Learned },
     required: ['learningPoints', 'learned'],
+  },
+  'GET /api/trainer/flashcards/deck': {
+    kind: 'union',
+    anyOf: [
+      {
+        kind: 'object',
+        properties: { version: { kind: 'string' }, unchanged: { kind: 'literal', value: true } },
+        required: ['version', 'unchanged'],
+      },
+      {
+        kind: 'object',
+        properties: {
+          version: { kind: 'string' },
+          unchanged: { kind: 'literal', value: false },
+          schedule: {
+            kind: 'object',
+            properties: {
+              fsrs: {
+                kind: 'object',
+                properties: {
+                  request_retention: { kind: 'number' },
+                  maximum_interval: { kind: 'number' },
+                  w: { kind: 'array', items: { kind: 'number' } },
+                  enable_fuzz: { kind: 'boolean' },
+                  enable_short_term: { kind: 'boolean' },
+                  learning_steps: shape5,
+                  relearning_steps: shape5,
+                },
+                required: [
+                  'request_retention',
+                  'maximum_interval',
+                  'w',
+                  'enable_fuzz',
+                  'enable_short_term',
+                  'learning_steps',
+                  'relearning_steps',
+                ],
+              },
+              postponeMs: { kind: 'number' },
+            },
+            required: ['fsrs', 'postponeMs'],
+          },
+          cards: {
+            kind: 'array',
+            items: {
+              kind: 'object',
+              properties: {
+                card: Flashcard,
+                review: {
+                  kind: 'union',
+                  anyOf: [
+                    {
+                      kind: 'object',
+                      properties: {
+                        due: { kind: 'string' },
+                        stability: { kind: 'number' },
+                        difficulty: { kind: 'number' },
+                        elapsed_days: { kind: 'number' },
+                        scheduled_days: { kind: 'number' },
+                        learning_steps: { kind: 'number' },
+                        reps: { kind: 'number' },
+                        lapses: { kind: 'number' },
+                        state: { kind: 'number' },
+                        last_review: { kind: 'string' },
+                      },
+                      required: [
+                        'due',
+                        'stability',
+                        'difficulty',
+                        'elapsed_days',
+                        'scheduled_days',
+                        'learning_steps',
+                        'reps',
+                        'lapses',
+                        'state',
+                      ],
+                    },
+                    { kind: 'null' },
+                  ],
+                },
+              },
+              required: ['card', 'review'],
+            },
+            dropUnfit: true,
+          },
+        },
+        required: ['version', 'unchanged', 'schedule', 'cards'],
+      },
+    ],
+  },
+  'POST /api/trainer/flashcards/ratings': {
+    kind: 'object',
+    properties: {
+      results: {
+        kind: 'array',
+        items: {
+          kind: 'object',
+          properties: {
+            clientId: { kind: 'string' },
+            status: {
+              kind: 'union',
+              anyOf: [
+                { kind: 'literal', value: 'accepted' },
+                { kind: 'literal', value: 'duplicate' },
+                { kind: 'literal', value: 'refused' },
+              ],
+            },
+            reason: { kind: 'string' },
+          },
+          required: ['clientId', 'status'],
+        },
+        dropUnfit: true,
+      },
+      learningPoints: { kind: 'number' },
+      learned: Learned,
+      version: { kind: 'string' },
+    },
+    required: ['results', 'learningPoints', 'learned', 'version'],
   },
   'GET /api/my/progress': {
     kind: 'object',
@@ -329,7 +441,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
     properties: {
       term: { kind: 'string' },
       number: shape1,
-      numberWordId: shape5,
+      numberWordId: shape6,
       words: {
         kind: 'array',
         items: {
@@ -455,7 +567,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
               },
               dropUnfit: true,
             },
-            derivedFromWord: shape6,
+            derivedFromWord: shape7,
             isParticiple: {
               kind: 'union',
               anyOf: [
@@ -480,13 +592,13 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
                 gender: shape1,
                 animate: { kind: 'union', anyOf: [{ kind: 'boolean' }, { kind: 'null' }] },
                 partner: shape1,
-                partner2: shape6,
+                partner2: shape7,
                 declensionMode: { kind: 'string' },
                 hasStressChange: { kind: 'boolean' },
                 declFullAudio: shape1,
                 declension: {
                   kind: 'object',
-                  properties: { sg: shape7, pl: shape7 },
+                  properties: { sg: shape8, pl: shape8 },
                   required: [],
                 },
               },
@@ -515,7 +627,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
               },
               required: [],
             },
-            adverb: { kind: 'object', properties: { adjective: shape6 }, required: [] },
+            adverb: { kind: 'object', properties: { adjective: shape7 }, required: [] },
             verb: {
               kind: 'object',
               properties: {
@@ -523,16 +635,16 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
                 partners: shape10,
                 partners2: {
                   kind: 'union',
-                  anyOf: [{ kind: 'array', items: shape6 }, { kind: 'null' }],
+                  anyOf: [{ kind: 'array', items: shape7 }, { kind: 'null' }],
                 },
                 present: { kind: 'boolean' },
                 future: { kind: 'boolean' },
-                presfut: shape8,
+                presfut: shape5,
                 hasPresfutStressChange: { kind: 'boolean' },
                 presfutAudio: shape1,
                 imperatives: shape10,
                 imperativesAudio: shape1,
-                pasts: shape8,
+                pasts: shape5,
                 pastsAudio: shape1,
                 participles: {
                   kind: 'object',
@@ -553,6 +665,37 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
               kind: 'object',
               properties: { components: TranslatedReferenceList },
               required: [],
+            },
+            numeral: {
+              kind: 'object',
+              properties: {
+                columns: {
+                  kind: 'array',
+                  items: {
+                    kind: 'object',
+                    properties: {
+                      genders: {
+                        kind: 'array',
+                        items: {
+                          kind: 'union',
+                          anyOf: [
+                            { kind: 'literal', value: 'm' },
+                            { kind: 'literal', value: 'f' },
+                            { kind: 'literal', value: 'n' },
+                            { kind: 'literal', value: 'pl' },
+                          ],
+                        },
+                        dropUnfit: true,
+                      },
+                      cases: shape9,
+                    },
+                    required: ['genders', 'cases'],
+                  },
+                  dropUnfit: true,
+                },
+                declFullAudio: shape1,
+              },
+              required: ['columns'],
             },
           },
           required: ['id', 'accented', 'bare'],
@@ -627,7 +770,7 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
               items: {
                 kind: 'object',
                 properties: {
-                  id: shape5,
+                  id: shape6,
                   accented: { kind: 'string' },
                   sentence: {
                     kind: 'union',
@@ -733,9 +876,12 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
 
 /** What builds the address of each route that takes a query; the others have none. */
 export const requestShapes: Readonly<Partial<Record<EndpointKey | OtherRouteKey, RequestShape>>> = {
+  'DELETE /api/trainer/flashcards/:id': { query: ['at'] },
+  'DELETE /api/saveds/sentences/:id': { query: ['at'] },
   'GET /api/my/saved-words2': { query: ['start', 'limit', 'order'], count: 'limit' },
   'GET /api/my/saved-sentences': { query: ['start', 'limit'], count: 'limit' },
   'GET /api/trainer/flashcards/next': { query: ['source', 'cards', 'excludeWordIds', 'dummy'] },
+  'GET /api/trainer/flashcards/deck': { query: ['version'] },
   'GET /api/my/progress': { query: ['utcOffset'] },
   'GET /api/learn-sentence-writing': {
     query: ['source', 'n', 'excludeSentencesIds', 'all-links'],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { a11yScreens } from './a11y-screens';
-import { expectNoSeriousViolations } from './axe';
+import { a11yScreens, openScreen } from './a11y-screens';
+import { expectNoViolations } from './axe';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -36,24 +36,35 @@ function mismarkedRussian(page: Page): Promise<string[]> {
   });
 }
 
+/** The titles of the screen shown, as the accessibility tree has them (not those of screens beneath). */
+const titles = (page: Page) => page.getByRole('heading', { level: 1 }).allTextContents();
+
 for (const screen of a11yScreens) {
-  test(`${screen.name}: no critical or serious accessibility violation, Russian marked`, async ({
+  test(`${screen.name}: no accessibility violation, one title, Russian marked`, async ({
     page,
   }) => {
-    if (screen.settings) {
-      await page.addInitScript((stored) => {
-        window.localStorage.setItem('settings', JSON.stringify({ lang: 'en', ...stored }));
-      }, screen.settings);
-    }
-    await page.goto(screen.path);
-    if (screen.ready) {
-      await expect(page.getByRole('heading', { name: screen.ready, exact: true })).toBeVisible();
-    }
-    await screen.before?.(page);
-    await expectNoSeriousViolations(page);
+    await openScreen(page, screen);
+    await expectNoViolations(page);
     expect(await mismarkedRussian(page)).toEqual([]);
+    // A dialog over the screen has a heading of its own; the screen's stays out of reach.
+    if ((await page.locator('[aria-modal="true"]').count()) === 0) {
+      expect(await titles(page)).toHaveLength(1);
+    }
   });
 }
+
+// The same screens in the dark theme, which the browser's dark scheme brings: every text and
+// control keeps its contrast there too.
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+  for (const screen of a11yScreens) {
+    test(`${screen.name}: no accessibility violation`, async ({ page }) => {
+      await openScreen(page, screen);
+      await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+      await expectNoViolations(page);
+    });
+  }
+});
 
 test('Russian texts are marked as Russian, the interface texts are not', async ({ page }) => {
   await page.goto('/');

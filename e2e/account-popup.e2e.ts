@@ -5,7 +5,7 @@ test('a visitor who saves gets the sign-in popup, which closes itself on registr
 }) => {
   await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
   await page.goto('/');
-  const star = page.getByRole('button', { name: 'Add to your list' }).first();
+  const star = page.getByRole('button', { name: /^Add .+ to your list$/ }).first();
   await star.click();
 
   await expect(page.getByRole('heading', { name: 'Register', exact: true })).toBeVisible();

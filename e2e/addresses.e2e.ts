@@ -135,10 +135,34 @@ test('every screen has its address and title, also after a reload', async ({ pag
   }
 });
 
-test('an address the app does not know shows Home at its own address', async ({ page }) => {
-  await page.goto('/no/such/screen?x=1');
+test('an address the app does not know says so at that address, and leads home', async ({
+  page,
+}) => {
+  const answer = await page.goto('/no/such/screen?x=1');
+  // The service tells the app's addresses from others, and says so to crawlers and link checkers.
+  expect(answer?.status()).toBe(404);
+  await expect(main(page).getByRole('heading', { name: 'Page not found', level: 1 })).toBeVisible();
+  await expect(page).toHaveURL('/no/such/screen?x=1');
+  await expect(page).toHaveTitle('Page not found – Zelvana');
+  await page.reload();
+  await expect(main(page).getByRole('heading', { name: 'Page not found', level: 1 })).toBeVisible();
+  await expect(page).toHaveURL('/no/such/screen?x=1');
+
+  await main(page).getByRole('link', { name: 'To the dictionary' }).click();
   await expect(page.getByRole('heading', { name: 'Get inspired' })).toBeVisible();
   await expect(page).toHaveURL('/');
+  // Home moved up from beneath it: Back shows what lies below now, the unknown address.
+  await page.goBack();
+  await expect(page).toHaveURL('/no/such/screen?x=1');
+  await expect(main(page).getByRole('heading', { name: 'Page not found', level: 1 })).toBeVisible();
+});
+
+test('a set the service does not have is not found, not a failure to retry', async ({ page }) => {
+  expect((await page.goto('/category/no-such-set'))?.status()).toBe(200);
+  await expect(main(page).getByRole('heading', { name: 'Page not found', level: 1 })).toBeVisible();
+  await expect(main(page).getByText('This category does not exist.')).toBeVisible();
+  await expect(main(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Error' })).toHaveCount(0);
 });
 
 test('the title and the page language follow the interface language', async ({ page }) => {
@@ -157,14 +181,15 @@ test('a word link is an anchor that the browser can open in a new tab', async ({
 }) => {
   await page.goto('/');
   await expect(main(page).locator('a[href^="/word/"]').first()).toBeVisible();
-  // A phrase's link lies under the links of its words; take a link that a click at its middle hits.
+  // A phrase's link holds the links of its words; take a link that a click at its middle opens
+  // (the nearest link around what it hits), not one of the words inside it.
   const href = await main(page)
     .locator('a[href^="/word/"]')
     .evaluateAll((anchors) => {
       for (const anchor of anchors) {
         const box = anchor.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (hit && anchor.contains(hit)) return anchor.getAttribute('href');
+        if (hit?.closest('a') === anchor) return anchor.getAttribute('href');
       }
       return null;
     });

@@ -41,6 +41,10 @@ const brokenAnswers: [string, Broken, string][] = [
   ],
 ];
 
+// A browser that prefers German, while the learner chose English: the sentences that the page
+// brings are German, so Home asks the service for English ones, which is what these tests break.
+test.use({ locale: 'de-DE' });
+
 async function openHome(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('settings', '{"lang":"en"}'));
   await page.goto('/');

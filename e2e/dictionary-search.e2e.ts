@@ -92,14 +92,18 @@ test('a playing button goes loading, playing and back to idle', async ({ page })
 
   const reading = page.waitForResponse((r) => r.url().includes('/read/ru/'));
   await button.click();
-  expect((await reading).status()).toBe(200);
+  // the browser asks for the audio from its first byte on, which is answered as a range
+  expect([200, 206]).toContain((await reading).status());
   await expect.poll(states, { timeout: 30_000 }).toEqual(['idle', 'loading', 'playing', 'idle']);
 });
 
 test('a visitor taps a star, registers in the popup and can then save', async ({ page }) => {
   await openHome(page);
   await inspiration(page);
-  await page.getByRole('button', { name: 'Add to your list' }).first().click();
+  await page
+    .getByRole('button', { name: /^Add .+ to your list$/ })
+    .first()
+    .click();
 
   const email = page.getByPlaceholder('Enter your email');
   await expect(email).toBeVisible();
@@ -110,9 +114,9 @@ test('a visitor taps a star, registers in the popup and can then save', async ({
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 
   await expect(email).toBeHidden();
-  const star = page.getByRole('button', { name: 'Add to your list' }).first();
+  const star = page.getByRole('button', { name: /^Add .+ to your list$/ }).first();
   await star.click();
-  await expect(page.getByRole('button', { name: 'Remove from your list' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Remove .+ from your list$/ })).toHaveCount(1);
   await expect(page.getByPlaceholder('Enter your email')).toBeHidden();
 });
 

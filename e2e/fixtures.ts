@@ -39,6 +39,26 @@ export const test = base.extend<{ serviceUrl: string; cspViolations: string[] }>
 
 export { expect };
 
+/**
+ * Registers a new member through the service, in the page's context (its cookies then sign the page
+ * in); `prefix` starts the member's names. Resolves with the user name.
+ */
+export async function registerMember(page: Page, prefix: string): Promise<string> {
+  const tag = `${Date.now().toString(36)}${process.pid}${Math.random().toString(36).slice(2, 6)}`;
+  const password = `pw-${tag}-Secret`;
+  const registered = await page.request.post('/register?lang=en', {
+    data: {
+      email: `${prefix}-${tag}@example.org`,
+      username: `${prefix}${tag}`,
+      password,
+      password2: password,
+      marketingConsent: false,
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  return `${prefix}${tag}`;
+}
+
 /** An entry of the navigation bar (or a section tab) of the screen shown: a link in the browser. */
 export function navLink(page: Page, name: string): Locator {
   return page.getByRole('navigation').getByRole('link', { name, exact: true });

@@ -69,7 +69,9 @@ test('the sign-in popup keeps the focus inside, and Escape closes it', async ({ 
   await page.goto('/');
   // The search field takes the focus a moment after Home shows; the star is focused after that.
   await expect(main(page).getByPlaceholder('Search, e.g. house or человек')).toBeFocused();
-  const star = main(page).getByRole('button', { name: 'Add to your list' }).first();
+  const star = main(page)
+    .getByRole('button', { name: /^Add .+ to your list$/ })
+    .first();
   await star.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Register' });

@@ -1,24 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { acc, expectedWord, nextSentences, wordsOf, type ExerciseSentence } from './exercises';
 import { expect, test } from './fixtures';
-
-const A = '\u0301';
-const acc = (text: string) => text.replace(/'/g, A);
-const bare = (text: string) => text.replace(/['\u0301]/g, '');
-
-type ExerciseLink = { wordId: number; start: number; length: number; ru: string; tls: string };
-type ExerciseSentence = {
-  id: number;
-  ru: string;
-  tl: string;
-  dstWordId?: number;
-  links: ExerciseLink[];
-};
-
-/** The words of a sentence in their order, as the puzzle cuts them (hyphenated words stay one). */
-function wordsOf(ru: string): string[] {
-  return ru.match(/['а-яА-ЯёЁ0-9a-zA-Z]+(?:-['а-яА-ЯёЁ0-9a-zA-Z]+)*/g) ?? [];
-}
 
 /** Opens the Learn screen with these settings stored (English unless they say otherwise). */
 async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
@@ -35,13 +18,6 @@ async function choose(page: Page, choice: 'Learn' | 'Learning method', option: s
   await page.getByRole('option', { name: option }).click();
   // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-/** The next answer of the sentence exercises' endpoint. */
-function nextSentences(page: Page): Promise<ExerciseSentence[]> {
-  return page
-    .waitForResponse((r) => new URL(r.url()).pathname === '/api/learn-sentence-writing')
-    .then(async (r) => ((await r.json()) as { result: ExerciseSentence[] }).result);
 }
 
 let counter = 0;
@@ -178,8 +154,7 @@ test('a writing exercise answered with "help" and "check"; Enter goes on', async
   const answer = nextSentences(page);
   await choose(page, 'Learning method', /^Writing/);
   const [sentence] = await answer;
-  const target = sentence.links.find((l) => l.wordId === sentence.dstWordId) ?? sentence.links[0];
-  const expected = bare(sentence.ru.slice(target.start, target.start + target.length));
+  const expected = expectedWord(sentence);
   const input = page.getByLabel('The missing word');
 
   await page.getByRole('button', { name: 'help' }).click();
@@ -307,10 +282,7 @@ test('a long translation in the vocabulary wraps within the screen', async ({ pa
   const answer = nextSentences(page);
   await openLearn(page, { 'learn-source': 'A1', 'learn-method': 'sentence-writing' });
   const [sentence] = await answer;
-  const target = sentence.links.find((l) => l.wordId === sentence.dstWordId) ?? sentence.links[0];
-  await page
-    .getByLabel('The missing word')
-    .fill(bare(sentence.ru.slice(target.start, target.start + target.length)));
+  await page.getByLabel('The missing word').fill(expectedWord(sentence));
   await page.getByRole('button', { name: 'check' }).click();
   await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
 

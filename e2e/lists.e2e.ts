@@ -89,7 +89,7 @@ test('open a category from the grid, and a word from it', async ({ page }) => {
   await openApp(page);
   await page.getByRole('link', { name: 'Sets', exact: true }).click();
   await expect(shown(page.getByRole('heading', { name: 'Animals', exact: true }))).toBeVisible();
-  const birds = shown(page.getByRole('link', { name: 'Birds', exact: true }));
+  const birds = shown(page.getByRole('link', { name: /^Birds \(\d+ words\)$/ }));
   await expect(birds).toContainText('7');
   await expect(birds).toHaveAttribute('href', '/category/birds');
 
@@ -108,7 +108,8 @@ test('the category tiles show their pictures three wide by two high', async ({ p
   await openApp(page);
   await page.getByRole('link', { name: 'Sets', exact: true }).click();
   for (const name of ['Animals I', 'Birds']) {
-    const tile = shown(page.getByRole('link', { name, exact: true }));
+    // Named by what the tile shows: the category and the count of its words.
+    const tile = shown(page.getByRole('link', { name: new RegExp(`^${name} \\(\\d+ words\\)$`) }));
     // The picture's frame is the tile's first box; the name and the count lie over it.
     const frame = await tile.locator('> div').first().boundingBox();
     expect(frame).not.toBeNull();
@@ -123,7 +124,7 @@ test('switch levels and pages', async ({ page }) => {
   await expect(
     shown(page.getByRole('heading', { name: 'A1 Vocabulary (Level "Tourist")' })),
   ).toBeVisible();
-  const a1 = shown(page.getByRole('button', { name: 'A1', exact: true }));
+  const a1 = shown(page.getByRole('button', { name: /^A1 \(\d+ words\)$/ }));
   await expect(a1).toBeDisabled();
   await expect(a1).toHaveCSS('border-color', 'rgb(255, 215, 0)');
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
@@ -133,14 +134,14 @@ test('switch levels and pages', async ({ page }) => {
   await shown(page.getByRole('button', { name: 'next' })).click();
   await expect(pagingLabel(page)).toHaveText(`26..50 of ${a1Total}`);
 
-  const b1 = shown(page.getByRole('link', { name: 'B1', exact: true }));
+  const b1 = shown(page.getByRole('link', { name: /^B1 / }));
   await expect(b1).toHaveAttribute('href', '/levels/B1');
   await b1.click();
   await expect(
     shown(page.getByRole('heading', { name: 'B1 Vocabulary (Level "Intermediate")' })),
   ).toBeVisible();
   await expect(pagingLabel(page)).toHaveText(/^1\.\.25 of \d+$/);
-  await expect(shown(page.getByRole('button', { name: 'B1', exact: true }))).toBeDisabled();
+  await expect(shown(page.getByRole('button', { name: /^B1 / }))).toBeDisabled();
 
   // The tab leads back to the first screen, still at the page where it was left.
   await page.getByRole('link', { name: 'Levels', exact: true }).click();
@@ -179,7 +180,7 @@ test('save three words, see them on My Words in both orders, remove one and expo
   for (const word of rows) {
     const saving = page.waitForResponse((r) => r.url().includes('/api/trainer/flashcards'));
     const row = shown(page.getByRole('link', { name: word, exact: true })).locator('xpath=../..');
-    await row.getByRole('button', { name: 'Add to your list' }).click();
+    await row.getByRole('button', { name: /^Add .+ to your list$/ }).click();
     expect((await saving).status()).toBe(200);
   }
 
@@ -197,12 +198,12 @@ test('save three words, see them on My Words in both orders, remove one and expo
   const removing = page.waitForResponse(
     (r) => r.request().method() === 'DELETE' && r.url().includes('/api/trainer/flashcards/'),
   );
-  await shown(page.getByRole('button', { name: 'Remove from your list' }))
+  await shown(page.getByRole('button', { name: /^Remove .+ from your list$/ }))
     .nth(1)
     .click();
   expect((await removing).status()).toBe(200);
   await expect.poll(savedLinks).toEqual(['в', 'и', 'я']);
-  await expect(shown(page.getByRole('button', { name: 'Add to your list' }))).toHaveCount(1);
+  await expect(shown(page.getByRole('button', { name: /^Add .+ to your list$/ }))).toHaveCount(1);
 
   const download = page.waitForEvent('download');
   await shown(page.getByRole('button', { name: 'Export' })).click();

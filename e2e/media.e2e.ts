@@ -115,7 +115,7 @@ test('scenarios filtered by a level; one opens, plays its recording and seeks', 
     'Level B2',
   ]);
   await page.getByRole('option', { name: 'Level A1' }).click();
-  const cards = page.getByRole('link').filter({ hasText: 'Tourist (A1)' });
+  const cards = page.getByText('Tourist (A1)', { exact: true }).filter({ visible: true });
   await expect(cards.first()).toBeVisible();
   // The unfiltered list stays below in the history, hidden.
   await expect(page.getByText(/\((A2|B1|B2)\)$/).filter({ visible: true })).toHaveCount(0);

@@ -33,9 +33,12 @@ export async function startService(
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       LOG_LEVEL: 'warn',
-      // Every browser test signs in from the same address, many times a minute.
+      // Every browser test signs in from the same address, many times a minute, and the browsers
+      // of all of them connect and ask for audio from that one address at once.
       SIGN_IN_RATE_LIMIT: '10000',
       RESET_RATE_LIMIT: '10000',
+      MAX_CONNECTIONS_PER_ADDRESS: '10000',
+      SPEECH_QUEUE_PER_ADDRESS: '1000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -34,10 +34,16 @@ test.describe('start-up in the browser', () => {
       .toEqual(expect.arrayContaining(['/api/tags', '/api/me']));
     for (const path of ['/api/tags', '/api/me']) {
       const request = seen.find((r) => new URL(r.url()).pathname === path)!;
-      // A first start: the language is not stored yet when these leave.
-      expect(new URL(request.url()).search).toBe('?lang=null');
       expect(await request.allHeaders()).toMatchObject(HEADERS);
     }
+    // A first start: every request of the start asks in the device's language, the one that the
+    // app then stores, and the sentences are asked for once.
+    expect(seen.map((r) => new URL(r.url()).searchParams.get('lang'))).not.toContain('null');
+    expect(new Set(seen.map((r) => new URL(r.url()).searchParams.get('lang')))).toEqual(
+      new Set(['de']),
+    );
+    const sentenceRequests = seen.filter((r) => r.url().includes('/api/random-sentences'));
+    expect(sentenceRequests.length).toBeLessThanOrEqual(1);
 
     // The device says German, so German is stored, and the next start asks in German.
     await expect

@@ -37,7 +37,7 @@ test('the word page shows the overview, translations, examples and tables of a v
   await expect(page.getByText(`чита${A}ли`, { exact: true }).last()).toBeVisible();
   await expect(page.getByText('someone who was doing', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'listen' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add to your list' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Add .+ to your list$/ }).first()).toBeVisible();
 
   // The rows of a table line up: the label column and the data columns have equal row heights.
   const label = page.getByText('я', { exact: true }).last();

@@ -6,7 +6,7 @@ module.exports = {
     const { code, map } = transformSync(source, {
       loader: filename.endsWith('.tsx') ? 'tsx' : filename.endsWith('.ts') ? 'ts' : 'js',
       format: 'cjs',
-      target: 'node20',
+      target: 'node24',
       // jest runs CommonJS without Node's module loader: a lazy import() becomes a require().
       supported: { 'dynamic-import': false },
       sourcemap: 'inline',

@@ -32,3 +32,27 @@ require('../src/core/translate').addTranslationTable(
 // What the query cache tells the screens it tells them at once, as a store tells its events: a
 // test sees the change drawn in the same turn, as the app sees it a moment later.
 require('@tanstack/react-query').notifyManager.setScheduler((notify) => notify());
+
+// The app's tests run under the presets of all three platforms. What follows lets the test
+// renderer stand in for Android where React Native's own test setup covers only iOS.
+//
+// Android's toast is a native module that the test setup does not provide; the back button's
+// warning shows one.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+// Testing Library knows a switch by the iOS element (RCTSwitch, its state in `value`); Android's
+// is AndroidSwitch, its state in `on`. The switch is drawn as the element the library knows.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const { createElement, forwardRef } = require('react');
+  const AndroidSwitch = forwardRef(function AndroidSwitch({ on, ...props }, ref) {
+    return createElement('RCTSwitch', { ...props, value: on, ref });
+  });
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});

@@ -14,10 +14,13 @@ export const serviceEntry = path.join(serviceBuildDir, 'start.mjs');
 const stampFile = path.join(serviceBuildDir, '.source-hash');
 const routesDir = path.join(root, 'service', 'src', 'routes');
 
+// src/core/routes.ts: the service tells the app's addresses from unknown ones by the app's route
+// table (a module that imports only the contract, as lint makes sure).
 const inputs = [
   'service/src',
   'service/content',
   'contract',
+  'src/core/routes.ts',
   'package-lock.json',
   'scripts/build-service.mjs',
 ];
@@ -83,11 +86,14 @@ async function build(hash, outdir) {
     absWorkingDir: root,
     bundle: true,
     platform: 'node',
-    target: 'node20',
+    target: 'node24',
     legalComments: 'none',
     // Less for Node to read at every start; names stay as they are, for stack traces and logs.
     minifyWhitespace: true,
     minifySyntax: true,
+    // Other characters written as escapes (where the syntax allows): the start reads text of
+    // ASCII alone faster (see service/src/start.ts).
+    charset: 'ascii',
     logLevel: 'warning',
   };
   const service = {

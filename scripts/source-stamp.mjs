@@ -8,18 +8,28 @@ import path from 'node:path';
 /** The files under `entries` (files or folders, relative to `root`), sorted, tests left out. */
 export function sourceFiles(root, entries, isTest) {
   const found = [];
-  const walk = (entry) => {
-    const full = path.join(root, entry);
-    if (!fs.existsSync(full)) return;
-    if (fs.statSync(full).isFile()) {
+  // A folder's entries say what they are, so that only the entries given and links are looked at
+  // one by one: every start of `npm start` runs this over some hundreds of files.
+  const walk = (entry, isFolder) => {
+    if (!isFolder) {
       found.push(entry);
       return;
     }
-    for (const name of fs.readdirSync(full).sort()) {
-      if (!isTest(name)) walk(path.join(entry, name));
+    const names = fs.readdirSync(path.join(root, entry), { withFileTypes: true });
+    names.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    for (const item of names) {
+      if (isTest(item.name)) continue;
+      const inner = path.join(entry, item.name);
+      if (item.isDirectory()) walk(inner, true);
+      else if (item.isFile()) walk(inner, false);
+      else visit(inner);
     }
   };
-  entries.forEach(walk);
+  const visit = (entry) => {
+    const stat = fs.statSync(path.join(root, entry), { throwIfNoEntry: false });
+    if (stat) walk(entry, !stat.isFile());
+  };
+  entries.forEach(visit);
   return found;
 }
 

@@ -43,7 +43,11 @@ setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 250).unref();
 
-const exported = await exportWeb({ onChild: (c) => (child = c) });
+const exported = await exportWeb({
+  onChild: (c) => (child = c),
+  // `npm start -- --verbose`: the export lists every file it writes.
+  verbose: process.argv.includes('--verbose'),
+});
 if (stopSignal) process.exit(exitStatus(null, stopSignal));
 if (!exported) process.exit(1);
 child = null;

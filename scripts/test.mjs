@@ -16,6 +16,8 @@ import { postgresBinDir, startCluster } from './postgres-cluster.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
+// `npm test -- --verbose`: the exports list every file they write.
+const verbose = process.argv.includes('--verbose');
 fs.mkdirSync(results, { recursive: true });
 
 let passed = 0;
@@ -72,7 +74,7 @@ if (process.env.TEST_DATABASE_URL) {
   failed += 1;
   failedSteps.push('PostgreSQL server');
 } else {
-  console.log('\n=== PostgreSQL is not installed: the service tests run on SQLite only');
+  console.log('\n=== PostgreSQL is not installed');
 }
 
 const jestJson = path.join(results, 'jest.json');
@@ -91,14 +93,10 @@ if (jest) {
   const label = 'Android and iOS bundles';
   console.log(`\n=== ${label}: expo export --platform android --platform ios`);
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-native-'));
-  const status = await expoExport([
-    '--platform',
-    'android',
-    '--platform',
-    'ios',
-    '--output-dir',
-    outDir,
-  ]);
+  const status = await expoExport(
+    ['--platform', 'android', '--platform', 'ios', '--output-dir', outDir],
+    { verbose },
+  );
   fs.rmSync(outDir, { recursive: true, force: true });
   if (status === 0) passed += 1;
   else {
@@ -109,7 +107,7 @@ if (jest) {
 
 // The browser tests run the service from its build, as `npm start` does.
 console.log('\n=== web export and service build');
-if ((await exportWeb()) && (await buildService())) {
+if ((await exportWeb({ verbose })) && (await buildService())) {
   const e2eJson = path.join(results, 'e2e.json');
   fs.rmSync(e2eJson, { force: true });
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);

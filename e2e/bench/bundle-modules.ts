@@ -8,8 +8,14 @@
  *                                                        into a temporary folder)
  *   npx tsx e2e/bench/bundle-modules.ts <export-folder> (an export made with --source-maps)
  *   npx tsx e2e/bench/bundle-modules.ts --baseline      (the bare app of e2e/bench/baseline)
+ *   npx tsx e2e/bench/bundle-modules.ts --platform android   (the phone's Hermes bytecode bundle,
+ *                                                        android or ios, with --baseline too)
  *   options: --top N (how many rows, default 10), --our-settings (the bare app exported with the
  *   bundler settings of our export instead of Expo's defaults)
+ *
+ * A phone's bundle is bytecode: its map gives the offset of each function's instructions, so a
+ * module's share is the bytes of its instructions; the file's string table, headers and debug
+ * information belong to no module and are counted apart.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,24 +23,36 @@ import { gzipSync } from 'node:zlib';
 
 import { baselineDir, entryScripts, exportApp, removeExport, repoRoot } from './exportApp';
 import { kb } from './figures';
-import { groupSizes, moduleOf, sizesBySource, type SourceMap } from './sourceMapSizes';
+import {
+  groupSizes,
+  moduleOf,
+  sizesBySource,
+  sizesOfBytecode,
+  type SourceMap,
+} from './sourceMapSizes';
 
 function parseArgs(argv: string[]) {
   let top = 10;
   let baseline = false;
   let ourSettings = false;
+  let platform: 'web' | 'android' | 'ios' = 'web';
   let folder: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--top') {
       top = Number(argv[++i]);
       if (!Number.isInteger(top) || top < 1) throw new Error('--top needs a whole number above 0');
+    } else if (arg === '--platform') {
+      const value = argv[++i];
+      if (value !== 'web' && value !== 'android' && value !== 'ios')
+        throw new Error('--platform takes web, android or ios');
+      platform = value;
     } else if (arg === '--baseline') baseline = true;
     else if (arg === '--our-settings') ourSettings = true;
     else if (arg.startsWith('-')) throw new Error(`Unknown option ${arg}`);
     else folder = path.resolve(arg);
   }
-  return { top, baseline, ourSettings, folder };
+  return { top, baseline, ourSettings, platform, folder };
 }
 
 function* filesUnder(dir: string): Generator<string> {
@@ -57,8 +75,50 @@ function printRows(title: string, rows: [string, number][], total: number, top: 
   });
 }
 
+/** The phone's bundle: one bytecode file and its map. */
+function phoneBundle(exportDir: string, top: number) {
+  const bundles = [...filesUnder(exportDir)].filter((f) => f.endsWith('.hbc'));
+  if (bundles.length !== 1) throw new Error(`Expected one bytecode bundle in ${exportDir}`);
+  const [bundle] = bundles;
+  const mapFile = `${bundle}.map`;
+  if (!fs.existsSync(mapFile)) throw new Error(`${bundle} has no source map`);
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+  const sizes = sizesOfBytecode(fs.statSync(bundle).size, map);
+  const mapped = sizes.total - sizes.unmapped;
+  console.log(
+    `${path.relative(exportDir, bundle)}: ${kb(sizes.total)}, of which ${kb(mapped)} the functions' ` +
+      `bytecode and ${kb(sizes.unmapped)} strings, headers and debug information`,
+  );
+  const own = [...sizes.bySource]
+    .filter(([source]) => !source.includes('node_modules/'))
+    .reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`our own files (src/, contract/, assets/) in all: ${kb(own)} of bytecode`);
+  printRows(
+    `The ${top} largest modules by bytecode (packages, or files of our own):`,
+    groupSizes(sizes.bySource, moduleOf),
+    mapped,
+    top,
+  );
+  printRows(
+    `The ${top} largest files by bytecode:`,
+    groupSizes(sizes.bySource, (s) => s.replace(/^\0/, '').replace(/^\/+/, '')),
+    mapped,
+    top,
+  );
+}
+
 function main() {
-  const { top, baseline, ourSettings, folder } = parseArgs(process.argv.slice(2));
+  const { top, baseline, ourSettings, platform, folder } = parseArgs(process.argv.slice(2));
+  if (platform !== 'web') {
+    const project = baseline ? baselineDir : repoRoot;
+    const exportDir = folder ?? exportApp(project, { sourceMaps: true, platform });
+    try {
+      phoneBundle(exportDir, top);
+    } finally {
+      if (!folder) removeExport(exportDir);
+    }
+    return;
+  }
   const given = folder ?? (baseline ? null : (process.env.WEB_DIR ?? null));
   let exportDir = given;
   if (!exportDir) {

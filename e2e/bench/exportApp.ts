@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { flattenSourceMaps } from '../../scripts/source-maps.mjs';
+
 export const repoRoot = path.resolve(__dirname, '..', '..');
 /** The bare app of the same stack that our figures are compared with. */
 export const baselineDir = path.join(__dirname, 'baseline');
@@ -35,12 +37,21 @@ function webBundlerSettings(): Record<string, string> {
  */
 export function exportApp(
   projectDir: string,
-  options: { sourceMaps?: boolean; bundlerSettings?: 'ours' | 'defaults' } = {},
+  options: {
+    sourceMaps?: boolean;
+    bundlerSettings?: 'ours' | 'defaults';
+    /** The web (the default), or a phone, whose bundle is made as `npm test` makes it. */
+    platform?: 'web' | 'android' | 'ios';
+  } = {},
 ): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-export-'));
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const platform = options.platform ?? 'web';
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   if (options.sourceMaps) args.push('--source-maps');
-  const settings = options.bundlerSettings ?? (projectDir === repoRoot ? 'ours' : 'defaults');
+  // The phones' bundles are made with Expo's defaults (scripts/export-web.mjs tells why).
+  const settings =
+    options.bundlerSettings ??
+    (projectDir === repoRoot && platform === 'web' ? 'ours' : 'defaults');
   const result = spawnSync('npx', args, {
     cwd: projectDir,
     env: {
@@ -59,6 +70,8 @@ export function exportApp(
       `The web export of ${projectDir} failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`,
     );
   }
+  // plain maps, as `npm start`'s export writes them
+  if (options.sourceMaps) flattenSourceMaps(outDir);
   return outDir;
 }
 

@@ -3,7 +3,9 @@
  * Native Web, the native stack navigator, safe-area context, AsyncStorage; one screen with a text
  * and an input that shows one stored key), both served by our service on loopback and loaded in
  * turn in Chromium, each load in a fresh context with the cache disabled: first at full speed,
- * then with the CPU slowed down. Prints the medians and the ratios of the JavaScript transferred
+ * then with the CPU slowed down, and each time as a first visit (nothing stored in the page) and as
+ * a returning one (the settings of an English learner stored), the two alternating round by round.
+ * Prints the medians and the ratios of the JavaScript transferred
  * (as sent, so compressed when the service compresses), the first contentful paint and the moment
  * Home is ready (ours: the search field shown and the "Get inspired" sentences drawn; the bare
  * app: its text and its input shown, the stored key read). Then it starts our service the way
@@ -15,8 +17,8 @@
  *
  * Options by environment: BENCH_RUNS (loads of each app, default 10), BENCH_SLOW_RUNS (loads of
  * each with the CPU slowed, default 5), BENCH_CPU_SLOWDOWN (default 4), BENCH_START_RUNS (starts of
- * each server, default 5), BENCH_FIRST_START=1 (nothing stored before a load: our app's first start),
- * BENCH_BARE_SETTINGS=ours (the bare app exported with our export's bundler settings, not Expo's
+ * each server, default 5; 0 leaves the starts out), BENCH_VISITS ("first", "returning" or "both", the
+ * default), BENCH_BARE_SETTINGS=ours (the bare app exported with our export's bundler settings, not Expo's
  * defaults).
  *
  * Our service's starts run its `npm start` script, which brings dist/ and the service's build up to
@@ -45,26 +47,46 @@ import {
 const RUNS = positive('BENCH_RUNS', process.env.BENCH_RUNS, 10);
 const SLOW_RUNS = positive('BENCH_SLOW_RUNS', process.env.BENCH_SLOW_RUNS, 5);
 const SLOWDOWN = positive('BENCH_CPU_SLOWDOWN', process.env.BENCH_CPU_SLOWDOWN, 4);
-const START_RUNS = positive('BENCH_START_RUNS', process.env.BENCH_START_RUNS, 5);
-/** What our app keeps under "settings" for a returning English user; the bare app shows it. */
-const STORED = process.env.BENCH_FIRST_START === '1' ? null : '{"lang":"en"}';
+const START_RUNS = positive('BENCH_START_RUNS', process.env.BENCH_START_RUNS, 5, 0);
 const SETTLE_MS = 1000;
 const VIEWPORT = { width: 420, height: 860 };
 
-function positive(name: string, raw: string | undefined, fallback: number): number {
+function positive(name: string, raw: string | undefined, fallback: number, least = 1): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a whole number above 0`);
+  if (!Number.isInteger(value) || value < least)
+    throw new Error(`${name} must be a whole number, ${least} or more`);
   return value;
 }
+
+/**
+ * A visit of the page: the first (nothing stored, so our app picks the language itself) or a
+ * returning one, with what our app keeps under "settings" for an English learner; the bare app
+ * reads the same key and shows it.
+ */
+type Visit = { name: string; stored: string | null };
+
+const firstVisit: Visit = { name: 'first visit, nothing stored', stored: null };
+const returningVisit: Visit = {
+  name: 'returning, "settings" stored as {"lang":"en"}',
+  stored: '{"lang":"en"}',
+};
+
+function visitsToMeasure(raw: string | undefined): Visit[] {
+  if (raw === undefined || raw === '' || raw === 'both') return [firstVisit, returningVisit];
+  if (raw === 'first') return [firstVisit];
+  if (raw === 'returning') return [returningVisit];
+  throw new Error('BENCH_VISITS must be "first", "returning" or "both"');
+}
+
+const VISITS = visitsToMeasure(process.env.BENCH_VISITS);
 
 /** When a screen counts as ready; checked in the page (see installReadyProbe). */
 type ReadyRule =
   | { kind: 'home'; placeholder: string; heading: string }
   | { kind: 'bare'; title: string; stored: string };
 
-type AppUnderTest = { label: string; url: string; rule: ReadyRule };
+type AppUnderTest = { label: string; url: string; rule: (visit: Visit) => ReadyRule };
 
 type Load = {
   jsBytes: number;
@@ -159,17 +181,22 @@ function withTimeout<T>(promise: Promise<T>, timeoutMs: number, what: string): P
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function loadOnce(browser: Browser, app: AppUnderTest, slowdown: number): Promise<Load> {
+async function loadOnce(
+  browser: Browser,
+  app: AppUnderTest,
+  visit: Visit,
+  slowdown: number,
+): Promise<Load> {
   const timeoutMs = 60_000 * slowdown;
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   try {
-    if (STORED !== null) {
+    if (visit.stored !== null) {
       await context.addInitScript(
         (value) => window.localStorage.setItem('settings', value),
-        STORED,
+        visit.stored,
       );
     }
-    await context.addInitScript({ content: probeScript(app.rule) });
+    await context.addInitScript({ content: probeScript(app.rule(visit)) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -210,19 +237,28 @@ async function loadOnce(browser: Browser, app: AppUnderTest, slowdown: number): 
   }
 }
 
-/** Loads both apps in turn, the order swapped every round so neither always goes first. */
+/** Per visit, the loads of our app and of the bare app. */
+type VisitLoads = { visit: Visit; loads: [Load[], Load[]] };
+
+/**
+ * Loads both apps in turn, for every visit in each round, the order of the apps swapped every round
+ * so neither always goes first.
+ */
 async function loadSeries(
   browser: Browser,
   apps: [AppUnderTest, AppUnderTest],
+  visits: Visit[],
   runs: number,
   slowdown: number,
-): Promise<[Load[], Load[]]> {
-  const loads: [Load[], Load[]] = [[], []];
+): Promise<VisitLoads[]> {
+  const series: VisitLoads[] = visits.map((visit) => ({ visit, loads: [[], []] }));
   for (let round = 0; round < runs; round++) {
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
-    for (const i of order) loads[i].push(await loadOnce(browser, apps[i], slowdown));
+    for (const { visit, loads } of series) {
+      for (const i of order) loads[i].push(await loadOnce(browser, apps[i], visit, slowdown));
+    }
   }
-  return loads;
+  return series;
 }
 
 function loadRows(ours: Load[], bare: Load[], withBytes: boolean): string[][] {
@@ -411,27 +447,27 @@ async function main() {
       {
         label: 'Zelvana',
         url: ourService.url,
-        rule: {
+        rule: () => ({
           kind: 'home',
           placeholder: 'Search, e.g. house or человек',
           heading: 'Get inspired',
-        },
+        }),
       },
       {
         label: 'bare app',
         url: bareService.url,
-        rule: { kind: 'bare', title: 'Baseline', stored: STORED ?? '' },
+        rule: (visit) => ({ kind: 'bare', title: 'Baseline', stored: visit.stored ?? '' }),
       },
     ];
 
     console.log('loading both once to warm up the services ...');
-    await loadSeries(browser, apps, 1, 1);
+    await loadSeries(browser, apps, VISITS, 1, 1);
     console.log(
-      `loading each ${RUNS} times, then ${SLOW_RUNS} times with the CPU slowed ${SLOWDOWN}× ...`,
+      `loading each ${RUNS} times per visit, then ${SLOW_RUNS} times with the CPU slowed ${SLOWDOWN}× ...`,
     );
     const loadBefore = os.loadavg()[0];
-    const [ours, bare] = await loadSeries(browser, apps, RUNS, 1);
-    const [oursSlow, bareSlow] = await loadSeries(browser, apps, SLOW_RUNS, SLOWDOWN);
+    const full = await loadSeries(browser, apps, VISITS, RUNS, 1);
+    const slow = await loadSeries(browser, apps, VISITS, SLOW_RUNS, SLOWDOWN);
     const loadAfter = os.loadavg()[0];
     const version = browser.version();
     // The browser and these services would only disturb the start times below.
@@ -439,16 +475,16 @@ async function main() {
     await stopOurService();
     await stopBareService();
 
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-start-'));
-    cleanup.add(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-    const { kinds, starts } = await measureStarts(dataDir);
+    let measured: Awaited<ReturnType<typeof measureStarts>> | null = null;
+    if (START_RUNS > 0) {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-bench-start-'));
+      cleanup.add(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+      measured = await measureStarts(dataDir);
+    }
 
     const header = ['figure', 'Zelvana', 'bare app', 'ratio (rounds)'];
     console.log(
-      `\nChromium ${version}, ${VIEWPORT.width}×${VIEWPORT.height}, a fresh context and no cache for every load; ` +
-        (STORED === null
-          ? 'nothing stored before a load (a first start).'
-          : `"settings" stored as ${STORED}.`),
+      `\nChromium ${version}, ${VIEWPORT.width}×${VIEWPORT.height}, a fresh context and no cache for every load.`,
     );
     // Other work on the machine widens the spread; the load average says how much there was.
     console.log(
@@ -459,10 +495,20 @@ async function main() {
       'Medians, smallest to largest in brackets. Ratio: our median divided by the other one, in ' +
         'brackets the range of the ratios within one round. KB: 1,000 bytes, MiB: 1,048,576 bytes.\n',
     );
-    console.log(`${RUNS} loads each:`);
-    console.log(table([header, ...loadRows(ours, bare, true)]));
-    console.log(`\nCPU slowed ${SLOWDOWN}×, ${SLOW_RUNS} loads each:`);
-    console.log(table([header, ...loadRows(oursSlow, bareSlow, false)]));
+    full.forEach(({ visit, loads: [ours, bare] }, i) => {
+      console.log(`${i ? '\n' : ''}${visit.name}, ${RUNS} loads each:`);
+      // The script is the same for every visit: its bytes are shown once.
+      console.log(table([header, ...loadRows(ours, bare, i === 0)]));
+    });
+    for (const {
+      visit,
+      loads: [ours, bare],
+    } of slow) {
+      console.log(`\n${visit.name}, CPU slowed ${SLOWDOWN}×, ${SLOW_RUNS} loads each:`);
+      console.log(table([header, ...loadRows(ours, bare, false)]));
+    }
+    if (measured === null) return;
+    const { kinds, starts } = measured;
 
     const pick = (i: number, f: (s: Start) => number) => starts[i].map(f);
     const startRow = (name: string, f: (s: Start) => number, format: (n: number) => string) => [

@@ -1,4 +1,10 @@
-import { decodeSegment, groupSizes, moduleOf, sizesBySource } from './sourceMapSizes';
+import {
+  decodeSegment,
+  groupSizes,
+  moduleOf,
+  sizesBySource,
+  sizesOfBytecode,
+} from './sourceMapSizes';
 
 describe('decodeSegment', () => {
   it.each([
@@ -79,4 +85,29 @@ test('groupSizes adds up per module, largest first', () => {
     ['a', 9],
     ['src/b.ts', 7],
   ]);
+});
+
+describe('sizesOfBytecode', () => {
+  // Offsets 0 (a), 10 (b), 25 (a), 30 (no source) and 40 (b) of the functions' bytecode: 10 bytes
+  // of a, 15 of b, 15 of a again, since a segment without a source leaves its bytes with the one
+  // before; the last offset only ends the stretch before it.
+  const map = {
+    version: 3,
+    sources: ['/src/a.ts', '/node_modules/x/i.js'],
+    mappings: 'AAAA,UCAA,eDAA,K,UCAA',
+  };
+
+  it('counts each stretch of bytecode towards its source, the rest of the file as unmapped', () => {
+    const sizes = sizesOfBytecode(100, map);
+    expect(Object.fromEntries(sizes.bySource)).toEqual({
+      '/src/a.ts': 10 + 15,
+      '/node_modules/x/i.js': 15,
+    });
+    expect(sizes.unmapped).toBe(100 - 40);
+    expect(sizes.total).toBe(100);
+  });
+
+  it('refuses a map of several lines, which is no bytecode map', () => {
+    expect(() => sizesOfBytecode(100, { ...map, mappings: 'AAAA;AACA' })).toThrow(/one line/);
+  });
 });

@@ -148,3 +148,30 @@ export function groupSizes(
   }
   return [...groups].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
 }
+
+/**
+ * Bytes per source of a bytecode bundle (Hermes), whose map has one line and whose columns are
+ * the offsets of instructions in the bytecode of the functions: every stretch from one mapped
+ * offset to the next counts towards the source of the first. What lies outside the functions'
+ * bytecode (headers, the string table, debug information) is `unmapped`; `total` is the file's size.
+ */
+export function sizesOfBytecode(fileBytes: number, map: SourceMap): SourceSizes {
+  if (map.sections !== undefined) {
+    throw new Error('Indexed source maps (with "sections") are not supported');
+  }
+  const lines = decodeMappings(map.mappings);
+  if (lines.length > 1 && lines.slice(1).some((line) => line.length > 0)) {
+    throw new Error('A bytecode source map has its mappings on one line');
+  }
+  const segments = (lines[0] ?? []).filter((s) => s.source !== null);
+  const bySource = new Map<string, number>();
+  let mapped = 0;
+  for (let i = 0; i + 1 < segments.length; i++) {
+    const bytes = segments[i + 1].column - segments[i].column;
+    const name = map.sources[segments[i].source!];
+    if (bytes <= 0 || name === null || name === undefined) continue;
+    bySource.set(name, (bySource.get(name) ?? 0) + bytes);
+    mapped += bytes;
+  }
+  return { bySource, unmapped: fileBytes - mapped, total: fileBytes };
+}

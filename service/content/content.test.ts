@@ -49,6 +49,8 @@ function expected(w: CWord, key: string): { pos: string[]; need: string[][] } | 
       pos: w.isParticiple ? ['PRTF'] : ['ADJF', 'NPRO', 'NUMR'],
       need: m[1] === 'pl' ? [['plur'], CASE[m[2]]] : [[GENDER[m[1]]], CASE[m[2]]],
     };
+  m = key.match(/^ru_num_(\w+)$/);
+  if (m) return { pos: ['NUMR'], need: [CASE[m[1]]] };
   m = key.match(/^ru_adj_short_(m|f|n|pl)$/);
   if (m)
     return {
@@ -246,6 +248,20 @@ describe('the sample content', () => {
     });
   });
 
+  it('gives an indeclinable noun no forms beyond its base, which would all repeat it', () => {
+    const indeclinable = c.words.filter((w) => w.noun?.declensionMode === 'indeclinable');
+    expect(indeclinable.map((w) => w.key)).toContain("спаси'бо");
+    expect(indeclinable.filter((w) => w.forms.length !== 1).map((w) => w.key)).toEqual([]);
+  });
+
+  it('puts no nationality adjective above the level of the others (B1)', () => {
+    const late = c.words
+      .filter((w) => w.type === 'adjective' && w.cats.includes('nationalities'))
+      .filter((w) => !['A1', 'A2', 'B1'].includes(w.level))
+      .map((w) => `${w.key} ${w.level}`);
+    expect(late).toEqual([]);
+  });
+
   it('lays out the present and future of every verb with its forms', () => {
     // With both set the table shows a perfective's forms as its future, under "Future".
     const unset = c.words
@@ -259,7 +275,7 @@ describe('the sample content', () => {
     // checks them. Texts in two languages are shown with an apostrophe after a Russian vowel as the
     // accent and every other apostrophe as it stands. Everything else is shown as stored.
     const RUSSIAN =
-      /\.(accented|ru|bare|key|word|partner|exampleRu|declensionBase)$|\.(presfut|pasts|imperatives|partners|adverbs|comparatives|superlatives|shorts)\[\]$|\.declension(Ext)?\./;
+      /\.(accented|ru|bare|key|word|partner|exampleRu|declensionBase)$|\.(presfut|pasts|imperatives|partners|adverbs|comparatives|superlatives|shorts)\[\]$|\.declension(Ext)?\.|\.numeral\./;
     const MIXED =
       /^words\[\]\.(usage\.(en|de)|translations\.(en|de)\[\]\.(tls\[\]|info|exampleTl))$|^sentences\[\]\.(en|de)$/;
     const shown: { path: string; text: string; display: string }[] = [];

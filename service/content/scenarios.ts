@@ -484,7 +484,7 @@ export const SCENARIOS: ScenarioSource[] = [
         'Natürlich, Irina Sergejewna. Ist das das Projekt für den deutschen Kunden?',
       ),
       L(
-        "Да. Они' хотя'т запусти'ть прило'жение уже' в ма'рте, а у нас ма'ло люде'й.",
+        "Да. Они' хотя'т запусти'ть приложе'ние уже' в ма'рте, а у нас ма'ло люде'й.",
         "Yes. They want to launch the app as early as March, and we're short of people.",
         'Ja. Sie wollen die App schon im März starten, und wir haben zu wenig Leute.',
       ),

@@ -194,7 +194,13 @@ export const SENTENCES_A1: SentenceSource[] = [
 
   // adjectives and colours
   s("Сего'дня плоха'я пого'да.", 'The weather is bad today.', 'Heute ist das Wetter schlecht.'),
-  s("Он не плохо'й челове'к.", 'He is not a bad person.', 'Er ist kein schlechter Mensch.'),
+  s(
+    "Он неплохо'й челове'к.",
+    "He's a decent person.",
+    'Er ist ein ganz anständiger Mensch.',
+    undefined,
+    "Он не плохо'й челове'к.",
+  ),
   s("У нас ма'ленькая кварти'ра.", 'We have a small flat.', 'Wir haben eine kleine Wohnung.'),
   s("Ма'льчик ещё ма'ленький.", 'The boy is still little.', 'Der Junge ist noch klein.'),
   s(

@@ -1014,7 +1014,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'Ich habe zwei Löffel Zucker in den Tee getan.',
   ),
   s(
-    "Он уро'нил ви'лку на пол.",
+    "Он урони'л ви'лку на пол.",
     'He dropped his fork on the floor.',
     'Er hat seine Gabel auf den Boden fallen lassen.',
   ),
@@ -1205,7 +1205,7 @@ export const SENTENCES_A2B1: SentenceSource[] = [
     'The girls go to school in skirts.',
     'Die Mädchen gehen im Rock zur Schule.',
   ),
-  s("Мне ну'жны но'вые брю'ки.", 'I need new trousers.', 'Ich brauche eine neue Hose.'),
+  s("Мне нужны' но'вые брю'ки.", 'I need new trousers.', 'Ich brauche eine neue Hose.'),
   s(
     "Он всегда' хо'дит в чёрных брю'ках.",
     'He always wears black trousers.',

@@ -55,7 +55,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
     'Die Wohnung hat sechzig Quadratmeter.',
   ),
   s(
-    "Чита'ющий ребёнок ре'дко ску'чает.",
+    "Чита'ющий ребёнок ре'дко скуча'ет.",
     'A child who reads is rarely bored.',
     'Ein lesendes Kind langweilt sich selten.',
   ),
@@ -475,12 +475,12 @@ export const SENTENCES_UPPER: SentenceSource[] = [
     'Über der Stadt erhebt sich eine majestätische Kathedrale.',
   ),
   s(
-    "Он ку'рит то'лько ку'бинские сига'ры.",
+    "Он ку'рит то'лько куби'нские сига'ры.",
     'He smokes only Cuban cigars.',
     'Er raucht nur kubanische Zigarren.',
   ),
   s(
-    "Мы весь ве'чер слу'шали ку'бинскую му'зыку.",
+    "Мы весь ве'чер слу'шали куби'нскую му'зыку.",
     'We listened to Cuban music all evening.',
     'Wir hörten den ganzen Abend kubanische Musik.',
   ),
@@ -778,7 +778,7 @@ export const SENTENCES_UPPER: SentenceSource[] = [
     'Wir bereiteten uns auf den unabwendbaren Abschied vor.',
   ),
   s(
-    "Он скрупулёзный иссле'дователь и прове'ряет ка'ждую ци'фру.",
+    "Он скрупулёзный иссле'дователь и проверя'ет ка'ждую ци'фру.",
     'He is a meticulous researcher and checks every figure.',
     'Er ist ein peinlich genauer Forscher und prüft jede Zahl.',
   ),

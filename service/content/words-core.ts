@@ -122,6 +122,8 @@ export const CORE: WordSource[] = [
     forms: [
       ["чего'", 'ru_noun_sg_gen'],
       ["чему'", 'ru_noun_sg_dat'],
+      ['что', 'ru_noun_sg_acc'],
+      ['чем', 'ru_noun_sg_inst'],
       ['чём', 'ru_noun_sg_prep'],
     ],
   }),
@@ -199,20 +201,13 @@ export const CORE: WordSource[] = [
   }),
 
   // numerals (the search reads numbers with them)
-  other("оди'н", 'A1', 'one', 'eins', {
-    rank: 35,
-    cats: ['time-units'],
-    forms: [
-      ["одна'", 'ru_adj_f_nom'],
-      ["одно'", 'ru_adj_n_nom'],
-    ],
-  }),
-  other('два', 'A1', 'two', 'zwei', { rank: 70, forms: [['две', 'ru_adj_f_nom']] }),
-  other('три', 'A1', 'three', 'drei', { rank: 150 }),
-  other("четы'ре", 'A1', 'four', 'vier', { rank: 350 }),
-  other('пять', 'A1', 'five', 'fünf', { rank: 320 }),
-  other("де'сять", 'A1', 'ten', 'zehn', { rank: 600 }),
-  other('сто', 'A1', 'hundred', 'hundert', { rank: 700 }),
+  other("оди'н", 'A1', 'one', 'eins', { rank: 35, cats: ['time-units'], numeral: true }),
+  other('два', 'A1', 'two', 'zwei', { rank: 70, numeral: true }),
+  other('три', 'A1', 'three', 'drei', { rank: 150, numeral: true }),
+  other("четы'ре", 'A1', 'four', 'vier', { rank: 350, numeral: true }),
+  other('пять', 'A1', 'five', 'fünf', { rank: 320, numeral: true }),
+  other("де'сять", 'A1', 'ten', 'zehn', { rank: 600, numeral: true }),
+  other('сто', 'A1', 'hundred', 'hundert', { rank: 700, numeral: true }),
 
   // verbs
   verb('быть', 'ipf x', 'A1', 'to be', 'sein', {
@@ -558,7 +553,7 @@ export const CORE: WordSource[] = [
     partners: ['-'],
     cats: ['technology'],
   }),
-  verb("жени'ться", 'both 2c', 'C1', 'to marry (of a man), to get married', 'heiraten (vom Mann)', {
+  verb("жени'ться", 'both 2c', 'B1', 'to marry (of a man), to get married', 'heiraten (vom Mann)', {
     rank: 3500,
     presfut: ["женю'сь", "же'нишься", "же'нится", "же'нимся", "же'нитесь", "же'нятся"],
     partners: ['-'],
@@ -734,7 +729,7 @@ export const CORE: WordSource[] = [
     adverbs: ["хо'лодно"],
     cats: ['weather', 'climate'],
   }),
-  adj("ку'бинский", 'C1', 'Cuban', 'kubanisch', {
+  adj("куби'нский", 'B1', 'Cuban', 'kubanisch', {
     rank: 15000,
     incomparable: true,
     cats: ['nationalities'],

@@ -807,7 +807,7 @@ export const WORDS_EXTRA: WordSource[] = [
       de: "Wird nicht dekliniert: в кино', ins oder im Kino. Ein einzelner Film heißt фильм.",
     },
   }),
-  noun("мы'ло", 'n', 'A2', 'soap', 'Seife', {
+  noun("мы'ло", 'n:c', 'A2', 'soap', 'Seife', {
     rank: 4500,
     related: ['мыть'],
     usage: {

@@ -318,7 +318,7 @@ export const NOUNS: WordSource[] = [
   N('хлеб', 'm sg', 'A1', 'bread', 'Brot', { rank: 1300, cats: ['food-1'] }),
   N('сыр', 'm sg', 'A1', 'cheese', 'Käse', { rank: 4000, cats: ['food-1'] }),
   N("мя'со", 'n sg', 'A1', 'meat', 'Fleisch', { rank: 2400, cats: ['food-1'] }),
-  N('суп', 'm', 'A1', 'soup', 'Suppe', { rank: 3500, cats: ['food-1', 'cafe-restaurant'] }),
+  N('суп', 'm:c', 'A1', 'soup', 'Suppe', { rank: 3500, cats: ['food-1', 'cafe-restaurant'] }),
   N("ка'ша", 'f', 'A2', 'porridge', 'Brei', { rank: 5000, cats: ['food-1'] }),
   N('торт', 'm', 'A1', 'cake', 'Torte', { rank: 6000, cats: ['food-1', 'holidays'] }),
   N("вода'", 'f:d', 'A1', 'water', 'Wasser', {
@@ -430,7 +430,7 @@ export const NOUNS: WordSource[] = [
   }),
   N("доска'", 'f:f', 'B1', 'board', 'Brett', {
     rank: 3000,
-    forms: { 'sg.acc': "до'ску", 'pl.gen': "до'сок" },
+    forms: { 'sg.acc': "до'ску", 'pl.gen': "досо'к" },
     cats: ['food-utensils-2'],
   }),
   N("меню'", 'n indecl', 'A1', 'menu', 'Speisekarte', { rank: 7000, cats: ['cafe-restaurant'] }),
@@ -728,7 +728,7 @@ export const NOUNS: WordSource[] = [
   }),
   N('дождь', 'm:b', 'A1', 'rain', 'Regen', { rank: 1300, cats: ['weather'] }),
   N('снег', 'm:c', 'A1', 'snow', 'Schnee', { rank: 1200, npl: 'а', cats: ['weather', 'seasons'] }),
-  N("ве'тер", 'm', 'A2', 'wind', 'Wind', { rank: 900, obl: "ве'тр", cats: ['weather'] }),
+  N("ве'тер", 'm:e', 'A2', 'wind', 'Wind', { rank: 900, obl: "ве'тр", cats: ['weather'] }),
   N("тума'н", 'm', 'B1', 'fog, mist', 'Nebel', { rank: 3000, cats: ['weather'] }),
   N("гроза'", 'f:d', 'B1', 'thunderstorm', 'Gewitter', {
     rank: 4500,

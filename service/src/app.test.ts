@@ -3,6 +3,7 @@ import net from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildApp } from './app';
+import { SECURITY_HEADERS } from './plugins/securityHeaders';
 import { testSettings } from '../test/settings';
 
 let app: FastifyInstance;
@@ -131,29 +132,53 @@ describe('the service skeleton', () => {
     expect(res.json().error.message).toBe('The request is too large.');
   });
 
-  it('answers a request line that the HTTP parser refuses with the envelope', async () => {
-    const server = await buildApp(
-      testSettings({ webDir: '/nonexistent', assetsDir: '/nonexistent' }),
-    );
-    try {
-      await server.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = server.server.address() as net.AddressInfo;
-      const raw = await new Promise<string>((resolve, reject) => {
-        const socket = net.connect(port, '127.0.0.1', () =>
-          // the app encodes every address; a raw Cyrillic one comes from elsewhere
-          socket.write('GET /suggestions?q=дом&lang=en HTTP/1.1\r\nHost: x\r\n\r\n'),
+  it.each([
+    // the app encodes every address; a raw Cyrillic one comes from elsewhere
+    [
+      'a raw address',
+      'GET /suggestions?q=дом&lang=en HTTP/1.1\r\nHost: x\r\n\r\n',
+      400,
+      'Invalid request: the address could not be read.',
+    ],
+    [
+      'oversized headers',
+      `GET /api/me?lang=en HTTP/1.1\r\nHost: x\r\nX-Padding: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'The request is too large.',
+    ],
+  ])(
+    'answers %s that the HTTP parser refuses with the envelope and the security headers',
+    async (_label, request, status, message) => {
+      const server = await buildApp(
+        testSettings({ webDir: '/nonexistent', assetsDir: '/nonexistent' }),
+      );
+      try {
+        await server.listen({ port: 0, host: '127.0.0.1' });
+        const { port } = server.server.address() as net.AddressInfo;
+        const raw = await new Promise<string>((resolve, reject) => {
+          const socket = net.connect(port, '127.0.0.1', () => socket.write(request));
+          let data = '';
+          socket.on('data', (d) => (data += d.toString()));
+          socket.on('end', () => resolve(data));
+          socket.on('error', reject);
+        });
+        const [head, body] = raw.split('\r\n\r\n');
+        expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+        expect(JSON.parse(body)).toEqual({ error: { message } });
+        const headers = new Map(
+          head
+            .split('\r\n')
+            .slice(1)
+            .map((line) => [
+              line.slice(0, line.indexOf(':')).toLowerCase(),
+              line.slice(line.indexOf(':') + 2),
+            ]),
         );
-        let data = '';
-        socket.on('data', (d) => (data += d.toString()));
-        socket.on('end', () => resolve(data));
-        socket.on('error', reject);
-      });
-      expect(raw).toMatch(/^HTTP\/1\.1 400 /);
-      expect(JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4))).toEqual({
-        error: { message: 'Invalid request: the address could not be read.' },
-      });
-    } finally {
-      await server.close();
-    }
-  });
+        for (const [name, value] of Object.entries(SECURITY_HEADERS))
+          expect([name, headers.get(name)]).toEqual([name, value]);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

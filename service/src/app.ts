@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { isApiPath } from './apiPrefixes';
 import type { Settings } from './config';
+import { shareConnections } from './connectionShare';
 import { lazyCompilersFactory } from './lazySchemas';
 import answerCache from './plugins/answerCache';
 import auth from './plugins/auth';
@@ -18,11 +19,13 @@ import crossSite from './plugins/crossSite';
 import database from './plugins/database';
 import errors, { frameworkErrors } from './plugins/errors';
 import lang from './plugins/lang';
-import securityHeaders from './plugins/securityHeaders';
+import repositories from './plugins/repositories';
+import securityHeaderPlugin, { securityHeaders, servedOverHttps } from './plugins/securityHeaders';
 import speech from './plugins/speech';
 import throttles from './plugins/throttles';
 import web from './plugins/web';
 import { checkRouteSchema } from './routeSchema';
+import { proxyTrust } from './trustProxy';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -32,24 +35,30 @@ if (__filename.endsWith('.ts')) process.env.FASTIFY_AUTOLOAD_TYPESCRIPT ??= '1';
 
 /**
  * Requests that Node's HTTP parser refuses (raw non-ASCII in the address, oversized headers)
- * never reach a route; they still get the error envelope. The language is not known yet.
+ * never reach a route; they still get the error envelope and the security headers of every
+ * answer. The language is not known yet, nor whether a proxy forwarded the request over https.
  */
-function clientErrorHandler(err: NodeJS.ErrnoException, socket: Socket): void {
-  if (err.code === 'ECONNRESET' || !socket.writable) {
-    socket.destroy();
-    return;
-  }
-  const [status, text, message] =
-    err.code === 'HPE_HEADER_OVERFLOW'
-      ? [431, 'Request Header Fields Too Large', 'The request is too large.']
-      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? [408, 'Request Timeout', 'The request took too long.']
-        : [400, 'Bad Request', 'Invalid request: the address could not be read.'];
-  const body = JSON.stringify({ error: { message } });
-  socket.end(
-    `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-  );
+function clientErrorHandler(settings: Settings) {
+  const headers = Object.entries(securityHeaders(servedOverHttps(settings, undefined)))
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return (err: NodeJS.ErrnoException, socket: Socket): void => {
+    if (err.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const [status, text, message] =
+      err.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'The request is too large.']
+        : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request Timeout', 'The request took too long.']
+          : [400, 'Bad Request', 'Invalid request: the address could not be read.'];
+    const body = JSON.stringify({ error: { message } });
+    socket.end(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n${headers}` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  };
 }
 
 /**
@@ -78,7 +87,7 @@ export async function buildApp(
     // Loading a large content into a database server takes longer than the default 10 s, and
     // there, unlike with SQLite, the wait does not hold up the timer.
     pluginTimeout: 5 * 60_000,
-    trustProxy: false,
+    trustProxy: settings.trustProxy === false ? false : proxyTrust(settings.trustProxy),
     ajv: {
       customOptions: {
         coerceTypes: 'array',
@@ -89,7 +98,7 @@ export async function buildApp(
       },
     },
     schemaController: { compilersFactory: lazyCompilersFactory() },
-    clientErrorHandler,
+    clientErrorHandler: clientErrorHandler(settings),
     frameworkErrors,
     // A client that stalls its headers, its body or an idle connection is cut off: without these,
     // stalled sockets pile up until the process runs out of file descriptors.
@@ -103,10 +112,12 @@ export async function buildApp(
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = settings.maxConnections;
+  const trusted = proxyTrust(settings.trustProxy);
+  shareConnections(app.server, settings.maxConnectionsPerAddress, (peer) => trusted(peer, 0));
 
   app.decorate('settings', settings);
   await app.register(lang);
-  await app.register(securityHeaders);
+  await app.register(securityHeaderPlugin);
   await app.register(errors);
   await app.register(cors);
   await app.register(crossSite);
@@ -119,6 +130,7 @@ export async function buildApp(
     schema: settings.databaseSchema,
     poolSize: settings.databasePoolSize,
   });
+  await app.register(repositories);
   await app.register(content, {
     build: options.content,
     sourceHash: options.contentSourceHash,

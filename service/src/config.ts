@@ -4,6 +4,8 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 
 import { projectDir } from './paths';
+import { settingError, settingOrderError } from './settingErrors';
+import { readTrustProxy } from './trustProxy';
 
 /** Every setting of the service, read once from the environment and checked against this schema. */
 export const SettingsSchema = Type.Object({
@@ -82,6 +84,28 @@ export const SettingsSchema = Type.Object({
   keepAliveTimeoutMs: Type.Integer({ minimum: 100, maximum: 600_000 }),
   /** Open connections at most; further ones are closed at once, before they use up the file limit. */
   maxConnections: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
+  /**
+   * Open connections of one client address at most, so that one client cannot take all of them;
+   * connections of a trusted proxy count only against the ceiling of all.
+   */
+  maxConnectionsPerAddress: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
+  /** The proxies whose forwarded client address and protocol count (see trustProxy.ts). */
+  trustProxy: Type.Union([
+    Type.Literal(false),
+    Type.Integer({ minimum: 1, maximum: 100 }),
+    Type.Array(Type.String({ minLength: 1 }), { minItems: 1 }),
+  ]),
+  /** Ratings per second and per day of one account at most, well above a fast learner's. */
+  ratingsPerSecond: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
+  ratingsPerDay: Type.Integer({ minimum: 1, maximum: 100_000_000 }),
+  /** Texts waiting for speech synthesis at most, and of one client address at most. */
+  speechQueueLimit: Type.Integer({ minimum: 1, maximum: 100_000 }),
+  speechQueuePerAddress: Type.Integer({ minimum: 1, maximum: 100_000 }),
+  /**
+   * The key of the hashes that name e-mail addresses in the throttle counters; empty: a key made
+   * once and kept in the data directory (see throttle/throttleKey.ts).
+   */
+  throttleKey: Type.Union([Type.Literal(''), Type.String({ minLength: 32 })]),
 });
 
 export type Settings = Static<typeof SettingsSchema>;
@@ -140,14 +164,20 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     connectionTimeoutMs: integer(env.CONNECTION_TIMEOUT_MS, 60_000),
     keepAliveTimeoutMs: integer(env.KEEP_ALIVE_TIMEOUT_MS, 10_000),
     maxConnections: integer(env.MAX_CONNECTIONS, 1000),
+    maxConnectionsPerAddress: integer(env.MAX_CONNECTIONS_PER_ADDRESS, 64),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    ratingsPerSecond: integer(env.RATINGS_PER_SECOND, 10),
+    ratingsPerDay: integer(env.RATINGS_PER_DAY, 5000),
+    speechQueueLimit: integer(env.SPEECH_QUEUE_LIMIT, 64),
+    speechQueuePerAddress: integer(env.SPEECH_QUEUE_PER_ADDRESS, 8),
+    throttleKey: env.THROTTLE_KEY || '',
   };
   if (!Value.Check(SettingsSchema, candidate)) {
-    const first = [...Value.Errors(SettingsSchema, candidate)][0];
-    throw new Error(`Invalid setting ${first?.path ?? ''}: ${first?.message ?? 'unknown error'}`);
+    throw settingError(Value.Errors(SettingsSchema, candidate).First());
   }
   // Node refuses a server whose headers may take longer than the whole request.
   if (candidate.headersTimeoutMs > candidate.requestTimeoutMs) {
-    throw new Error('Invalid setting /headersTimeoutMs: must not be longer than /requestTimeoutMs');
+    throw settingOrderError('headersTimeoutMs', 'requestTimeoutMs');
   }
   return candidate;
 }

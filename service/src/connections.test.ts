@@ -3,6 +3,7 @@ import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
+import type { Settings } from './config';
 import { testSettings } from '../test/settings';
 
 // Small limits, so that each stalled client is cut off within a second or two; the connection's
@@ -130,6 +131,92 @@ describe('the ceiling on open connections', () => {
       expect(status(next.received)).toBe('200');
     } finally {
       idle.forEach((s) => s.destroy());
+    }
+  });
+});
+
+describe('the share of one address', () => {
+  const SHARE = 2;
+  let shared: FastifyInstance;
+  let sharedPort: number;
+
+  const start = async (overrides: Partial<Settings> = {}) => {
+    shared = await buildApp(
+      testSettings({
+        webDir: '/nonexistent',
+        assetsDir: '/nonexistent',
+        ...limits,
+        headersTimeoutMs: 15_000,
+        requestTimeoutMs: 30_000,
+        maxConnections: 4,
+        maxConnectionsPerAddress: SHARE,
+        ...overrides,
+      }),
+    );
+    await shared.listen({ port: 0, host: '127.0.0.1' });
+    sharedPort = (shared.server.address() as net.AddressInfo).port;
+  };
+  afterEach(() => shared.close());
+
+  /** A connection from `from` that sends half a request and then nothing; settles once accepted or closed. */
+  const stalled = (from: string) =>
+    new Promise<{ socket: net.Socket; closed: Promise<void> }>((resolve) => {
+      const socket = net.connect({ port: sharedPort, host: '127.0.0.1', localAddress: from });
+      socket.on('error', () => {});
+      const closed = new Promise<void>((r) => socket.once('close', () => r()));
+      socket.on('connect', () => {
+        socket.write('GET /api/me?lang=en HTTP/1.1\r\nHost: localhost\r\n');
+        // the service has had its chance to close it
+        setTimeout(() => resolve({ socket, closed }), 100);
+      });
+    });
+
+  const served = (from: string) =>
+    new Promise<string>((resolve) => {
+      let received = '';
+      const socket = net.connect({ port: sharedPort, host: '127.0.0.1', localAddress: from }, () =>
+        socket.write(
+          'GET /api/me?lang=en HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+        ),
+      );
+      socket.on('data', (d) => (received += d.toString()));
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(status(received) ?? 'closed unanswered'));
+    });
+
+  const isOpen = async (c: { closed: Promise<void> }) =>
+    Promise.race([c.closed.then(() => false), new Promise((r) => setTimeout(() => r(true), 50))]);
+
+  it('keeps one address to its share, so that another one is served', async () => {
+    await start();
+    const held: net.Socket[] = [];
+    try {
+      const tries = [];
+      for (let i = 0; i < 4; i++) tries.push(await stalled('127.0.0.2'));
+      held.push(...tries.map((t) => t.socket));
+      expect(await Promise.all(tries.map(isOpen))).toEqual([true, true, false, false]);
+      expect(await served('127.0.0.3')).toBe('200');
+
+      // a closed connection gives its place back
+      tries[0].socket.destroy();
+      await tries[0].closed;
+      await new Promise((r) => setTimeout(r, 50));
+      const again = await stalled('127.0.0.2');
+      held.push(again.socket);
+      expect(await isOpen(again)).toBe(true);
+    } finally {
+      held.forEach((s) => s.destroy());
+    }
+  });
+
+  it('counts a trusted proxy, which carries many clients, only against the ceiling', async () => {
+    await start({ trustProxy: ['127.0.0.2'] });
+    const tries = [];
+    for (let i = 0; i < 3; i++) tries.push(await stalled('127.0.0.2'));
+    try {
+      expect(await Promise.all(tries.map(isOpen))).toEqual([true, true, true]);
+    } finally {
+      tries.forEach((t) => t.socket.destroy());
     }
   });
 });

@@ -369,6 +369,26 @@ describe('the personal lists and the learning endpoints', () => {
       'DELETE /api/saveds/sentences/:id',
       `/api/saveds/sentences/${sentences[0].id}`,
     );
+    // as the app sends the changes it kept while it had no connection
+    const at = new Date(Date.now() - 60_000).toISOString();
+    await call(anna, 'POST /api/trainer/flashcards', '/api/trainer/flashcards', {
+      wordId: wordIds[0],
+      at,
+    });
+    await call(
+      anna,
+      'DELETE /api/trainer/flashcards/:id',
+      `/api/trainer/flashcards/${wordIds[1]}?at=${encodeURIComponent(at)}`,
+    );
+    await call(anna, 'POST /api/saveds/sentences', '/api/saveds/sentences', {
+      sentenceId: sentences[0].id,
+      at,
+    });
+    await call(
+      anna,
+      'DELETE /api/saveds/sentences/:id',
+      `/api/saveds/sentences/${sentences[1].id}?at=${encodeURIComponent(at)}`,
+    );
     await call(anna, 'POST /settings/starreds-order', '/settings/starreds-order', {
       value: 'alphabet',
     });
@@ -410,6 +430,50 @@ describe('the personal lists and the learning endpoints', () => {
         source: 'starred',
       });
     }
+    await call(anna, 'POST /api/learning/rate', '/api/learning/rate', {
+      wordId: first.wordId,
+      sentenceId: null,
+      rating: 'known',
+      method: 'flashcard',
+      source: 'starred',
+      clientId: '0b9c3f52-6f0e-4c57-9a39-0e8f6c2f9a11',
+      reviewedAt: new Date(Date.now() - 1000).toISOString(),
+    });
+    const full = await call(
+      anna,
+      'GET /api/trainer/flashcards/deck',
+      '/api/trainer/flashcards/deck',
+    );
+    expect(full.unchanged).toBe(false);
+    const sent = await call(
+      anna,
+      'POST /api/trainer/flashcards/ratings',
+      '/api/trainer/flashcards/ratings',
+      {
+        ratings: [
+          {
+            clientId: '5d0c2a47-1c1e-4b8e-8d0a-6a3f1c2b9e70',
+            wordId: first.wordId,
+            rating: 'not-known',
+            reviewedAt: new Date(Date.now() - 2000).toISOString(),
+          },
+          {
+            clientId: 'a3e1f0c4-7b2d-4e59-9c6a-2d8b4f1e0c35',
+            wordId: 999_999,
+            rating: 'known',
+            reviewedAt: new Date().toISOString(),
+          },
+        ],
+      },
+    );
+    expect(sent.results.map((r) => r.status)).toEqual(['accepted', 'refused']);
+    expect(
+      await call(
+        anna,
+        'GET /api/trainer/flashcards/deck',
+        `/api/trainer/flashcards/deck?version=${sent.version}`,
+      ),
+    ).toEqual({ version: sent.version, unchanged: true });
     const sentence = (
       await call(anna, 'GET /api/random-sentences', '/api/random-sentences?n=1')
     )[0];

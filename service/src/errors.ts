@@ -18,6 +18,31 @@ export class ServiceError extends Error {
   }
 }
 
+/** A refusal for now, with the time after which the client may try again (`Retry-After`). */
+export class TryLater extends ServiceError {
+  constructor(
+    statusCode: number,
+    texts: Texts,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(statusCode, texts);
+  }
+}
+
+/** A client may try again this much later when the database could not be reached. */
+export const DATABASE_RETRY_SECONDS = 5;
+
+/** The database cannot be reached: nothing the client did, and likely over soon. */
+export const databaseUnavailable = () =>
+  new TryLater(
+    503,
+    {
+      en: 'The service cannot reach its data right now. Please try again in a moment.',
+      de: 'Der Dienst kommt gerade nicht an seine Daten. Bitte versuche es gleich noch einmal.',
+    },
+    DATABASE_RETRY_SECONDS,
+  );
+
 export const notFound = (texts: Texts = { en: 'Not found.', de: 'Nicht gefunden.' }) =>
   new ServiceError(404, texts);
 

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +21,9 @@ describe('two instances on one database', () => {
 
   beforeAll(async () => {
     for (let i = 0; i < 2; i++) dirs.push(fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-inst-')));
-    const shared = keptStorage(dirs[0]);
+    // Each has a data directory of its own, so they share the key of the throttle counters by the
+    // setting.
+    const shared = { ...keptStorage(dirs[0]), throttleKey: 'a key that both instances are given' };
     // started together: the second waits for the first one's migrations and content
     [one, two] = await Promise.all(
       dirs.map((dataDir) =>
@@ -62,9 +65,8 @@ describe('two instances on one database', () => {
     expect(statuses).toEqual([401, 401, 401, 429]);
   });
 
-  it('make an account that failed to sign in on one wait on the other', async () => {
+  it('make an address that failed to sign in on one wait on the other, and let the owner in', async () => {
     await new Client(one).register('waits@example.org', 'waits', 'right password');
-    // from addresses of their own, so that the limit per address stays out of the way
     const login = (app: FastifyInstance, address: string, password: string) =>
       new Client(app, 'en').call(
         'POST',
@@ -73,8 +75,8 @@ describe('two instances on one database', () => {
         { remoteAddress: address },
       );
     expect((await login(one, '10.0.1.1', 'wrong')).status).toBe(401);
-    expect((await login(two, '10.0.1.2', 'wrong')).status).toBe(401);
-    const locked = await login(one, '10.0.1.3', 'right password');
+    expect((await login(two, '10.0.1.1', 'wrong')).status).toBe(401);
+    const locked = await login(one, '10.0.1.1', 'right password');
     expect([locked.status, locked.body]).toEqual([
       429,
       {
@@ -83,6 +85,7 @@ describe('two instances on one database', () => {
         },
       },
     ]);
+    expect((await login(two, '10.0.1.2', 'right password')).status).toBe(200);
   });
 
   it('count the feedback of one address on both against one limit', async () => {
@@ -123,6 +126,57 @@ describe('two instances on one database', () => {
     const me = (await clients[1].get('/api/me')).body.result;
     expect(me.learningPoints).toBe(3);
     expect(me.learned).toMatchObject({ flashcard: 9, 'sentence-writing': 3 });
+  });
+  it('take a queue of ratings sent to both at once once, and star changes in their own order', async () => {
+    const clients = [new Client(one), new Client(two)];
+    // from an address of its own: the sign-in limit of the tests before is used up
+    const password = 'correct horse 1';
+    const registered = await clients[0].call(
+      'POST',
+      '/register',
+      { email: 'queue@example.org', username: 'queue', password, password2: password },
+      { remoteAddress: '10.0.3.1' },
+    );
+    const { id } = registered.body.result;
+    clients[1].cookie = clients[0].cookie;
+    const [cat, house] = await Promise.all(
+      ['кот', 'дом'].map(
+        async (bare) =>
+          (await clients[0].get(`/api/words?bare=${encodeURIComponent(bare)}`)).body.result.words[0]
+            .id as number,
+      ),
+    );
+    const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    for (const wordId of [cat, house])
+      await clients[0].post('/api/trainer/flashcards', { wordId, at: at(5) });
+    const ratings = Array.from({ length: 8 }, (_, i) => ({
+      clientId: randomUUID(),
+      wordId: i % 2 ? cat : house,
+      rating: i % 3 ? 'known' : 'not-known',
+      reviewedAt: new Date(Date.now() - (10 - i) * 1000).toISOString(),
+    }));
+    // the app sent its queue, lost the answer and sent it again, to the other instance
+    const answers = await Promise.all(
+      clients.map((c) => c.post('/api/trainer/flashcards/ratings', { ratings })),
+    );
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    const accepted = answers.flatMap((a) =>
+      a.body.result.results.filter((r: { status: string }) => r.status === 'accepted'),
+    );
+    expect(accepted).toHaveLength(ratings.length);
+    const log = await one.db
+      .selectFrom('ratings')
+      .select('client_id')
+      .where('user_id', '=', id)
+      .execute();
+    expect(log.map((r) => r.client_id).sort()).toEqual(ratings.map((r) => r.clientId).sort());
+
+    // an unstar and a star made before it, each arriving at another instance at the same time
+    await Promise.all([
+      clients[0].call('DELETE', `/api/trainer/flashcards/${cat}?at=${encodeURIComponent(at(1))}`),
+      clients[1].post('/api/trainer/flashcards', { wordId: cat, at: at(2) }),
+    ]);
+    expect((await clients[1].get('/api/my/saveds-wids')).body.result).toEqual([house]);
   });
 });
 

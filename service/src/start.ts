@@ -5,6 +5,7 @@
  * This entry runs that script with V8's code cache of it, made at the first start of a build and
  * kept beside it, then starts the service (server.mjs), whose modules take their packages from it.
  */
+import { isAscii } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -18,7 +19,10 @@ type Packages = Record<string, unknown>;
 function loadPackages(dir: string): { packages: Packages; saveCache: () => void } {
   const file = path.join(dir, 'packages.cjs');
   const cacheFile = path.join(dir, 'packages.cache');
-  const source = fs.readFileSync(file, 'utf8');
+  // The build writes other characters as escapes where it can; text of ASCII alone is read as
+  // single bytes, much faster than UTF-8 is decoded from a file of megabytes.
+  const bytes = fs.readFileSync(file);
+  const source = isAscii(bytes) ? bytes.toString('latin1') : bytes.toString('utf8');
   let cachedData: Buffer | undefined;
   try {
     cachedData = fs.readFileSync(cacheFile);

@@ -84,6 +84,14 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     connectionTimeoutMs: 60_000,
     keepAliveTimeoutMs: 10_000,
     maxConnections: 1000,
+    maxConnectionsPerAddress: 1000,
+    trustProxy: false,
+    // Tests of the limits set their own; others rate and listen far faster than anyone does.
+    ratingsPerSecond: 1_000_000,
+    ratingsPerDay: 100_000_000,
+    speechQueueLimit: 1000,
+    speechQueuePerAddress: 1000,
+    throttleKey: '',
     ...overrides,
   };
 }

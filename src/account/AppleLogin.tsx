@@ -1,51 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
-import * as AppleAuthentication from 'expo-apple-authentication';
-import { Platform, StyleSheet } from 'react-native';
-
-import { alertEx } from '../core/alert';
-import { messageOf } from '../core/messageOf';
-import { loginApple } from './signingIn';
 import type { SigninButtonProps } from './GoogleLogin';
 
-function isCancel(e: unknown): boolean {
-  return (
-    typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ERR_REQUEST_CANCELED'
-  );
+/** Apple's sign-in is offered on iOS only (AppleLogin.ios.tsx). */
+export function AppleLogin(_props: Omit<SigninButtonProps, 'disabled'>) {
+  return null;
 }
-
-/** Apple's own sign-in button, on iOS only; its credential goes to the service unchanged. */
-export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
-  const client = useQueryClient();
-  if (Platform.OS !== 'ios') return null;
-
-  const press = async () => {
-    try {
-      const credential = await AppleAuthentication.signInAsync({
-        requestedScopes: [
-          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-          AppleAuthentication.AppleAuthenticationScope.EMAIL,
-        ],
-      });
-      setBusy(true);
-      await loginApple(client, credential);
-    } catch (e) {
-      if (!isCancel(e)) alertEx(messageOf(e));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  return (
-    <AppleAuthentication.AppleAuthenticationButton
-      buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}
-      buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.BLACK}
-      cornerRadius={3}
-      style={s.button}
-      onPress={() => void press()}
-    />
-  );
-}
-
-const s = StyleSheet.create({
-  button: { height: 38, alignSelf: 'stretch', marginTop: 10 },
-});

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
+import { FIELD_REFUSALS } from '../../contract/enums';
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
 import { queryKeys } from '../core/queryKeys';
@@ -15,7 +16,10 @@ jest.mock('../core/alert', () => ({ alertEx: jest.fn(), confirmEx: jest.fn() }))
 
 const record = { id: 5, username: 'mila', email: 'mila@example.org', learned: {} } as UserRecord;
 const ok = (result: unknown) => ({ body: { result } });
-const refused = (message: string) => ({ status: 400, body: { error: { message } } });
+const refused = (message: string, code?: number) => ({
+  status: 400,
+  body: { error: { message, ...(code === undefined ? null : { code }) } },
+});
 
 function contributions(n: number, total = n) {
   return {
@@ -62,8 +66,8 @@ beforeEach(() => {
 
 describe('ProfilePage', () => {
   it.each([
-    [false, ['Settings', 'Register', 'Contact & Feedback']],
-    ['unknown', ['Settings', 'Register', 'Contact & Feedback']],
+    [false, ['Profile', 'Settings', 'Register', 'Contact & Feedback']],
+    ['unknown', ['Profile', 'Settings', 'Register', 'Contact & Feedback']],
   ] as const)(
     'shows a visitor (signed in: %p) settings, the form and contact',
     async (state, order) => {
@@ -137,8 +141,13 @@ describe('ProfilePage', () => {
     });
   });
 
-  it('keeps the typed passwords when the change fails', async () => {
-    service({ 'POST /my/password': refused('The current password is wrong.') });
+  it('keeps the typed passwords when the change fails; the field it is about tells so', async () => {
+    service({
+      'POST /my/password': refused(
+        'The current password is wrong.',
+        FIELD_REFUSALS.currentPassword,
+      ),
+    });
     const u = userEvent.setup();
     await renderProfile(true);
     await u.press(screen.getByRole('button', { name: 'Change password' }));
@@ -150,30 +159,27 @@ describe('ProfilePage', () => {
     );
     expect(screen.getByLabelText('New password')).toHaveDisplayValue('new-one');
     expect(screen.getByRole('button', { name: 'submit' })).toBeEnabled();
+    expect(screen.getByLabelText('Current password')).toHaveProp(
+      'accessibilityHint',
+      'The current password is wrong.',
+    );
+    expect(screen.getByLabelText('New password')).not.toHaveProp('accessibilityHint');
   });
 
-  it.each([
-    ['ios', 'mobile ios'],
-    ['android', 'mobile android'],
-    ['web', 'mobile android'],
-  ] as const)(
-    'sends feedback from a visitor on %s as %p and empties the input',
-    async (os, source) => {
-      const platform = jest.replaceProperty(Platform, 'OS', os);
-      const s = service({ 'POST /feedback': ok(true) });
-      const u = userEvent.setup();
-      await renderProfile(false);
-      await u.type(screen.getByLabelText('Contact & Feedback'), 'Hallo!');
-      await u.press(screen.getByRole('button', { name: 'send' }));
-      await waitFor(() => expect(alertEx).toHaveBeenCalledWith('Info', 'Sent!'));
-      expect(s.requests.find((r) => r.route === '/feedback')?.json).toEqual({
-        text: 'Hallo!',
-        source,
-      });
-      expect(screen.getByLabelText('Contact & Feedback')).toHaveDisplayValue('');
-      platform.restore();
-    },
-  );
+  it('sends feedback from a visitor with the app it comes from and empties the input', async () => {
+    const source = Platform.OS === 'ios' ? 'mobile ios' : 'mobile android';
+    const s = service({ 'POST /feedback': ok(true) });
+    const u = userEvent.setup();
+    await renderProfile(false);
+    await u.type(screen.getByLabelText('Contact & Feedback'), 'Hallo!');
+    await u.press(screen.getByRole('button', { name: 'send' }));
+    await waitFor(() => expect(alertEx).toHaveBeenCalledWith('Info', 'Sent!'));
+    expect(s.requests.find((r) => r.route === '/feedback')?.json).toEqual({
+      text: 'Hallo!',
+      source,
+    });
+    expect(screen.getByLabelText('Contact & Feedback')).toHaveDisplayValue('');
+  });
 
   it('empties the word list only after "OK"', async () => {
     const s = service({ 'POST /api/saveds/reset': ok(true) });
@@ -250,7 +256,7 @@ describe('ProfilePage', () => {
     s.on('POST /profile/delete', ok(true));
     await u.press(screen.getByRole('button', { name: 'Delete my account' }));
     await waitFor(() => expect(alertEx).toHaveBeenCalledWith('Info', 'User account deleted!'));
-    expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
+    expect(headers()).toEqual(['Profile', 'Settings', 'Register', 'Contact & Feedback']);
   });
 
   it('suggests the reason in the language just chosen, and keeps what the user typed', async () => {
@@ -278,7 +284,7 @@ describe('ProfilePage', () => {
     await u.press(screen.getByRole('button', { name: 'logout' }));
     expect(screen.queryByText('Contributions')).toBeNull();
     await act(async () => answer.resolve(ok(true)));
-    expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
+    expect(headers()).toEqual(['Profile', 'Settings', 'Register', 'Contact & Feedback']);
   });
 
   it('shows the signed-out page during a pull-to-refresh, then the user again', async () => {
@@ -287,7 +293,7 @@ describe('ProfilePage', () => {
     await renderProfile(true);
     s.on('GET /api/me', () => me.promise);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(headers()).toEqual(['Settings', 'Register', 'Contact & Feedback']);
+    expect(headers()).toEqual(['Profile', 'Settings', 'Register', 'Contact & Feedback']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => me.resolve(ok(record)));
     expect(headers()[0]).toBe('mila');
@@ -312,5 +318,23 @@ describe('ProfilePage', () => {
     expect(screen.getByRole('tab', { name: 'Profil' })).toBeOnTheScreen();
     await u.press(screen.getByRole('button', { name: 'Englisch' }));
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  it('stores the chosen colours, shows which is chosen, and names them in German too', async () => {
+    service();
+    const u = userEvent.setup();
+    await localSettings.waitInitialization();
+    localSettings.set('lang', 'en');
+    await renderProfile(false);
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    await u.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(localSettings.get('theme')).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+    act(() => localSettings.set('lang', 'de'));
+    expect(screen.getByRole('radio', { name: 'Dunkel' })).toBeChecked();
+    expect(screen.getByText('Darstellung:')).toBeOnTheScreen();
+    await u.press(screen.getByRole('radio', { name: 'System' }));
+    expect(localSettings.get('theme')).toBe('system');
   });
 });

@@ -1,18 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { queryKeys } from '../core/queryKeys';
 import type { RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { loadUser, resetUser, useUserRecord } from '../core/userState';
 import { logout } from './accountChanges';
 import { headingLevel } from '../ui/a11y';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { AppNav } from '../ui/AppNav';
+import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { Button } from '../ui/Button';
 import {
@@ -25,8 +27,10 @@ import {
 } from './ProfileSections';
 import { ReminderSettings } from './ReminderSettings';
 import { SignInForm } from './signIn';
+import { ThemeSettings } from './ThemeSettings';
 import { loadContributions, type Contributions } from './account';
 function Section({ title, children }: { title?: string; children: ReactNode }) {
+  const s = useStyles();
   return (
     <View style={s.section}>
       {title ? (
@@ -63,6 +67,7 @@ const LabelColumn = createContext<Column>({ width: 90, report: () => {} });
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   const column = useContext(LabelColumn);
+  const s = useStyles();
   return (
     <View style={s.row}>
       <Text
@@ -80,6 +85,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function ContributionsSection({ contributions }: { contributions: Contributions }) {
   const { tl, tlCount, crntLang } = useTranslations();
+  const s = useStyles();
   const [shown, setShown] = useState(10);
   const wordColumn = useColumn(90);
   const more = contributions.entries.length > shown;
@@ -125,6 +131,8 @@ function ContributionsSection({ contributions }: { contributions: Contributions 
 export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Profile'>) {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const user = useUserRecord();
   const [refreshing, setRefreshing] = useState(false);
   const signedIn = !!user;
@@ -159,10 +167,11 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
     <View style={appStyles.page}>
       <ScrollView
         style={s.scroll}
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
+        {signedIn ? null : <ScreenHeading title={tl('Profile')} />}
         {signedIn ? (
           <>
             <View style={s.header}>
@@ -174,10 +183,14 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
             <Section title={tl('Profile')}>
               <LabelColumn.Provider value={labelColumn}>
                 <Row label={tl('E-Mail')}>
-                  <Text selectable>{user.email}</Text>
+                  <Text selectable style={s.text}>
+                    {user.email}
+                  </Text>
                 </Row>
                 <Row label={tl('Username')}>
-                  <Text selectable>{user.username}</Text>
+                  <Text selectable style={s.text}>
+                    {user.username}
+                  </Text>
                   <SectionChangeUsername />
                 </Row>
                 <Row label={tl('Password')}>
@@ -189,6 +202,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
         ) : null}
         <Section title={tl('Settings')}>
           <AppSettings />
+          <ThemeSettings />
           <ReminderSettings />
         </Section>
         {!signedIn ? (
@@ -217,7 +231,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 8, paddingBottom: 30 },
   header: {
@@ -227,17 +241,18 @@ const s = StyleSheet.create({
     marginTop: 6,
     marginBottom: 4,
   },
-  username: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 8 },
+  username: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 8, color: c.text },
   section: { marginTop: 18 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', marginBottom: 8, color: c.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   // Labels never shrink, so a long German word stays whole; the column takes the widest one.
-  rowLabel: { flexShrink: 0, maxWidth: '45%', marginRight: 6, fontWeight: '500' },
+  rowLabel: { flexShrink: 0, maxWidth: '45%', marginRight: 6, fontWeight: '500', color: c.text },
   rowValue: { flex: 1 },
-  paragraph: { marginBottom: 8, lineHeight: 19 },
+  paragraph: { marginBottom: 8, lineHeight: 19, color: c.text },
+  text: { color: c.text },
   contribution: { flexDirection: 'row', paddingVertical: 4, columnGap: 8 },
   contributionWord: { flexShrink: 0, maxWidth: '40%' },
-  contributionAreas: { flex: 1 },
-  contributionTime: { color: '#666' },
+  contributionAreas: { flex: 1, color: c.text },
+  contributionTime: { color: c.textMuted },
   gap: { marginTop: 8 },
-});
+}));

@@ -1,25 +1,33 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useId, useRef, useState, type RefObject } from 'react';
+import { Image, Pressable, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
 import { useLocalSettings, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { styles as appStyles } from '../core/styles';
-import { hitSlopFor, toggleState } from '../ui/a11y';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
+import { hitSlopFor, invalidInput, toggleState, visuallyHidden } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { changePassword, sendFeedback } from './account';
 import { changeUsername, deleteAccount, resetSavedLists } from './accountChanges';
+import { refusedFields, type FormField } from './refusedFields';
+
+type Inputs = Partial<Record<FormField, RefObject<TextInputInstance | null>>>;
 
 /**
  * One account request at a time: on success the "Info" alert with `done`, then `after`; on failure
  * the "Error" alert with the service's message, or with what `failure` makes of it. Typed texts stay.
+ * A refusal about a field of `inputs` marks that field, which takes the focus (and gets it back when
+ * the alert closes).
  */
-function useAccountRequest() {
+function useAccountRequest(inputs: Inputs = {}) {
   const { tl } = useTranslations();
   const [sending, setSending] = useState(false);
+  const [refused, setRefused] = useState<{ message: string; fields: FormField[] } | null>(null);
+  const messageId = useId();
   const send = async (
     request: () => Promise<unknown>,
     done: string,
@@ -30,18 +38,33 @@ function useAccountRequest() {
     setSending(true);
     try {
       await request();
+      setRefused(null);
       alertEx(tl('Info'), done);
       after?.();
     } catch (e) {
-      alertEx(tl('Error'), failure(messageOf(e)));
+      const message = failure(messageOf(e));
+      const fields = refusedFields(e).filter((field) => inputs[field]);
+      setRefused(fields.length > 0 ? { message, fields } : null);
+      if (fields.length > 0) inputs[fields[0]]?.current?.focus();
+      alertEx(tl('Error'), message);
     } finally {
       setSending(false);
     }
   };
-  return { sending, send };
+  /** What an input shows of the last refusal: the message, when it is about this field. */
+  const refusalOf = (field: FormField) =>
+    refused?.fields.includes(field) ? { message: refused.message, id: messageId } : null;
+  // The message that the marked fields point at; the alert showed it.
+  const refusalText = refused ? (
+    <Text nativeID={messageId} style={visuallyHidden}>
+      {refused.message}
+    </Text>
+  ) : null;
+  return { sending, send, refusalOf, refusalText };
 }
 
 function SubmitButton(props: { label: string; sending: boolean; onPress: () => void }) {
+  const s = useStyles();
   return (
     <Button
       emphasized
@@ -58,9 +81,12 @@ function SubmitButton(props: { label: string; sending: boolean; onPress: () => v
 export function SectionChangeUsername() {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
-  const { sending, send } = useAccountRequest();
+  const nameInput = useRef<TextInputInstance>(null);
+  const { sending, send, refusalOf, refusalText } = useAccountRequest({ username: nameInput });
 
   const submit = () =>
     send(
@@ -76,6 +102,7 @@ export function SectionChangeUsername() {
         <View style={s.form}>
           <Text style={appStyles.inputLabel}>{tl('New username') + ':'}</Text>
           <TextInput
+            ref={nameInput}
             style={appStyles.textInput}
             value={name}
             onChangeText={setName}
@@ -83,7 +110,9 @@ export function SectionChangeUsername() {
             autoCapitalize="none"
             autoComplete="username"
             textContentType="username"
+            {...invalidInput(refusalOf('username'))}
           />
+          {refusalText}
           <SubmitButton label={tl('submit')} sending={sending} onPress={() => void submit()} />
         </View>
       ) : null}
@@ -94,10 +123,17 @@ export function SectionChangeUsername() {
 /** "Change password": the current and a new password. */
 export function SectionChangePassword() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [open, setOpen] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const { sending, send } = useAccountRequest();
+  const oldInput = useRef<TextInputInstance>(null);
+  const newInput = useRef<TextInputInstance>(null);
+  const { sending, send, refusalOf, refusalText } = useAccountRequest({
+    currentPassword: oldInput,
+    password: newInput,
+  });
 
   const submit = () =>
     send(
@@ -118,6 +154,7 @@ export function SectionChangePassword() {
         <View style={s.form}>
           <Text style={appStyles.inputLabel}>{tl('Current password') + ':'}</Text>
           <TextInput
+            ref={oldInput}
             style={appStyles.textInput}
             value={oldPassword}
             onChangeText={setOldPassword}
@@ -126,9 +163,11 @@ export function SectionChangePassword() {
             autoCapitalize="none"
             autoComplete="current-password"
             textContentType="password"
+            {...invalidInput(refusalOf('currentPassword'))}
           />
           <Text style={[appStyles.inputLabel, s.secondLabel]}>{tl('New password') + ':'}</Text>
           <TextInput
+            ref={newInput}
             style={appStyles.textInput}
             value={newPassword}
             onChangeText={setNewPassword}
@@ -137,7 +176,9 @@ export function SectionChangePassword() {
             autoCapitalize="none"
             autoComplete="new-password"
             textContentType="newPassword"
+            {...invalidInput(refusalOf('password'))}
           />
+          {refusalText}
           <SubmitButton label={tl('submit')} sending={sending} onPress={() => void submit()} />
         </View>
       ) : null}
@@ -154,6 +195,8 @@ const flags = {
 export function AppSettings() {
   // The interface language is the flag shown at full strength; the page redraws when it is set.
   const { tl, crntLang: current } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const settings = useLocalSettings();
   return (
     <View style={s.languageRow}>
@@ -181,6 +224,8 @@ export function AppSettings() {
 /** Feedback to the team; visitors can write too. */
 export function Contact() {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [text, setText] = useState('');
   const { sending, send } = useAccountRequest();
 
@@ -235,6 +280,8 @@ export async function resetWordlist(
 export function SectionDeleteAccount() {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [open, setOpen] = useState(false);
   // Until the user writes a reason of their own, the suggested opening follows the interface
   // language, so a switch of the language on this page changes it too.
@@ -285,7 +332,7 @@ export function SectionDeleteAccount() {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { marginTop: 8, marginBottom: 4 },
   secondLabel: { marginTop: 8 },
   submit: { marginTop: 8 },
@@ -294,6 +341,6 @@ const s = StyleSheet.create({
   flagButton: { padding: 2 },
   flag: { width: 32, height: 32 },
   flagFaded: { opacity: 0.3 },
-  paragraph: { marginBottom: 8, lineHeight: 19 },
+  paragraph: { marginBottom: 8, lineHeight: 19, color: c.text },
   multiline: { height: 90, textAlignVertical: 'top', paddingTop: 8 },
-});
+}));

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { Platform } from 'react-native';
 
+import { FIELD_REFUSALS } from '../../contract/enums';
 import { alertEx } from '../core/alert';
 import { contrastRatio } from '../core/contrast';
 import { queryKeys } from '../core/queryKeys';
 import { completeSignin, type UserRecord } from '../core/userState';
 import { makeUser, signInTo, WithUser } from '../testing/makeUser';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
+import { describeOn } from '../testing/platforms';
 import { PopupContainer } from '../ui/popups';
 import { RegisterLoginForm, showPopup } from './RegisterLoginForm';
 
@@ -29,7 +30,15 @@ jest.mock('expo-apple-authentication', () => {
 
 const record = { id: 3, username: 'olga', email: 'olga@example.org', learned: {} } as UserRecord;
 const ok = (result: unknown) => ({ body: { result } });
-const refused = (message: string) => ({ status: 400, body: { error: { message } } });
+const refused = (message: string, code?: number) => ({
+  status: 400,
+  body: { error: { message, ...(code === undefined ? null : { code }) } },
+});
+/** The hint by which a phone's reader tells what is wrong with each field. */
+const hints = () =>
+  ['Enter your email', 'Enter your username', 'Enter your password'].map(
+    (placeholder) => screen.queryByPlaceholderText(placeholder)?.props.accessibilityHint,
+  );
 
 const signedInLists = {
   'GET /api/my/saveds-wids': ok([]),
@@ -157,6 +166,35 @@ describe('Register', () => {
   });
 });
 
+describe('a refusal about a field', () => {
+  it.each([
+    ['the e-mail address', FIELD_REFUSALS.email, ['x', undefined, undefined]],
+    ['the user name', FIELD_REFUSALS.username, [undefined, 'x', undefined]],
+    ['the password', FIELD_REFUSALS.password, [undefined, undefined, 'x']],
+    ['no field', undefined, [undefined, undefined, undefined]],
+  ])('of the registration, about %s, is told by that field', async (_label, code, expected) => {
+    installFakeFetch({ 'POST /register': refused('x', code) });
+    setup(<RegisterLoginForm />);
+    await press().press(screen.getByRole('button', { name: 'Register' }));
+    expect(await screen.findByText('x')).toBeOnTheScreen();
+    expect(hints()).toEqual(expected);
+  });
+
+  it('of a login names both of its fields, until a later refusal replaces it', async () => {
+    const service = installFakeFetch({ 'POST /login': refused('Wrong.', FIELD_REFUSALS.login) });
+    setup(<RegisterLoginForm start="login" />);
+    const u = press();
+    await u.press(screen.getAllByRole('button', { name: 'Login' })[0]);
+    expect(await screen.findByText('Wrong.')).toBeOnTheScreen();
+    expect(hints()).toEqual(['Wrong.', undefined, 'Wrong.']);
+
+    service.on('POST /login', { status: 503, body: { error: { message: 'Later.' } } });
+    await u.press(screen.getAllByRole('button', { name: 'Login' })[0]);
+    expect(await screen.findByText('Later.')).toBeOnTheScreen();
+    expect(hints()).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe('Login', () => {
   it('shows a refusal in red and keeps what was typed', async () => {
     const service = installFakeFetch({ 'POST /login': refused('Wrong password.') });
@@ -223,7 +261,7 @@ describe('Login', () => {
   });
 });
 
-describe('Apple sign-in', () => {
+describeOn('ios')('Apple sign-in', () => {
   const signIn = jest.mocked(AppleAuthentication.signInAsync);
   beforeEach(() => signIn.mockReset());
 
@@ -259,11 +297,13 @@ describe('Apple sign-in', () => {
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(service.requests[0].json).toEqual({ credential });
   });
+});
 
-  it('is not offered on Android', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+describeOn('android', 'web')('Apple sign-in elsewhere', () => {
+  it('is not offered', () => {
     installFakeFetch({});
     setup(<RegisterLoginForm />);
+    expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Apple' })).toBeNull();
   });
 });

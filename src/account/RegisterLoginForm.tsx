@@ -1,31 +1,33 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   ScrollView,
-  StyleSheet,
   Switch,
   Text,
   TextInput,
   View,
   type ImageSourcePropType,
+  type TextInputInstance,
 } from 'react-native';
 
 import { alertEx } from '../core/alert';
 import { useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { colorPlaceholder, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
 import { queryKeys } from '../core/queryKeys';
+import { themedStyles, useTheme } from '../core/theme';
 import { userRecordOf } from '../core/userState';
 import { login, register } from './signingIn';
-import { headingLevel } from '../ui/a11y';
+import { headingLevel, invalidInput } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
 import { close, show } from '../ui/popups';
 import { requestPasswordReset } from './account';
 import { AppleLogin } from './AppleLogin';
 import { GoogleLogin } from './GoogleLogin';
+import { refusedFields, type FormField } from './refusedFields';
 
 export type RegisterLoginMode = 'register' | 'login';
 
@@ -35,6 +37,8 @@ type FormProps = {
 };
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
+  const appStyles = useAppStyles();
+  const s = useStyles();
   return (
     <View style={s.field}>
       <Text style={appStyles.inputLabel}>{label}</Text>
@@ -47,15 +51,27 @@ const salutingFace = require('../../assets/icons/saluting-face.png');
 const wavingHand = require('../../assets/icons/waving-hand.png');
 
 // Without its own colour a placeholder is drawn as dark as typed text and reads like a value.
-const placeholderColor = colorPlaceholder;
+const usePlaceholderColor = () => useTheme().colors.placeholder;
 
-type InputProps = { value: string; onChange: (text: string) => void; editable?: boolean };
+/** The refusal that is about an input, when there is one. */
+type Refusal = { message: string; id: string } | null;
 
-function EmailField({ value, onChange, editable = true }: InputProps) {
+type InputProps = {
+  value: string;
+  onChange: (text: string) => void;
+  editable?: boolean;
+  input?: RefObject<TextInputInstance | null>;
+  refusal?: Refusal;
+};
+
+function EmailField({ value, onChange, editable = true, input, refusal = null }: InputProps) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const placeholderColor = usePlaceholderColor();
   return (
     <Field label={tl('Email')}>
       <TextInput
+        ref={input}
         style={appStyles.textInput}
         value={value}
         onChangeText={onChange}
@@ -67,17 +83,27 @@ function EmailField({ value, onChange, editable = true }: InputProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         editable={editable}
+        {...invalidInput(refusal)}
       />
     </Field>
   );
 }
 
 /** `isNew` tells password managers to offer a new password rather than fill in the stored one. */
-function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?: boolean }) {
+function PasswordField({
+  value,
+  onChange,
+  isNew = false,
+  input,
+  refusal = null,
+}: InputProps & { isNew?: boolean }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const placeholderColor = usePlaceholderColor();
   return (
     <Field label={tl('Password')}>
       <TextInput
+        ref={input}
         style={appStyles.textInput}
         value={value}
         onChangeText={onChange}
@@ -88,18 +114,20 @@ function PasswordField({ value, onChange, isNew = false }: InputProps & { isNew?
         autoComplete={isNew ? 'new-password' : 'current-password'}
         textContentType={isNew ? 'newPassword' : 'password'}
         autoCapitalize="none"
+        {...invalidInput(refusal)}
       />
     </Field>
   );
 }
 
-/** The service's refusal in red, or the welcome once signed in. */
-function Outcome({ error, success }: { error: string | null; success: boolean }) {
+/** The service's refusal in red (the fields it is about point at it), or the welcome once signed in. */
+function Outcome({ error, success, id }: { error: string | null; success: boolean; id: string }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <>
       {error ? (
-        <Text style={s.error} accessibilityRole="alert">
+        <Text style={s.error} accessibilityRole="alert" nativeID={id}>
           {error}
         </Text>
       ) : null}
@@ -109,6 +137,7 @@ function Outcome({ error, success }: { error: string | null; success: boolean })
 }
 
 function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }) {
+  const s = useStyles();
   return (
     <View style={s.introRow}>
       <Text style={s.intro}>{text}</Text>
@@ -118,13 +147,30 @@ function Intro({ text, picture }: { text: string; picture: ImageSourcePropType }
 }
 
 /**
- * What Register and Login share: the outcome line, the busy flags of the Google and Apple buttons
- * and the lock of the form's requests. One request at a time, and none once a sign-in succeeded,
- * which is final for the form. Two taps in the same moment both see the old state, so the lock is
- * a ref rather than state.
+ * What Register and Login share: the outcome line and the fields it is about, the busy flags of
+ * the Google and Apple buttons and the lock of the form's requests. One request at a time, and
+ * none once a sign-in succeeded, which is final for the form. Two taps in the same moment both see
+ * the old state, so the lock is a ref rather than state. A refusal about fields moves the focus to
+ * the first of them, by `inputs`.
  */
-function useSigninForm(onLoggedin?: () => void) {
+function useSigninForm(
+  onLoggedin: (() => void) | undefined,
+  inputs: Partial<Record<FormField, RefObject<TextInputInstance | null>>>,
+) {
   const [error, setError] = useState<string | null>(null);
+  // The fields of the last refusal; each refusal counts, so that the same one again moves the focus.
+  const [refused, setRefused] = useState<{ fields: FormField[]; serial: number }>({
+    fields: [],
+    serial: 0,
+  });
+  const errorId = useId();
+  const first = refused.fields[0];
+  useEffect(() => {
+    // Once drawn, with the form enabled again.
+    if (refused.serial > 0 && first) inputs[first]?.current?.focus();
+    // Only a new refusal moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are refs
+  }, [refused.serial]);
   const [success, setSuccess] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
@@ -146,22 +192,34 @@ function useSigninForm(onLoggedin?: () => void) {
   /** The form's own sign-in: a refusal shows under the fields; `clearError` hides the last one first. */
   const signIn = (request: () => Promise<unknown>, clearError: boolean) =>
     exclusive(async () => {
-      if (clearError) setError(null);
+      if (clearError) {
+        setError(null);
+        setRefused((old) => ({ ...old, fields: [] }));
+      }
       setSigningIn(true);
       try {
         await request();
         done.current = true;
         setSuccess(true);
+        setRefused((old) => ({ ...old, fields: [] }));
         onLoggedin?.();
       } catch (e) {
+        const fields = refusedFields(e).filter((field) => inputs[field]);
         setError(messageOf(e));
+        setRefused((old) => ({ fields, serial: old.serial + 1 }));
       } finally {
         setSigningIn(false);
       }
     });
 
+  /** What an input of the form shows of the refusal: the message, when it is about this field. */
+  const refusalOf = (field: FormField): Refusal =>
+    error !== null && refused.fields.includes(field) ? { message: error, id: errorId } : null;
+
   return {
     error,
+    errorId,
+    refusalOf,
     success,
     signingIn,
     providersBusy: googleBusy || appleBusy,
@@ -182,6 +240,7 @@ function SigninButtons(props: {
   onSubmit: () => void;
 }) {
   const { label, form, disabled, onSubmit } = props;
+  const s = useStyles();
   return (
     <>
       <Button
@@ -203,11 +262,21 @@ function SigninButtons(props: {
 export function Register({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const appStyles = useAppStyles();
+  const s = useStyles();
+  const placeholderColor = usePlaceholderColor();
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [newsletter, setNewsletter] = useState(false);
-  const form = useSigninForm(onLoggedin);
+  const emailInput = useRef<TextInputInstance>(null);
+  const usernameInput = useRef<TextInputInstance>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
+  const form = useSigninForm(onLoggedin, {
+    email: emailInput,
+    username: usernameInput,
+    password: passwordInput,
+  });
   const disabled = form.signingIn || form.providersBusy;
 
   const submit = () =>
@@ -219,9 +288,16 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   return (
     <View>
       <Intro text={tl('Welcome to Zelvana!')} picture={salutingFace} />
-      <EmailField value={email} onChange={setEmail} editable={!disabled} />
+      <EmailField
+        value={email}
+        onChange={setEmail}
+        editable={!disabled}
+        input={emailInput}
+        refusal={form.refusalOf('email')}
+      />
       <Field label={tl('Username')}>
         <TextInput
+          ref={usernameInput}
           style={appStyles.textInput}
           value={username}
           onChangeText={setUsername}
@@ -232,9 +308,16 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           textContentType="username"
           autoCapitalize="none"
           editable={!disabled}
+          {...invalidInput(form.refusalOf('username'))}
         />
       </Field>
-      <PasswordField value={password} onChange={setPassword} isNew />
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        isNew
+        input={passwordInput}
+        refusal={form.refusalOf('password')}
+      />
       <View style={s.switchRow}>
         <Text style={s.switchLabel}>{tl('Receive newsletter (ca. 2x/year)')}</Text>
         <Switch
@@ -243,7 +326,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
           accessibilityLabel={tl('Receive newsletter (ca. 2x/year)')}
         />
       </View>
-      <Outcome error={form.error} success={form.success} />
+      <Outcome error={form.error} success={form.success} id={form.errorId} />
       <SigninButtons
         label={tl('Register')}
         form={form}
@@ -251,7 +334,7 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
         onSubmit={() => void submit()}
       />
       <View style={s.switchMode}>
-        <Text>{tl('Already have an account?')} </Text>
+        <Text style={s.text}>{tl('Already have an account?')} </Text>
         <Button type="text" label={tl('Login')} disabled={disabled} onPress={onSwitch} />
       </View>
     </View>
@@ -262,11 +345,14 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
 export function Login({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const s = useStyles();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const form = useSigninForm(onLoggedin);
+  const emailInput = useRef<TextInputInstance>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
+  const form = useSigninForm(onLoggedin, { email: emailInput, password: passwordInput });
   const disabled = resetting || form.signingIn || form.providersBusy;
 
   // A refusal stays on screen until a later one replaces it.
@@ -299,9 +385,19 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
   return (
     <View>
       <Intro text={tl('Welcome back to Zelvana')} picture={wavingHand} />
-      <EmailField value={email} onChange={setEmail} />
-      <PasswordField value={password} onChange={setPassword} />
-      <Outcome error={form.error} success={form.success} />
+      <EmailField
+        value={email}
+        onChange={setEmail}
+        input={emailInput}
+        refusal={form.refusalOf('email')}
+      />
+      <PasswordField
+        value={password}
+        onChange={setPassword}
+        input={passwordInput}
+        refusal={form.refusalOf('password')}
+      />
+      <Outcome error={form.error} success={form.success} id={form.errorId} />
       <View style={s.forgotRow}>
         <Button
           type="text"
@@ -337,7 +433,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
         onSubmit={() => void submit()}
       />
       <View style={s.switchMode}>
-        <Text>{tl("Don't have an account?")} </Text>
+        <Text style={s.text}>{tl("Don't have an account?")} </Text>
         <Button type="text" label={tl('Sign up')} onPress={onSwitch} />
       </View>
     </View>
@@ -355,6 +451,7 @@ export type RegisterLoginFormProps = {
 /** Registration and sign-in, switching between the two; leaving a form forgets what was typed. */
 export function RegisterLoginForm({ start, headingId, onLoggedin }: RegisterLoginFormProps) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const [mode, setMode] = useState<RegisterLoginMode>(start ?? 'register');
   return (
     <View>
@@ -388,23 +485,27 @@ export async function showPopup(client: QueryClient): Promise<void> {
   });
   const headingId = `signin-${Math.random().toString(36).slice(2, 10)}`;
   try {
-    await show(
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.popup}>
-        <RegisterLoginForm headingId={headingId} />
-      </ScrollView>,
-      { labelledBy: headingId },
-    );
+    await show(<PopupForm headingId={headingId} />, { labelledBy: headingId });
   } finally {
     stopWatching();
   }
 }
 
+function PopupForm({ headingId }: { headingId: string }) {
+  const s = useStyles();
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.popup}>
+      <RegisterLoginForm headingId={headingId} />
+    </ScrollView>
+  );
+}
+
 RegisterLoginForm.showPopup = showPopup;
 
-const s = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 8, color: c.text },
   introRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  intro: { color: '#666' },
+  intro: { color: c.textMuted },
   emoji: { width: 18, height: 18, marginLeft: 6 },
   field: { marginBottom: 10 },
   switchRow: {
@@ -413,14 +514,15 @@ const s = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  switchLabel: { flex: 1, marginRight: 8 },
-  error: { color: '#c00', marginBottom: 8 },
-  success: { color: 'rgb(0,120,60)', marginBottom: 8 },
+  switchLabel: { flex: 1, marginRight: 8, color: c.text },
+  error: { color: c.error, marginBottom: 8 },
+  success: { color: c.success, marginBottom: 8 },
   submit: { alignSelf: 'stretch', marginTop: 6 },
   switchMode: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   small: { fontSize: 12 },
   resetPanel: { marginBottom: 10, rowGap: 6 },
-  resetText: { color: '#333' },
+  resetText: { color: c.textSoft },
+  text: { color: c.text },
   popup: { paddingBottom: 30 },
-});
+}));

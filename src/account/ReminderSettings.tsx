@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { useLocalSettings, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { colorRussianBlue, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
 import { Select2 } from '../ui/Select2';
 import {
   allowNotifications,
@@ -30,6 +31,9 @@ function timeLabel(time: string, lang: string): string {
  */
 export function ReminderSettings() {
   const { tl, crntLang } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
+  const { colors } = useTheme();
   const settings = useLocalSettings(['reminder', 'reminder.time']);
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<string | null>(null);
@@ -101,7 +105,7 @@ export function ReminderSettings() {
           disabled={busy}
           onValueChange={(next) => void switchTo(next)}
           accessibilityLabel={tl('Daily reminder')}
-          trackColor={{ true: colorRussianBlue }}
+          trackColor={{ true: colors.accentFill }}
         />
       </View>
       <View style={s.row}>
@@ -123,10 +127,10 @@ export function ReminderSettings() {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, marginBottom: 6 },
   label: { marginBottom: 0, minWidth: 120 },
   select: { flex: 1 },
-  note: { fontSize: 13, color: '#a33', marginTop: 2 },
-});
+  note: { fontSize: 13, color: c.note, marginTop: 2 },
+}));

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
 
 import { ApiError, UnfitAnswerError } from '../core/api';
 import { makeQueryClient } from '../core/queryClient';
@@ -99,10 +100,17 @@ describe('account actions', () => {
     },
   );
 
-  it('sends feedback with the text and the app it comes from', async () => {
+  // The service knows two apps; the browser counts as the Android one.
+  const sources: Record<string, string> = {
+    ios: 'mobile ios',
+    android: 'mobile android',
+    web: 'mobile android',
+  };
+
+  it(`sends feedback with the text and the app it comes from: on ${Platform.OS}, "${sources[Platform.OS]}"`, async () => {
     const s = await signedIn({ 'POST /feedback': ok(true) });
     await sendFeedback('Hallo!');
-    expect(s.service.requests[0].json).toEqual({ text: 'Hallo!', source: expect.any(String) });
+    expect(s.service.requests[0].json).toEqual({ text: 'Hallo!', source: sources[Platform.OS] });
   });
 
   const oneEntry = {

@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { parseReminderTime } from './reminderTimes';
 
 /** Phones have it; the web build offers no reminder (see dailyReminder.web.ts). */
-export const reminderAvailable = true;
+export const reminderAvailable: boolean = true;
 
 /** The one scheduled notification: scheduling it again replaces it. */
 const REMINDER_ID = 'daily-reminder';

@@ -4,7 +4,7 @@ import type { ReminderTexts } from './dailyReminder';
 
 export type { ReminderTexts };
 
-export const reminderAvailable = false;
+export const reminderAvailable: boolean = false;
 
 export async function allowNotifications(_channelName: string): Promise<boolean> {
   return false;

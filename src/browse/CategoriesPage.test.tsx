@@ -1,5 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { push } from '../core/navigation';
 import { installFakeFetch } from '../testing/fakeFetch';
@@ -26,7 +26,14 @@ function rowOf(tileButton: ReturnType<typeof screen.getByText>) {
   return node!;
 }
 
-beforeEach(() => jest.mocked(push).mockClear());
+/** A window of `width` points: a phone's (390) or a desktop browser's (1280). */
+const windowOf = (width: number) =>
+  Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
+
+beforeEach(() => {
+  jest.mocked(push).mockClear();
+  windowOf(390);
+});
 
 test('groups under their parents, two tiles a row, an odd row ending with an empty cell', async () => {
   const service = installFakeFetch({
@@ -52,14 +59,16 @@ test('groups under their parents, two tiles a row, an odd row ending with an emp
   });
   await openCategories();
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
-  const headers = await screen.findAllByRole('header');
-  expect(headers.map((h) => h.props.children)).toEqual(['Animals', 'Empty group', 'Food']);
+  await screen.findByRole('header', { name: 'Food' });
+  const headers = screen.getAllByRole('header');
+  // The screen's title, then one heading per group.
+  expect(headers.map((h) => h.props.children)).toEqual(['Sets', 'Animals', 'Empty group', 'Food']);
   expect(service.paths()).toEqual(['GET /api/categories3']);
 
-  const birds = screen.getByRole('button', { name: 'Birds' });
-  const fish = screen.getByRole('button', { name: 'Fish' });
+  const birds = screen.getByRole('button', { name: /^Birds \(/ });
+  const fish = screen.getByRole('button', { name: /^Fish \(/ });
   // Birds shares its row with the first tile; Fish has a row of its own, beside an empty cell.
-  expect(rowOf(birds) === rowOf(screen.getByRole('button', { name: 'Animals I' }))).toBe(true);
+  expect(rowOf(birds) === rowOf(screen.getByRole('button', { name: /^Animals I \(/ }))).toBe(true);
   const lastRow = rowOf(fish);
   expect(within(lastRow).getAllByRole('button')).toHaveLength(1);
   expect(lastRow.children).toHaveLength(2);
@@ -67,10 +76,32 @@ test('groups under their parents, two tiles a row, an odd row ending with an emp
   expect(within(fish).getByText(new Intl.NumberFormat().format(1500))).toBeOnTheScreen();
   expect(within(birds).UNSAFE_getByType(Image).props.source).toBeTruthy();
   // A category without a picture still gets its tile.
-  expect(within(screen.getByRole('button', { name: 'New' })).UNSAFE_queryByType(Image)).toBeNull();
+  expect(
+    within(screen.getByRole('button', { name: /^New \(/ })).UNSAFE_queryByType(Image),
+  ).toBeNull();
 
   await userEvent.setup().press(birds);
   expect(push).toHaveBeenCalledWith('Category', { uid: 'birds' });
+});
+
+test('a wide window puts more tiles to a row', async () => {
+  windowOf(1280);
+  const animals = ['animals-1', 'animals-2', 'birds', 'fishes', 'insects'];
+  installFakeFetch({
+    '/api/categories3': {
+      body: { result: [{ name: 'Animals', children: animals.map((uid) => tile(uid, uid, 1)) }] },
+    },
+  });
+  await openCategories();
+  const first = rowOf(await screen.findByRole('button', { name: 'animals-1' }));
+  expect(
+    within(first)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual(['animals-1', 'animals-2', 'birds', 'fishes'].map((name) => `${name} (1 word)`));
+  const last = rowOf(screen.getByRole('button', { name: 'insects' }));
+  expect(within(last).getAllByRole('button')).toHaveLength(1);
+  expect(last.children).toHaveLength(4);
 });
 
 test('a failed request ends the loading and says why', async () => {
@@ -98,7 +129,7 @@ test('an answer that is no list says so; broken tiles are left out', async () =>
     },
   });
   await openCategories();
-  const fish = await screen.findByRole('button', { name: 'Fish' });
+  const fish = await screen.findByRole('button', { name: /^Fish \(/ });
   const inRow = within(rowOf(fish)).getAllByRole('button');
-  expect(inRow.map((b) => b.props.accessibilityLabel)).toEqual(['Fish']);
+  expect(inRow.map((b) => b.props.accessibilityLabel)).toEqual(['Fish (3 words)']);
 });

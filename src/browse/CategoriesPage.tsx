@@ -1,27 +1,48 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  SectionList,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CategoryTile } from '../../contract';
 import { callEndpoint } from '../core/api';
-import { useRequestLang } from '../core/hooks';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
 import { queryKeys } from '../core/queryKeys';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Said, shownOnly } from '../ui/ControlName';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Loaded } from '../ui/LoadFailure';
 import { useLoad } from '../ui/useLoad';
-import { gridRows } from './categoryGrid';
+import { gridRows, tileColumns } from './categoryGrid';
 
-type GridSection = { title: string; key: string; data: [CategoryTile, CategoryTile | null][] };
+type GridSection = { title: string; key: string; data: (CategoryTile | null)[][] };
 
-/** Every category, grouped under its parent, as a grid of picture tiles two to a row. */
+/** Between the tiles, and the side gap of the page around them. */
+const GAP = 8;
+const SIDE_GAP = 8;
+
+/**
+ * Every category, grouped under its parent, as a grid of picture tiles: two to a row on a phone,
+ * more on a wider screen.
+ */
 export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'Categories'>) {
+  const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   // Loaded once while the screen shows, in the language of its first drawing.
   const [lang] = useState(useRequestLang());
   const answer = useLoad({
@@ -29,6 +50,8 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
     queryFn: ({ signal }) => callEndpoint('GET /api/categories3', { signal }),
   });
   const parents = answer.value;
+  const { width } = useWindowDimensions();
+  const columns = tileColumns(Math.min(width, contentMaxWidth) - 2 * SIDE_GAP, GAP);
 
   // One list for the whole page, so it scrolls as one and draws only the rows in view.
   const sections = useMemo<GridSection[]>(
@@ -36,9 +59,9 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
       (parents ?? []).map((parent, i) => ({
         title: parent.name,
         key: `${i} ${parent.name}`,
-        data: gridRows(parent.children),
+        data: gridRows(parent.children, columns),
       })),
-    [parents],
+    [parents, columns],
   );
 
   const body = (
@@ -46,21 +69,27 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
       {() => (
         <SectionList
           sections={sections}
-          keyExtractor={(row, index) => `${index} ${row[0].uid}`}
+          keyExtractor={(row, index) => `${index} ${row[0]?.uid}`}
           renderSectionHeader={({ section }) => (
             <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
               {section.title}
             </Text>
           )}
-          renderItem={({ item: [left, right] }) => (
+          renderItem={({ item }) => (
             <View style={s.row}>
-              <Tile tile={left} />
-              {right ? <Tile tile={right} /> : <View style={s.cell} />}
+              {item.map((tile, i) =>
+                tile ? <Tile key={tile.uid} tile={tile} /> : <View key={i} style={s.cell} />,
+              )}
             </View>
           )}
           stickySectionHeadersEnabled={false}
           initialNumToRender={12}
-          contentContainerStyle={[pagePadded, s.listContent]}
+          contentContainerStyle={[
+            appStyles.page,
+            appStyles.pagePadded,
+            appStyles.column,
+            s.listContent,
+          ]}
         />
       )}
     </Loaded>
@@ -68,6 +97,7 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Sets')} />
       <View style={s.body}>{body}</View>
       <AppNav active="Dictionary" second="categories" />
     </View>
@@ -75,12 +105,16 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 }
 
 const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
+  const s = useStyles();
+  const { tlCount } = useTranslations();
+  const countSaid = `(${tlCount(tile.entryCount, '%1 word', '%1 words', [fmtNumber(tile.entryCount)])})`;
   const picture = categoryImages[tile.uid]?.preview;
   const route: Route = ['Category', { uid: tile.uid }];
   return (
     <Pressable
       accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
-      accessibilityLabel={tile.name}
+      // Named by what it shows; the browser takes the name from the texts themselves.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${tile.name} ${countSaid}`}
       {...routeAnchor(route)}
       onPress={(event) => followRoute(route, event)}
       style={s.cell}
@@ -92,26 +126,29 @@ const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
       <View style={s.nameBox} pointerEvents="none">
         <Text style={[s.label, s.name]} numberOfLines={2}>
           {tile.name}
+          <Said text={countSaid} />
         </Text>
       </View>
-      <Text style={[s.label, s.count]}>{fmtNumber(tile.entryCount)}</Text>
+      <Text style={[s.label, s.count]} {...shownOnly}>
+        {fmtNumber(tile.entryCount)}
+      </Text>
     </Pressable>
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   listContent: { paddingBottom: 20 },
-  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6 },
-  row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
+  group: { fontWeight: '700', fontSize: 15, marginTop: 14, marginBottom: 6, color: c.text },
+  row: { flexDirection: 'row', columnGap: GAP, marginBottom: GAP },
   cell: { flex: 1 },
   picture: { width: '100%', aspectRatio: 1.5, borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  noPicture: { backgroundColor: '#dfe4ee' },
+  noPicture: { backgroundColor: c.pictureBlankBlue },
   nameBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {
-    backgroundColor: '#fff',
-    color: '#222',
+    backgroundColor: c.tileLabel,
+    color: c.textBody,
     fontSize: 12,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -120,4 +157,4 @@ const s = StyleSheet.create({
   },
   name: { fontWeight: '500', textAlign: 'center', maxWidth: '90%' },
   count: { position: 'absolute', top: 6, right: 6 },
-});
+}));

@@ -77,9 +77,12 @@ test('the headline, then entries with their words, stars and sentences', async (
     `учи${A}тель`,
     `учи${A}тельница`,
   ]);
-  expect(teacher.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
-  expect(teacher.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
-  expect(teacher.getByRole('button', { name: 'Remove from your list' })).toBeOnTheScreen();
+  expect(teacher.getAllByRole('button', { name: /^listen: / })).toHaveLength(2);
+  // Each star says which of the two words it saves.
+  expect(teacher.getByRole('button', { name: `Add учи${A}тель to your list` })).toBeOnTheScreen();
+  expect(
+    teacher.getByRole('button', { name: `Remove учи${A}тельница from your list` }),
+  ).toBeOnTheScreen();
   expect(teacher.getByText('/')).toBeOnTheScreen();
   expect(teacher.getByText(`Учи${A}тель пришёл.`)).toBeOnTheScreen();
   expect(teacher.getByText(`Учи${A}тельница пришла${A}.`)).toBeOnTheScreen();
@@ -89,7 +92,7 @@ test('the headline, then entries with their words, stars and sentences', async (
   const granny = entryOf('granny');
   expect(granny.getByText(`ба${A}бушка`)).toBeOnTheScreen();
   expect(granny.queryAllByRole('link')).toHaveLength(0);
-  expect(granny.getAllByRole('button', { name: 'listen' })).toHaveLength(1);
+  expect(granny.getAllByRole('button', { name: `listen: ба${A}бушка` })).toHaveLength(1);
   expect(granny.queryByRole('button', { name: /list$/ })).toBeNull();
 
   // An id of 0 is no id: one star only, no separator between stars.
@@ -141,4 +144,23 @@ test('a route without a category says so and asks nothing', async () => {
   await openCategory({});
   expect(screen.getByText('This category does not exist.')).toBeOnTheScreen();
   expect(service.requests).toHaveLength(0);
+});
+
+test('a set the service does not have is not found, with the way home and no retry', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  installFakeFetch({
+    '/api/categories3/nope': {
+      status: 404,
+      body: { error: { message: 'This category does not exist.', code: 404 } },
+    },
+  });
+  await openCategory({ uid: 'nope' });
+  expect(await screen.findByRole('header', { name: 'Page not found' })).toBeOnTheScreen();
+  expect(screen.getByText('This category does not exist.')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'To the dictionary' }));
+  expect(push).toHaveBeenCalledWith('Home');
+  alert.mockRestore();
 });

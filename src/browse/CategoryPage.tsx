@@ -3,21 +3,24 @@ import { Fragment, memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryRecord } from '../../contract';
-import { callEndpoint } from '../core/api';
+import { NOT_FOUND_CODE } from '../../contract/enums';
+import { ApiError, callEndpoint } from '../core/api';
 import { useRequestLang, useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { categoryImages } from '../core/pictures';
 import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc, accMixed } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { useScreenTitle } from '../core/useScreenTitle';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Link2 } from '../ui/Link2';
 import { Loaded } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
+import { NotFound } from '../ui/NotFound';
 import { MixedText, RuText } from '../ui/RuText';
 import { useLoad } from '../ui/useLoad';
 import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid';
@@ -25,6 +28,7 @@ import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid'
 /** One category: its picture and its entries, each with its words, translation, stars and examples. */
 export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, 'Category'>) {
   const { uid } = routeDefaults.Category(route.params);
+  const appStyles = useAppStyles();
   return (
     <View style={appStyles.page}>
       {uid === undefined ? (
@@ -40,10 +44,16 @@ export function CategoryPage({ route }: NativeStackScreenProps<RouteParamList, '
 
 function MissingCategory() {
   const { tl } = useTranslations();
-  return <Text style={s.missing}>{tl('This category does not exist.')}</Text>;
+  return <NotFound message={tl('This category does not exist.')} />;
+}
+
+/** The service has no set of that uid: an address to nothing, not a failure to try again. */
+function isMissing(error: unknown): boolean {
+  return error instanceof ApiError && error.code === NOT_FOUND_CODE;
 }
 
 function CategoryContent({ uid }: { uid: string }) {
+  const s = useStyles();
   // A new language does not reload the page: its entries stay in the language they came in.
   const [lang] = useState(useRequestLang());
   const answer = useLoad({
@@ -51,6 +61,7 @@ function CategoryContent({ uid }: { uid: string }) {
     queryFn: ({ signal }) => callEndpoint('GET /api/categories3/:uid', { params: { uid }, signal }),
   });
   useScreenTitle(answer.value?.name);
+  if (answer.value === undefined && isMissing(answer.error)) return <MissingCategory />;
   return (
     <Loaded
       view={answer}
@@ -66,6 +77,8 @@ function CategoryContent({ uid }: { uid: string }) {
 }
 
 function CategoryEntries({ uid, category }: { uid: string; category: CategoryRecord }) {
+  const s = useStyles();
+  const appStyles = useAppStyles();
   const picture = categoryImages[uid]?.large;
   return (
     <View style={s.body}>
@@ -84,7 +97,7 @@ function CategoryEntries({ uid, category }: { uid: string; category: CategoryRec
           )
         }
         initialNumToRender={12}
-        contentContainerStyle={s.listContent}
+        contentContainerStyle={[s.listContent, appStyles.column]}
       />
     </View>
   );
@@ -92,8 +105,10 @@ function CategoryEntries({ uid, category }: { uid: string; category: CategoryRec
 
 const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
   const view = entryView(entry);
+  const appStyles = useAppStyles();
+  const s = useStyles();
   return (
-    <View style={[pagePadded, s.entry]}>
+    <View style={[appStyles.page, appStyles.pagePadded, s.entry]}>
       <View style={s.wordRow}>
         <View style={s.words}>
           {view.lines.map((line, i) => (
@@ -113,12 +128,12 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
         <Text style={s.translation}>
           <MixedText text={accMixed(entry.tl)} />
         </Text>
-        {view.starIds.length ? (
+        {view.stars.length ? (
           <View style={s.stars}>
-            {view.starIds.map((id, i) => (
+            {view.stars.map(({ id, accented }, i) => (
               <Fragment key={id}>
                 {i > 0 ? <Text style={s.starSeparator}>/</Text> : null}
-                <AutoStar wordId={id} />
+                <AutoStar wordId={id} name={acc(accented)} />
               </Fragment>
             ))}
           </View>
@@ -136,7 +151,7 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: CategoryEntry }) {
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   headline: {
     textAlign: 'center',
@@ -144,25 +159,25 @@ const s = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 8,
     paddingHorizontal: 8,
+    color: c.text,
   },
   picture: { width: '100%', height: 100, marginBottom: 6 },
-  noPicture: { backgroundColor: '#dfe4ee' },
+  noPicture: { backgroundColor: c.pictureBlankBlue },
   listContent: { paddingBottom: 20 },
   entry: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordRow: { flexDirection: 'row', alignItems: 'flex-start' },
   words: { flex: 1, paddingRight: 8 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   audio: { marginRight: 8 },
-  word: { fontSize: 15, flexShrink: 1 },
-  translation: { flex: 1, fontSize: 14, lineHeight: 19, color: '#333', paddingRight: 8 },
+  word: { fontSize: 15, flexShrink: 1, color: c.text },
+  translation: { flex: 1, fontSize: 14, lineHeight: 19, color: c.textSoft, paddingRight: 8 },
   stars: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  starSeparator: { color: '#666' },
+  starSeparator: { color: c.textMuted },
   sentence: { flexDirection: 'row', marginTop: 4, columnGap: 8 },
-  sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: '#666' },
+  sentenceText: { flex: 1, fontSize: 12, lineHeight: 17, color: c.textMuted },
   sentenceRu: { paddingLeft: 26 },
-  missing: { flex: 1, textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
-});
+}));

@@ -65,13 +65,14 @@ test('without a level: A1, its button ringed and disabled, the counts under ever
   expect(service.paths()).toEqual(['GET /api/vocab-levels', 'GET /api/wordlists/all?level=A1']);
 
   const buttons = screen.getAllByRole('button').slice(0, 6);
+  // Each named by what it shows, its key and count, with the count's noun.
   expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
-    'A1',
-    'A2',
-    'B1',
-    'B2',
-    'C1',
-    'C2',
+    'A1 (120 words)',
+    'A2 (95 words)',
+    'B1 (60 words)',
+    'B2 (40 words)',
+    'C1 (25 words)',
+    `C2 (${new Intl.NumberFormat().format(1234)} words)`,
   ]);
   expect(buttons[0]).toBeDisabled();
   expect(buttons[0]).toHaveStyle({ borderColor: '#ffd700', borderWidth: 3, width: 56 });

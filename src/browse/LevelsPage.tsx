@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { LEVELS } from '../../contract/enums';
 import { callEndpoint } from '../core/api';
@@ -12,12 +12,20 @@ import { push, type Route } from '../core/navigation';
 import { queryKeys } from '../core/queryKeys';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
+import { Said, shownOnly } from '../ui/ControlName';
 import { Paging } from '../ui/Paging';
 import { useLoad } from '../ui/useLoad';
-import { LEVEL_PAGE_SIZE, levelCountText, levelHeadline, levelPageRequest } from './levels';
+import {
+  LEVEL_PAGE_SIZE,
+  levelCountSaid,
+  levelCountText,
+  levelHeadline,
+  levelPageRequest,
+} from './levels';
 import { wordRowOf } from './wordlistRoute';
 import { WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
@@ -30,7 +38,9 @@ export function gotoLevel(level: LevelKey): void {
 
 /** The vocabulary of one level, 25 words a page, under the six level buttons with their counts. */
 export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Levels'>) {
-  const { tl } = useTranslations();
+  const { tl, tlCount } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const { level } = routeDefaults.Levels(route.params);
   // The page lives in the screen: moving pages reloads in place.
   const [start, setStart] = useState(0);
@@ -54,13 +64,14 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
 
   return (
     <View style={appStyles.page}>
-      <View style={[pagePadded, s.body]}>
-        <View style={s.buttons}>
+      <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
+        <View style={[s.buttons, appStyles.column]}>
           {LEVELS.map((key) => (
             <LevelButton
               key={key}
               level={key}
               count={levelCountText(counts, key)}
+              countSaid={levelCountSaid(counts, key, tlCount)}
               current={key === level}
             />
           ))}
@@ -78,37 +89,54 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
 
 const isWeb = Platform.OS === 'web';
 
-/** A level's colour, deep enough for the white key and count on it. */
-const levelFill = (level: LevelKey) => readableOn(allLevels[level].color, '#fff');
+/** A level's colour, deep enough for the key and count on it. */
+const levelFill = (level: LevelKey, text: string) => readableOn(allLevels[level].color, text);
 
 const LevelButton = memo(function LevelButton({
   level,
   count,
+  countSaid,
   current,
 }: {
   level: LevelKey;
   count: string;
+  /** How screen readers read the count: with its noun. */
+  countSaid: string;
   current: boolean;
 }) {
   // The other levels are links to their screens; the level shown is a button that does nothing.
   const route = levelRoute(level);
+  const s = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole={isWeb && !current ? 'link' : 'button'}
-      accessibilityLabel={level}
+      // Named by what it shows; the browser takes the name from the texts themselves.
+      accessibilityLabel={isWeb ? undefined : `${level} ${countSaid}`.trim()}
       accessibilityState={{ disabled: current }}
       disabled={current}
       {...(current ? null : routeAnchor(route))}
       onPress={(event) => followRoute(route, event)}
-      style={[s.level, { backgroundColor: levelFill(level) }, current ? s.levelCurrent : null]}
+      style={[
+        s.level,
+        { backgroundColor: levelFill(level, colors.onAccent) },
+        current ? s.levelCurrent : null,
+      ]}
     >
-      <Text style={s.levelKey}>{level}</Text>
-      {count ? <Text style={s.levelCount}>{count}</Text> : null}
+      <Text style={s.levelKey}>
+        {level}
+        <Said text={countSaid} />
+      </Text>
+      {count ? (
+        <Text style={s.levelCount} {...shownOnly}>
+          {count}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   buttons: {
     flexDirection: 'row',
@@ -129,9 +157,9 @@ const s = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     borderWidth: 3,
-    borderColor: '#ffd700',
+    borderColor: c.levelRing,
   },
-  levelKey: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  levelCount: { color: '#fff', fontSize: 10 },
-  headline: { textAlign: 'center', fontWeight: '700', marginTop: 10, fontSize: 15 },
-});
+  levelKey: { color: c.onAccent, fontWeight: '700', fontSize: 15 },
+  levelCount: { color: c.onAccent, fontSize: 10 },
+  headline: { textAlign: 'center', fontWeight: '700', marginTop: 10, fontSize: 15, color: c.text },
+}));

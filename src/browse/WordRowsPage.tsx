@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { Loaded } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
@@ -12,6 +14,8 @@ export type WordRowsPage = { rows: WordRow[]; total: number };
  * rows of an earlier page never show under a later page's number: each page is a query of its own.
  */
 export function WordRowsBody({ page }: { page: LoadView<WordRowsPage> }) {
+  const appStyles = useAppStyles();
+  const s = useStyles();
   return (
     <Loaded
       view={page}
@@ -22,7 +26,7 @@ export function WordRowsBody({ page }: { page: LoadView<WordRowsPage> }) {
       }
     >
       {(shown) => (
-        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+        <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
           <Wordlist entries={shown.rows} />
         </ScrollView>
       )}
@@ -30,8 +34,8 @@ export function WordRowsBody({ page }: { page: LoadView<WordRowsPage> }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   waiting: { flex: 1 },
-});
+}));

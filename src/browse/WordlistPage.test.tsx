@@ -108,6 +108,17 @@ test('the dropdowns of each word type, and what they change', async () => {
   expect(combos()).toEqual(['word type']);
 });
 
+test('a filter value that its dropdown does not offer is left out, not shown blank', async () => {
+  const service = installFakeFetch({
+    '/api/wordlists/nouns': { body: { result: wordPage(0, 25, 90) } },
+  });
+  await openList({ ident: 'nouns', animate: 'true' });
+  expect(await screen.findByText('1..25 of 90')).toBeOnTheScreen();
+  expect(service.paths()).toEqual(['GET /api/wordlists/nouns?limit=25']);
+  const animation = screen.getByRole('combobox', { name: 'animation' });
+  expect(within(animation).getByText('animation')).toBeOnTheScreen();
+});
+
 test('the close button drops the page, the level and every filter', async () => {
   installFakeFetch({ '/api/wordlists/nouns': { body: { result: wordPage(25, 25, 90) } } });
   await openList({

@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { callEndpoint } from '../core/api';
 import { useRequestLang, useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
 import { queryKeys } from '../core/queryKeys';
 import type { RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { screenTitle } from '../core/screenTitles';
+import { useAppStyles } from '../core/styles';
 import { mapObjectValues } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Paging } from '../ui/Paging';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
 import { useLoad } from '../ui/useLoad';
 import {
@@ -40,6 +43,8 @@ import { WordRowsBody, type WordRowsPage } from './WordRowsPage';
  */
 export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, 'Wordlist'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   // Read once: a change of filter or page opens another screen.
   const [given] = useState(() => route.params);
   const [state] = useState(() => readWordlistParams(given));
@@ -59,8 +64,9 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
-      <View style={[pagePadded, s.body]}>
-        <View style={s.filters}>
+      <ScreenHeading title={screenTitle('Wordlist', given, tl)} />
+      <View style={[appStyles.page, appStyles.pagePadded, s.body]}>
+        <View style={[s.filters, appStyles.column]}>
           <Text style={s.filterLabel}>{tl('Filter')}:</Text>
           {state.ident === 'all' ? (
             // Each choice leads to the first page of its word type.
@@ -111,7 +117,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
           {hasFilters(state) ? (
             <Button
               type="text"
-              icon={<Close color="#666666" />}
+              icon={<Close place="field" />}
               accessibilityLabel={tl('Reset filters')}
               href={resetFiltersRoute}
               style={s.reset}
@@ -131,7 +137,7 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   filters: {
     flexDirection: 'row',
@@ -141,7 +147,7 @@ const s = StyleSheet.create({
     rowGap: 6,
     paddingTop: 8,
   },
-  filterLabel: { fontWeight: '700', fontSize: 14 },
+  filterLabel: { fontWeight: '700', fontSize: 14, color: c.text },
   select: { minWidth: 110 },
   reset: { padding: 4 },
-});
+}));

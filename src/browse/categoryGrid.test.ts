@@ -1,4 +1,4 @@
-import { categoryHeadline, entryView, gridRows } from './categoryGrid';
+import { categoryHeadline, entryView, gridRows, tileColumns } from './categoryGrid';
 
 describe('the grid of a parent category', () => {
   it.each([
@@ -21,6 +21,34 @@ describe('the grid of a parent category', () => {
     ],
   ])('%j fills the rows %j', (tiles, rows) => {
     expect(gridRows(tiles)).toEqual(rows);
+  });
+
+  it.each([
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      4,
+      [
+        ['a', 'b', 'c', 'd'],
+        ['e', null, null, null],
+      ],
+    ],
+    [['a', 'b', 'c'], 3, [['a', 'b', 'c']]],
+    [['a'], 5, [['a', null, null, null, null]]],
+  ])('%j at %d to a row fills the rows %j', (tiles, columns, rows) => {
+    expect(gridRows(tiles, columns)).toEqual(rows);
+  });
+
+  it.each([
+    // a phone, narrow and wide
+    [304, 2],
+    [374, 2],
+    // a small tablet, and the content's width on a desktop
+    [560, 3],
+    [704, 4],
+    // a narrower grid than two tiles still gets two
+    [200, 2],
+  ])('a grid %d wide has %d tiles to a row', (width, columns) => {
+    expect(tileColumns(width, 8)).toBe(columns);
   });
 });
 
@@ -47,7 +75,10 @@ describe('a category', () => {
         { accented: "учи'тель", bare: 'учитель', separator: ' / ' },
         { accented: "учи'тельница", bare: 'учительница', separator: '' },
       ],
-      starIds: [11, 12],
+      stars: [
+        { id: 11, accented: "учи'тель" },
+        { id: 12, accented: "учи'тельница" },
+      ],
       sentences: [sentence(1), sentence(2)],
     });
   });
@@ -65,13 +96,13 @@ describe('a category', () => {
       ],
     });
     expect(view.lines.map((l) => l.bare)).toEqual([null, 'кот']);
-    expect(view.starIds).toEqual([7]);
+    expect(view.stars).toEqual([{ id: 7, accented: "ко'т" }]);
     expect(view.sentences).toEqual([]);
   });
 
   it('gives an entry none of whose words has an id no star at all', () => {
     expect(
-      entryView({ tl: 'x', words: [{ accented: "а'" }, { id: 0, accented: "о'" }] }).starIds,
+      entryView({ tl: 'x', words: [{ accented: "а'" }, { id: 0, accented: "о'" }] }).stars,
     ).toEqual([]);
   });
 });

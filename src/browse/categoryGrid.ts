@@ -6,14 +6,24 @@ export type CategoryEntry = CategoryRecord['entries'][number];
 export type CategoryWord = CategoryEntry['words'][number];
 export type CategorySentence = NonNullable<CategoryWord['sentence']>;
 
+/** A tile is never narrower than this: a wider screen gets more tiles to a row. */
+export const MIN_TILE_WIDTH = 160;
+
+/** How many tiles go to a row of the grid `width` wide, with `gap` between them: two at least. */
+export function tileColumns(width: number, gap: number): number {
+  return Math.max(2, Math.floor((width + gap) / (MIN_TILE_WIDTH + gap)));
+}
+
 /**
- * The tiles two to a row, in list order. An odd count ends with an empty filler cell (null), so that
- * the last tile keeps half the width.
+ * The tiles `columns` to a row (two on a phone), in list order. A short last row is filled up with
+ * empty cells (null), so that its tiles keep the width of all others.
  */
-export function gridRows<T>(tiles: readonly T[]): [T, T | null][] {
-  const rows: [T, T | null][] = [];
-  for (let i = 0; i < tiles.length; i += 2) {
-    rows.push([tiles[i], i + 1 < tiles.length ? tiles[i + 1] : null]);
+export function gridRows<T>(tiles: readonly T[], columns = 2): (T | null)[][] {
+  const rows: (T | null)[][] = [];
+  for (let i = 0; i < tiles.length; i += columns) {
+    const row: (T | null)[] = tiles.slice(i, i + columns);
+    while (row.length < columns) row.push(null);
+    rows.push(row);
   }
   return rows;
 }
@@ -34,7 +44,7 @@ export type EntryWordLine = {
 export type EntryView = {
   lines: EntryWordLine[];
   /** The words that can be saved, in word order; "/" stands between neighbouring stars. */
-  starIds: number[];
+  stars: { id: number; accented: string }[];
   sentences: CategorySentence[];
 };
 
@@ -52,7 +62,10 @@ export function entryView(entry: CategoryEntry): EntryView {
       bare: pageId(word) === null ? null : bare(word.accented),
       separator: i < last ? ' / ' : '',
     })),
-    starIds: entry.words.map(pageId).filter((id): id is number => id !== null),
+    stars: entry.words.flatMap((word) => {
+      const id = pageId(word);
+      return id === null ? [] : [{ id, accented: word.accented }];
+    }),
     sentences: entry.words
       .map((word) => word.sentence)
       .filter((s): s is CategorySentence => s !== null && s !== undefined),

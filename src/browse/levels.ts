@@ -23,6 +23,21 @@ export function levelHeadline(level: LevelKey, tl: (text: string) => string): st
   return `${level} ${tl('Vocabulary')} (${tl('Level')} "${allLevels[level].name}")`;
 }
 
+/**
+ * How a screen reader reads the count under a level's button, after the level's key: "(512
+ * words)"; nothing before the counts came.
+ */
+export function levelCountSaid(
+  counts: Partial<LevelCounts> | null,
+  level: LevelKey,
+  tlCount: (count: number, one: string, other: string, params?: readonly string[]) => string,
+): string {
+  const count = counts?.[level]?.totalExcl;
+  return typeof count === 'number'
+    ? `(${tlCount(count, '%1 word', '%1 words', [fmtNumber(count)])})`
+    : '';
+}
+
 /** The count under a level's button; nothing before the counts came, or when the level has none. */
 export function levelCountText(counts: Partial<LevelCounts> | null, level: LevelKey): string {
   const count = counts?.[level]?.totalExcl;

@@ -50,10 +50,11 @@ describe('the request path', () => {
       '/api/wordlists/verbs?limit=25&start=25&level=A2&aspect=both',
     ],
     [
-      // Keys outside the tables go to the service unchanged (but encoded).
-      { ident: 'nouns', gender: 'x&y', animate: 'zz' },
-      '/api/wordlists/nouns?limit=25&gender=x%26y&animate=zz',
+      // A value that no dropdown offers filters nothing; the level goes to the service (encoded).
+      { ident: 'nouns', gender: 'x&y', animate: 'true', aspect: 'toString', level: 'B1&x' },
+      '/api/wordlists/nouns?limit=25&level=B1%26x',
     ],
+    [{ ident: 'nouns', animate: 'inanimate' }, '/api/wordlists/nouns?limit=25&animate=inanimate'],
     [{ ident: '../me?x=1' }, '/api/wordlists/..%2Fme%3Fx%3D1?limit=25'],
     [{ ident: '', gender: '' }, '/api/wordlists/all?limit=25'],
   ])('of %j is %s', (params, path) => {

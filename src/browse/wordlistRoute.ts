@@ -73,8 +73,18 @@ function record(raw: unknown): Record<string, unknown> {
 }
 
 /**
+ * A filter's value if its dropdown offers it, else unset: a value that it does not offer
+ * (`animate=true` for `animate`) would ask for a list that holds nothing and show as a blank choice.
+ */
+function offered(options: FilterOptions, value: unknown): string {
+  const given = text(value);
+  return given !== undefined && Object.prototype.hasOwnProperty.call(options, given) ? given : '';
+}
+
+/**
  * Reads the parameters a screen was opened with. They may come from anywhere, so a value that is
- * no text counts as absent; keys outside the option tables are kept for the service to judge.
+ * no text counts as absent, and so does a value that a filter's dropdown does not offer; the word
+ * type and the level are kept for the service to judge.
  */
 export function readWordlistParams(raw: unknown): WordlistState {
   const p = record(raw);
@@ -83,9 +93,9 @@ export function readWordlistParams(raw: unknown): WordlistState {
     ident: ident === undefined || ident === '' ? 'all' : ident,
     start: leadingWholeNumber(p.start),
     level: text(p.level) ?? '',
-    gender: text(p.gender) ?? '',
-    animate: text(p.animate) ?? '',
-    aspect: text(p.aspect) ?? '',
+    gender: offered(genderOptions, p.gender),
+    animate: offered(animationOptions, p.animate),
+    aspect: offered(aspectOptions, p.aspect),
   };
 }
 

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from './theme';
 
 /** What a registered screen draws until it is built: its route name and parameters. */
 export function ScreenPlaceholder({ name, params }: { name: string; params?: object }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -14,8 +16,8 @@ export function ScreenPlaceholder({ name, params }: { name: string; params?: obj
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: 'bold' },
-  params: { marginTop: 8, color: '#666' },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, padding: 16, backgroundColor: c.page },
+  title: { fontSize: 22, fontWeight: 'bold', color: c.text },
+  params: { marginTop: 8, color: c.textMuted },
+}));

@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useInertBackground } from '../ui/inertBackground';
 import { Emitter } from './emitter';
-import { colorRussianBlue } from './styles';
+import { useInertBackground } from './inertBackground';
+import { themedStyles } from './theme';
 
 // The browser build's Alert does nothing, so the app draws its dialogs itself, one at a time.
 
@@ -64,6 +64,7 @@ const snapshot = () => dialogs;
 /** Draws the oldest open dialog above everything else; mounted once in the app's frame. */
 export function DialogHost(): ReactElement | null {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const s = useStyles();
   const dialog = open[0];
   useInertBackground(dialog !== undefined);
   if (!dialog) return null;
@@ -111,16 +112,16 @@ export function DialogHost(): ReactElement | null {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: c.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: c.sheet,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 18,
@@ -129,10 +130,10 @@ const s = StyleSheet.create({
     maxWidth: 400,
     cursor: 'auto',
   },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 8, color: '#222' },
-  message: { fontSize: 14, lineHeight: 20, color: '#333', marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8, color: c.textBody },
+  message: { fontSize: 14, lineHeight: 20, color: c.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colorRussianBlue },
+  buttonText: { fontSize: 15, fontWeight: '600', color: c.accent },
   cancelText: { fontWeight: '400' },
-});
+}));

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import {
   ApiError,
   dispositionFileName,
@@ -26,10 +28,10 @@ async function failureOf(p: Promise<unknown>): Promise<ApiError> {
 }
 
 describe('queryApi before the settings are read', () => {
-  it('sends lang=null', async () => {
+  it("asks in the device's language (English on the test device)", async () => {
     const fake = installFakeFetch({ '/api/tags': { body: { result: [] } } });
     await queryApi('GET', '/api/tags');
-    expect(fake.requests[0].url).toBe(`${base}/api/tags?lang=null`);
+    expect(fake.requests[0].url).toBe(`${base}/api/tags?lang=en`);
   });
 });
 
@@ -201,6 +203,26 @@ describe('queryApi', () => {
     localSettings.set('lang', 'en');
     const e = await failureOf(queryApi('GET', '/api/me'));
     expect(e.message).toBe('The service cannot be reached. Please check your internet connection.');
+  });
+
+  describe('in a development build', () => {
+    const mode = process.env.NODE_ENV;
+    beforeEach(() => (process.env.NODE_ENV = 'development'));
+    afterEach(() => (process.env.NODE_ENV = mode));
+
+    // The address is the phones' default, or the page's own origin in the browser.
+    it.each([
+      ['en', 'The service at %1 cannot be reached.'],
+      ['de', 'Der Dienst unter %1 ist nicht erreichbar.'],
+    ])('names the address it could not reach (%s)', async (lang, message) => {
+      installFakeFetch({ '/api/me': { networkError: 'Network request failed' } });
+      localSettings.set('lang', lang);
+      const e = await failureOf(queryApi('GET', '/api/me'));
+      expect(e.message).toBe(message.replace('%1', serviceBaseUrl()));
+      expect(serviceBaseUrl()).toBe(
+        Platform.OS === 'web' ? window.location.origin : 'http://localhost:8080',
+      );
+    });
   });
 });
 

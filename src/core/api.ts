@@ -13,6 +13,7 @@ import { config, serviceBaseUrl } from './config';
 import { endpointPath, methodOf, requestedCount, type RequestParts } from './endpointPath';
 import { interfaceLang } from './interfaceLanguage';
 import { localSettings } from './settings';
+import { requestLanguage } from './startLanguage';
 import { translate } from './translate';
 
 // Pure modules build their request paths with it without loading the request machinery.
@@ -53,6 +54,7 @@ function failureText(text: string): string {
 }
 
 const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';
+const UNREACHABLE_AT = 'The service at %1 cannot be reached.';
 const UNREADABLE = 'The service sent an answer that cannot be read.';
 const REQUEST_FAILED = 'Request failed';
 const TOO_LARGE_TEXT = 'The service sent an answer that is too large.';
@@ -68,17 +70,27 @@ function codeOf(value: unknown): number | undefined {
 }
 
 /**
- * The language every request carries: the stored one, "null" before one is stored. What the
- * service answers in it is cached under it (queryKeys.ts).
+ * The language every request carries: the stored one once the settings are read, the device's
+ * before (startLanguage.ts). What the service answers in it is cached under it (queryKeys.ts).
  */
 export function requestLang(): string {
-  const lang = localSettings.get('lang');
-  return lang === undefined ? 'null' : String(lang);
+  return String(requestLanguage(localSettings));
+}
+
+/**
+ * Why a request got no answer. A development build names the address it tried: there the service
+ * is the developer's own, and a wrong address (a phone's build that names localhost, a moved port)
+ * is the likely cause, not the connection.
+ */
+function unreachableText(): string {
+  return process.env.NODE_ENV === 'development'
+    ? translate(interfaceLang(), UNREACHABLE_AT, [serviceBaseUrl()])
+    : failureText(UNREACHABLE);
 }
 
 /** The address of a path: the base address, the path, and the interface language always last. */
 function serviceUrl(path: string): string {
-  // Encoded like every value built from data; "en", "de" and "null" come through unchanged.
+  // Encoded like every value built from data; "en" and "de" come through unchanged.
   const langText = encodeURIComponent(requestLang());
   return `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
 }
@@ -104,7 +116,7 @@ async function send(
     text = await readAnswerText(response, config.maxAnswerBytes);
   } catch {
     // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
-    throw new ApiError(failureText(UNREACHABLE));
+    throw new ApiError(unreachableText());
   }
   // No answer of the service comes near the limit; one that passes it would freeze the screen.
   if (text === TOO_LARGE) throw new ApiError(failureText(TOO_LARGE_TEXT));
@@ -218,8 +230,15 @@ type Part<Name extends string, T> = [T] extends [never]
  * JSON body, each only where the endpoint has one; `signal` cancels the request.
  */
 export type EndpointRequest<K extends EndpointKey> = Part<'params', ParamsOf<K>> &
-  Part<'query', QueryOf<K>> &
+  QueryPart<QueryOf<K>> &
   Part<'body', BodyOf<K>> & { signal?: AbortSignal };
+
+/** A query whose members may all be left out may itself be left out. */
+type QueryPart<Q> = [Q] extends [never]
+  ? { query?: never }
+  : Partial<Q> extends Q
+    ? { query?: Q }
+    : { query: Q };
 
 /** Whether a call needs more than its key: a route parameter, a body or a required query member. */
 type NeedsRequest<K extends EndpointKey> = [ParamsOf<K> | BodyOf<K>] extends [never]

@@ -1,11 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Search } from '../dictionary/Search';
-import { VideoFeed } from '../media/videoFeed';
 import { Emitter } from './emitter';
 import { listen, useLocalSettings } from './hooks';
 import { localSettings } from './settings';
+
+/** Stores of the kind screens observe, each with a value of its own. */
+class TermStore extends Emitter<'term' | 'result'> {
+  term = '';
+}
+
+class FeedStore extends Emitter<'change'> {
+  refreshing = false;
+}
 
 describe('Emitter', () => {
   it('calls the listeners of the emitted name only, also one that leaves while it runs', () => {
@@ -28,7 +35,7 @@ describe('Emitter', () => {
 // name compiles again. They also run, and subscribe to names nobody emits.
 describe('event names', () => {
   it('are those each store emits', () => {
-    const feed = new VideoFeed(async () => []);
+    const feed = new FeedStore();
     const listener = () => {};
     feed.on('change', listener);
     // @ts-expect-error "changes" is not an event of the feed
@@ -40,26 +47,26 @@ describe('event names', () => {
     localSettings.on('learningAudio', listener);
     // @ts-expect-error no such setting
     localSettings.set('language', 'de');
-    const search = new Search();
-    // @ts-expect-error the search announces "result", not "results"
-    search.on('results', listener);
-    expect(feed.feed).toEqual([]);
+    const store = new TermStore();
+    // @ts-expect-error the store announces "result", not "results"
+    store.on('results', listener);
+    expect(feed.refreshing).toBe(false);
   });
 
   it('redraw a screen through the hooks, which take only the names of their store', async () => {
-    const feed = new VideoFeed(async () => []);
-    const search = new Search();
+    const feed = new FeedStore();
+    const store = new TermStore();
     function Probe() {
       listen(feed, ['change']);
       useLocalSettings(['lang', 'loaded']);
-      listen(search, ['term']);
+      listen(store, ['term']);
       // @ts-expect-error "changes" is not an event of the feed
       listen(feed, ['changes']);
-      // @ts-expect-error "term" belongs to the search, not to the settings
+      // @ts-expect-error "term" belongs to the store, not to the settings
       useLocalSettings(['term']);
       // @ts-expect-error listen takes the names of the store it is given
-      listen(search, ['auth']);
-      return <Text>{`${feed.refreshing ? 'more' : 'all'} ${search.term}`}</Text>;
+      listen(store, ['auth']);
+      return <Text>{`${feed.refreshing ? 'more' : 'all'} ${store.term}`}</Text>;
     }
     await render(<Probe />);
     act(() => {
@@ -68,14 +75,14 @@ describe('event names', () => {
     });
     expect(screen.getByText('more ')).toBeOnTheScreen();
     act(() => {
-      search.term = 'дом';
-      search.emit('term');
+      store.term = 'дом';
+      store.emit('term');
     });
     expect(screen.getByText('more дом')).toBeOnTheScreen();
     // A name the component did not ask for redraws nothing.
     act(() => {
-      search.term = 'кот';
-      search.emit('result');
+      store.term = 'кот';
+      store.emit('result');
     });
     expect(screen.getByText('more дом')).toBeOnTheScreen();
   });

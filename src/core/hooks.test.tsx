@@ -1,15 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Emitter } from './emitter';
 import { listen, useLocalSettings, useScreenUnfocus, useTranslations } from './hooks';
-import { Link2 } from './Link2';
-import { push } from './navigation';
 import { localSettings } from './settings';
-
-jest.mock('./navigation', () => ({ push: jest.fn() }));
 
 beforeAll(async () => {
   await localSettings.waitInitialization();
@@ -109,17 +105,5 @@ describe('useScreenUnfocus', () => {
     await act(async () => nav.navigate('Other'));
     expect(first).toHaveBeenCalledTimes(2);
     expect(later).not.toHaveBeenCalled();
-  });
-});
-
-describe('Link2', () => {
-  it('opens its route when tapped', async () => {
-    await render(
-      <Text>
-        see <Link2 href={['RuWord', { bare: 'дом' }]}>дом</Link2>
-      </Text>,
-    );
-    await userEvent.setup().press(screen.getByRole('link', { name: 'дом' }));
-    expect(push).toHaveBeenCalledWith('RuWord', { bare: 'дом' });
   });
 });

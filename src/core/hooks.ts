@@ -107,8 +107,8 @@ function subscribeRequestLang(onChange: () => void): () => void {
 }
 
 /**
- * The language requests carry now ("null" before one is stored): answers that come translated
- * are cached under it, so a change of language asks for them anew.
+ * The language requests carry now (the device's until the stored settings are read): answers
+ * that come translated are cached under it, so a change of language asks for them anew.
  */
 export function useRequestLang(): string {
   return useSyncExternalStore(subscribeRequestLang, requestLang, requestLang);

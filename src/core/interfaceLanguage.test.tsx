@@ -6,6 +6,7 @@ import type * as Language from './interfaceLanguage';
 import type * as Settings from './settings';
 import type * as Startup from './startup';
 import type { TranslationRows } from './translate';
+import { browserPrefers } from '../testing/browserLanguages';
 import { deferred } from '../testing/fakeFetch';
 
 // The German table comes when German is chosen. Each test starts from modules without it (the
@@ -13,6 +14,7 @@ import { deferred } from '../testing/fakeFetch';
 // test's control.
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
+browserPrefers(['de-DE']);
 
 type Fetch = ReturnType<typeof deferred<TranslationRows>>;
 
@@ -105,25 +107,19 @@ describe('the start gate', () => {
   function start(stored: string | null) {
     const modules = freshModules(stored);
     const known: unknown[] = [];
-    const shown = deferred();
-    const gate = modules.startup.prepareInterface(
-      modules.settings,
-      () => known.push(modules.settings.get('lang')),
-      shown.promise,
+    const gate = modules.startup.prepareInterface(modules.settings, () =>
+      known.push(modules.settings.get('lang')),
     );
     const opened = new Promise<void>((resolve) => gate.subscribe(resolve));
-    return { ...modules, gate, known, opened, showRoot: shown.resolve };
+    return { ...modules, gate, known, opened };
   }
 
   const later = () => new Promise((r) => setTimeout(r, 0));
 
-  it('at a first start sets the default only once the root has been shown', async () => {
-    const { known, settings, showRoot, fetches } = start(null);
+  it('at a first start stores the default before anything asks in the language', async () => {
+    const { known, settings, fetches } = start(null);
     await later();
-    expect(settings.isset('lang')).toBe(false);
-    expect(known).toEqual([]);
-    showRoot();
-    await later();
+    expect(settings.get('lang')).toBe('de');
     expect(known).toEqual(['de']);
     expect(fetches).toHaveLength(1);
   });
@@ -132,8 +128,7 @@ describe('the start gate', () => {
     ['a stored German', '{"lang":"de"}'],
     ['a first start on a German device', null],
   ])('for %s opens once the table is there, after the language went out', async (_, stored) => {
-    const { gate, known, fetches, opened, showRoot } = start(stored);
-    showRoot();
+    const { gate, known, fetches, opened } = start(stored);
     await later();
     expect(known).toEqual(['de']);
     expect(fetches).toHaveLength(1);
@@ -144,7 +139,6 @@ describe('the start gate', () => {
   });
 
   it('for English opens without any table', async () => {
-    // A stored language is known without waiting for the root.
     const { known, fetches, opened } = start('{"lang":"en"}');
     await opened;
     expect(known).toEqual(['en']);

@@ -1,5 +1,5 @@
 import { historyForPath, pathOf, pathOfUrl, routeOfPath } from './linking';
-import { routeNames, type RouteName } from './routes';
+import { isAppPath, routeNames, routePaths, type RouteName } from './routes';
 
 const A = '\u0301';
 
@@ -25,8 +25,10 @@ describe('addresses of the routes', () => {
     ],
   ];
 
-  it('covers every route', () => {
-    expect(table.map(([name]) => name).sort()).toEqual([...routeNames].sort());
+  it('covers every route with an address', () => {
+    expect(table.map(([name]) => name).sort()).toEqual(
+      routeNames.filter((name) => routePaths[name] !== undefined).sort(),
+    );
   });
 
   it.each(table)('%s %j lives at %s and comes back from it', (name, params, address) => {
@@ -64,13 +66,61 @@ describe('addresses of the routes', () => {
     expect(routeOfPath(path)).toEqual(route);
   });
 
-  it('opens a screen with Home beneath it, and Home for an address it does not know', () => {
+  it('opens a screen with Home beneath it', () => {
     expect(historyForPath('/word/дом')).toEqual([
       { name: 'Home' },
       { name: 'RuWord', params: { bare: 'дом' } },
     ]);
     expect(historyForPath('/')).toEqual([{ name: 'Home' }]);
-    expect(historyForPath('/no/such/screen')).toEqual([{ name: 'Home' }]);
+  });
+
+  it.each([
+    ['/no/such/screen?x=1', '/no/such/screen?x=1'],
+    ['/word/%E0%A4%A', '/word/%E0%A4%A'],
+    // Another site's address never comes back out of the app.
+    ['//elsewhere.example/x', '/elsewhere.example/x'],
+  ])('opens "not found" for %s, which keeps its address %s', (path, address) => {
+    const history = historyForPath(path);
+    expect(history).toEqual([{ name: 'Home' }, { name: 'NotFound', params: { path: address } }]);
+    expect(pathOf('NotFound', history[1].params)).toBe(address);
+  });
+});
+
+describe("the app's addresses as the service tells them", () => {
+  // The service answers 404 for what the app does not know: both must read addresses alike.
+  it.each([
+    '/',
+    '/learn',
+    '/learn/',
+    '/learn?utm=x',
+    '/learn/more',
+    '/Learn',
+    '/profile',
+    '/my-words',
+    '/my-words/sentences',
+    '/my-words/sentences/x',
+    '/word',
+    '/word/',
+    '/word/%D0%B4%D0%BE%D0%BC',
+    '/word/a%2Fb',
+    '/word/%E0%A4%A',
+    '/word/дом?wordId=3',
+    '//word//дом',
+    '/wordlist',
+    '/wordlist/nouns?gender=feminine',
+    '/scenarios',
+    '/scenarios/A2',
+    '/scenario/aboutme-1',
+    '/category/birds',
+    '/categories',
+    '/categories/birds',
+    '/levels/B1',
+    '/media/radio',
+    '/media/videos',
+    '/media',
+    '/nowhere',
+  ])('%s', (path) => {
+    expect(isAppPath(path)).toBe(routeOfPath(path) !== null);
   });
 });
 

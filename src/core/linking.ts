@@ -5,7 +5,15 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RouteName, RouteParamList } from './routes';
+import {
+  addressParams,
+  isNumberParam,
+  isRouteName,
+  readParams,
+  routePaths,
+  type RouteName,
+  type RouteParamList,
+} from './routes';
 
 /** A route as it stands in the history: name and parameters, without the navigator's key. */
 export type PathRoute = { name: RouteName; params?: object };
@@ -18,59 +26,25 @@ function numberParam(value: unknown): unknown {
 }
 
 /**
- * The address of every route. Path segments hold what names the screen (the word, the list, the
- * level); the rest goes into the query. Parameters that a route does not take are not kept.
+ * The address of every route that has one (see the route table): what the navigator's linking
+ * reads and writes.
  */
-const screens: PathConfigMap<RouteParamList> = {
-  Home: '',
-  Learn: 'learn',
-  Profile: 'profile',
-  MyWords: 'my-words/:show?',
-  RuWord: 'word/:bare',
-  Scenarios: 'scenarios/:level?',
-  Scenario: 'scenario/:uid',
-  'media-radio': 'media/radio',
-  'media-videos': 'media/videos',
-  Levels: 'levels/:level?',
-  Category: 'category/:uid',
-  Categories: 'categories',
-  Wordlist: 'wordlist/:ident?',
-};
+const screens = routePaths as PathConfigMap<RouteParamList>;
 
 export const linkingConfig = { screens };
 
-/** The parameters each route reads from an address; anything else in it is dropped. */
-const paramNames: Readonly<Record<RouteName, readonly string[]>> = {
-  Home: [],
-  Learn: [],
-  Profile: [],
-  MyWords: ['show'],
-  RuWord: ['bare', 'wordId'],
-  Scenarios: ['level'],
-  Scenario: ['uid'],
-  'media-radio': [],
-  'media-videos': [],
-  Levels: ['level'],
-  Category: ['uid'],
-  Categories: [],
-  Wordlist: ['ident', 'start', 'level', 'gender', 'animate', 'aspect'],
-};
+export { isRouteName };
 
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(paramNames, name);
-}
-
-/** The parameters that are numbers in the app; the address holds them as text. */
-const numberParams: readonly string[] = ['wordId', 'start'];
-
+/** The parameters a route reads from an address; anything else in it is dropped. */
 function keptParams(name: RouteName, params: object | undefined): object | undefined {
-  if (params === undefined || params === null || paramNames[name].length === 0) return undefined;
+  const names = addressParams(name);
+  if (params === undefined || params === null || names.length === 0) return undefined;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (!paramNames[name].includes(key) || value === undefined) continue;
+    if (!names.includes(key) || value === undefined) continue;
     // A parameter given twice in the address counts with its last value.
     const one: unknown = Array.isArray(value) ? value[value.length - 1] : value;
-    out[key] = numberParams.includes(key) ? numberParam(one) : one;
+    out[key] = isNumberParam(name, key) ? numberParam(one) : one;
   }
   return out;
 }
@@ -81,6 +55,10 @@ function keptParams(name: RouteName, params: object | undefined): object | undef
  * apart.
  */
 export function pathOf(name: RouteName, params?: object): string {
+  if (routePaths[name] === undefined) {
+    // A screen without an address of its own keeps the one it was opened at.
+    return readParams('NotFound', params).path;
+  }
   // Every link of a screen asks, at every drawing; building a path costs more than looking it up.
   const key = `${name} ${JSON.stringify(params ?? null)}`;
   const known = paths.get(key);
@@ -110,13 +88,17 @@ export function routeOfPath(path: string): PathRoute | null {
   return params === undefined ? { name: route.name } : { name: route.name, params };
 }
 
+/** The screen an address opens: the one it names, or the one saying that there is none. */
+export function screenOfPath(path: string): PathRoute {
+  return routeOfPath(path) ?? { name: 'NotFound', params: readParams('NotFound', { path }) };
+}
+
 /**
  * The history an address opens: its screen with Home beneath, so that going back stays in the app.
- * An address that names no screen opens Home.
  */
 export function historyForPath(path: string): PathRoute[] {
-  const route = routeOfPath(path);
-  if (!route || route.name === 'Home') return [{ name: 'Home' }];
+  const route = screenOfPath(path);
+  if (route.name === 'Home') return [{ name: 'Home' }];
   return [{ name: 'Home' }, route];
 }
 

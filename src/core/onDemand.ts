@@ -1,3 +1,5 @@
+import type { RouteName } from './routes';
+
 /**
  * A part of the app that is loaded the first time it is needed (on the web a file of its own,
  * fetched then). `load()` starts the loading once and hands every caller the same promise; after a
@@ -40,4 +42,19 @@ export function whenIdle(task: () => void): void {
     .requestIdleCallback;
   if (typeof idle === 'function') idle(task, { timeout: 2000 });
   else setTimeout(task, 200);
+}
+
+let screenPreloader: (name: RouteName) => void = () => {};
+
+/** Set once by the app's screen list, which knows where the code of each screen is. */
+export function setScreenPreloader(preload: (name: RouteName) => void): void {
+  screenPreloader = preload;
+}
+
+/**
+ * Fetches the code of a screen the user will likely open next, ahead of its first showing (in the
+ * browser; a phone's bundle holds every screen).
+ */
+export function preloadScreen(name: RouteName): void {
+  screenPreloader(name);
 }

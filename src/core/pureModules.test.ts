@@ -20,6 +20,7 @@ const pureModules = [
   'core/routes.ts',
   'core/screenTitles.ts',
   'core/text.ts',
+  'core/themes.ts',
   'core/translate.ts',
   'dictionary/formLabels.ts',
   'dictionary/linkSentence.ts',

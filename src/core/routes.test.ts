@@ -26,6 +26,10 @@ describe('route parameters from outside', () => {
     ],
     ['Wordlist', { start: -25, aspect: '', level: 7 }, { ident: 'all', start: 0, level: '7' }],
     ['Wordlist', { start: 12.9 }, { ident: 'all', start: 12 }],
+    ['NotFound', { path: '/no/such?x=1' }, { path: '/no/such?x=1' }],
+    ['NotFound', { path: 'https://elsewhere.example/' }, { path: '/' }],
+    ['NotFound', { path: '\\\\elsewhere.example/' }, { path: '/elsewhere.example/' }],
+    ['NotFound', undefined, { path: '/' }],
   ] as const)('%s with %j reads as %j', (name, params, expected) => {
     const read = routeDefaults[name] as (p: unknown) => unknown;
     expect(read(params)).toEqual(expected);

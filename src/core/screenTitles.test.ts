@@ -29,6 +29,12 @@ describe('titles of the screens', () => {
       'Liste: Nomen – Zelvana',
     ],
     ['Wordlist', { ident: 'toString' }, 'List – Zelvana', 'Liste – Zelvana'],
+    [
+      'NotFound',
+      { path: '/nowhere' },
+      'Page not found – Zelvana',
+      'Seite nicht gefunden – Zelvana',
+    ],
   ])('%s %j is "%s", in German "%s"', (name, params, english, german) => {
     expect(documentTitle(name, params, undefined, en)).toBe(english);
     expect(documentTitle(name, params, undefined, de)).toBe(german);

@@ -18,6 +18,8 @@ export const settingKeys = [
   // the daily reminder on the phones: whether it is on, and its time of day ("HH:MM")
   'reminder',
   'reminder.time',
+  // the colours: "system" (follow the system's scheme, also when unset), "light" or "dark"
+  'theme',
 ] as const;
 
 export type SettingKey = (typeof settingKeys)[number];

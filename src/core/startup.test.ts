@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { LocalSettings, type KeyValueStore } from './settings';
 import { applyLanguageDefault, loadTags } from './startup';
+import { browserPrefers } from '../testing/browserLanguages';
 import { installFakeFetch } from '../testing/fakeFetch';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -21,6 +22,7 @@ describe('the language default at start', () => {
     [[], 'en'],
   ])('first preferred languages %j give "%s"', async (codes, expected) => {
     mockedLocales.mockReturnValue(codes.map((languageCode) => ({ languageCode })));
+    browserPrefers(codes);
     const settings = new LocalSettings(store(null));
     await applyLanguageDefault(settings);
     expect(settings.get('lang')).toBe(expected);
@@ -28,6 +30,7 @@ describe('the language default at start', () => {
 
   it('never changes a stored language', async () => {
     mockedLocales.mockReturnValue([{ languageCode: 'de' }]);
+    browserPrefers(['de']);
     const settings = new LocalSettings(store('{"lang":"en"}'));
     const events: string[] = [];
     settings.on('lang', () => events.push('lang'));
@@ -40,6 +43,7 @@ describe('the language default at start', () => {
     mockedLocales.mockImplementation(() => {
       throw new Error('no locale module');
     });
+    browserPrefers('unreadable');
     const settings = new LocalSettings(store(null));
     await applyLanguageDefault(settings);
     expect(settings.get('lang')).toBe('en');

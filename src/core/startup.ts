@@ -34,26 +34,18 @@ export type StartGate = { isOpen(): boolean; subscribe(onOpen: () => void): () =
 
 /**
  * What start-up does as soon as the stored settings are read, without waiting for the first
- * screen: `onLanguageKnown` (requests that need the language go out now), then the table of the
- * interface language. At a first start the language default comes first, once the root has been
- * shown (`rootShown`), so that the requests of its first showing still say that none is stored.
- * The gate opens when the first screen can be drawn in its language; also when something of this
- * fails, the interface then being English.
+ * screen: at a first start the language default is stored, then `onLanguageKnown` (requests that
+ * need the language go out now), then the table of the interface language. The requests that leave
+ * before that already ask in the device's language (`requestLanguage`), the one the default
+ * becomes, so nothing is asked twice. The gate opens when the first screen can be drawn in its
+ * language; also when something of this fails, the interface then being English.
  */
-export function prepareInterface(
-  settings: LocalSettings,
-  onLanguageKnown: () => void,
-  rootShown: Promise<void>,
-): StartGate {
+export function prepareInterface(settings: LocalSettings, onLanguageKnown: () => void): StartGate {
   let open = false;
   const waiting = new Set<() => void>();
   void (async () => {
     try {
-      await settings.waitInitialization();
-      if (!settings.isset('lang')) {
-        await rootShown;
-        await applyLanguageDefault(settings);
-      }
+      await applyLanguageDefault(settings);
       onLanguageKnown();
       await loadInterfaceLanguage(settings);
     } finally {

@@ -1,43 +1,38 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
-import type { LearnMethod } from '../../contract';
+import { themedStyles } from './theme';
 
-/** The accent colour: links, button labels, emphasised buttons, paging arrows, selection markers. */
-export const colorRussianBlue = '#0039a6';
-/** The background of a found search term. */
-export const colorMarked = '#ffff54';
-/** Placeholders of inputs: lighter than typed text, still legible (4.5:1 on white). */
-export const colorPlaceholder = '#707070';
-/** The background of the section tab strip. */
-export const colorTabsBackground = '#1d1d27';
-/** Each learn method in the progress charts; the accent colour for the flashcards. */
-export const colorsLearnMethod: Readonly<Record<LearnMethod, string>> = {
-  flashcard: colorRussianBlue,
-  'sentence-construction': '#27ae60',
-  'sentence-writing': '#d35400',
-  'sentence-listen': '#8e44ad',
-};
-/** The base line and guide lines of a chart. */
-export const colorChartLine = '#d5d5dc';
-/** The small texts of a chart (its scale, its first and last day). */
-export const colorChartText = '#6b6b76';
-/** The reviews ahead in the forecast line. */
-export const colorForecast = '#5d6d7e';
+/**
+ * How wide a screen's content grows at most: a phone's or a small tablet's screen is filled, a
+ * desktop's or a large tablet's shows it as a centred column of lines that still read well.
+ */
+export const contentMaxWidth = 720;
 
-export const styles = StyleSheet.create({
+/**
+ * The app's shared styles in the theme shown: `const appStyles = useAppStyles()`. The styles of
+ * whole texts carry the theme's text colour, since a text without one is black on every page; the
+ * text sizes do not, as they size links too.
+ */
+export const useAppStyles = themedStyles((c) => ({
   markedText: {
-    backgroundColor: colorMarked,
+    backgroundColor: c.marked,
   },
   /** The frame of the app and of every popup. */
   safeAreaView: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: c.page,
     paddingTop: Platform.select({ android: 35, default: 10 }),
   },
   /** A screen's body. */
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: c.page,
+  },
+  /** A screen's content (a scroll view's, a row above a list): `contentMaxWidth` at most, centred. */
+  column: {
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
   },
   /** A screen's body with a side gap; apply together with `page`. */
   pagePadded: {
@@ -48,6 +43,7 @@ export const styles = StyleSheet.create({
     fontWeight: '700',
     marginTop: 10,
     marginBottom: 6,
+    color: c.text,
   },
   textMini: {
     fontSize: 12,
@@ -62,29 +58,29 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colorTabsBackground,
+    backgroundColor: c.bar,
     columnGap: 15,
     paddingVertical: 6,
   },
   inputLabel: {
     fontWeight: '500',
     marginBottom: 4,
+    color: c.text,
   },
   textInput: {
     borderWidth: 1,
-    // Dark enough to make out the field (3:1 on white).
-    borderColor: '#8c8c8c',
+    // Dark enough to make out the field (3:1 on the page).
+    borderColor: c.inputBorder,
     borderRadius: 4,
     height: 40,
     fontSize: 14,
     paddingHorizontal: 8,
+    color: c.text,
   },
   exerciseInstruction: {
     fontStyle: 'italic',
     fontSize: 13,
     lineHeight: 17,
+    color: c.text,
   },
-});
-
-/** `page` with its side gap, for screens whose content runs close to the edges otherwise. */
-export const pagePadded = [styles.page, styles.pagePadded];
+}));

@@ -148,6 +148,31 @@ describe('the German table', () => {
   });
 });
 
+describe('the wording of our own German texts', () => {
+  const fixed = new Set(fixedGermanTexts.map(([key]) => key));
+  const own = germanRows.filter(([key]) => !fixed.has(key));
+
+  it('asks to tap, as on a phone, not to click', () => {
+    expect(own.filter(([, value]) => /klick/i.test(value)).map(([key]) => key)).toEqual([]);
+  });
+
+  it('names a gender by its noun and the past by one word, as grammars do', () => {
+    expect(own.filter(([, value]) => /\b(maskulin|feminin|neutrum)\b/.test(value))).toEqual([]);
+    expect(own.filter(([, value]) => /Vergangenheit/.test(value))).toEqual([]);
+    expect(getText('de', 'nominative neuter')).toBe('Nominativ Neutrum');
+    expect(getText('de', 'past masculine')).toBe('Präteritum Maskulinum');
+  });
+
+  it.each([
+    ['most: %1', 'Höchstwert: %1'],
+    ['Remove from your list', 'Aus deiner Liste entfernen'],
+    ['words Russian', 'russische Wörter'],
+    ['Electronic', 'Elektro'],
+  ])('translates %j as %j', (key, value) => {
+    expect(getText('de', key)).toBe(value);
+  });
+});
+
 describe('the fixed German texts', () => {
   it.each(fixedGermanTexts.map(([key, value]) => [key, value]))('%j is %j', (key, value) => {
     expect(getText('de', key)).toBe(value);

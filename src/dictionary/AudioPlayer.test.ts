@@ -130,11 +130,22 @@ test('preloading an address twice prepares it once; every play reuses it from th
   expect(w.remove).not.toHaveBeenCalled();
 });
 
-test('a preloaded sound that already failed reports the error when played', () => {
-  player.preload('gone.mp3');
-  soundFor('gone.mp3').failed();
+test('a preloaded sound that failed (the service was busy) is asked for again', () => {
+  player.preload('busy.mp3');
+  const first = soundFor('busy.mp3');
+  first.failed();
+  player.preload('busy.mp3');
+  const second = soundFor('busy.mp3');
+  expect(second).not.toBe(first);
+  expect(first.remove).toHaveBeenCalled();
+
+  second.failed();
   const n = notices();
-  player.play('gone.mp3', n.start, n.finish, n.error);
+  player.play('busy.mp3', n.start, n.finish, n.error);
+  const third = soundFor('busy.mp3');
+  expect(third).not.toBe(second);
+  // failing again is reported like any failure
+  third.failed();
   expect(n.error).toHaveBeenCalledTimes(1);
 });
 

@@ -73,7 +73,7 @@ export class AudioPlayer {
     this.retire(this.crnt);
     this.crnt = null;
 
-    const stored = this.preloaded.get(uri);
+    const stored = this.usablePreloaded(uri);
     let sound: PlayableSound;
     try {
       sound = stored ?? this.createSound(uri);
@@ -99,12 +99,19 @@ export class AudioPlayer {
     playback.unsubscribe = () => subscription.remove();
     this.pending = playback;
 
-    if (sound.isLoaded) {
-      this.begin(playback);
-    } else if (sound.currentStatus?.error) {
-      // A preloaded sound that failed before anyone played it reports nothing more.
-      this.onStatus(playback, sound.currentStatus as AudioStatus);
-    }
+    if (sound.isLoaded) this.begin(playback);
+  }
+
+  /**
+   * The sound preloaded for `uri`, unless it failed to load: that one is let go, so that the
+   * address is asked for again (the service may have been busy for a moment).
+   */
+  private usablePreloaded(uri: string): PlayableSound | undefined {
+    const stored = this.preloaded.get(uri);
+    if (!stored?.currentStatus?.error) return stored;
+    this.preloaded.delete(uri);
+    stored.remove();
+    return undefined;
   }
 
   /** Pauses the current playback and gives it its finish notice; a request still in preparation is dropped. */
@@ -123,7 +130,7 @@ export class AudioPlayer {
   }
 
   preload(uri: string): void {
-    if (this.preloaded.has(uri)) return;
+    if (this.usablePreloaded(uri)) return;
     this.setUpAudioMode();
     try {
       this.preloaded.set(uri, this.createSound(uri));

@@ -11,7 +11,7 @@ import { expoAudioModule, soundFor, sounds } from '../testing/fakeExpoAudio';
 type Look = 'idle' | 'loading' | 'playing' | 'error';
 
 function lookOf(index = 0): Look {
-  const button = screen.getAllByRole('button', { name: 'listen' })[index];
+  const button = screen.getAllByRole('button', { name: /^listen/ })[index];
   const state = { ...button.props.accessibilityState };
   const flag = (name: 'busy' | 'selected' | 'disabled') =>
     button.props[`aria-${name}`] ?? state[name] ?? false;
@@ -22,7 +22,7 @@ function lookOf(index = 0): Look {
 }
 
 const tap = (index = 0) =>
-  userEvent.setup().press(screen.getAllByRole('button', { name: 'listen' })[index]);
+  userEvent.setup().press(screen.getAllByRole('button', { name: /^listen/ })[index]);
 
 const A = makeReadUrl('А');
 const B = makeReadUrl('Б');
@@ -39,7 +39,7 @@ test('idle, loading, playing and back to idle at the end of the sound', async ()
   expect(lookOf()).toBe('idle');
   await tap();
   expect(lookOf()).toBe('loading');
-  expect(screen.getByRole('button', { name: 'listen' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /^listen/ })).toBeDisabled();
 
   act(() => soundFor(A).loaded());
   expect(lookOf()).toBe('loading');
@@ -156,7 +156,16 @@ test('the icon takes the size of the given style, 18 by 18 otherwise', async () 
       <AutoPlay ru="Б" style={{ width: 24, height: 24, marginLeft: 3 }} />
     </View>,
   );
-  const [small, large] = screen.getAllByRole('button', { name: 'listen' });
+  const [small, large] = screen.getAllByRole('button', { name: /^listen/ });
   expect(small).toHaveStyle({ width: 18, height: 18 });
   expect(large).toHaveStyle({ width: 24, height: 24, marginLeft: 3 });
+});
+
+test.each([
+  ['a Russian text', { ru: "до'м" }, 'listen: до\u0301м'],
+  ['a ready address with its name', { src: 'https://x/a.mp3', name: 'Past' }, 'listen: Past'],
+  ['a ready address without a name', { src: 'https://x/a.mp3' }, 'listen'],
+])('a button for %s says what it reads', async (_label, props, name) => {
+  await render(<AutoPlay {...props} />);
+  expect(screen.getByRole('button', { name })).toBeOnTheScreen();
 });

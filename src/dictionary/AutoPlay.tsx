@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { makeReadUrl } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
+import { acc } from '../core/text';
+import { darkTint, useTheme } from '../core/theme';
+import { controlName } from '../ui/ControlName';
 import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
 import { audioPlayer } from './AudioPlayer';
@@ -14,6 +17,11 @@ export type AutoPlayProps = {
   ru?: string;
   /** A ready audio address, played instead of the reading of `ru`. */
   src?: string;
+  /**
+   * What the button reads, for its name ("listen: дом"): the text of `ru` unless given; a button
+   * with neither is named "listen" alone.
+   */
+  name?: string;
   /** Prepare the sound as soon as the button shows. */
   preload?: boolean;
   /** Placement; its width and height size the icon (18 by 18 otherwise). */
@@ -28,8 +36,9 @@ const icons = {
 };
 
 /** The small audio button beside words, sentences and tables; it shows the state of its own playback. */
-export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
+export function AutoPlay({ ru, src, name, preload, style }: AutoPlayProps) {
   const { tl } = useTranslations();
+  const theme = useTheme();
   const [state, setState] = useState<AutoPlayState>('idle');
   // Each tap starts a playback of its own; notices of an earlier one of this button (which the
   // player may still send, e.g. the finish notice when the new playback stops the old) are ignored,
@@ -77,11 +86,13 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
   };
   const target = iconTarget(flat, size.width, size.height);
   const tappable = state === 'idle' || state === 'playing';
+  const what = name ?? (ru ? acc(ru) : '');
+  const named = controlName(what ? tl('listen: %1', [what]) : tl('listen'));
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tl('listen')}
+      {...named.label}
       aria-disabled={!tappable}
       aria-busy={state === 'loading'}
       {...toggleState(state === 'playing')}
@@ -90,7 +101,13 @@ export function AutoPlay({ ru, src, preload, style }: AutoPlayProps) {
       onPress={onPress}
       style={[style, target.style]}
     >
-      <FixedImage source={icons[state]} style={size} resizeMode="contain" />
+      <FixedImage
+        source={icons[state]}
+        // The grey cross reads on both pages; the blue symbols are drawn light on a dark one.
+        style={state === 'error' ? size : [size, darkTint(theme.name, theme.colors.accent)]}
+        resizeMode="contain"
+      />
+      {named.text}
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { showSignInPopup } from '../account/signIn';
 import { useTranslations } from '../core/hooks';
 import { setSaved } from '../core/userMutations';
 import { useIsSaved, useSignedIn, type SaveTarget } from '../core/userState';
+import { controlName } from '../ui/ControlName';
 import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
 
@@ -13,6 +14,8 @@ export type AutoStarProps = {
   wordId?: number;
   /** The sentence to save. */
   sentenceId?: number;
+  /** What is saved, for the star's name ("Add дом to your list"). */
+  name?: string;
   /** Placement; its width and height size the icon (20 by 20 otherwise). */
   style?: StyleProp<ViewStyle>;
 };
@@ -27,7 +30,7 @@ const stars = {
  * every star of the item at once; when the service refuses, the star goes back and a message says
  * so.
  */
-export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
+export function AutoStar({ wordId, sentenceId, name, style }: AutoStarProps) {
   const { tl } = useTranslations();
   const client = useQueryClient();
   const item: SaveTarget =
@@ -51,17 +54,23 @@ export function AutoStar({ wordId, sentenceId, style }: AutoStarProps) {
     height: typeof flat.height === 'number' ? flat.height : 20,
   };
   const target = iconTarget(flat, size.width, size.height);
+  const named = controlName(
+    name
+      ? tl(saved ? 'Remove %1 from your list' : 'Add %1 to your list', [name])
+      : tl(saved ? 'Remove from your list' : 'Add to your list'),
+  );
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tl(saved ? 'Remove from your list' : 'Add to your list')}
+      {...named.label}
       {...toggleState(saved)}
       hitSlop={target.hitSlop}
       onPress={onPress}
       style={[style, target.style]}
     >
       <FixedImage source={saved ? stars.filled : stars.outline} style={size} resizeMode="contain" />
+      {named.text}
     </Pressable>
   );
 }

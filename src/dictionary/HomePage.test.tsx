@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import { push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
@@ -13,6 +13,7 @@ import { requestInspirationEarly } from './inspiration';
 import { linkSentence, type SentenceRecord } from './linkSentence';
 import { linkTexts, markedTexts } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
+import { takePageSentences } from './pageSentences';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -21,6 +22,9 @@ jest.mock('./linkSentence', () => {
   const actual = jest.requireActual('./linkSentence');
   return { ...actual, linkSentence: jest.fn(actual.linkSentence) };
 });
+// What the page of the web app brings for Home is read in pageSentences.web.ts (tested on its
+// own); here each test says what the page holds, on every platform.
+jest.mock('./pageSentences', () => ({ takePageSentences: jest.fn(() => null) }));
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
@@ -138,6 +142,38 @@ describe('Get inspired', () => {
     service.on('GET /api/random-sentences', ok(tenSentences('Кот')));
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+  });
+
+  describe('with the sentences the page brought', () => {
+    /** A page as the service serves it, holding `sentences` in `lang`. */
+    const pageHolding = (lang: string, sentences: unknown) =>
+      jest.mocked(takePageSentences).mockReturnValueOnce({ lang, sentences });
+
+    test('the first drawing shows them, and nothing is asked', async () => {
+      const service = installFakeFetch({ 'GET /api/random-sentences': ok([]) });
+      pageHolding('en', tenSentences('Кот'));
+      const user = makeUser('visitor');
+      requestInspirationEarly(user);
+      void showHome(user);
+      expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
+      await settle();
+      expect(service.paths()).toEqual([]);
+    });
+
+    test.each([
+      ['in another language than the chosen one', 'de', tenSentences('Кот')],
+      ['that are no list', 'en', { id: 1 }],
+    ])('are passed by when they are %s, and Home asks', async (_, lang, sentences) => {
+      const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Пёс')) });
+      pageHolding(lang, sentences);
+      const user = makeUser('visitor');
+      requestInspirationEarly(user);
+      await showHome(user);
+      expect(await screen.findByText('Пёс 1.')).toBeOnTheScreen();
+      expect(screen.queryByText('Кот 1.')).toBeNull();
+      expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+    });
   });
 
   test('a language changed since the request at start makes Home ask again', async () => {
@@ -349,6 +385,26 @@ describe('search', () => {
 
     held.resolve(ok({ term: 'дома', number: null, words: [], sentences: [] }));
     expect(await screen.findByText('No results.')).toBeOnTheScreen();
+  });
+
+  test('a screen reader hears how much each answer holds, in the forms of its count', async () => {
+    const one = ok({ term: 'дома', number: null, words: [domAnswer.words[0]], sentences: [] });
+    searchService({ дом: ok(domAnswer), дома: one });
+    await showHome();
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
+    await screen.findByText('My house is my home.');
+    expect(announced).toHaveBeenLastCalledWith(
+      `${domAnswer.words.length + domAnswer.sentences.length} results`,
+    );
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'а');
+    await screen.findByText('house, home');
+    expect(announced).toHaveBeenLastCalledWith('1 result');
+    await user.type(screen.getByPlaceholderText(PLACEHOLDER), 'x');
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
+    expect(announced).toHaveBeenLastCalledWith('No results.');
   });
 
   test('a new answer redraws only the rows whose content or highlighted places changed', async () => {

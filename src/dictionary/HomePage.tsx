@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useRequestLang, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
-import { preloadScreen } from '../core/screens';
-import { styles as appStyles } from '../core/styles';
+import { preloadScreen } from '../core/onDemand';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { FixedImage } from '../ui/FixedImage';
 import { Loaded } from '../ui/LoadFailure';
@@ -43,6 +44,7 @@ function useRandomSentences(): LoadView<SentenceRecord[]> {
 }
 
 function TitleRow() {
+  const s = useStyles();
   const [lifted, setLifted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -78,6 +80,7 @@ function TitleRow() {
 /** The peace banner; a tap switches between Russian and English. */
 function Ukraine() {
   const [english, setEnglish] = useState(false);
+  const s = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={() => setEnglish((e) => !e)} style={s.banner}>
       <Text style={s.bannerText} {...(english ? null : ruLang)}>
@@ -89,6 +92,7 @@ function Ukraine() {
 
 function Inspiration({ sentences }: { sentences: LoadView<SentenceRecord[]> }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   return (
     <View>
       <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
@@ -108,6 +112,8 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
   const [search] = useState(() => new Search());
   const searching = useSearchActive(search);
   const sentences = useRandomSentences();
+  const s = useStyles();
+  const appStyles = useAppStyles();
   // Whoever searches likely opens a word next: its page's code comes while they type.
   useEffect(() => {
     if (searching) preloadScreen('RuWord');
@@ -118,7 +124,7 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
       <ScrollView
         // A tap on a result acts at once, also while the keyboard is open, and leaves it open.
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
       >
         <TitleRow />
         <Ukraine />
@@ -132,18 +138,18 @@ export function HomePage(_props: NativeStackScreenProps<RouteParamList, 'Home'>)
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 8, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   titleIcon: { width: 30, height: 30, marginRight: 8 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20, fontWeight: 'bold', color: c.text },
   banner: {
     alignSelf: 'center',
     marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#ffd500',
+    backgroundColor: c.banner,
   },
-  bannerText: { color: '#0057b7', fontSize: 13, fontWeight: '500' },
-});
+  bannerText: { color: c.bannerText, fontSize: 13, fontWeight: '500' },
+}));

@@ -40,7 +40,7 @@ beforeEach(() => jest.mocked(push).mockClear());
 test('without a bare form the page asks for и, encoded', async () => {
   const service = serve([{ ...castle, id: 1, accented: 'и', bare: 'и', type: 'other' }]);
   await openPage(undefined);
-  expect(await screen.findByText('и')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Add и to your list' })).toBeOnTheScreen();
   expect(service.paths()).toEqual(['GET /api/words?bare=%D0%B8']);
 });
 
@@ -183,9 +183,11 @@ test('a noun page shows its sections in order, with overview, tags and translati
   expect(screen.getByText('1. ')).toBeOnTheScreen();
   expect(screen.getByText(`за${A}мками`)).toBeOnTheScreen();
   expect(screen.getByText('Gen.')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'listen' }).length).toBeGreaterThan(3);
+  expect(screen.getAllByRole('button', { name: /^listen: / }).length).toBeGreaterThan(3);
+  expect(screen.getByRole('button', { name: 'listen: Declension' })).toBeOnTheScreen();
   // The word's star and one per example sentence.
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(4);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(4);
+  expect(screen.getByRole('button', { name: `Add за${A}мок to your list` })).toBeOnTheScreen();
 
   const user = userEvent.setup();
   await user.press(screen.getByRole('link', { name: 'B1' }));
@@ -348,6 +350,61 @@ test('a long adjective starts with stem and endings and switches with "short/lon
   expect(screen.getByText('masculine')).toBeOnTheScreen();
   expect(screen.getByText(`интере${A}снейший / -ая / -ее / -ие`)).toBeOnTheScreen();
   expect(screen.getByText(`интере${A}сна`)).toBeOnTheScreen();
+});
+
+test('a numeral shows its case table, a column for each set of genders', async () => {
+  const two: WordRecord = {
+    id: 70,
+    type: 'other',
+    accented: 'два',
+    bare: 'два',
+    translations: [{ tls: ['two'] }],
+    numeral: {
+      columns: [
+        {
+          genders: ['m', 'n'],
+          cases: { nom: ['два'], gen: ['двух'], acc: ['два', 'двух'], inst: ["двумя'"] },
+        },
+        {
+          genders: ['f'],
+          cases: { nom: ['две'], gen: ['двух'], acc: ['две', 'двух'], inst: ["двумя'"] },
+        },
+      ],
+      declFullAudio: '/read/ru/два',
+    },
+  };
+  serve([two]);
+  await openPage({ bare: 'два' });
+  expect(await screen.findByText('Declension')).toBeOnTheScreen();
+  expect(headers()).toEqual(['два', 'Translation', 'Declension']);
+  expect(screen.getByText('masculine, neuter')).toBeOnTheScreen();
+  expect(screen.getByText('feminine')).toBeOnTheScreen();
+  expect(screen.getByText('Inst.')).toBeOnTheScreen();
+  expect(screen.getAllByText(`двумя${A}`)).toHaveLength(2);
+  expect(screen.getAllByText('двух')).toHaveLength(4);
+  // the word's own audio button and the table's, beside the heading
+  expect(screen.getByRole('button', { name: 'listen: два' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'listen: Declension' })).toBeOnTheScreen();
+});
+
+test('an indeclinable noun says so, without a table that repeats it', async () => {
+  const thanks: WordRecord = {
+    ...castle,
+    accented: "спаси'бо",
+    bare: 'спасибо',
+    noun: {
+      gender: 'n',
+      declensionMode: 'indeclinable',
+      declension: { sg: { nom: "спаси'бо", gen: "спаси'бо" }, pl: { nom: "спаси'бо" } },
+    },
+  };
+  serve([thanks]);
+  await openPage({ bare: 'спасибо' });
+  expect(
+    await screen.findByText(`This noun is not delinable, always спаси${A}бо.`),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Gen.')).toBeNull();
+  expect(screen.queryByText('Singular')).toBeNull();
 });
 
 test('a participle without translations shows its placeholder and verb', async () => {

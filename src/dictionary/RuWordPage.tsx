@@ -1,15 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, useId, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { callEndpoint } from '../core/api';
 import { useRequestLang, useTranslations } from '../core/hooks';
 import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { colorRussianBlue, pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { Loaded } from '../ui/LoadFailure';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { MixedText } from '../ui/RuText';
 import { tabForKey } from '../ui/tabKeys';
 import { useLoad } from '../ui/useLoad';
@@ -36,12 +46,13 @@ class WordBoundary extends Component<
   }
 
   render() {
-    return this.state.failed ? (
-      <Text style={s.center}>{this.props.fallback}</Text>
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <CenteredLine text={this.props.fallback} /> : this.props.children;
   }
+}
+
+function CenteredLine({ text }: { text: string }) {
+  const s = useStyles();
+  return <Text style={s.center}>{text}</Text>;
 }
 
 function tabLabel(word: WordRecord, tl: (text: string) => string): string {
@@ -61,6 +72,8 @@ export function RuWordPage({ route }: NativeStackScreenProps<RouteParamList, 'Ru
 
 function WordEntries({ bare }: { bare: string }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const lang = useRequestLang();
   const answer = useLoad({
     queryKey: queryKeys.word(lang, bare),
@@ -72,7 +85,7 @@ function WordEntries({ bare }: { bare: string }) {
 
   // In the browser the entries are real tabs: each names its panel, the arrow keys move between them.
   const ids = useId();
-  const tabs = useRef<(View | null)[]>([]);
+  const tabs = useRef<(HostInstance | null)[]>([]);
 
   const choose = (index: number) => {
     setChosen(index);
@@ -81,7 +94,11 @@ function WordEntries({ bare }: { bare: string }) {
 
   const entries = (words: readonly WordRecord[]): ReactNode => {
     if (words.length === 0) {
-      return <Text style={s.center}>{tl('Sorry, we could not find %1..', [bare])}</Text>;
+      return (
+        <Text style={s.center}>
+          <MixedText text={tl('Sorry, we could not find %1..', [bare])} />
+        </Text>
+      );
     }
     return (
       <>
@@ -105,8 +122,8 @@ function WordEntries({ bare }: { bare: string }) {
                       // A panel is drawn once its tab was chosen.
                       'aria-controls': visited.has(i) ? `${ids}panel${i}` : undefined,
                       tabIndex: i === chosen ? 0 : -1,
-                      onKeyDown: (e: { key: string; preventDefault: () => void }) => {
-                        const next = tabForKey(e.key, i, words.length);
+                      onKeyDown: (e: KeyDownEvent) => {
+                        const next = tabForKey(e.nativeEvent.key, i, words.length);
                         if (next === null) return;
                         e.preventDefault();
                         choose(next);
@@ -147,7 +164,14 @@ function WordEntries({ bare }: { bare: string }) {
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.scroll} contentContainerStyle={[pagePadded, s.content]}>
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={[appStyles.page, appStyles.pagePadded, appStyles.column, s.content]}
+      >
+        {/* A word shown is the page's title; until then, or when there is none, the word asked for. */}
+        {answer.value !== undefined && answer.value.words.length > 0 ? null : (
+          <ScreenHeading title={bare} />
+        )}
         <Loaded view={answer}>{(found) => entries(found.words)}</Loaded>
       </ScrollView>
       <AppNav active="Dictionary" second="" />
@@ -155,18 +179,18 @@ function WordEntries({ bare }: { bare: string }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 20 },
-  center: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+  center: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4, marginTop: 8 },
   tab: { paddingVertical: 4 },
-  tabText: { fontSize: 14, color: '#333' },
+  tabText: { fontSize: 14, color: c.textSoft },
   tabChosen: {
     fontSize: 14,
     fontWeight: '700',
-    color: colorRussianBlue,
+    color: c.accent,
     textDecorationLine: 'underline',
   },
   hidden: { display: 'none' },
-});
+}));

@@ -207,3 +207,14 @@ describe('Search', () => {
     expect(search.result?.term).toBe('к');
   });
 });
+
+// The line marked @ts-expect-error is the point: the type check fails when a misspelt event name
+// compiles again.
+test('the search announces its own event names only', () => {
+  const search = new Search();
+  const listener = () => {};
+  search.on('result', listener);
+  // @ts-expect-error the search announces "result", not "results"
+  search.on('results', listener);
+  search.off('result', listener);
+});

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { colorPlaceholder, colorRussianBlue, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
 import { Close, Search as SearchIcon } from '../ui/Icons';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useSearch } from './SearchContext';
@@ -13,8 +14,11 @@ const FOCUS_DELAY_MS = 200;
 /** The search field: every change asks again; the icon at its end clears it. */
 export function SearchField() {
   const { tl } = useTranslations();
+  const { colors } = useTheme();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const search = useSearch(['term']);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
 
   // Each time the screen shows, the field takes the focus (and the keyboard opens) a moment later.
@@ -38,13 +42,13 @@ export function SearchField() {
         value={search.term}
         onChangeText={onChangeText}
         placeholder={tl('Search, e.g. house or человек')}
-        placeholderTextColor={colorPlaceholder}
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}
-        selectionColor={colorRussianBlue}
-        cursorColor={colorRussianBlue}
+        selectionColor={colors.accent}
+        cursorColor={colors.accent}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[appStyles.textInput, s.input, focused && s.inputFocused]}
@@ -58,16 +62,16 @@ export function SearchField() {
         {...pressAtOnce}
         style={s.icon}
       >
-        {empty ? <SearchIcon color="#666666" /> : <Close color="#666666" />}
+        {empty ? <SearchIcon /> : <Close place="field" />}
       </Pressable>
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { justifyContent: 'center', marginVertical: 8 },
-  input: { paddingRight: 36, backgroundColor: '#fff' },
-  inputFocused: { borderColor: colorRussianBlue },
+  input: { paddingRight: 36, backgroundColor: c.inputBackground },
+  inputFocused: { borderColor: c.accent },
   // Wider than the icon, so that it is a target of its own size.
   icon: {
     position: 'absolute',
@@ -77,4 +81,4 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));

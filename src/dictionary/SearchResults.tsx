@@ -2,10 +2,12 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
-import { styles as appStyles } from '../core/styles';
-import { acc, accMixed, bare, markText } from '../core/text';
+import { useAppStyles } from '../core/styles';
+import { acc, accMixed, bare, fmtNumber, markText } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { headingLevel, ruLang } from '../ui/a11y';
+import { Announcement } from '../ui/Announcement';
+import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { Loaded } from '../ui/LoadFailure';
 import { useLoadView } from '../ui/useLoad';
@@ -27,6 +29,7 @@ function Marked({
   term: string;
   transform?: (t: string) => string;
 }) {
+  const appStyles = useAppStyles();
   return (
     <>
       {markText(text, term, transform).map((run, i) =>
@@ -49,6 +52,7 @@ type WordBlockProps = { match: WordMatch; term: string };
 const WordBlock = memo(
   function WordBlock({ match, term }: WordBlockProps) {
     const { tl } = useTranslations();
+    const s = useStyles();
     const { word, forms } = match;
     const ruTerm = russianTerm(term);
     const { translations } = wordBlockTexts(match);
@@ -90,6 +94,7 @@ const WordBlock = memo(
 /** The rows of one answer; the same answer is not drawn again while the user types on. */
 const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   // An empty number text counts as none, so that an answer with nothing in it says so instead
   // of leaving the view blank under its heading.
   const hasNumber = result.number !== null && result.number !== '';
@@ -119,11 +124,27 @@ const Answer = memo(function Answer({ result }: { result: SuggestionResult }) {
   );
 });
 
+/** How many things an answer shows: its words, its sentences and its number line. */
+export function resultCount(result: SuggestionResult): number {
+  const hasNumber = result.number !== null && result.number !== '';
+  return result.words.length + result.sentences.length + (hasNumber ? 1 : 0);
+}
+
 /** What the service found for the term: words with the forms that matched, sentences, a number. */
 export function SearchResults() {
-  const { tl } = useTranslations();
+  const { tl, tlCount } = useTranslations();
+  const appStyles = useAppStyles();
   const search = useSearch(['term', 'result']);
   const { result, error } = search;
+  // Screen readers hear how much each answer holds, as the learner types: every answer shown is
+  // said, also one of the same count as the one before.
+  const count = result ? resultCount(result) : null;
+  const said =
+    count === null
+      ? ''
+      : count === 0
+        ? tl('No results.')
+        : tlCount(count, '%1 result', '%1 results', [fmtNumber(count)]);
   const [retries, setRetries] = useState(0);
   // Every keystroke and every retry is a new request, with the full time to answer.
   const view = useLoadView({
@@ -144,21 +165,22 @@ export function SearchResults() {
         <MixedText text={tl('Search for "%1"', [search.term])} />
       </Text>
       <Loaded view={view}>{(answer) => <Answer result={answer} />}</Loaded>
+      <Announcement text={said} serial={search.freshest} />
     </View>
   );
 }
 
-const s = StyleSheet.create({
-  number: { textAlign: 'center', fontSize: 15, marginVertical: 8 },
+const useStyles = themedStyles((c) => ({
+  number: { textAlign: 'center', fontSize: 15, marginVertical: 8, color: c.text },
   word: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  wordRu: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
-  type: { fontSize: 12, color: '#666', marginLeft: 8 },
-  form: { fontSize: 14, lineHeight: 19, color: '#444' },
-  translation: { fontSize: 14, lineHeight: 19, color: '#222', marginTop: 2 },
-  noResults: { textAlign: 'center', marginVertical: 16, color: '#666' },
-});
+  wordRu: { fontSize: 16, fontWeight: '500', flexShrink: 1, color: c.text },
+  type: { fontSize: 12, color: c.textMuted, marginLeft: 8 },
+  form: { fontSize: 14, lineHeight: 19, color: c.textSecondary },
+  translation: { fontSize: 14, lineHeight: 19, color: c.textBody, marginTop: 2 },
+  noResults: { textAlign: 'center', marginVertical: 16, color: c.textMuted },
+}));

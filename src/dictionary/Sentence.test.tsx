@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { push } from '../core/navigation';
 import { Sentence, type SentenceRecord } from './Sentence';
@@ -10,6 +10,8 @@ jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
+
+const A = '\u0301';
 
 const home: SentenceRecord = {
   id: 12,
@@ -33,8 +35,8 @@ beforeEach(() => jest.mocked(push).mockClear());
 
 test('shows the stressed text with links, the translation, audio and star', async () => {
   await show(home);
-  expect(screen.getByRole('button', { name: 'listen' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `listen: Он до${A}ма.` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Add Он до${A}ма. to your list` })).toBeOnTheScreen();
   expect(screen.getByText('He is at home.')).toBeOnTheScreen();
   const links = screen.getAllByRole('link');
   expect(links.map((l) => l.props.children)).toEqual(['Он', 'до\u0301ма']);
@@ -74,4 +76,33 @@ test('a link whose word has no bare form is plain text after two blanks', async 
   const exactly = { normalizer: (t: string) => t };
   expect(screen.getByText('  кот', exactly)).toBeOnTheScreen();
   expect(screen.getByText('спит', exactly)).toBeOnTheScreen();
+});
+
+test('a phrase whose words link on their own: no link holds another, the phrase has its own', async () => {
+  const ru = "Ру'сский язы'к о'чень краси'вый.";
+  await show({
+    id: 7,
+    ru,
+    tl: 'The Russian language is very beautiful.',
+    links: [
+      { start: 0, length: 14, word: { word: 'русский язык' } },
+      { start: 0, length: 8, word: { word: 'русский' } },
+      { start: 9, length: 5, word: { word: 'язык' } },
+      { start: 15, length: 6, word: { word: 'очень' } },
+    ],
+  });
+  const links = screen.getAllByRole('link');
+  for (const link of links) expect(within(link).queryAllByRole('link')).toEqual([link]);
+  expect(links.map((l) => l.props.accessibilityLabel ?? l.props.children)).toEqual([
+    `Ру${A}сский`,
+    `язы${A}к`,
+    `phrase: Ру${A}сский язы${A}к`,
+    `о${A}чень`,
+  ]);
+
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('link', { name: `язы${A}к` }));
+  expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'язык' });
+  await user.press(screen.getByRole('link', { name: `phrase: Ру${A}сский язы${A}к` }));
+  expect(push).toHaveBeenLastCalledWith('RuWord', { bare: 'русский язык' });
 });

@@ -1,10 +1,13 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Platform, Text, View } from 'react-native';
 
-import { Link2 } from '../core/Link2';
-import { styles as appStyles } from '../core/styles';
+import { useTranslations } from '../core/hooks';
+import { useAppStyles } from '../core/styles';
 import { acc, accMixed, bare } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { ruLang } from '../ui/a11y';
+import { controlName, shownOnly } from '../ui/ControlName';
+import { Link2 } from '../ui/Link2';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';
@@ -24,6 +27,7 @@ export type SentenceProps = {
  * sentence only when its content or its highlighted places change.
  */
 export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps) {
+  const s = useStyles();
   const bareTerm = term ? bare(term) : '';
   const ru = typeof sentence.ru === 'string' ? sentence.ru : '';
   const tl = typeof sentence.tl === 'string' ? sentence.tl : null;
@@ -42,7 +46,7 @@ export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps
         ) : null}
       </Text>
       {typeof sentence.id === 'number' ? (
-        <AutoStar sentenceId={sentence.id} style={s.star} />
+        <AutoStar sentenceId={sentence.id} name={acc(ru)} style={s.star} />
       ) : null}
     </View>
   );
@@ -76,14 +80,29 @@ export function LinkedText({ text, links, term, stress = keep }: LinkedTextProps
 
 const keep = (text: string) => text;
 
+function Mark({ children }: { children: ReactNode }) {
+  const appStyles = useAppStyles();
+  return <Text style={appStyles.markedText}>{children}</Text>;
+}
+
+/** The word page a link run opens; none for a run that is no link or whose word has no page. */
+function linkTarget(run: Run): string | null {
+  return run.tag === 'a' && typeof run.word?.word === 'string' ? run.word.word : null;
+}
+
+/** Whether a run holds a link among its children (a phrase whose words link on their own). */
+function holdsLink(run: Run): boolean {
+  return run.children.some((child) => linkTarget(child) !== null || holdsLink(child));
+}
+
 function RunText({ run, stress }: { run: Run; stress: (text: string) => string }) {
   const content = run.children.length
     ? run.children.map((child, i) => <RunText key={i} run={child} stress={stress} />)
     : stress(run.text);
-  if (run.tag === 'mark') return <Text style={appStyles.markedText}>{content}</Text>;
+  if (run.tag === 'mark') return <Mark>{content}</Mark>;
   if (run.tag === 'a' && run.word) {
-    const target = run.word.word;
-    if (typeof target !== 'string') {
+    const target = linkTarget(run);
+    if (target === null) {
       return (
         <Text>
           {'  '}
@@ -91,16 +110,49 @@ function RunText({ run, stress }: { run: Run; stress: (text: string) => string }
         </Text>
       );
     }
+    if (holdsLink(run)) {
+      return <Phrase target={target} text={stress(run.text)} content={content} />;
+    }
     return <Link2 href={['RuWord', { bare: target }]}>{content}</Link2>;
   }
   return <Text>{content}</Text>;
 }
 
-const s = StyleSheet.create({
+/**
+ * A phrase with a page of its own whose words link to theirs ("Ру́сский язы́к"): a link cannot
+ * hold links, so the phrase is a group of its word links, drawn as one link was, with its own
+ * link to the phrase's page beside them.
+ */
+function Phrase({ target, text, content }: { target: string; text: string; content: ReactNode }) {
+  const { tl } = useTranslations();
+  const s = useStyles();
+  const named = controlName(tl('phrase: %1', [text]));
+  return (
+    <>
+      <Text
+        style={s.phrase}
+        {...(Platform.OS === 'web' ? { role: 'group', 'aria-label': tl('phrase') } : null)}
+      >
+        {content}
+      </Text>
+      <Link2 href={['RuWord', { bare: target }]} {...named.label}>
+        {'\u00a0'}
+        <Text {...shownOnly}>{PHRASE_LINK}</Text>
+        {named.text}
+      </Link2>
+    </>
+  );
+}
+
+/** What the link beside a phrase shows: an arrow that leads on. */
+const PHRASE_LINK = '↗';
+
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   audio: { marginTop: 1, marginRight: 8 },
-  texts: { flex: 1, color: '#222' },
+  texts: { flex: 1, color: c.textBody },
   ru: { fontSize: 15, lineHeight: 19 },
-  tl: { fontSize: 14, lineHeight: 19, color: '#555' },
+  tl: { fontSize: 14, lineHeight: 19, color: c.textTertiary },
   star: { marginLeft: 8 },
-});
+  phrase: { color: c.accent },
+}));

@@ -27,9 +27,13 @@ test('rows in order: audio, linked stressed word, the first text of each meaning
   expect(screen.getByText('house')).toBeOnTheScreen();
   expect(screen.getByText('household')).toBeOnTheScreen();
   expect(screen.queryByText(/home/)).toBeNull();
-  expect(screen.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Add to your list' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Remove from your list' })).toBeOnTheScreen();
+  // Each row's buttons say which word they are for.
+  expect(screen.getByRole('button', { name: 'listen: до\u0301м' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'listen: ко\u0301шка' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Add до\u0301м to your list' })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('button', { name: 'Remove ко\u0301шка from your list' }),
+  ).toBeOnTheScreen();
 
   await userEvent.setup().press(links[1]);
   expect(push).toHaveBeenCalledWith('RuWord', { wordId: 8, bare: 'кошка' });

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WordRow } from '../../contract';
-import { Link2 } from '../core/Link2';
 import { acc, accMixed, bare } from '../core/text';
+import { themedStyles } from '../core/theme';
+import { Link2 } from '../ui/Link2';
+import { MixedText } from '../ui/RuText';
 import { AutoPlay } from './AutoPlay';
 import { AutoStar } from './AutoStar';
 
@@ -23,6 +25,7 @@ export function Wordlist({ entries }: WordlistProps) {
 }
 
 function WordlistRow({ row }: { row: WordRow }) {
+  const s = useStyles();
   return (
     <View style={s.row}>
       <AutoPlay ru={row.accented} style={s.audio} />
@@ -38,27 +41,27 @@ function WordlistRow({ row }: { row: WordRow }) {
       <View style={s.translations}>
         {row.translations.map((t, i) => (
           <Text key={i} style={s.translation}>
-            {accMixed(t.tls[0] ?? '')}
+            <MixedText text={accMixed(t.tls[0] ?? '')} />
           </Text>
         ))}
       </View>
-      <AutoStar wordId={row.id} style={s.star} />
+      <AutoStar wordId={row.id} name={acc(row.accented)} style={s.star} />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   audio: { marginTop: 1, marginRight: 8 },
   word: { flex: 1, paddingRight: 8 },
   wordText: { fontSize: 15 },
   translations: { flex: 1.3, paddingRight: 8 },
-  translation: { fontSize: 14, lineHeight: 19, color: '#333' },
+  translation: { fontSize: 14, lineHeight: 19, color: c.textSoft },
   star: { marginTop: 0 },
-});
+}));

@@ -1,8 +1,8 @@
 import { getText } from '../core/translate';
 import { formLabel, formLabels } from './formLabels';
 
-test('61 keys, every label with a German row', () => {
-  expect(Object.keys(formLabels)).toHaveLength(61);
+test('67 keys, every label with a German row', () => {
+  expect(Object.keys(formLabels)).toHaveLength(67);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   for (const label of Object.values(formLabels)) {
     if (label !== null) getText('de', label);
@@ -16,6 +16,7 @@ test.each([
   ['ru_adj_pl_inst', 'instrumental plural'],
   ['ru_verb_presfut_sg2', '2nd person singular'],
   ['ru_adj_short_f', 'female short form'],
+  ['ru_num_inst', 'instrumental'],
   ['ru_base', null],
   ['ru_unknown', null],
   ['toString', null],

@@ -64,6 +64,13 @@ export const formLabels: Readonly<Record<string, string | null>> = {
   ru_adj_pl_acc: 'accusative plural',
   ru_adj_pl_inst: 'instrumental plural',
   ru_adj_pl_prep: 'prepositional plural',
+  // numerals whose form is the same in every gender (трёх, четырьмя', ста)
+  ru_num_nom: 'nominative',
+  ru_num_gen: 'genitive',
+  ru_num_dat: 'dative',
+  ru_num_acc: 'accusative',
+  ru_num_inst: 'instrumental',
+  ru_num_prep: 'prepositional',
 };
 
 /** The English label of a form key; nothing for the base form and for keys not in the table. */

@@ -1,4 +1,5 @@
 import { useLocalSettings, useTranslations } from '../core/hooks';
+import { darkTint, themedStyles } from '../core/theme';
 import { Button } from '../ui/Button';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { isLearningAudioOn } from './learningAudio';
@@ -13,6 +14,7 @@ const soundOff = require('../../assets/icons/sound-off.png');
  */
 export function AudioSwitch({ onSwitchedOn }: { onSwitchedOn?: () => void }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const settings = useLocalSettings(['learning.audio']);
   const on = isLearningAudioOn();
   const toggle = () => {
@@ -26,8 +28,13 @@ export function AudioSwitch({ onSwitchedOn }: { onSwitchedOn?: () => void }) {
       accessibilityLabel={tl('Read aloud')}
       pressed={on}
       onPress={toggle}
-      styleIcon={{ width: 20, height: 20 }}
-      styleInner={{ minHeight: 20 }}
+      styleIcon={s.icon}
+      styleInner={s.inner}
     />
   );
 }
+
+const useStyles = themedStyles((c, name) => ({
+  icon: { width: 20, height: 20, ...darkTint(name, c.textSoft) },
+  inner: { minHeight: 20 },
+}));

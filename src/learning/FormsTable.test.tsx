@@ -48,7 +48,7 @@ test('aligned cells reporting their aligned width do not widen the column again'
   expect(sizeOf(0, 0).width).toBe(51);
 });
 
-test('by columns: rows keep level by their tallest cell', async () => {
+test('scrolling sideways: rows keep level by their tallest cell', async () => {
   await render(
     <FormsTable
       scrolling

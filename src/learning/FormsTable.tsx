@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { themedStyles } from '../core/theme';
+import { TableGrid, tableRole, type CellRole } from '../dictionary/tables/TableGrid';
 import { useCellSizing } from '../dictionary/tables/useCellSizing';
 
 /** A cell: a text, several texts (one per line) or a ready element. */
@@ -14,7 +16,7 @@ export type FormsTableProps = {
   labelColumn?: readonly string[];
   /** The cell above the label column and left of the label row. */
   corner?: string | ReactElement;
-  /** Lay the table out by columns inside a sideways scrolling area. */
+  /** Lay the table out inside a sideways scrolling area, its rows as high as their tallest cell. */
   scrolling?: boolean;
   bodyStyle?: StyleProp<TextStyle>;
 };
@@ -35,9 +37,10 @@ function content(cell: FormsCell, textStyle: StyleProp<TextStyle>): ReactNode {
 
 /**
  * A table that lines its columns up by measuring its cells: after its first layout every cell of a
- * column is as wide as the column's widest cell plus 3. Laid out by rows it needs no scrolling;
- * laid out by columns (`scrolling`) the rows are kept level by their measured heights too. It shows
- * only aligned (useCellSizing). A table measures once: give each new content a new table (a new key).
+ * column is as wide as the column's widest cell plus 3. Without scrolling a row wider than the
+ * screen wraps its last cell; inside a sideways scrolling area (`scrolling`) the rows are kept
+ * level by their measured heights too. It shows only aligned (useCellSizing). A table measures
+ * once: give each new content a new table (a new key). Screen readers know it as a table (TableGrid).
  */
 export function FormsTable({
   fields,
@@ -47,21 +50,23 @@ export function FormsTable({
   scrolling = false,
   bodyStyle,
 }: FormsTableProps) {
+  const s = useStyles();
   const sizing = useCellSizing();
-  // Rows laid out as rows keep level by themselves; only the width is aligned there.
+  // Rows keep level by themselves where they may wrap; only the width is aligned there.
   const align = { width: true, height: scrolling };
 
   const lastColumn = (labelRow ? labelRow.length : (fields[0]?.length ?? 0)) - 1;
-  const cell = (column: number, row: number, inner: ReactNode, key: string) => {
+  const cell = (column: number, row: number, inner: ReactNode, role: CellRole, key: string) => {
     const { style, ref, onLayout } = sizing.cell(column, row, align);
-    // Laid out by rows nothing scrolls: a row wider than the screen wraps its last cell instead of
-    // running off the edge (a long translation in the vocabulary, say).
+    // Where nothing scrolls, a row wider than the screen wraps its last cell instead of running
+    // off the edge (a long translation in the vocabulary, say).
     const fit = !scrolling && column === lastColumn ? s.shrinks : null;
     return (
       <View
         key={key}
         ref={ref}
         testID={`cell ${column} ${row}`}
+        {...tableRole(role)}
         style={[s.cell, style, fit]}
         onLayout={onLayout}
       >
@@ -78,47 +83,18 @@ export function FormsTable({
   const columns = Array.from({ length: columnCount }, (_, i) => i);
   const textStyle = [s.body, bodyStyle];
 
-  let table: ReactNode;
-  if (scrolling) {
-    const stacks: ReactNode[] = [];
-    if (labelColumn) {
-      stacks.push(
-        <View key="labels" style={s.column}>
-          {hasHeader ? cell(-1, -1, cornerContent, 'corner') : null}
-          {labelColumn.map((text, row) => cell(-1, row, label(text), `l${row}`))}
-        </View>,
-      );
-    }
-    for (const column of columns) {
-      stacks.push(
-        <View key={column} style={s.column}>
-          {labelRow ? cell(column, -1, label(labelRow[column]), 'h') : null}
-          {fields.map((row, r) => cell(column, r, content(row[column], textStyle), `r${r}`))}
-        </View>,
-      );
-    }
-    table = <View style={s.byColumns}>{stacks}</View>;
-  } else {
-    const rows: ReactNode[] = [];
-    if (hasHeader) {
-      rows.push(
-        <View key="header" style={s.row}>
-          {/* Without a label column an empty corner would push the headings off their columns. */}
-          {labelColumn || corner !== undefined ? cell(-1, -1, cornerContent, 'corner') : null}
-          {labelRow?.map((text, column) => cell(column, -1, label(text), `h${column}`))}
-        </View>,
-      );
-    }
-    fields.forEach((row, r) => {
-      rows.push(
-        <View key={r} style={s.row}>
-          {labelColumn ? cell(-1, r, label(labelColumn[r] ?? ''), 'label') : null}
-          {columns.map((column) => cell(column, r, content(row[column], textStyle), `c${column}`))}
-        </View>,
-      );
-    });
-    table = <View>{rows}</View>;
-  }
+  // Without a label column an empty corner would push the headings off their columns.
+  const hasCorner = hasHeader && (labelColumn !== undefined || corner !== undefined);
+  const table = (
+    <TableGrid
+      corner={hasCorner ? { content: cornerContent } : undefined}
+      labelRow={labelRow?.map(label)}
+      labelColumn={labelColumn?.map((text) => label(text ?? ''))}
+      rows={fields.map((row) => columns.map((column) => content(row[column], textStyle)))}
+      columnCount={columnCount}
+      cell={cell}
+    />
+  );
 
   const whole = (
     <View style={sizing.table.style} onLayout={sizing.table.onLayout} testID="forms-table">
@@ -134,12 +110,9 @@ export function FormsTable({
   );
 }
 
-const s = StyleSheet.create({
-  byColumns: { flexDirection: 'row' },
-  column: { flexDirection: 'column', alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+const useStyles = themedStyles((c) => ({
   cell: { paddingHorizontal: 3, paddingVertical: 2, justifyContent: 'center' },
   shrinks: { flexShrink: 1, minWidth: 0 },
-  label: { fontSize: 12, lineHeight: 17, color: '#666' },
-  body: { fontSize: 14, lineHeight: 19, color: '#222' },
-});
+  label: { fontSize: 12, lineHeight: 17, color: c.textMuted },
+  body: { fontSize: 14, lineHeight: 19, color: c.textBody },
+}));

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { Flashcard, LearnSource } from '../../contract';
 import { makeReadUrl } from '../core/api';
@@ -108,6 +109,20 @@ test('a visitor turns a card, rates it, and the next draw leaves that card out',
   // A visitor's rating stays on the device.
   expect(service.paths().some((p) => p.includes('/api/learning/rate'))).toBe(false);
   expect(ratingButtons()).toHaveLength(0);
+});
+
+test('a translation that holds Russian shows its stress, and on iOS is read as Russian', async () => {
+  const at: Flashcard = {
+    ...read,
+    wordId: 33,
+    tlGroups: [["at, by, near; (у меня' есть) I have"]],
+  };
+  installFakeFetch({ 'GET /api/trainer/flashcards/next': cards([at]) });
+  await showTrainer('A1');
+  await userEvent.press(turnArea());
+  const russian = screen.getByText(`у меня${A} есть`);
+  expect(screen.getByText(`at, by, near; (у меня${A} есть) I have`)).toBeOnTheScreen();
+  if (Platform.OS === 'ios') expect(russian.props.accessibilityLanguage).toBe('ru-RU');
 });
 
 test('a signed-in user sends each rating and sees how many cards are left', async () => {
@@ -221,7 +236,9 @@ test('tapping the word opens its page and does not turn the card', async () => {
   // The word is a link of the card beside its turning area, not a control inside another.
   expect(within(card()).getByRole('link', { name: `до${A}м` })).toBe(word);
   expect(within(turnArea()).queryByRole('link')).toBeNull();
-  expect(word).toHaveProp('accessibilityLanguage', 'ru-RU');
+  // iOS's reader takes the language of a view; Android's reads with the voice of the script.
+  if (Platform.OS === 'ios') expect(word).toHaveProp('accessibilityLanguage', 'ru-RU');
+  else expect(word).not.toHaveProp('accessibilityLanguage');
   await userEvent.press(word);
   expect(push).toHaveBeenCalledWith('RuWord', { bare: 'дом' });
   expect(ratingButtons()).toHaveLength(0);
@@ -439,4 +456,21 @@ test('with audio off nothing is spoken or prepared', async () => {
   await userEvent.press(turnArea());
   expect(play).not.toHaveBeenCalled();
   expect(preload).not.toHaveBeenCalled();
+});
+
+test('a screen reader hears each turn, each rating and the card that follows it', async () => {
+  installFakeFetch({
+    'GET /api/trainer/flashcards/next': (r) =>
+      cards([r.path.includes('excludeWordIds=11') ? read : house]),
+  });
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announced.mockClear();
+  await showTrainer('A1');
+  const user = userEvent.setup();
+
+  await user.press(turnArea());
+  expect(announced).toHaveBeenLastCalledWith(`до${A}м – house, home, household`);
+  await user.press(screen.getByRole('button', { name: 'knew it' }));
+  await settle();
+  expect(announced.mock.calls.slice(-2)).toEqual([['Rated: knew it'], [`Next card: чита${A}ть`]]);
 });

@@ -1,30 +1,32 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, Text, View, type HostInstance } from 'react-native';
 
 import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
 import { ApiError } from '../core/api';
 import { useChanges, useLocalSettings, useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { localSettings } from '../core/settings';
-import { colorRussianBlue } from '../core/styles';
-import { acc } from '../core/text';
+import { acc, accMixed } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import { rate as rateAnswer } from '../core/userMutations';
 import { useUserRecord } from '../core/userState';
-import { nextFlashcard } from './flashcardDraw';
 import { audioPlayer } from '../dictionary/AudioPlayer';
-import { minTarget } from '../ui/a11y';
+import { focusOn, minTarget } from '../ui/a11y';
+import { Announcement } from '../ui/Announcement';
 import { Button } from '../ui/Button';
-import { RuText } from '../ui/RuText';
+import { Link2 } from '../ui/Link2';
 import { Loaded } from '../ui/LoadFailure';
+import { MixedText, RuText } from '../ui/RuText';
 import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
+import { nextFlashcard } from './flashcardDraw';
 import { FlashcardSession } from './FlashcardSession';
 import {
   aspectText,
+  cardSaid,
   flashcardKey,
   frontSideLabel,
   nextRatio,
@@ -40,6 +42,12 @@ import { useWebKeys } from './useWebKeys';
 /** How much wider than high the card is. */
 const CARD_RATIO = 1.6;
 
+/**
+ * The card fills a phone's width; on a wider screen it stays the size of a card in the hand, so that
+ * the word and the rating buttons below it are seen together.
+ */
+const CARD_MAX_WIDTH = 480;
+
 /** The service has no card for this source (now). */
 const NO_CARD_LEFT = 411;
 
@@ -54,6 +62,8 @@ const noneLeft = (e: unknown) => e instanceof ApiError && e.code === NO_CARD_LEF
 export function LearnFlashcards({ source }: { source: LearnSource }) {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const s = useStyles();
+  const { colors } = useTheme();
   const user = useUserRecord();
   const settings = useLocalSettings(['flashcards.ratio', 'learning.audio']);
   const ratio = readRatio(settings.get('flashcards.ratio'));
@@ -94,20 +104,64 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   }, [session, source]);
   useEffect(() => () => session.dispose(), [session]);
 
-  const rate = (rating: Rating) => void session.rate(rating, source);
+  // What a screen reader hears of the card: each turn, each rating, each card that follows one.
+  const [said, setSaid] = useState({ text: '', serial: 0 });
+  const say = (text: string) => setSaid((old) => ({ text, serial: old.serial + 1 }));
+  const trainer = useRef<HostInstance>(null);
+  const turnControl = useRef<HostInstance>(null);
+  const noneLeftText = useRef<HostInstance>(null);
+  const faceId = useId();
+  // The card drawn after a rating is said when it comes.
+  const announceNext = useRef(false);
+
+  /** The card on screen as a screen reader hears it. */
+  const cardText = () =>
+    session.shown.kind === 'card'
+      ? cardSaid(session.shown.card, session.shown.russianFront, session.turned, tl)
+      : '';
+
+  const turn = () => {
+    const before = session.turned;
+    session.turn();
+    if (session.turned !== before) say(cardText());
+  };
+
+  const rate = async (rating: Rating, caption: string) => {
+    await session.rate(rating, source);
+    // A rating that went through draws the next card, whose turning area takes the focus that
+    // the vanished rating buttons had.
+    if (session.turned) return;
+    say(tl('Rated: %1', [tl(caption)]));
+    announceNext.current = true;
+    focusOn(turnControl.current);
+  };
+
+  const { shown, turned } = session;
+  useEffect(() => {
+    if (shown.kind === 'card' && announceNext.current) {
+      announceNext.current = false;
+      say(tl('Next card: %1', [cardText()]));
+    }
+    // No card left after a rating: its message takes the focus.
+    if (shown.kind === 'none-left' && announceNext.current) {
+      announceNext.current = false;
+      focusOn(noneLeftText.current);
+    }
+  });
 
   useWebKeys((key) => {
     const action = flashcardKey(key);
     if (!action) return false;
     if (action.kind === 'turn') {
-      session.turn();
+      turn();
       // Space would scroll the page away from the card it turns.
       return session.shown.kind !== 'none-left';
     }
     if (!session.turned) return false;
-    rate(action.rating);
+    const button = ratingButtons.find((b) => b.rating === action.rating);
+    void rate(action.rating, button?.caption ?? action.rating);
     return true;
-  });
+  }, trainer);
 
   const switchFront = () => settings.set('flashcards.ratio', nextRatio(ratio));
   const preloadShown = () => {
@@ -120,13 +174,13 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   const [cardWidth, setCardWidth] = useState<number | null>(null);
   const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
 
-  const { shown, turned } = session;
   // The service reports no due count with "no card left"; the count of the card before is stale.
   const reportedDue = user?.flashcardsDue;
   const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
-    <View style={s.trainer}>
+    <View style={s.trainer} ref={trainer}>
+      <Announcement text={said.text} serial={said.serial} />
       <View style={s.topRow}>
         <Text style={s.left}>
           {source === STARRED_SOURCE && due !== undefined ? tl('%1 left', [due]) : ''}
@@ -135,7 +189,11 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
         <AudioSwitch onSwitchedOn={preloadShown} />
       </View>
       {shown.kind === 'none-left' ? (
-        <View style={s.noneLeft}>
+        <View
+          style={s.noneLeft}
+          ref={noneLeftText}
+          {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+        >
           <Text style={s.noneLeftText}>
             {tl('You learned enough for today, there are no more cards for now!')}
           </Text>
@@ -154,17 +212,22 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
             testID="flashcard"
           >
             <Pressable
+              ref={turnControl}
               accessibilityRole="button"
               accessibilityLabel={tl('turn the card')}
-              onPress={() => session.turn()}
+              // The side shown, for screen readers; Space turns it too.
+              {...(Platform.OS === 'web'
+                ? { 'aria-describedby': faceId, 'aria-keyshortcuts': 'Space' }
+                : null)}
+              onPress={turn}
               {...pressAtOnce}
               style={s.turnArea}
             >
               <View style={s.turnSymbol}>
-                <TurnSymbol color="#767676" />
+                <TurnSymbol color={colors.iconMuted} />
               </View>
             </Pressable>
-            <View style={s.face} pointerEvents="box-none">
+            <View style={s.face} pointerEvents="box-none" nativeID={faceId}>
               <Loaded
                 view={draw}
                 waiting={
@@ -190,7 +253,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
                   key={button.rating}
                   button={button}
                   busy={session.rating !== null}
-                  onPress={() => rate(button.rating)}
+                  onPress={() => void rate(button.rating, button.caption)}
                 />
               ))}
             </View>
@@ -203,6 +266,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
 
 function RussianSide({ card }: { card: Flashcard }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   // Only the word takes taps; the rest lets them through to the turning area below.
   return (
     <View style={s.side} pointerEvents="box-none">
@@ -222,13 +286,15 @@ function RussianSide({ card }: { card: Flashcard }) {
 
 function TranslationSide({ card }: { card: Flashcard }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const aspect = aspectText(card);
   const exampleTl = card.sentence?.tl;
   return (
     <View style={s.side} pointerEvents="none">
+      {/* A translation may hold Russian ("(у меня' есть) I have"): stressed and marked as such. */}
       {translationLines(card).map((line, i) => (
         <Text key={i} style={s.translation}>
-          {line}
+          <MixedText text={accMixed(line)} />
         </Text>
       ))}
       {aspect !== null ? <Text style={s.aspect}>({tl(aspect)})</Text> : null}
@@ -253,40 +319,45 @@ function RatingCircle({
   onPress: () => void;
 }) {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const { colors } = useTheme();
   const Symbol = symbols[button.symbol];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tl(button.caption)}
       accessibilityState={{ disabled: busy }}
+      {...(Platform.OS === 'web' ? { 'aria-keyshortcuts': button.key } : null)}
       disabled={busy}
       onPress={onPress}
       {...pressAtOnce}
       style={[s.rating, busy ? s.ratingBusy : null]}
     >
-      <View style={[s.circle, { backgroundColor: button.color }]}>
-        <Symbol color="#fff" size={30} />
+      <View style={[s.circle, { backgroundColor: colors[button.color] }]}>
+        <Symbol color={colors.onAccent} size={30} />
       </View>
       <Text style={s.caption}>{tl(button.caption)}</Text>
     </Pressable>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   trainer: { marginTop: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
-  left: { flex: 1, fontSize: 13, color: '#555' },
+  left: { flex: 1, fontSize: 13, color: c.textTertiary },
   card: {
     width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#d7dbe6',
+    borderColor: c.cardBorder,
     borderRadius: 8,
-    backgroundColor: '#fafbff',
+    backgroundColor: c.card,
     justifyContent: 'center',
     padding: 16,
     // Below the turn symbol, so that a side that fills the card never runs under it.
     paddingVertical: 32,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -299,13 +370,32 @@ const s = StyleSheet.create({
   side: { alignItems: 'center' },
   word: { fontSize: 30, lineHeight: 40, textAlign: 'center' },
   // As wide as the word, and never narrower than a finger's target (я, и).
-  wordLink: { color: colorRussianBlue, alignSelf: 'center', minWidth: minTarget },
-  translation: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  aspect: { fontSize: 14, lineHeight: 20, color: '#555', marginTop: 4, textAlign: 'center' },
-  example: { fontSize: 14, lineHeight: 20, color: '#444', marginTop: 12, textAlign: 'center' },
+  wordLink: { color: c.accent, alignSelf: 'center', minWidth: minTarget },
+  translation: { fontSize: 20, lineHeight: 28, textAlign: 'center', color: c.text },
+  aspect: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: c.textTertiary,
+    marginTop: 4,
+    textAlign: 'center',
+  },
+  example: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: c.textSecondary,
+    marginTop: 12,
+    textAlign: 'center',
+  },
   noneLeft: { paddingVertical: 20, paddingHorizontal: 8 },
-  noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  ratings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: c.text },
+  ratings: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 16,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   rating: { alignItems: 'center', minWidth: 80 },
   ratingBusy: { opacity: 0.4 },
   circle: {
@@ -315,5 +405,5 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 6, fontSize: 13, color: '#333' },
-});
+  caption: { marginTop: 6, fontSize: 13, color: c.textSoft },
+}));

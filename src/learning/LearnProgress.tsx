@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Progress } from '../../contract';
 import { callEndpoint } from '../core/api';
 import { useTranslations } from '../core/hooks';
 import { queryKeys } from '../core/queryKeys';
-import { colorChartText } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { Loaded } from '../ui/LoadFailure';
 import { useLoad } from '../ui/useLoad';
 import { longestText, progressSummary, runText } from './progressSummary';
@@ -50,6 +50,7 @@ export function LearnProgress({ userId }: { userId: number }) {
 
 function ProgressFigures({ value }: { value: Progress }) {
   const { tl, crntLang } = useTranslations();
+  const s = useStyles();
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const longest = longestText(value.run, crntLang, fmtNumber);
   return (
@@ -77,10 +78,10 @@ function ProgressFigures({ value }: { value: Progress }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { marginBottom: 10 },
-  run: { fontSize: 16, fontWeight: '700' },
-  rule: { fontSize: 12, color: colorChartText, marginTop: 2 },
+  run: { fontSize: 16, fontWeight: '700', color: c.text },
+  rule: { fontSize: 12, color: c.chartText, marginTop: 2 },
   charts: { marginTop: 8 },
   chartsPlaceholder: { height: 170 },
-});
+}));

@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LearnSource } from '../../contract';
 import { useLocalSettings, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import type { LocalSettings } from '../core/settings';
-import { styles as appStyles } from '../core/styles';
+import { contentMaxWidth, useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { useLearned, useSavedWordsCount, useUserRecord } from '../core/userState';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
 import {
   activate,
@@ -65,6 +67,8 @@ function store(settings: LocalSettings, choice: LearnChoice): void {
  */
 export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Learn'>) {
   const { tl, crntLang } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const user = useUserRecord();
   const learned = useLearned();
   const settings = useLocalSettings(['learn-source', 'learn-method']);
@@ -101,56 +105,81 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
   // creation of the screen).
   const Trainer = isLearnMethod(choice.method) ? trainers[choice.method] : null;
   const points = user?.learningPoints;
+  const signedIn = !!user;
+  // A wide screen shows the progress beside the trainer, which then stays in view below the
+  // choices. The parts are the same views in both layouts: a resize keeps what the trainer shows.
+  const { width } = useWindowDimensions();
+  const beside = signedIn && width >= SIDE_BY_SIDE_WIDTH;
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Learn')} />
       <ScrollView
         // The trainers' buttons answer a tap at once, also while the keyboard is open.
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, beside ? s.sideBySide : appStyles.column]}
       >
-        {user ? (
-          <>
-            <View style={s.points}>
-              <Text style={s.label}>{tl('Learning points:')}</Text>
-              <Text style={s.pointsValue}>{points ?? 0}</Text>
-            </View>
-            <LearnProgress key={id} userId={user.id} />
-          </>
-        ) : null}
-        <View style={s.choice}>
-          <Text style={s.label}>{tl('Learn')}:</Text>
-          <Select2
-            value={choice.source}
-            options={sourceOptions(facts.signedIn)}
-            onChange={pickSource}
-            style={s.select}
-            accessibilityLabel={tl('Learn')}
-          />
+        <View style={beside ? s.progressBeside : null}>
+          {user ? (
+            <>
+              <View style={s.points}>
+                <Text style={s.label}>{tl('Learning points:')}</Text>
+                <Text style={s.pointsValue}>{points ?? 0}</Text>
+              </View>
+              <LearnProgress key={id} userId={user.id} />
+            </>
+          ) : null}
         </View>
-        <View style={s.choice}>
-          <Text style={s.label}>{tl('Learning method')}:</Text>
-          <Select2
-            value={choice.method}
-            options={methodOptions(crntLang, (method) => learned[method])}
-            onChange={pickMethod}
-            style={s.select}
-            accessibilityLabel={tl('Learning method')}
-          />
+        <View style={beside ? s.trainerBeside : null}>
+          <View style={s.choice}>
+            <Text style={s.label}>{tl('Learn')}:</Text>
+            <Select2
+              value={choice.source}
+              options={sourceOptions(facts.signedIn)}
+              onChange={pickSource}
+              style={s.select}
+              accessibilityLabel={tl('Learn')}
+            />
+          </View>
+          <View style={s.choice}>
+            <Text style={s.label}>{tl('Learning method')}:</Text>
+            <Select2
+              value={choice.method}
+              options={methodOptions(crntLang, (method) => learned[method])}
+              onChange={pickMethod}
+              style={s.select}
+              accessibilityLabel={tl('Learning method')}
+            />
+          </View>
+          {/* A new method is a new trainer; a new source goes to the same one. */}
+          {Trainer ? <Trainer key={choice.method} source={choice.source} /> : null}
         </View>
-        {/* A new method is a new trainer; a new source goes to the same one. */}
-        {Trainer ? <Trainer key={choice.method} source={choice.source} /> : null}
       </ScrollView>
       <AppNav active="Learn" />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+/** The progress beside the trainer from this screen width on; below it, the progress comes first. */
+const SIDE_BY_SIDE_WIDTH = 1000;
+const PROGRESS_WIDTH = 320;
+const COLUMN_GAP = 24;
+
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 24 },
+  sideBySide: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    columnGap: COLUMN_GAP,
+    width: '100%',
+    maxWidth: PROGRESS_WIDTH + COLUMN_GAP + contentMaxWidth,
+    alignSelf: 'center',
+  },
+  progressBeside: { width: PROGRESS_WIDTH },
+  trainerBeside: { flex: 1 },
   points: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6, marginBottom: 8 },
-  pointsValue: { fontSize: 16, fontWeight: '700' },
+  pointsValue: { fontSize: 16, fontWeight: '700', color: c.text },
   choice: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
-  label: { fontWeight: '500', minWidth: 110 },
+  label: { fontWeight: '500', minWidth: 110, color: c.text },
   select: { flex: 1 },
-});
+}));

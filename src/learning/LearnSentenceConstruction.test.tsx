@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { makeReadUrl } from '../core/api';
@@ -85,7 +85,7 @@ test('the words tapped in order solve the sentence; one rating, the vocabulary s
   await tapInOrder([`молоко${A}`]);
 
   expect(screen.getByText(`Я пью${A} молоко${A}. 🎉`)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'listen' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `listen: Я пью${A} молоко${A}.` })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'next' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'skip' })).toBeNull();
   expect(ratings(service)).toEqual([
@@ -302,4 +302,25 @@ describe('audio', () => {
     expect(preload).toHaveBeenCalledWith(milk);
     expect(localSettings.get('learning.audio')).toBe(true);
   });
+});
+
+test('a screen reader hears each word placed, a wrong one, and the sentence once solved', async () => {
+  jest.useFakeTimers();
+  serve([[iDrinkMilk]]);
+  await showExercise();
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announced.mockClear();
+  const tap = (word: string) => act(() => fireEvent.press(piece(word)));
+
+  tap('я');
+  tap(`молоко${A}`);
+  act(() => jest.advanceTimersByTime(300));
+  tap(`пью${A}`);
+  tap(`молоко${A}`);
+  expect(announced.mock.calls).toEqual([
+    ['Correct: я'],
+    ['Not correct'],
+    [`Correct: пью${A}`],
+    [`Solved: Я пью${A} молоко${A}.`],
+  ]);
 });

@@ -23,11 +23,12 @@ export function LearnSentenceConstruction({ source }: { source: LearnSource }) {
     <SentenceExercise
       source={source}
       frame={frame}
-      single={({ sentence, loading, onNext }) => (
+      single={({ sentence, loading, onNext, movedOn }) => (
         <LearnSentenceConstructionSingle
           sentence={sentence}
           loading={loading}
           onNext={onNext}
+          autoFocus={movedOn}
           // Ready by the time the sentence is complete.
           onInteraction={() => audioPlayer.preload(sentenceAudio(sentence))}
           onFinished={() => {

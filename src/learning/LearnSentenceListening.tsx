@@ -23,11 +23,12 @@ export function LearnSentenceListening({ source }: { source: LearnSource }) {
     <SentenceExercise
       source={source}
       frame={frame}
-      single={({ sentence, loading, onNext }) => (
+      single={({ sentence, loading, onNext, movedOn }) => (
         <LearnSentenceListeningSingle
           sentence={sentence}
           loading={loading}
           onNext={onNext}
+          autoFocus={movedOn}
           onInteraction={() => audioPlayer.preload(sentenceAudio(sentence))}
           onFinished={() => {
             rate(client, {

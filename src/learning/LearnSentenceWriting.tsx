@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { LearnSource } from '../../contract';
 import { LearnSentenceWritingSingle } from './LearnSentenceWritingSingle';
 import { SentenceExercise, type ExerciseFrame } from './SentenceExercise';
@@ -16,22 +14,18 @@ const frame: ExerciseFrame = {
 
 /** Sentence writing: a sentence with one word left out, to be typed. */
 export function LearnSentenceWriting({ source }: { source: LearnSource }) {
-  // From the second sentence on the cursor waits in the input, so typing can go on at once.
-  const [movedOn, setMovedOn] = useState(false);
   return (
     <SentenceExercise
       source={source}
       frame={frame}
-      single={({ sentence, loading, onNext }) => (
+      single={({ sentence, loading, onNext, movedOn }) => (
         <LearnSentenceWritingSingle
           sentence={sentence}
           loading={loading}
           source={source}
+          // From the second sentence on the cursor waits in the input, so typing can go on at once.
           autoFocus={movedOn}
-          onFinish={() => {
-            setMovedOn(true);
-            onNext();
-          }}
+          onFinish={onNext}
         />
       )}
     />

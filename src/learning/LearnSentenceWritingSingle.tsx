@@ -1,22 +1,23 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type HostInstance, type TextInputInstance } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { useTranslations } from '../core/hooks';
+import { useAppStyles } from '../core/styles';
 import { rate } from '../core/userMutations';
-import { styles as appStyles } from '../core/styles';
 import { acc } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { Button } from '../ui/Button';
-import { ruLang } from '../ui/a11y';
+import { focusOn, ruLang } from '../ui/a11y';
 import { Loading } from '../ui/Loading';
 import { RuText } from '../ui/RuText';
-import { Announcement } from './Announcement';
+import { Announcement } from '../ui/Announcement';
 import { isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol } from './LearnSymbols';
-import { sentenceAudio, sentenceStyles } from './SentenceExercise';
+import { sentenceAudio, useSentenceStyles } from './SentenceExercise';
 import { SpokenText } from './SpokenText';
 import {
   aroundTarget,
@@ -33,7 +34,7 @@ import { Vocabulary } from './Vocabulary';
 const WRITING_GAP = '_______';
 
 /** Puts the cursor behind the text, so that typing goes on where help left off. */
-function caretToEnd(input: TextInput | null, length: number): void {
+function caretToEnd(input: TextInputInstance | null, length: number): void {
   const field = input as unknown as {
     setSelectionRange?: (start: number, end: number) => void;
     setSelection?: (start: number, end: number) => void;
@@ -45,11 +46,19 @@ function caretToEnd(input: TextInput | null, length: number): void {
 
 /** How each verdict shows in the input, and for how long. */
 export const verdictLooks: Readonly<
-  Record<Verdict, { color: string; symbol: 'check' | 'cross'; ms: number; said: string }>
+  Record<
+    Verdict,
+    {
+      color: 'verdictRight' | 'verdictAlmost' | 'verdictWrong';
+      symbol: 'check' | 'cross';
+      ms: number;
+      said: string;
+    }
+  >
 > = {
-  okay: { color: '#008000', symbol: 'check', ms: 750, said: 'Correct' },
-  warn: { color: '#ffa500', symbol: 'check', ms: 1500, said: 'Almost correct' },
-  fail: { color: '#ff0000', symbol: 'cross', ms: 750, said: 'Not correct' },
+  okay: { color: 'verdictRight', symbol: 'check', ms: 750, said: 'Correct' },
+  warn: { color: 'verdictAlmost', symbol: 'check', ms: 1500, said: 'Almost correct' },
+  fail: { color: 'verdictWrong', symbol: 'cross', ms: 750, said: 'Not correct' },
 };
 
 export type WritingSingleProps = {
@@ -104,6 +113,10 @@ function WritingSentence({
 }) {
   const { tl } = useTranslations();
   const client = useQueryClient();
+  const { colors } = useTheme();
+  const appStyles = useAppStyles();
+  const sentenceStyles = useSentenceStyles();
+  const s = useStyles();
   const [typed, setTyped] = useState('');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
   const [busy, setBusy] = useState(false);
@@ -112,7 +125,7 @@ function WritingSentence({
   // Guards against a second press before React has redrawn the disabled buttons.
   const busyNow = useRef(false);
   const verdictTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // Counts the presses of "help"; each moves the cursor behind the revealed letters once drawn.
   const [helpPresses, setHelpPresses] = useState(0);
   const focusAfterHelp = useEffectEvent(() => {
@@ -139,6 +152,8 @@ function WritingSentence({
     setBusy(true);
     if (result === 'fail') {
       setLatinHint(isRightInCyrillic(typed, expected));
+      // The answer is to be corrected there.
+      focusOn(input.current);
     } else {
       setTyped(expected);
       setLatinHint(false);
@@ -180,18 +195,25 @@ function WritingSentence({
     else evaluate();
   };
 
+  const view = useRef<HostInstance>(null);
   useWebKeys((key) => {
     if (key !== 'Enter' || !solved) return false;
     onFinish();
     return true;
-  });
+  }, view);
+
+  // A solved sentence's "next" takes the focus from the input, which is locked now.
+  const nextButton = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (solved) focusOn(nextButton.current);
+  }, [solved]);
 
   const { before, after } = aroundTarget(sentence, target);
   const look = verdict ? verdictLooks[verdict] : null;
   const Symbol = look?.symbol === 'cross' ? CrossSymbol : CheckSymbol;
 
   return (
-    <View style={sentenceStyles.single}>
+    <View style={sentenceStyles.single} ref={view}>
       <Text style={sentenceStyles.translation}>{sentence.tl}</Text>
       {solved ? (
         <View style={sentenceStyles.sentenceLine}>
@@ -230,11 +252,11 @@ function WritingSentence({
           {...ruLang}
           // The verdict's colour shows on the border while the input has the focus too.
           {...(look ? { dataSet: { tellingBorder: 'true' } } : null)}
-          style={[appStyles.textInput, s.input, look ? { borderColor: look.color } : null]}
+          style={[appStyles.textInput, s.input, look ? { borderColor: colors[look.color] } : null]}
         />
         {look ? (
           <View style={s.symbol} testID={`verdict ${verdict}`}>
-            <Symbol color={look.color} size={22} />
+            <Symbol color={colors[look.color]} size={22} />
           </View>
         ) : null}
       </View>
@@ -246,7 +268,7 @@ function WritingSentence({
       <Announcement text={look ? tl(look.said) : ''} />
       <View style={s.actions}>
         {solved ? (
-          <Button emphasized label={tl('next')} onPress={onFinish} />
+          <Button ref={nextButton} emphasized label={tl('next')} onPress={onFinish} />
         ) : (
           <>
             <Button emphasized label={tl('check')} disabled={busy} onPress={evaluate} />
@@ -260,10 +282,10 @@ function WritingSentence({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   inputRow: { justifyContent: 'center', marginVertical: 6 },
   input: { fontSize: 17, paddingRight: 38, borderWidth: 2 },
   symbol: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
-  hint: { color: '#a05a00', fontSize: 13, lineHeight: 18, marginBottom: 4 },
+  hint: { color: c.hint, fontSize: 13, lineHeight: 18, marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'center', columnGap: 10, marginTop: 8 },
-});
+}));

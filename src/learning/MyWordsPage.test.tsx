@@ -217,10 +217,10 @@ test('the sentences total follows a removal made on the screen; the entry stays'
   const first = screen.getByText(`Предложе${A}ние 1.`);
   await userEvent
     .setup()
-    .press(screen.getAllByRole('button', { name: 'Remove from your list' })[0]);
+    .press(screen.getByRole('button', { name: `Remove Предложе${A}ние 1. from your list` }));
   expect(await screen.findByText('1..25 of 29')).toBeOnTheScreen();
   expect(first).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(1);
 });
 
 test('a new interface language reloads the page shown, at the same page', async () => {
@@ -320,7 +320,9 @@ describe('the export', () => {
   const tsv = 'word\tbare\tword type\tlevel\ttranslations\nдо́м\tдом\tnoun\tA1\thouse\n';
 
   test('hands the saved words in the order shown to the share sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     act(() => localSettings.set('starreds-words-order', 'alphabet'));
     const service = installFakeFetch({
       '/api/my/saved-words2': savedWordsService(),

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { pagePadded, styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { useUserId } from '../core/userState';
 import { AppNav } from '../ui/AppNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { SavedSentences } from './SavedSentences';
 import { SavedWords } from './SavedWords';
@@ -13,6 +15,8 @@ import { SavedWords } from './SavedWords';
 /** The saved words or the saved sentences of the signed-in user; visitors are invited to sign in. */
 export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'MyWords'>) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const { show } = routeDefaults.MyWords(route.params);
   const userId = useUserId();
 
@@ -33,15 +37,22 @@ export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'M
 
   return (
     <View style={appStyles.page}>
-      <View style={[pagePadded, s.body]}>{body}</View>
+      <ScreenHeading title={show === 'sentences' ? tl('My Sentences') : tl('My Words')} />
+      <View style={[appStyles.page, appStyles.pagePadded, s.body]}>{body}</View>
       <AppNav active="MyWords" second={show === 'sentences' ? 'saved-sentences' : 'saved-words'} />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
   invitation: { alignItems: 'center', marginTop: 30, rowGap: 14 },
-  invitationText: { fontWeight: '700', fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  invitationText: {
+    fontWeight: '700',
+    fontSize: 14,
+    lineHeight: 19,
+    textAlign: 'center',
+    color: c.text,
+  },
   signIn: { alignSelf: 'center' },
-});
+}));

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { useForceUpdate, useTranslations } from '../core/hooks';
 import { acc } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { AutoPlay } from '../dictionary/AutoPlay';
+import { focusOn } from '../ui/a11y';
 import { Button } from '../ui/Button';
-import { Announcement } from './Announcement';
-import { gappedSentence, pieceLabel, PuzzleSession } from './piecePuzzle';
-import { sentenceAudio, sentenceStyles } from './SentenceExercise';
+import { Announcement } from '../ui/Announcement';
+import { gappedSentence, nextOpenPiece, pieceLabel, PuzzleSession } from './piecePuzzle';
+import { sentenceAudio, useSentenceStyles } from './SentenceExercise';
 import { SpeakerSymbol } from './LearnSymbols';
 import { SpokenText } from './SpokenText';
 import { Vocabulary } from './Vocabulary';
@@ -24,6 +26,8 @@ export type PuzzleSingleProps = {
   onFinished: () => void;
   /** "skip" and "next". */
   onNext: () => void;
+  /** The learner came from the last sentence: the first piece takes the focus once it shows. */
+  autoFocus?: boolean;
 };
 
 type Variant = 'construction' | 'listening';
@@ -31,6 +35,8 @@ type Variant = 'construction' | 'listening';
 /** What shows while the next sentences load: the three places hold "Loading...". */
 function LoadingForm() {
   const { tl } = useTranslations();
+  const sentenceStyles = useSentenceStyles();
+  const s = useStyles();
   return (
     <View style={sentenceStyles.single}>
       <Text style={sentenceStyles.translation}>{tl('Loading...')}</Text>
@@ -55,12 +61,23 @@ function PuzzleSingle({
   onInteraction,
   onFinished,
   onNext,
+  autoFocus = false,
   variant,
 }: PuzzleSingleProps & { variant: Variant }) {
   const { tl } = useTranslations();
+  const { colors } = useTheme();
+  const sentenceStyles = useSentenceStyles();
+  const s = useStyles();
   const forceUpdate = useForceUpdate();
   const [puzzle] = useState(() => new PuzzleSession(sentence.ru, forceUpdate));
   const listening = variant === 'listening';
+  // Each judged tap is said: the word placed, a wrong one, the sentence once solved.
+  const [said, setSaid] = useState({ text: '', serial: 0 });
+  const say = (text: string) => setSaid((old) => ({ text, serial: old.serial + 1 }));
+  // The buttons that take the focus as pieces are placed: the next piece, then "next".
+  const pieceButtons = useRef<(HostInstance | null)[]>([]);
+  const nextButton = useRef<HostInstance>(null);
+  const solved = puzzle.isSolved();
 
   useEffect(() => () => puzzle.dispose(), [puzzle]);
   useEffect(() => {
@@ -68,17 +85,35 @@ function PuzzleSingle({
     if (listening) audioPlayer.play(sentenceAudio(sentence));
   }, [listening, sentence]);
 
+  useEffect(() => {
+    if (autoFocus && !loading) focusOn(pieceButtons.current[0]);
+  }, [autoFocus, loading]);
+  useEffect(() => {
+    if (solved) focusOn(nextButton.current);
+  }, [solved]);
+
   if (loading) return <LoadingForm />;
 
+  const { ru } = sentence;
   const tap = (index: number) => {
     const outcome = puzzle.tap(index);
     if (outcome === 'ignored') return;
     onInteraction();
-    if (outcome === 'solved') onFinished();
+    if (outcome === 'wrong') {
+      say(tl('Not correct'));
+      return;
+    }
+    if (outcome === 'solved') {
+      // The listening exercise shows the translation now, and says it with the sentence.
+      say(tl('Solved: %1', [listening ? `${acc(ru)} – ${sentence.tl}` : acc(ru)]));
+      onFinished();
+      return;
+    }
+    say(tl('Correct: %1', [acc(pieceLabel(ru, puzzle.pieces[index]))]));
+    // The placed piece's button is disabled now: the focus goes on to the next piece left.
+    focusOn(pieceButtons.current[nextOpenPiece(puzzle.pieces, index)]);
   };
 
-  const solved = puzzle.isSolved();
-  const { ru } = sentence;
   const translation = <Text style={sentenceStyles.translation}>{sentence.tl}</Text>;
 
   return (
@@ -86,7 +121,7 @@ function PuzzleSingle({
       {listening ? (
         <Button
           emphasized
-          icon={<SpeakerSymbol color="#fff" />}
+          icon={<SpeakerSymbol color={colors.onAccent} />}
           label={tl('listen')}
           onPress={() => audioPlayer.play(sentenceAudio(sentence))}
           style={s.listen}
@@ -109,6 +144,9 @@ function PuzzleSingle({
         {puzzle.pieces.map((piece, index) => (
           <Button
             key={index}
+            ref={(button) => {
+              pieceButtons.current[index] = button;
+            }}
             emphasized
             label={acc(pieceLabel(ru, piece))}
             russian
@@ -118,10 +156,10 @@ function PuzzleSingle({
           />
         ))}
       </View>
-      <Announcement text={puzzle.wrong !== null ? tl('Not correct') : ''} />
+      <Announcement text={said.text} serial={said.serial} />
       <View style={s.actions}>
         {solved ? (
-          <Button emphasized label={tl('next')} onPress={onNext} />
+          <Button ref={nextButton} emphasized label={tl('next')} onPress={onNext} />
         ) : (
           <Button label={tl('skip')} onPress={onNext} />
         )}
@@ -148,8 +186,8 @@ export function LearnSentenceListeningSingle(props: PuzzleSingleProps) {
   return <PuzzleSingle {...props} variant="listening" />;
 }
 
-const s = StyleSheet.create({
-  loadingPieces: { textAlign: 'center', marginVertical: 10 },
+const useStyles = themedStyles((c) => ({
+  loadingPieces: { textAlign: 'center', marginVertical: 10, color: c.text },
   pieces: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -158,7 +196,7 @@ const s = StyleSheet.create({
     marginVertical: 10,
   },
   piece: { alignSelf: 'auto' },
-  wrong: { backgroundColor: '#a00' },
+  wrong: { backgroundColor: c.wrongPiece },
   listen: { alignSelf: 'center', marginVertical: 6 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-});
+}));

@@ -1,12 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Polyline, Rect } from 'react-native-svg';
 
-import type { Progress } from '../../contract';
+import type { LearnMethod, Progress } from '../../contract';
 import { LEARN_METHODS } from '../../contract/enums';
 import { allLearnMethods } from '../core/catalogues';
 import { useTranslations } from '../core/hooks';
-import { colorChartLine, colorChartText, colorForecast, colorsLearnMethod } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
+import type { Palette } from '../core/themes';
 import { barParts, dayTotal } from './progressSummary';
+
+/** Each learn method's colour in the bars and the legend, by name in the theme's palette. */
+const methodColors = {
+  flashcard: 'methodFlashcard',
+  'sentence-construction': 'methodConstruction',
+  'sentence-writing': 'methodWriting',
+  'sentence-listen': 'methodListen',
+} as const satisfies Record<LearnMethod, keyof Palette>;
 
 const BARS_HEIGHT = 64;
 const LINE_HEIGHT = 40;
@@ -23,6 +32,7 @@ function shortDay(day: string, lang: string): string {
 }
 
 function Scale({ left, right }: { left: string; right: string }) {
+  const s = useStyles();
   return (
     <View style={s.scale}>
       <Text style={s.scaleText}>{left}</Text>
@@ -38,6 +48,8 @@ function Scale({ left, right }: { left: string; right: string }) {
  */
 export function ProgressCharts({ progress, width }: { progress: Progress; width: number }) {
   const { tl, crntLang } = useTranslations();
+  const { colors } = useTheme();
+  const s = useStyles();
   const days = progress.days;
   const largest = Math.max(0, ...days.map((d) => dayTotal(d.ratings)));
   const slot = days.length ? width / days.length : width;
@@ -63,7 +75,7 @@ export function ProgressCharts({ progress, width }: { progress: Progress; width:
           x2={width}
           y1={BARS_HEIGHT - 0.5}
           y2={BARS_HEIGHT - 0.5}
-          stroke={colorChartLine}
+          stroke={colors.chartLine}
         />
         {days.map((d, i) => (
           <G key={d.day} testID={d.day === progress.today ? 'progress-today-bar' : undefined}>
@@ -74,7 +86,7 @@ export function ProgressCharts({ progress, width }: { progress: Progress; width:
                 y={part.y}
                 width={barWidth}
                 height={part.height}
-                fill={colorsLearnMethod[part.method]}
+                fill={colors[methodColors[part.method]]}
               />
             ))}
           </G>
@@ -84,7 +96,7 @@ export function ProgressCharts({ progress, width }: { progress: Progress; width:
       <View style={s.legend}>
         {LEARN_METHODS.map((method) => (
           <View key={method} style={s.legendEntry}>
-            <View style={[s.swatch, { backgroundColor: colorsLearnMethod[method] }]} />
+            <View style={[s.swatch, { backgroundColor: colors[methodColors[method]] }]} />
             <Text style={s.scaleText}>{tl(allLearnMethods[method])}</Text>
           </View>
         ))}
@@ -100,18 +112,18 @@ export function ProgressCharts({ progress, width }: { progress: Progress; width:
           x2={width}
           y1={LINE_HEIGHT - DOT}
           y2={LINE_HEIGHT - DOT}
-          stroke={colorChartLine}
+          stroke={colors.chartLine}
         />
         {points.length > 1 ? (
           <Polyline
             points={points.map((p) => `${p.x},${p.y}`).join(' ')}
             fill="none"
-            stroke={colorForecast}
+            stroke={colors.forecast}
             strokeWidth={2}
           />
         ) : null}
         {points.map((p, i) => (
-          <Circle key={forecast[i].day} cx={p.x} cy={p.y} r={DOT - 0.5} fill={colorForecast} />
+          <Circle key={forecast[i].day} cx={p.x} cy={p.y} r={DOT - 0.5} fill={colors.forecast} />
         ))}
       </Svg>
       <Scale
@@ -122,12 +134,12 @@ export function ProgressCharts({ progress, width }: { progress: Progress; width:
   );
 }
 
-const s = StyleSheet.create({
-  caption: { fontSize: 12, fontWeight: '500', marginBottom: 4 },
+const useStyles = themedStyles((c) => ({
+  caption: { fontSize: 12, fontWeight: '500', marginBottom: 4, color: c.text },
   second: { marginTop: 10 },
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  scaleText: { fontSize: 11, color: colorChartText },
+  scaleText: { fontSize: 11, color: c.chartText },
   legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 2, marginTop: 4 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   swatch: { width: 8, height: 8, borderRadius: 2 },
-});
+}));

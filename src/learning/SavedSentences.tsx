@@ -6,6 +6,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { callEndpoint } from '../core/api';
 import { useRequestLang, useTranslations } from '../core/hooks';
 import { queryKeys } from '../core/queryKeys';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { useSavedSentencesCount } from '../core/userState';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
 import { Loaded } from '../ui/LoadFailure';
@@ -14,6 +16,7 @@ import { useLoad } from '../ui/useLoad';
 import { SAVED_PAGE_SIZE, savedSentencesRequest } from './MyWordsPageLists';
 
 const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: SentenceRecord }) {
+  const s = useStyles();
   return (
     <View style={s.sentence}>
       <Sentence sentence={sentence} />
@@ -61,6 +64,8 @@ function SentencesPage({
   onMove: (start: number) => void;
 }) {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const appStyles = useAppStyles();
   const total = useSavedSentencesCount();
   if (sentences.length === 0) {
     return (
@@ -79,21 +84,21 @@ function SentencesPage({
         keyExtractor={(sentence, index) => `${index} ${sentence.id}`}
         renderItem={({ item }) => <SentenceRow sentence={item} />}
         initialNumToRender={10}
-        contentContainerStyle={s.listContent}
+        contentContainerStyle={[s.listContent, appStyles.column]}
         style={s.list}
       />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
-  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center', color: c.text },
   sentence: {
     paddingVertical: 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { StarredsOrder } from '../../contract';
 import { alertEx } from '../core/alert';
@@ -9,7 +9,8 @@ import { callEndpoint, callFile } from '../core/api';
 import { useLocalSettings, useRequestLang, useScreenUnfocus, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { queryKeys } from '../core/queryKeys';
-import { colorRussianBlue } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { useSavedWordsCount } from '../core/userState';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { minTarget, useTouchTarget } from '../ui/a11y';
@@ -37,6 +38,8 @@ export function SavedWords({ userId }: { userId: number }) {
   const client = useQueryClient();
   const lang = useRequestLang();
   const total = useSavedWordsCount();
+  const s = useStyles();
+  const appStyles = useAppStyles();
   const settings = useLocalSettings(['starreds-words-order']);
   const order = readWordsOrder(settings.get('starreds-words-order'));
   const [start, setStart] = useState(0);
@@ -81,7 +84,7 @@ export function SavedWords({ userId }: { userId: number }) {
           )}
         </Text>
       ) : (
-        <View style={s.sortRow}>
+        <View style={[s.sortRow, appStyles.column]}>
           <Text style={s.sortLabel}>{tl('Sort by:')}</Text>
           <View
             style={s.sortOptions}
@@ -109,7 +112,7 @@ export function SavedWords({ userId }: { userId: number }) {
       <Paging limit={SAVED_PAGE_SIZE} start={start} total={total} onMove={setStart} />
       <Loaded view={page}>
         {(rows) => (
-          <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+          <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
             <Wordlist entries={rows} />
           </ScrollView>
         )}
@@ -130,6 +133,7 @@ function SortOption({
 }) {
   // As large as the smallest target: by its box in the browser, by a hit area on phones.
   const touchTarget = useTouchTarget();
+  const s = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -143,16 +147,16 @@ function SortOption({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
-  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  empty: { marginTop: 16, fontSize: 14, lineHeight: 19, textAlign: 'center', color: c.text },
   sortRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingTop: 10 },
-  sortLabel: { fontSize: 14 },
+  sortLabel: { fontSize: 14, color: c.text },
   sortOptions: { flexDirection: 'row', columnGap: 10 },
   sortTarget: Platform.OS === 'web' ? { minHeight: minTarget, justifyContent: 'center' } : {},
-  sortOption: { fontSize: 14, color: colorRussianBlue },
+  sortOption: { fontSize: 14, color: c.accent },
   sortChosen: { fontWeight: '700' },
   export: { marginLeft: 'auto' },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
-});
+}));

@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
 import { callEndpoint } from '../core/api';
 import { useChanges, useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { Loaded } from '../ui/LoadFailure';
 import { useLoadView } from '../ui/useLoad';
@@ -28,15 +29,26 @@ export type SingleViewInput = {
   loading: boolean;
   /** "skip" and "next": on to the next sentence. */
   onNext: () => void;
+  /**
+   * The learner came from the last sentence: the first control of this one takes the focus, as
+   * the one that was pressed is gone.
+   */
+  movedOn: boolean;
 };
 
 /** The address of a sentence's audio. */
 export const sentenceAudio = (sentence: ExerciseSentence) => audioAddress(sentence.ru);
 
 /** The look that every exercise gives one sentence: its translation, then the sentence line. */
-export const sentenceStyles = StyleSheet.create({
+export const useSentenceStyles = themedStyles((c) => ({
   single: { paddingBottom: 8 },
-  translation: { textAlign: 'center', fontSize: 15, lineHeight: 21, marginVertical: 6 },
+  translation: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 21,
+    marginVertical: 6,
+    color: c.text,
+  },
   sentenceLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,8 +56,8 @@ export const sentenceStyles = StyleSheet.create({
     marginVertical: 8,
   },
   play: { marginRight: 6 },
-  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1 },
-});
+  sentence: { fontSize: 18, lineHeight: 26, textAlign: 'center', flexShrink: 1, color: c.text },
+}));
 
 export const loadExerciseSentences: LoadSentences = (source, n, excludeIds) =>
   callEndpoint('GET /api/learn-sentence-writing', {
@@ -67,6 +79,8 @@ export function SentenceExercise({
   single: (input: SingleViewInput) => ReactNode;
 }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const changed = useChanges();
   const [queue] = useState(() => new SentenceQueue(loadExerciseSentences, changed, frame.canShow));
 
@@ -75,7 +89,9 @@ export function SentenceExercise({
   }, [queue, source]);
   useEffect(() => () => queue.dispose(), [queue]);
 
+  const [movedOn, setMovedOn] = useState(false);
   const onNext = () => {
+    setMovedOn(true);
     if (frame.audioOnAdvance) audioPlayer.stop();
     const moved = queue.advance();
     const next = queue.current();
@@ -105,7 +121,7 @@ export function SentenceExercise({
         current ? (
           // Each sentence gets a view of its own, so nothing of the last one carries over.
           <Fragment key={`${queue.epoch} ${queue.index}`}>
-            {single({ sentence: current, loading: queue.loading, onNext })}
+            {single({ sentence: current, loading: queue.loading, onNext, movedOn })}
           </Fragment>
         ) : (
           <Text style={s.finished}>{tl(frame.finishedText)}</Text>
@@ -125,9 +141,9 @@ export function SentenceExercise({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   exercise: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
-  instruction: { flex: 1, color: '#444' },
-  finished: { fontSize: 16, textAlign: 'center', marginVertical: 20 },
-});
+  instruction: { flex: 1, color: c.textSecondary },
+  finished: { fontSize: 16, textAlign: 'center', marginVertical: 20, color: c.text },
+}));

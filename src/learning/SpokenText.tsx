@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ruLang } from '../ui/a11y';
+import { ruLang, visuallyHidden } from '../ui/a11y';
 import { MixedText } from '../ui/RuText';
 
 /**
@@ -31,7 +31,7 @@ export function SpokenText({
       <Text style={style} aria-hidden {...ruLang}>
         {children}
       </Text>
-      <Text style={s.undrawn}>
+      <Text style={visuallyHidden}>
         <MixedText text={spoken} />
       </Text>
     </View>
@@ -40,5 +40,4 @@ export function SpokenText({
 
 const s = StyleSheet.create({
   box: { flexShrink: 1 },
-  undrawn: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

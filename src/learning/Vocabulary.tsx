@@ -1,11 +1,12 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { acc, bare } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { headingLevel, minTarget } from '../ui/a11y';
+import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
 import { FormsTable } from './FormsTable';
 
@@ -15,6 +16,8 @@ import { FormsTable } from './FormsTable';
  */
 export function Vocabulary({ sentence, name }: { sentence: ExerciseSentence; name: string }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const fields = sentence.links.map((link, i) => [
     <Link2
       key={`w${i}`}
@@ -25,7 +28,7 @@ export function Vocabulary({ sentence, name }: { sentence: ExerciseSentence; nam
       {acc(link.ru)}
     </Link2>,
     // Translations, which may hold a Russian word or two.
-    <Text key={`t${i}`} style={appStyles.textStandard}>
+    <Text key={`t${i}`} style={[appStyles.textStandard, s.translation]}>
       <MixedText text={acc(link.tls)} />
     </Text>,
   ]);
@@ -43,9 +46,10 @@ export function Vocabulary({ sentence, name }: { sentence: ExerciseSentence; nam
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   section: { marginTop: 16 },
-  heading: { fontWeight: 'bold', marginBottom: 4 },
+  heading: { fontWeight: 'bold', marginBottom: 4, color: c.text },
+  translation: { color: c.text },
   // Short words ("я", "у") stay large enough to hit in the browser, which knows no hit areas.
   word: Platform.OS === 'web' ? { minWidth: minTarget, lineHeight: minTarget } : {},
-});
+}));

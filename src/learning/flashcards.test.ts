@@ -2,6 +2,7 @@ import type { Flashcard } from '../../contract';
 import { seededRandom } from '../testing/seededRandom';
 import {
   aspectText,
+  cardSaid,
   drawRussianFront,
   flashcardKey,
   frontSideLabel,
@@ -107,4 +108,29 @@ test.each([
   ['a', null],
 ])('the key %j does %j', (key, action) => {
   expect(flashcardKey(key)).toEqual(action);
+});
+
+describe('what a screen reader hears of a card', () => {
+  const verb = card({
+    ruAccented: "чита'ть",
+    tlGroups: [['to read'], ['to lecture']],
+    type: 'verb',
+    verb: { aspect: 'both' },
+  });
+  it.each([
+    ['the Russian front', card(), true, false, 'дом'],
+    ['the translation front', card(), false, false, 'house'],
+    ['the answer after a turn from Russian', card(), true, true, 'дом – house'],
+    ['the answer after a turn from the translation', card(), false, true, 'дом – house'],
+    [
+      'a verb, with its aspect',
+      verb,
+      false,
+      true,
+      'чита\u0301ть – to read, to lecture (both aspects)',
+    ],
+    ['a card without translations', card({ tlGroups: [] }), false, true, 'дом'],
+  ])('%s', (_label, shown, russianFront, turned, text) => {
+    expect(cardSaid(shown, russianFront, turned, (t) => t)).toBe(text);
+  });
 });

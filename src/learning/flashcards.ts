@@ -1,4 +1,5 @@
 import type { Flashcard, Rating } from '../../contract';
+import { acc } from '../core/text';
 import type { RandomSource } from './piecePuzzle';
 
 /** The chance in percent that a card shows the Russian side first, when nothing is stored. */
@@ -57,19 +58,45 @@ export function aspectText(card: Flashcard): string | null {
   return aspect === 'both' ? 'both aspects' : aspect;
 }
 
+/**
+ * What a screen reader hears of a card: its front side while it is not turned (the word, or its
+ * translations), and once turned the answer, the word with its translations.
+ */
+export function cardSaid(
+  card: Flashcard,
+  russianFront: boolean,
+  turned: boolean,
+  tl: (text: string) => string,
+): string {
+  const word = acc(card.ruAccented);
+  const aspect = aspectText(card);
+  const meaning = [translationLines(card).join(', '), aspect === null ? '' : `(${tl(aspect)})`]
+    .filter((part) => part !== '')
+    .join(' ');
+  if (turned) return meaning === '' ? word : `${word} – ${meaning}`;
+  return russianFront ? word : meaning;
+}
+
 export type RatingButton = {
   rating: Rating;
   caption: 'knew it' | 'postpone' | "didn't know";
-  color: string;
+  /** The colour of its circle, by name in the theme's palette. */
+  color: 'ratingKnown' | 'ratingPostponed' | 'ratingNotKnown';
   symbol: 'check' | 'clock' | 'cross';
   /** The key that gives this rating on a keyboard. */
   key: string;
 };
 
 export const ratingButtons: readonly RatingButton[] = [
-  { rating: 'known', caption: 'knew it', color: '#27ae60', symbol: 'check', key: '1' },
-  { rating: 'postponed', caption: 'postpone', color: '#98a5a6', symbol: 'clock', key: '2' },
-  { rating: 'not-known', caption: "didn't know", color: '#d35400', symbol: 'cross', key: '3' },
+  { rating: 'known', caption: 'knew it', color: 'ratingKnown', symbol: 'check', key: '1' },
+  { rating: 'postponed', caption: 'postpone', color: 'ratingPostponed', symbol: 'clock', key: '2' },
+  {
+    rating: 'not-known',
+    caption: "didn't know",
+    color: 'ratingNotKnown',
+    symbol: 'cross',
+    key: '3',
+  },
 ];
 
 export type TrainerKey = { kind: 'turn' } | { kind: 'rate'; rating: Rating } | null;

@@ -84,6 +84,18 @@ export function placePiece(ru: string, pieces: readonly WordPiece[], index: numb
   return { kind: 'placed', pieces: next, solved: isSolved(next) };
 }
 
+/**
+ * The piece to go on with after the piece at `index`: the next one in the shuffled order that is
+ * not placed yet, round to the start; -1 when every piece is placed.
+ */
+export function nextOpenPiece(pieces: readonly WordPiece[], index: number): number {
+  for (let step = 1; step <= pieces.length; step++) {
+    const at = (index + step) % pieces.length;
+    if (!pieces[at].used) return at;
+  }
+  return -1;
+}
+
 /** How long a wrong piece stays red; taps meanwhile are ignored. */
 export const WRONG_FLASH_MS = 300;
 

@@ -18,6 +18,12 @@ describe('evaluateTypedAnswer', () => {
     ['  Молоко ', 'молоко', 'okay'],
     ["молоко'", 'молоко', 'okay'],
     ['моло\u0301ко', "моло'ко", 'okay'],
+    // a phone with smart punctuation types the stress mark as ’, some keyboards as ʼ
+    ['моло\u2019ко', 'молоко', 'okay'],
+    ['молоко\u02bc', 'молоко', 'okay'],
+    ['мала\u2019ко', 'молоко', 'warn'],
+    // a quotation mark is no stress mark
+    ['моло\u201dко', 'молоко', 'fail'],
     ['МОЛОКО', 'Молоко', 'okay'],
     ['малако', 'молоко', 'warn'],
     [`м${LATIN_O}локо`, 'молоко', 'fail'],

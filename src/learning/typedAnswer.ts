@@ -25,12 +25,19 @@ export function superNormalize(text: string): string {
   return folded;
 }
 
+/**
+ * Apostrophes that keyboards type in place of the straight one: ’ (U+2019, which phones with smart
+ * punctuation put in) and ʼ (U+02BC). In an answer each is a stress mark like the straight one.
+ */
+const OTHER_APOSTROPHES = /[\u2019\u02bc]/g;
+
 function prepare(text: string): string {
-  return bare(text.trim().toLowerCase());
+  return bare(text.replace(OTHER_APOSTROPHES, "'").trim().toLowerCase());
 }
 
 /**
- * "okay" for the expected word (letter case, surrounding blanks and stress marks aside), "warn" for
+ * "okay" for the expected word (letter case, surrounding blanks and stress marks, typed with any
+ * apostrophe, aside), "warn" for
  * the word with letters that learners often confuse, "fail" for anything else.
  */
 export function evaluateTypedAnswer(typed: string, expected: string): Verdict {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -13,6 +12,7 @@ import {
 
 import { serviceAddress } from '../core/config';
 import { useTranslations } from '../core/hooks';
+import { darkTint, themedStyles, useTheme } from '../core/theme';
 import { ensureAudioMode } from './audioMode';
 import {
   applyReport,
@@ -47,6 +47,8 @@ const LINE = 3;
  */
 export function DialogAudioPlayer({ src }: { src: string }) {
   const { tl } = useTranslations();
+  const s = useStyles();
+  const { colors } = useTheme();
   const [state, setState] = useState<DialogPlayerState>({
     playing: false,
     progress: 0,
@@ -55,12 +57,18 @@ export function DialogAudioPlayer({ src }: { src: string }) {
   const [lineWidth, setLineWidth] = useState<number | null>(null);
   // The sound once it is ready to play; before that a tap does nothing.
   const ready = useRef<Sound | null>(null);
+  // A recording that could not be loaded (the service may have been busy) is asked for again
+  // at the next tap.
+  const failed = useRef(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     ensureAudioMode();
+    failed.current = false;
     const sound = createAudioPlayer(serviceAddress(src), { updateInterval: STATUS_INTERVAL_MS });
     const take = (report: PlaybackReport) => {
       if (report.isLoaded) ready.current = sound;
+      else if (report.error) failed.current = true;
       setState((current) => applyReport(current, report));
     };
     const subscription = sound.addListener('playbackStatusUpdate', take);
@@ -71,11 +79,14 @@ export function DialogAudioPlayer({ src }: { src: string }) {
       sound.pause();
       sound.remove();
     };
-  }, [src]);
+  }, [src, attempt]);
 
   const toggle = () => {
     const sound = ready.current;
-    if (!sound) return;
+    if (!sound) {
+      if (failed.current) setAttempt((n) => n + 1);
+      return;
+    }
     if (state.playing) {
       sound.pause();
       return;
@@ -150,7 +161,7 @@ export function DialogAudioPlayer({ src }: { src: string }) {
             onLayout={(e: LayoutChangeEvent) => setLineWidth(e.nativeEvent.layout.width)}
           >
             <LinearGradient
-              colors={['#0d60ff', '#0039a6']}
+              colors={[colors.knobStart, colors.knobEnd]}
               style={[s.knob, { left: `${state.progress * 100}%` }]}
             />
           </View>
@@ -164,12 +175,12 @@ export function DialogAudioPlayer({ src }: { src: string }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c, name) => ({
   player: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   button: { width: 50, height: 50, zIndex: 1 },
-  buttonPicture: { width: 50, height: 50 },
+  buttonPicture: { width: 50, height: 50, ...darkTint(name, c.accent) },
   track: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 13, color: '#333' },
+  time: { fontSize: 13, color: c.textSoft },
   // The labels take the columns the touch area reaches into, so it covers nothing else.
   start: { width: TOUCH.left, textAlign: 'center' },
   end: { minWidth: TOUCH.right + 20, alignItems: 'flex-end', paddingRight: 4 },
@@ -182,7 +193,7 @@ const s = StyleSheet.create({
     paddingTop: TOUCH.above,
     paddingBottom: TOUCH.below,
   },
-  line: { height: LINE, backgroundColor: '#aaa' },
+  line: { height: LINE, backgroundColor: c.track },
   knob: {
     position: 'absolute',
     top: (LINE - KNOB) / 2,
@@ -191,4 +202,4 @@ const s = StyleSheet.create({
     borderRadius: KNOB / 2,
     marginLeft: -KNOB / 2,
   },
-});
+}));

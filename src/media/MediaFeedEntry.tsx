@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { callEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
 import { useTranslations } from '../core/hooks';
+import { contentMaxWidth } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { useHasSeenContent, useSignedIn } from '../core/userState';
+import { controlName } from '../ui/ControlName';
 import { MixedText } from '../ui/RuText';
+import { FixedImage } from '../ui/FixedImage';
 import { VideoPlayer } from './VideoPlayer';
 import { videoLength, videoTitle, type MediaVideo } from './videoFeed';
 
@@ -18,13 +22,18 @@ export type MediaFeedEntryProps = {
 /** One video of the feed: title and thumbnail, and the player in its place once tapped. */
 export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const { tl } = useTranslations();
+  const s = useStyles();
   // The mark follows signing in and out and the seen contents.
   const signedIn = useSignedIn() === true;
   const seen = useHasSeenContent(entry.uuid);
   const [active, setActive] = useState(false);
-  const { width } = useWindowDimensions();
+  // The player as wide as the feed: the screen's width, up to the content's.
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth, contentMaxWidth);
   const title = videoTitle(entry.title);
   const watched = signedIn && seen;
+  // A title in Russian is read in a Russian voice.
+  const named = controlName(tl('Play video %1', [title]));
 
   const activate = () => {
     if (countViews && !active) {
@@ -45,6 +54,8 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
           width={width}
           height={Math.round(width * 0.75)}
           title={title}
+          // In the place of the play button, which had the focus.
+          autoFocus
         />
       ) : (
         // The marks lie over the picture beside the button, which holds the picture alone: its
@@ -52,15 +63,16 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
         <View style={s.thumbnail}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tl('Play video %1', [title])}
+            {...named.label}
             onPress={activate}
             style={s.picture}
           >
-            <Image
+            <FixedImage
               source={{ uri: serviceAddress(entry.imageUrl) }}
               style={s.picture}
               resizeMode="cover"
             />
+            {named.text}
           </Pressable>
           {/* Taps on the marks reach the button below. */}
           <View style={s.marks} pointerEvents="none">
@@ -82,22 +94,29 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   entry: { marginBottom: 18 },
-  title: { fontWeight: '700', fontSize: 15, lineHeight: 20, marginHorizontal: 8, marginBottom: 6 },
-  thumbnail: { width: '100%', height: 200, backgroundColor: '#222' },
+  title: {
+    fontWeight: '700',
+    fontSize: 15,
+    lineHeight: 20,
+    marginHorizontal: 8,
+    marginBottom: 6,
+    color: c.text,
+  },
+  thumbnail: { width: '100%', height: 200, backgroundColor: c.videoBlank },
   picture: { width: '100%', height: '100%' },
   marks: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   label: {
     position: 'absolute',
-    color: '#fff',
+    color: c.onAccent,
     fontSize: 12,
     lineHeight: 16,
     paddingHorizontal: 6,
     paddingVertical: 2,
     maxWidth: '70%',
   },
-  watched: { top: 0, right: 0, backgroundColor: '#008000', fontWeight: '700' },
-  author: { bottom: 0, left: 0, backgroundColor: '#333' },
-  length: { bottom: 0, right: 0, backgroundColor: '#333' },
-});
+  watched: { top: 0, right: 0, backgroundColor: c.videoWatched, fontWeight: '700' },
+  author: { bottom: 0, left: 0, backgroundColor: c.videoBadge },
+  length: { bottom: 0, right: 0, backgroundColor: c.videoBadge },
+}));

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { listen, useScreenUnfocus, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { darkTint, themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { controlName } from '../ui/ControlName';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { toggleState } from '../ui/a11y';
 import { loadingPicture } from '../ui/Loading';
 import { MixedText } from '../ui/RuText';
@@ -21,6 +24,9 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The radio stations of the app; one of them plays at a time, and none once the screen is left. */
 export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'media-radio'>) {
+  const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [tuner] = useState(() => new RadioTuner(openStreamSound));
   listen(tuner, ['change']);
   // Another screen on top or leaving the screen: the radio goes quiet.
@@ -28,7 +34,8 @@ export function MediaRadioPage(_props: NativeStackScreenProps<RouteParamList, 'm
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.list}>
+      <ScreenHeading title={tl('Radio')} />
+      <ScrollView style={s.list} contentContainerStyle={appStyles.column}>
         {radioStations.map((station, i) => (
           <StationRow
             key={station.uuid}
@@ -64,18 +71,22 @@ function StationRow({
   onToggle: () => void;
 }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const available = station.audioUrl !== null;
-  const label = !available
-    ? tl('%1 is not available', [station.name])
-    : state === 'idle'
-      ? tl('Play %1', [station.name])
-      : tl('Stop %1', [station.name]);
+  // The station's name is Russian as often as not; the control says it in a Russian voice.
+  const named = controlName(
+    !available
+      ? tl('%1 is not available', [station.name])
+      : state === 'idle'
+        ? tl('Play %1', [station.name])
+        : tl('Stop %1', [station.name]),
+  );
 
   return (
     <View style={[s.row, last ? null : s.separated]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...named.label}
         aria-busy={state === 'opening'}
         {...toggleState(state === 'playing')}
         disabled={!available}
@@ -91,6 +102,7 @@ function StationRow({
         ) : (
           <FancyPlayIcon size={CONTROL_SIZE} />
         )}
+        {named.text}
       </Pressable>
       <View style={s.middle}>
         <Text style={s.name} numberOfLines={1}>
@@ -119,10 +131,10 @@ function StationRow({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c, name) => ({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#d6dfe7' },
+  separated: { borderBottomWidth: 1, borderBottomColor: c.separatorCool },
   control: {
     width: CONTROL_SIZE,
     height: CONTROL_SIZE,
@@ -130,15 +142,15 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   unavailable: { opacity: 0.3 },
-  loading: { width: 28, height: 28 },
+  loading: { width: 28, height: 28, ...darkTint(name, c.accent) },
   middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 17, lineHeight: 22 },
+  name: { fontSize: 17, lineHeight: 22, color: c.text },
   countryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  country: { flex: 1, fontSize: 13, color: '#333' },
+  country: { flex: 1, fontSize: 13, color: c.textSoft },
   likes: { flexDirection: 'row', alignItems: 'center', columnGap: 3 },
-  likesText: { fontSize: 12, color: '#666' },
+  likesText: { fontSize: 12, color: c.textMuted },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 4 },
-  tag: { fontSize: 11, color: '#666' },
-  note: { fontSize: 11, color: '#a33', marginTop: 2 },
+  tag: { fontSize: 11, color: c.textMuted },
+  note: { fontSize: 11, color: c.note, marginTop: 2 },
   picture: { width: 70, height: 70, borderRadius: 6 },
-});
+}));

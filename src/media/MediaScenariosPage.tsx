@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, Text, View } from 'react-native';
 
 import { callEndpoint } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
@@ -11,8 +11,11 @@ import { followRoute, routeAnchor } from '../core/routeLink';
 import { allAuthorImages } from '../core/authorPictures';
 import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles, useTheme } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { FixedImage } from '../ui/FixedImage';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
 import { Loaded } from '../ui/LoadFailure';
@@ -30,6 +33,8 @@ import {
 
 const speakerIcon = require('../../assets/icons/speaker.png');
 
+const isWeb = Platform.OS === 'web';
+
 /** The dialogs, loaded for the screen that shows them and kept for the next one. */
 export function useScenarioList(): LoadView<Scenario[]> {
   return useLoad({
@@ -42,6 +47,8 @@ export function useScenarioList(): LoadView<Scenario[]> {
 export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenarios'>) {
   const level = routeDefaults.Scenarios(route.params).level ?? '';
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const scenarios = useScenarioList();
   const list = scenarios.value ?? null;
 
@@ -53,7 +60,8 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 
   return (
     <View style={appStyles.page}>
-      <View style={s.filter}>
+      <ScreenHeading title={tl('Scenarios')} />
+      <View style={[s.filter, appStyles.column]}>
         <Text style={s.filterLabel}>{tl('Filter')}:</Text>
         <Select2
           value={level}
@@ -65,7 +73,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
         {level ? (
           <Button
             type="text"
-            icon={<Close color="#666666" />}
+            icon={<Close place="field" />}
             accessibilityLabel={tl('Show all levels')}
             href={resetFilters}
             style={s.reset}
@@ -77,6 +85,7 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
           {(all) => (
             <FlatList
               style={s.list}
+              contentContainerStyle={appStyles.column}
               data={shownScenarios(all, level)}
               keyExtractor={(scenario) => scenario.id}
               renderItem={({ item }) => <ScenarioCard scenario={item} />}
@@ -93,20 +102,34 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
 /** One dialog: its picture, title and level, a preview of its lines and its author. */
 export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   const { tl, crntLang } = useTranslations();
+  const s = useStyles();
+  const { colors } = useTheme();
   const title = pickText(scenario.title, crntLang);
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
   const route: Route = ['Scenario', { uid: scenario.id }];
+  const open = (event: unknown) => followRoute(route, event);
+  // In the browser the title is the card's link, which a screen reader names by the title alone,
+  // while the card's other texts are read as they stand; a tap anywhere on the card opens it all
+  // the same. Phones know the card as one link named by its title.
+  const cardRole = isWeb
+    ? { focusable: false }
+    : { accessibilityRole: 'link' as const, accessibilityLabel: title, ...routeAnchor(route) };
+  const titleLink = isWeb
+    ? {
+        accessibilityRole: 'link' as const,
+        ...routeAnchor(route),
+        onPress: (event: { stopPropagation?: () => void }) => {
+          // The card below would open it a second time.
+          event.stopPropagation?.();
+          open(event);
+        },
+      }
+    : null;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      {...routeAnchor(route)}
-      onPress={(event) => followRoute(route, event)}
-      style={s.card}
-    >
+    <Pressable {...cardRole} onPress={open} style={s.card}>
       <View>
-        <Image
+        <FixedImage
           source={{ uri: serviceAddress(scenario.image) }}
           style={s.picture}
           resizeMode="cover"
@@ -122,9 +145,11 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
       </View>
       <View style={s.panel}>
         <View style={s.titleLine}>
-          <Text style={s.title}>{title}</Text>
+          <Text style={s.title} {...titleLink}>
+            {title}
+          </Text>
           {level ? (
-            <Text style={[s.badge, { backgroundColor: readableOn(level.color, '#fff') }]}>
+            <Text style={[s.badge, { backgroundColor: readableOn(level.color, colors.onAccent) }]}>
               {`${level.name} (${level.key})`}
             </Text>
           ) : null}
@@ -143,7 +168,7 @@ export function ScenarioCard({ scenario }: { scenario: Scenario }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,20 +176,20 @@ const s = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  filterLabel: { fontWeight: '700' },
+  filterLabel: { fontWeight: '700', color: c.text },
   select: { flex: 1 },
   reset: { padding: 4 },
   body: { flex: 1 },
   list: { flex: 1 },
-  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: '#555' },
+  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.textTertiary },
   card: { marginHorizontal: 8, marginBottom: 14, borderRadius: 4, overflow: 'hidden' },
-  picture: { width: '100%', height: 200, backgroundColor: '#ddd' },
+  picture: { width: '100%', height: 200, backgroundColor: c.pictureBlank },
   speaker: { position: 'absolute', top: 6, left: 6, width: 30, height: 30 },
-  panel: { backgroundColor: '#eef', padding: 8 },
+  panel: { backgroundColor: c.panel, padding: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
-  title: { flex: 1, fontWeight: '700', fontSize: 15, lineHeight: 20 },
+  title: { flex: 1, fontWeight: '700', fontSize: 15, lineHeight: 20, color: c.text },
   badge: {
-    color: '#fff',
+    color: c.onAccent,
     fontWeight: '700',
     fontSize: 12,
     lineHeight: 16,
@@ -173,7 +198,7 @@ const s = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
   },
-  preview: { fontSize: 12, lineHeight: 18, maxHeight: 90, marginTop: 4, color: '#333' },
+  preview: { fontSize: 12, lineHeight: 18, maxHeight: 90, marginTop: 4, color: c.textSoft },
   authorLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,6 +206,6 @@ const s = StyleSheet.create({
     columnGap: 6,
     marginTop: 6,
   },
-  author: { fontSize: 13, color: '#444' },
+  author: { fontSize: 13, color: c.textSecondary },
   authorPicture: { width: 30, height: 30, borderRadius: 15 },
-});
+}));

@@ -131,11 +131,11 @@ test.each<[string, FakeAnswer]>([
       .setup()
       .press(await screen.findByRole('button', { name: 'Play video Video 1' }));
     await settle();
-    // The test window is 750 points wide.
-    expect(screen.getByLabelText('video player')).toHaveTextContent('key1 750x563');
+    // The test window is 750 points wide: wider than the feed, which stops at 720.
+    expect(screen.getByLabelText('video player')).toHaveTextContent('key1 720x540');
     expect(screen.queryByRole('button', { name: 'Play video Video 1' })).toBeNull();
     const view = service.requests.find((r) => r.route === '/api/media/view')!;
-    expect(view.path).toBe('/api/media/view?uuid=vid%201%2F%C3%A4&lang=null');
+    expect(view.path).toBe('/api/media/view?uuid=vid%201%2F%C3%A4&lang=en');
     expect(view.body).toBeUndefined();
   },
 );

@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { callEndpoint } from '../core/api';
-import { listen } from '../core/hooks';
+import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { Loaded } from '../ui/LoadFailure';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Loading } from '../ui/Loading';
 import { useLoadView } from '../ui/useLoad';
 import { MediaFeedEntry } from './MediaFeedEntry';
@@ -18,6 +20,9 @@ const fetchFeedPage = (start: number) =>
 
 /** The endless feed of videos: pages as the list nears its end, new entries on a pull. */
 export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, 'media-videos'>) {
+  const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const [model] = useState(() => new VideoFeed(fetchFeedPage));
   listen(model, ['change']);
 
@@ -41,6 +46,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
+      <ScreenHeading title={tl('Videos')} />
       <FlatList
         testID="video feed"
         style={s.list}
@@ -51,14 +57,14 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
         onEndReachedThreshold={FEED_END_THRESHOLD}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => model.checkForNew()} />}
         ListFooterComponent={footer}
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, appStyles.column]}
       />
       <AppNav active="Media" second="videos" />
     </View>
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   list: { flex: 1 },
   content: { paddingTop: 8 },
-});
+}));

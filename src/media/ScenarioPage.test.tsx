@@ -113,8 +113,8 @@ test('vocabulary: audio for every entry, a link and a star only for entries with
   expect(
     screen.getByRole('header', { name: `Vocabulary - Ле${A}ксика те${A}кста` }),
   ).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'listen' })).toHaveLength(2);
-  expect(screen.getAllByRole('button', { name: 'Add to your list' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^listen: / })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Add .+ to your list$/ })).toHaveLength(1);
   expect(screen.queryByRole('link', { name: `Меня${A} зову${A}т ...` })).toBeNull();
   expect(screen.getByText(`Меня${A} зову${A}т ...`)).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('link', { name: `жи${A}ть` }));
@@ -197,5 +197,21 @@ describe('the recording player', () => {
     view.unmount();
     expect(sound.pause).toHaveBeenCalled();
     expect(sound.remove).toHaveBeenCalled();
+  });
+
+  test('asks for a recording that could not be loaded again at the next tap', async () => {
+    await showScenario({ uid: 'aboutme-1' });
+    const [refused] = sounds;
+    await act(async () => refused.failed());
+    const user = userEvent.setup();
+    await user.press(button('Play the recording'));
+    expect(sounds).toHaveLength(2);
+    expect(refused.remove).toHaveBeenCalled();
+
+    const again = sounds[1];
+    expect(again.uri).toBe(refused.uri);
+    await act(async () => again.report({ isLoaded: true, duration: 10, currentTime: 0 }));
+    await user.press(button('Play the recording'));
+    expect(again.play).toHaveBeenCalledTimes(1);
   });
 });

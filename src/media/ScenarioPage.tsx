@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serviceAddress } from '../core/config';
 import { useTranslations } from '../core/hooks';
-import { Link2 } from '../core/Link2';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { readableOn } from '../core/contrast';
 import { acc, bare } from '../core/text';
+import { themedStyles, useTheme } from '../core/theme';
 import type { Lang } from '../core/translate';
 import { useScreenTitle } from '../core/useScreenTitle';
 import { useUserRecord } from '../core/userState';
@@ -18,6 +18,8 @@ import { AutoStar } from '../dictionary/AutoStar';
 import { AppNav } from '../ui/AppNav';
 import { Button } from '../ui/Button';
 import { headingLevel } from '../ui/a11y';
+import { FixedImage } from '../ui/FixedImage';
+import { Link2 } from '../ui/Link2';
 import { Loaded } from '../ui/LoadFailure';
 import { RuText } from '../ui/RuText';
 import { DialogAudioPlayer } from './DialogAudioPlayer';
@@ -32,6 +34,8 @@ type Avatars = { left: SpeakerAvatarKey; right: SpeakerAvatarKey };
 export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, 'Scenario'>) {
   const { uid } = routeDefaults.Scenario(route.params);
   const { tl, crntLang } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
   const scenarios = useScenarioList();
   // Who is signed in, as far as it is known: another one (or none) is another set of pictures.
   const record = useUserRecord();
@@ -48,7 +52,7 @@ export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, '
 
   return (
     <View style={appStyles.page}>
-      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+      <ScrollView style={s.scroll} contentContainerStyle={[s.content, appStyles.column]}>
         <Loaded view={scenarios}>
           {() =>
             scenario ? (
@@ -77,12 +81,15 @@ function ScenarioContent({
   lang: Lang;
 }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const s = useStyles();
+  const { colors } = useTheme();
   const level = levelOf(scenario);
   const authorImage = allAuthorImages[scenario.author];
   const { left, right } = scenario.speakers;
   return (
     <View>
-      <Image
+      <FixedImage
         source={{ uri: serviceAddress(scenario.image) }}
         style={s.picture}
         resizeMode="cover"
@@ -97,10 +104,10 @@ function ScenarioContent({
         <View style={s.intro}>
           <View style={s.introLevel}>
             {scenario.level !== '' ? (
-              <Text>
+              <Text style={s.text}>
                 <Text style={s.bold}>{`${tl('Dialog level')}: `}</Text>
                 {level ? (
-                  <Text style={{ color: readableOn(level.color, '#fff') }}>
+                  <Text style={{ color: readableOn(level.color, colors.page) }}>
                     {`${level.key} (${tl(level.name)})`}
                   </Text>
                 ) : (
@@ -110,7 +117,7 @@ function ScenarioContent({
             ) : null}
           </View>
           <View style={s.author}>
-            <RuText>{fromAuthor(scenario.author)}</RuText>
+            <RuText style={s.text}>{fromAuthor(scenario.author)}</RuText>
             {authorImage ? <Image source={authorImage} style={s.round} /> : null}
           </View>
         </View>
@@ -153,11 +160,15 @@ function ScenarioContent({
                       {acc(entry.ru)}
                     </Link2>
                   ) : (
-                    <RuText style={s.wordText}>{acc(entry.ru)}</RuText>
+                    <RuText style={[s.wordText, s.text]}>{acc(entry.ru)}</RuText>
                   )}
                 </View>
                 <Text style={s.wordTl}>{pickText(entry, lang)}</Text>
-                {entry.word ? <AutoStar wordId={entry.word.id} /> : <View style={s.noStar} />}
+                {entry.word ? (
+                  <AutoStar wordId={entry.word.id} name={acc(entry.ru)} />
+                ) : (
+                  <View style={s.noStar} />
+                )}
               </View>
             ))}
           </View>
@@ -176,6 +187,7 @@ function DialogLineView({
   avatars: Avatars;
   lang: Lang;
 }) {
+  const s = useStyles();
   if (line.speaker === 'wait') return <Text style={s.pause}>...</Text>;
   const isLeft = line.speaker === 'left';
   const isRight = line.speaker === 'right';
@@ -194,14 +206,15 @@ function DialogLineView({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 20 },
-  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19 },
+  note: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
+  text: { color: c.text },
   missing: { alignItems: 'center', rowGap: 14 },
-  picture: { width: '100%', height: 200, backgroundColor: '#ddd' },
-  titleRu: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginTop: 10 },
-  title: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginTop: 2 },
+  picture: { width: '100%', height: 200, backgroundColor: c.pictureBlank },
+  titleRu: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginTop: 10, color: c.text },
+  title: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginTop: 2, color: c.text },
   intro: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,12 +232,12 @@ const s = StyleSheet.create({
     paddingBottom: 6,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
+    borderBottomColor: c.ruleStrong,
   },
   speakerRight: { alignItems: 'flex-end' },
-  speakerRu: { fontWeight: '700', fontSize: 15 },
-  speakerTl: { fontSize: 13, color: '#555' },
-  pause: { textAlign: 'center', marginVertical: 6, color: '#666' },
+  speakerRu: { fontWeight: '700', fontSize: 15, color: c.text },
+  speakerTl: { fontSize: 13, color: c.textTertiary },
+  pause: { textAlign: 'center', marginVertical: 6, color: c.textMuted },
   line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8, marginVertical: 5 },
   lineOther: { justifyContent: 'flex-end' },
   bubble: {
@@ -234,23 +247,23 @@ const s = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  bubbleLeft: { borderColor: 'rgba(100, 100, 210, 0.2)' },
-  bubbleOther: { borderColor: 'rgba(100, 210, 100, 0.2)' },
-  bubbleRu: { fontSize: 15, lineHeight: 20 },
-  bubbleTl: { fontSize: 14, lineHeight: 19, color: '#555' },
+  bubbleLeft: { borderColor: c.bubbleFirst },
+  bubbleOther: { borderColor: c.bubbleOther },
+  bubbleRu: { fontSize: 15, lineHeight: 20, color: c.text },
+  bubbleTl: { fontSize: 14, lineHeight: 19, color: c.textTertiary },
   vocabulary: { marginTop: 18 },
-  vocabularyCaption: { textAlign: 'center', fontWeight: '700', marginBottom: 8 },
+  vocabularyCaption: { textAlign: 'center', fontWeight: '700', marginBottom: 8, color: c.text },
   wordRow: {
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 8,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: c.separator,
   },
   wordAudio: { marginTop: 1 },
   wordRu: { flex: 1 },
   wordText: { fontSize: 15 },
-  wordTl: { flex: 1, fontSize: 14, color: '#333' },
+  wordTl: { flex: 1, fontSize: 14, color: c.textSoft },
   noStar: { width: 20 },
-});
+}));

@@ -9,6 +9,8 @@ export type VideoPlayerProps = {
   height: number;
   /** What assistive technology reads for the player. */
   title: string;
+  /** Take the keyboard's focus when it shows (it took the place of the control that opened it). */
+  autoFocus?: boolean;
 };
 
 /** The embedded YouTube player, playing at once. */

@@ -98,6 +98,8 @@ export type PlaybackReport = {
   duration?: number;
   /** Seconds. */
   currentTime?: number;
+  /** Why the sound could not be loaded. */
+  error?: string | null;
 };
 
 /**

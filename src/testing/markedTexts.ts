@@ -1,20 +1,23 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { lightPalette } from '../core/themes';
+
 type Node = { type: unknown; props: Record<string, unknown>; children: (Node | string)[] };
 
 function textOf(node: Node | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
-/** The texts drawn on the highlight background, in screen order. */
+/** The texts drawn on the highlight background (the light theme's: tests draw in it), in order. */
 export function markedTexts(): string[] {
   const root = screen.root as unknown as Node & { findAll(p: (n: Node) => boolean): Node[] };
   return root
     .findAll(
       (n) =>
         n.type === 'Text' &&
-        StyleSheet.flatten(n.props.style as StyleProp<TextStyle>)?.backgroundColor === '#ffff54',
+        StyleSheet.flatten(n.props.style as StyleProp<TextStyle>)?.backgroundColor ===
+          lightPalette.marked,
     )
     .map(textOf);
 }

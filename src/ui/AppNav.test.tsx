@@ -1,11 +1,11 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { push } from '../core/navigation';
 import { queryKeys } from '../core/queryKeys';
 import { localSettings } from '../core/settings';
 import { resetUser, type UserRecord } from '../core/userState';
 import { makeUser, WithUser } from '../testing/makeUser';
+import { itOn } from '../testing/platforms';
 import { AppNav } from './AppNav';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -75,14 +75,12 @@ describe('AppNav', () => {
     ]);
   });
 
-  it('offers no radio tab on iOS, while the bar still opens the radio', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  itOn('ios')('offers no radio tab on iOS, while the bar still opens the radio', () => {
     renderNav({ active: 'Media', second: 'videos' });
     expect(tabLabels()).toEqual(['Videos', 'Scenarios']);
   });
 
-  it('offers all three media tabs elsewhere', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  itOn('android', 'web')('offers all three media tabs elsewhere', () => {
     renderNav({ active: 'Media', second: 'videos' });
     expect(tabLabels()).toEqual(['Radio', 'Videos', 'Scenarios']);
   });

@@ -1,12 +1,13 @@
 import { useContext, useLayoutEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import { useSignedIn } from '../core/userState';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
-import { colorTabsBackground } from '../core/styles';
+import { contentMaxWidth } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { FixedImage } from './FixedImage';
 import { navIcons, type NavIconName } from './navIcons';
 import { NavSlotContext } from './navSlot';
@@ -63,6 +64,7 @@ export function AppNav({ active, second }: AppNavProps) {
 export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID?: string }) {
   const { tl } = useTranslations();
   const signedIn = useSignedIn() === true;
+  const s = useStyles();
 
   let strip = null;
   if (second) {
@@ -75,6 +77,7 @@ export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID
     <View
       nativeID={nativeID}
       {...(isWeb ? { role: 'navigation', 'aria-label': tl('Main navigation') } : null)}
+      style={s.nav}
     >
       {strip}
       <View style={s.bar} accessibilityRole={isWeb ? undefined : 'tablist'}>
@@ -116,11 +119,20 @@ export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID
   );
 }
 
-const s = StyleSheet.create({
-  bar: { height: 52, flexDirection: 'row', backgroundColor: colorTabsBackground },
+const useStyles = themedStyles((c) => ({
+  nav: { backgroundColor: c.bar },
+  // The five entries keep together under the content on a wide screen, not spread to its edges.
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    backgroundColor: c.bar,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   icon: { width: 16, height: 16, marginBottom: 3 },
   iconFaint: { opacity: 0.8 },
-  title: { fontSize: 12, fontWeight: '500', color: '#aaa' },
-  titleActive: { color: '#fff' },
-});
+  title: { fontSize: 12, fontWeight: '500', color: c.barText },
+  titleActive: { color: c.barTextActive },
+}));

@@ -12,7 +12,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(push).mockClear();
   jest.mocked(alertEx).mockClear();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(() => openURL.mockRestore());
 

@@ -1,12 +1,12 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, type Ref } from 'react';
 import {
   Image,
   Linking,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
+  type HostInstance,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -19,7 +19,7 @@ import { useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
-import { colorRussianBlue } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { minTarget, ruLang, toggleState, useTouchTarget } from './a11y';
 
 const isWeb = Platform.OS === 'web';
@@ -50,6 +50,8 @@ export type ButtonProps = {
   /** What assistive technology reads; icon-only buttons need it. Defaults to the label. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The drawn control, for moving the focus to it. */
+  ref?: Ref<HostInstance>;
 };
 
 export function isWebAddress(href: unknown): href is string {
@@ -74,9 +76,11 @@ export function Button({
   styleIcon,
   accessibilityLabel,
   testID,
+  ref,
 }: ButtonProps) {
   const { tl } = useTranslations();
   const touchTarget = useTouchTarget();
+  const s = useStyles();
 
   const toAddress = isWebAddress(href);
   const route = Array.isArray(href) ? (href as Route) : null;
@@ -128,6 +132,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={isLink ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
       accessibilityState={isWeb ? { disabled } : { disabled, selected: current || undefined }}
@@ -171,26 +176,26 @@ export function Button({
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: { alignSelf: 'flex-start' },
   // The browser has no hit areas: a button is at least as large as the smallest target.
   target: isWeb ? { minWidth: minTarget, minHeight: minTarget, justifyContent: 'center' } : {},
-  filled: { backgroundColor: 'rgb(228, 234, 247)', borderRadius: 3 },
-  filledEmphasized: { backgroundColor: colorRussianBlue },
+  filled: { backgroundColor: c.buttonFill, borderRadius: 3 },
+  filledEmphasized: { backgroundColor: c.accentFill },
   normal: { paddingVertical: 8, paddingHorizontal: 12 },
   small: { paddingVertical: 4, paddingHorizontal: 8 },
   big: { paddingVertical: 12, paddingHorizontal: 16 },
   text: { padding: 0 },
-  navtab: { backgroundColor: '#2d2d37', paddingVertical: 6, paddingHorizontal: 10 },
-  navtabEmphasized: { backgroundColor: '#4d4d57', paddingVertical: 6, paddingHorizontal: 10 },
+  navtab: { backgroundColor: c.navtab, paddingVertical: 6, paddingHorizontal: 10 },
+  navtabEmphasized: { backgroundColor: c.navtabActive, paddingVertical: 6, paddingHorizontal: 10 },
   disabled: { opacity: 0.4 },
   inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
   iconBeforeLabel: { marginRight: 5 },
   iconFaint: { opacity: 0.9 },
-  label: { color: colorRussianBlue, fontWeight: '500' },
-  labelEmphasized: { color: '#fff' },
+  label: { color: c.accent, fontWeight: '500' },
+  labelEmphasized: { color: c.onAccent },
   labelSmall: { fontSize: 12 },
-  labelNavtab: { color: '#ccc' },
-  labelNavtabEmphasized: { color: '#fff' },
-});
+  labelNavtab: { color: c.navtabText },
+  labelNavtabEmphasized: { color: c.barTextActive },
+}));

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
-import { BackHandler, Platform, Text, ToastAndroid } from 'react-native';
+import { BackHandler, Text, ToastAndroid } from 'react-native';
 
 import { navigationRef } from '../core/navigation';
 import { localSettings } from '../core/settings';
+import { describeOn } from '../testing/platforms';
 import { DoubleTapToClose } from './DoubleTapToClose';
 import { PopupContainer, show } from './popups';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 let listeners: BackListener[];
 let exitApp: jest.SpyInstance;
@@ -15,7 +16,8 @@ let historyHasMore = false;
 
 /** The platform asks the newest listener first and goes back itself when all decline. */
 function pressBack(): 'taken' | 'declined' {
-  for (const listener of [...listeners].reverse()) if (listener()) return 'taken';
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (const listener of [...listeners].reverse()) if (listener(event)) return 'taken';
   return 'declined';
 }
 
@@ -38,9 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('DoubleTapToClose on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
+describeOn('android')('DoubleTapToClose on Android', () => {
   it('warns at the first press and leaves at a second within two seconds', () => {
     render(<DoubleTapToClose />);
     expect(pressBack()).toBe('taken');
@@ -105,9 +105,8 @@ describe('DoubleTapToClose on Android', () => {
   });
 });
 
-describe('DoubleTapToClose on iOS', () => {
+describeOn('ios')('DoubleTapToClose on iOS', () => {
   it('installs nothing', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
     render(<DoubleTapToClose />);
     expect(listeners).toHaveLength(0);
   });

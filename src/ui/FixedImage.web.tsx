@@ -1,10 +1,21 @@
 import type { CSSProperties } from 'react';
-import { PixelRatio, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ImageURISource,
+} from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { FixedImageProps } from './FixedImage';
 
 export type { FixedImageProps } from './FixedImage';
+
+// (Array.isArray does not narrow a readonly array out of a union.)
+const isSourceList = (source: ImageSourcePropType): source is readonly ImageURISource[] =>
+  Array.isArray(source);
 
 /** The address of a picture: bundled pictures in the scale nearest to the screen's. */
 function pictureAddress(source: ImageSourcePropType): string | null {
@@ -20,7 +31,7 @@ function pictureAddress(source: ImageSourcePropType): string | null {
     return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
   }
   if (typeof source === 'string') return source;
-  if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  if (source && !isSourceList(source) && typeof source.uri === 'string') return source.uri;
   return null;
 }
 
@@ -42,14 +53,29 @@ const backgroundSizes = {
  */
 export function FixedImage({ source, style, resizeMode = 'cover', testID }: FixedImageProps) {
   const address = pictureAddress(source);
-  const picture: CSSProperties = {
-    backgroundImage: address ? `url("${address}")` : undefined,
-    backgroundSize: backgroundSizes[resizeMode] ?? 'cover',
-    backgroundPosition: resizeMode === 'repeat' || resizeMode === 'none' ? '0' : 'center',
-    backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
-  };
+  const { tintColor, ...untinted } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const image = address ? `url("${address}")` : undefined;
+  const size = backgroundSizes[resizeMode] ?? 'cover';
+  const position = resizeMode === 'repeat' || resizeMode === 'none' ? '0' : 'center';
+  const repeat = resizeMode === 'repeat' ? 'repeat' : 'no-repeat';
+  // A tinted picture keeps only its shape: the tint shows through it as through a stencil.
+  const picture: CSSProperties =
+    typeof tintColor === 'string'
+      ? {
+          backgroundColor: tintColor,
+          maskImage: image,
+          maskSize: size,
+          maskPosition: position,
+          maskRepeat: repeat,
+        }
+      : {
+          backgroundImage: image,
+          backgroundSize: size,
+          backgroundPosition: position,
+          backgroundRepeat: repeat,
+        };
   return (
-    <View testID={testID} style={[s.root, style]}>
+    <View testID={testID} style={[s.root, tintColor === undefined ? style : untinted]}>
       <div style={{ ...fill, ...picture }} />
     </View>
   );

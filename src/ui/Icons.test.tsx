@@ -1,21 +1,14 @@
 import { render } from '@testing-library/react-native';
 
-import { Close, Search } from './Icons';
+import { Chevron, Close, Search } from './Icons';
 
 describe('Icons', () => {
   it.each([
-    [Close, '#333333'],
-    [Close, '#666666'],
-    [Search, '#666666'],
-  ])('%p draws in %s', (Icon, color) => {
-    expect(() => render(<Icon color={color} />)).not.toThrow();
-  });
-
-  it.each([
-    [Close, '#000', 'Color #000 not available for Icons.Close'],
-    [Search, '#333333', 'Color #333333 not available for Icons.Search'],
-  ])('refuses other colours', (Icon, color, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Icon color={color} />)).toThrow(message);
+    ['the cross of a popup', <Close key="c" place="popup" />],
+    ['the cross of a field', <Close key="c" place="field" />],
+    ['the magnifier', <Search key="s" />],
+    ['a paging arrow', <Chevron key="a" kind="next" />],
+  ])('draws %s', (_name, icon) => {
+    expect(() => render(icon)).not.toThrow();
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ApiError } from '../core/api';
 import { useTranslations } from '../core/hooks';
+import { themedStyles } from '../core/theme';
 import { Button } from './Button';
 import { Loading } from './Loading';
 import type { LoadView } from './useLoad';
@@ -23,6 +24,7 @@ export function LoadFailure({
   onRetry: () => void;
 }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const reason =
     error instanceof ApiError && error.message
       ? error.message
@@ -65,9 +67,9 @@ export function Loaded<T>({
   return <>{children(view.value)}</>;
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { alignItems: 'center', marginVertical: 8, paddingHorizontal: 16 },
-  line: { fontSize: 14, textAlign: 'center', color: '#333' },
-  reason: { fontSize: 12, textAlign: 'center', color: '#777', marginTop: 4 },
+  line: { fontSize: 14, textAlign: 'center', color: c.textSoft },
+  reason: { fontSize: 12, textAlign: 'center', color: c.textFaint, marginTop: 4 },
   button: { alignSelf: 'center', marginTop: 8 },
-});
+}));

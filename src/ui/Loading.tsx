@@ -1,12 +1,14 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
+import { darkTint, themedStyles } from '../core/theme';
 
 export const loadingPicture = require('../../assets/loading.gif');
 
 /** The waiting picture shown while data is on its way: 24 by 24, centred, 20 above and below. */
 export function Loading() {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <View style={s.box}>
       <Image
@@ -22,6 +24,7 @@ export function Loading() {
 /** The same animation at icon size, for a button whose action runs. */
 export function LoadingIcon() {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <Image
       source={loadingPicture}
@@ -32,8 +35,8 @@ export function LoadingIcon() {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c, name) => ({
   box: { alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
-  picture: { width: 24, height: 24 },
-  icon: { width: 16, height: 16 },
-});
+  picture: { width: 24, height: 24, ...darkTint(name, c.accent) },
+  icon: { width: 16, height: 16, ...darkTint(name, c.accent) },
+}));

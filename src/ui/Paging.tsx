@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
-import { colorRussianBlue } from '../core/styles';
 import { fmtNumber } from '../core/text';
+import { themedStyles } from '../core/theme';
 import { Button } from './Button';
 import { Chevron, type ChevronKind } from './Icons';
 import { pagingModel } from './paging';
@@ -25,6 +25,7 @@ export type PagingProps = {
 export function Paging({ limit, start, total, linkPaging, onMove }: PagingProps) {
   const { tl } = useTranslations();
   const m = pagingModel(limit, start, total);
+  const s = useStyles();
 
   const targets: Record<ChevronKind, number | undefined> = {
     first: undefined,
@@ -50,7 +51,7 @@ export function Paging({ limit, start, total, linkPaging, onMove }: PagingProps)
     return (
       <Button
         key={kind}
-        icon={<Chevron kind={kind} color={colorRussianBlue} />}
+        icon={<Chevron kind={kind} />}
         accessibilityLabel={labels[kind]}
         disabled={disabled[kind]}
         style={s.arrow}
@@ -74,8 +75,8 @@ export function Paging({ limit, start, total, linkPaging, onMove }: PagingProps)
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   arrow: { marginHorizontal: 3 },
-  label: { fontSize: 12, textAlign: 'center', marginHorizontal: 8, minWidth: 90 },
-});
+  label: { fontSize: 12, color: c.text, textAlign: 'center', marginHorizontal: 8, minWidth: 90 },
+}));

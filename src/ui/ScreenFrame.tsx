@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { colorRussianBlue } from '../core/styles';
+import { themedStyles } from '../core/theme';
 import { AppNavBar } from './AppNav';
 import { NavSlotContext, type NavChoice } from './navSlot';
 
@@ -16,6 +16,7 @@ function element(id: string): HTMLElement | null {
 /** The link at the top of a screen that takes the keyboard past its content to the bar. */
 function SkipToNavigation({ navId }: { navId: string }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const skip = (event: { preventDefault?: () => void }) => {
     event.preventDefault?.();
     const nav = element(navId);
@@ -73,6 +74,7 @@ function useScreenFocus(mainId: string) {
  * part, and below it the navigation bar that the screen chose with `AppNav`.
  */
 export function ScreenFrame({ id, children }: { id: string; children: ReactNode }) {
+  const s = useStyles();
   const [bar, setBar] = useState<NavChoice | null>(null);
   const navId = `nav-${id}`;
   const mainId = `main-${id}`;
@@ -88,7 +90,7 @@ export function ScreenFrame({ id, children }: { id: string; children: ReactNode 
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   main: { flex: 1 },
   // Out of sight until the keyboard reaches it (see the focus look).
@@ -97,10 +99,10 @@ const s = StyleSheet.create({
     top: 4,
     left: 4,
     zIndex: 10,
-    backgroundColor: '#fff',
+    backgroundColor: c.page,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  skipText: { color: colorRussianBlue, fontWeight: '500' },
-});
+  skipText: { color: c.accent, fontWeight: '500' },
+}));

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import {
   FlatList,
   Modal,
-  Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -12,14 +10,13 @@ import {
 } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
+import { themedStyles } from '../core/theme';
+import { useInertBackground } from '../core/inertBackground';
 import { Button } from './Button';
 import { useTouchTarget } from './a11y';
 import { Close } from './Icons';
-import { useInertBackground } from './inertBackground';
-
-// In the browser the opened list is a list box of options; phones know it as a menu.
-const isWeb = Platform.OS === 'web';
+import { useSelect2Look } from './select2Look';
 
 export type Select2Props = {
   /** The key of the chosen option. */
@@ -31,9 +28,15 @@ export type Select2Props = {
   accessibilityLabel?: string;
 };
 
-/** A one-line dropdown; opened, it lists the options in a modal list. */
+/**
+ * A one-line dropdown; opened, it lists the options in a modal list, which phones know as a menu.
+ * The browser has its own (Select2.web.tsx).
+ */
 export function Select2({ value, options, onChange, style, accessibilityLabel }: Select2Props) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
+  const look = useSelect2Look();
+  const s = useStyles();
   const [open, setOpen] = useState(false);
   useInertBackground(open);
   const touchTarget = useTouchTarget();
@@ -53,12 +56,12 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
         aria-expanded={open}
         onPress={() => setOpen(true)}
         {...touchTarget}
-        style={[s.closed, style]}
+        style={[look.frame, look.closed, style]}
       >
-        <Text style={[appStyles.textStandard, s.closedText]} numberOfLines={1}>
+        <Text style={[appStyles.textStandard, look.closedText]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={s.arrow}>▾</Text>
+        <Text style={look.arrow}>▾</Text>
       </Pressable>
       <Modal
         visible={open}
@@ -72,24 +75,29 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
             <View style={s.sheetHead}>
               <Button
                 type="text"
-                icon={<Close color="#666666" />}
+                icon={<Close place="field" />}
                 accessibilityLabel={tl('close')}
                 onPress={() => setOpen(false)}
               />
             </View>
             <FlatList
-              {...((isWeb ? { role: 'listbox', 'aria-label': accessibilityLabel } : {}) as object)}
               data={keys}
               keyExtractor={(key) => key}
               initialNumToRender={10}
               renderItem={({ item }) => (
                 <Pressable
-                  {...(isWeb ? { role: 'option' } : { accessibilityRole: 'menuitem' })}
+                  accessibilityRole="menuitem"
                   aria-selected={item === value}
                   onPress={() => pick(item)}
-                  style={s.option}
+                  style={look.option}
                 >
-                  <Text style={[appStyles.textStandard, item === value ? s.chosen : null]}>
+                  <Text
+                    style={[
+                      appStyles.textStandard,
+                      look.optionText,
+                      item === value ? look.chosen : null,
+                    ]}
+                  >
                     {options[item]}
                   </Text>
                 </Pressable>
@@ -102,27 +110,22 @@ export function Select2({ value, options, onChange, style, accessibilityLabel }:
   );
 }
 
-const s = StyleSheet.create({
-  closed: {
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#8c8c8c',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    backgroundColor: '#fff',
-  },
-  closedText: { flex: 1 },
-  arrow: { marginLeft: 6, color: '#666', fontSize: 12 },
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: c.backdrop,
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '80%', paddingBottom: 8 },
+  // As wide as a phone's screen at most: a list of a few words needs no more on a desktop.
+  sheet: {
+    backgroundColor: c.sheet,
+    borderRadius: 6,
+    maxHeight: '80%',
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
   sheetHead: { alignItems: 'flex-end', padding: 8 },
-  option: { paddingVertical: 10, paddingHorizontal: 16 },
-  chosen: { fontWeight: '500' },
-});
+}));

@@ -28,9 +28,39 @@ export const ruLang: object = Platform.select({
   default: {},
 });
 
+/**
+ * Drawn for nobody but read by screen readers: a text that stands in for what the screen shows in
+ * another way (a title, a spoken form, an announcement).
+ */
+export const visuallyHidden = StyleSheet.create({
+  text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}).text;
+
+/**
+ * What an input says of a refusal that is about it: that it is invalid, and the message shown
+ * for it (the text `id` in the browser, the message itself as a hint on phones). Nothing for a
+ * field that is fine.
+ */
+export function invalidInput(refusal: { message: string; id: string } | null): object {
+  if (!refusal) return {};
+  return isWeb
+    ? { 'aria-invalid': true, 'aria-describedby': refusal.id }
+    : { accessibilityHint: refusal.message };
+}
+
 /** The level of a heading in the browser's outline: 1 for a screen's title, 2 for its sections. */
 export function headingLevel(level: 1 | 2 | 3): object {
   return isWeb ? { 'aria-level': level } : {};
+}
+
+/**
+ * Moves the keyboard's focus to a drawn control in the browser, where a control that goes away
+ * (a button that was pressed) would leave it on the page. Phones keep their reader's place and
+ * hear what changed through announcements.
+ */
+export function focusOn(target: unknown): void {
+  if (!isWeb || typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
+  target.focus({ preventScroll: false });
 }
 
 /** The smallest target a finger or a pointer must get: 24 CSS pixels, 44 points on phones. */

@@ -1,22 +1,26 @@
-import { colorRussianBlue } from '../core/styles';
+import { lightPalette } from '../core/themes';
 
 // The one focus look of the app: a 2 px line in Russian blue around what has the focus. Controls
 // get it a little outside, with a white rim between, so it shows on the white pages and on the
-// dark navigation bar alike; inputs get it on their border (as the search field always had).
+// dark navigation bar alike (the dark theme: a light blue line, a dark rim); inputs get it on
+// their border (as the search field always had).
 // Controls show it only for the keyboard (:focus-visible); taps and clicks show no ring. A screen's
 // main part takes the focus when the screen shows, as a starting point, and shows nothing then.
 // An input whose border says something itself (a verdict) keeps that colour, the line outside it.
+// The theme sets both colours on the page (themeSurroundings.web.ts); until it has, the light ones.
+const ring = `var(--focus-ring, ${lightPalette.focusRing})`;
+const rim = `var(--focus-rim, ${lightPalette.focusRim})`;
 const css = `
 :focus-visible {
-  outline: 2px solid ${colorRussianBlue} !important;
+  outline: 2px solid ${ring} !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #fff !important;
+  box-shadow: 0 0 0 2px ${rim} !important;
 }
 input:focus:not([data-telling-border]), textarea:focus {
-  border-color: ${colorRussianBlue} !important;
+  border-color: ${ring} !important;
 }
 input:focus, textarea:focus {
-  outline: 2px solid ${colorRussianBlue} !important;
+  outline: 2px solid ${ring} !important;
   outline-offset: -1px !important;
   box-shadow: none !important;
 }

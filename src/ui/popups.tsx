@@ -3,9 +3,10 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../core/hooks';
-import { styles as appStyles } from '../core/styles';
+import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { Close } from './Icons';
-import { useInertBackground } from './inertBackground';
+import { useInertBackground } from '../core/inertBackground';
+import { useReducedMotion } from './useReducedMotion';
 
 /** What assistive technology calls a popup: a text, or the id of the heading inside it. */
 export type PopupName = { label?: string; labelledBy?: string };
@@ -66,8 +67,17 @@ export function openPopupCount(): number {
   return container ? container.openCount() : 0;
 }
 
-function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) {
+function PopupWindow({
+  popup,
+  onClose,
+  reducedMotion,
+}: {
+  popup: Popup;
+  onClose: () => void;
+  reducedMotion: boolean;
+}) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   const insets = useSafeAreaInsets();
   // The window covers the status bar; on iOS the frame's gap comes below the notch, as in the app.
   const frame = [
@@ -81,7 +91,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
     <Modal
       visible
       transparent={false}
-      animationType="slide"
+      animationType={reducedMotion ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
       aria-label={popup.name.label}
@@ -96,7 +106,7 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
               onPress={onClose}
               hitSlop={9}
             >
-              <Close color="#333333" />
+              <Close place="popup" />
             </Pressable>
           </View>
           <View style={s.content}>{popup.content}</View>
@@ -110,6 +120,8 @@ function PopupWindow({ popup, onClose }: { popup: Popup; onClose: () => void }) 
 export function PopupContainer({ children }: { children?: ReactNode }) {
   // `store.list` is the truth that `close` reads at once; `shown` is what the last drawing used.
   const [shown, setShown] = useState<readonly Popup[]>([]);
+  // Followed from the start, so that it is known before the first popup slides in.
+  const reducedMotion = useReducedMotion();
   const [handle] = useState<ContainerHandle>(() => {
     const store = { list: [] as Popup[] };
     return {
@@ -141,14 +153,26 @@ export function PopupContainer({ children }: { children?: ReactNode }) {
     <>
       {children}
       {shown.map((popup) => (
-        <PopupWindow key={popup.id} popup={popup} onClose={() => handle.closeTop()} />
+        <PopupWindow
+          key={popup.id}
+          popup={popup}
+          onClose={() => handle.closeTop()}
+          reducedMotion={reducedMotion}
+        />
       ))}
     </>
   );
 }
 
 const s = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 8 },
+  // A form fills a phone's screen; on a wide one it keeps the width of the screens' content.
+  column: {
+    flex: 1,
+    paddingHorizontal: 8,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
   head: { flexDirection: 'row', justifyContent: 'flex-end' },
   content: { flex: 1 },
 });

@@ -1,8 +1,8 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
-import { styles as appStyles } from '../core/styles';
+import { useAppStyles } from '../core/styles';
 import { Button } from './Button';
 import { navIcons, type NavIconName } from './navIcons';
 
@@ -20,8 +20,9 @@ export type TabDef = {
  */
 export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: string }) {
   const { tl } = useTranslations();
+  const appStyles = useAppStyles();
   return (
-    <View style={appStyles.tabs2}>
+    <View style={[appStyles.tabs2, s.wraps]}>
       {tabs.map((tab) => {
         const isActive = tab.ident === active;
         const iconName = isActive && tab.activeIcon ? tab.activeIcon : tab.icon;
@@ -40,3 +41,8 @@ export function TabStrip({ tabs, active }: { tabs: readonly TabDef[]; active?: s
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  // A screen too narrow for all tabs (320 px, large text) puts the last ones on a second line.
+  wraps: { flexWrap: 'wrap', rowGap: 6 },
+});

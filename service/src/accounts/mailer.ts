@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import nodemailer, { type Transporter } from 'nodemailer';
+import type { Transporter } from 'nodemailer';
 
 import type { Settings } from '../config';
 
@@ -13,29 +13,40 @@ export type Mail = { to: string; subject: string; text: string; html?: string };
  * into the outbox folder, or kept in memory when the service runs without a data directory.
  */
 export class Mailer {
-  private readonly transport: Transporter;
+  /** Made for the first message: loading the mail library would lengthen every start. */
+  private transport: Promise<Transporter> | null = null;
   private readonly outbox: string | null;
   /** Messages kept in memory (no mail server and no data directory). */
   readonly sent: Buffer[] = [];
 
   constructor(private readonly settings: Settings) {
-    if (settings.smtpHost) {
-      this.outbox = null;
-      this.transport = nodemailer.createTransport({
-        host: settings.smtpHost,
-        port: settings.smtpPort,
-        secure: settings.smtpSecure,
-        auth: settings.smtpUser
-          ? { user: settings.smtpUser, pass: settings.smtpPassword }
-          : undefined,
-        logger: false,
-      });
-    } else {
-      this.outbox =
-        settings.outboxDir ||
+    this.outbox = settings.smtpHost
+      ? null
+      : settings.outboxDir ||
         (settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'outbox'));
-      this.transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
-    }
+  }
+
+  private transportOf(): Promise<Transporter> {
+    const { settings } = this;
+    this.transport ??= import('nodemailer').then(
+      ({ default: nodemailer }) =>
+        settings.smtpHost
+          ? nodemailer.createTransport({
+              host: settings.smtpHost,
+              port: settings.smtpPort,
+              secure: settings.smtpSecure,
+              auth: settings.smtpUser
+                ? { user: settings.smtpUser, pass: settings.smtpPassword }
+                : undefined,
+              logger: false,
+            })
+          : nodemailer.createTransport({ streamTransport: true, buffer: true }),
+      (e: unknown) => {
+        this.transport = null;
+        throw e;
+      },
+    );
+    return this.transport;
   }
 
   /** Where messages land without a mail server; null when they stay in memory or go out by SMTP. */
@@ -44,7 +55,8 @@ export class Mailer {
   }
 
   async send(mail: Mail): Promise<void> {
-    const info = await this.transport.sendMail({ from: this.settings.mailFrom, ...mail });
+    const transport = await this.transportOf();
+    const info = await transport.sendMail({ from: this.settings.mailFrom, ...mail });
     if (this.settings.smtpHost) return;
     const message = (info as { message: Buffer }).message;
     if (this.outbox === null) {
@@ -57,6 +69,9 @@ export class Mailer {
   }
 
   close(): void {
-    this.transport.close();
+    void this.transport?.then(
+      (transport) => transport.close(),
+      () => {},
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { FIELD_REFUSALS, type RefusedField } from '../../../contract';
 import { ServiceError, type Texts } from '../errors';
 
 /** Every refusal of the account endpoints, in both languages of the app. */
@@ -82,4 +83,20 @@ export const texts = {
 
 export type TextKey = keyof typeof texts;
 
-export const refuse = (key: TextKey, status = 400) => new ServiceError(status, texts[key]);
+/** The field of the app's form that a refusal is about; its code goes with the message. */
+const fields: Partial<Record<TextKey, RefusedField>> = {
+  invalidEmail: 'email',
+  emailTaken: 'email',
+  invalidUsername: 'username',
+  usernameTaken: 'username',
+  passwordShort: 'password',
+  passwordLong: 'password',
+  passwordMismatch: 'password',
+  wrongLogin: 'login',
+  wrongOldPassword: 'currentPassword',
+};
+
+export const refuse = (key: TextKey, status = 400) => {
+  const field = fields[key];
+  return new ServiceError(status, texts[key], field ? FIELD_REFUSALS[field] : undefined);
+};

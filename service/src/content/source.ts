@@ -58,8 +58,10 @@ export type AdverbSource = Common & { type: 'adverb'; adjective?: string };
 export type ExpressionSource = Common & { type: 'expression'; components: string[] };
 export type OtherSource = Common & {
   type: 'other';
-  /** inflected forms with their form keys (pronouns, numerals) */
+  /** inflected forms with their form keys (pronouns) */
   forms?: [string, string][];
+  /** a cardinal numeral: its case table comes from the numeral rules */
+  numeral?: boolean;
 };
 
 export type WordSource =
@@ -190,10 +192,10 @@ export function other(
   level: Level,
   en: string,
   de: string,
-  extra: WordOptions & { forms?: [string, string][] } = {},
+  extra: WordOptions & { forms?: [string, string][]; numeral?: boolean } = {},
 ): OtherSource {
-  const { forms, ...opts } = extra;
-  return { type: 'other', accented, level, en, de, forms, opts };
+  const { forms, numeral, ...opts } = extra;
+  return { type: 'other', accented, level, en, de, forms, numeral, opts };
 }
 
 /**

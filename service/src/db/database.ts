@@ -2,7 +2,6 @@ import type { Kysely } from 'kysely';
 
 import type { Dialect } from './dialect';
 import { allMigrations, migrate } from './migrate';
-import { openPostgres } from './postgres';
 import type { Tables } from './schema';
 import { openSqlite } from './sqlite';
 import { CODE_STEPS } from './steps';
@@ -19,8 +18,10 @@ export type DatabaseOptions = { dataDir: string; url?: string; schema?: string; 
 
 /** Opens the database and brings its tables up to date. */
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
+  // The PostgreSQL driver is loaded only for a service that uses it: loading it takes a good part
+  // of the time a service on SQLite needs to start.
   const database = options.url
-    ? await openPostgres(options.url, options.schema, options.poolSize)
+    ? await (await import('./postgres')).openPostgres(options.url, options.schema, options.poolSize)
     : openSqlite(options.dataDir);
   try {
     await migrate(database.db, database.dialect, allMigrations(database.dialect, CODE_STEPS));

@@ -2,7 +2,7 @@
  * What differs between the database engines the service can run on. Every query elsewhere keeps to
  * what they share; the pieces below are written once per engine.
  */
-import type { Expression, Kysely, SqlBool } from 'kysely';
+import type { Expression, Kysely, RawBuilder, SqlBool } from 'kysely';
 
 import type { Tables } from './schema';
 
@@ -55,15 +55,17 @@ export interface Dialect {
     clear(db: Kysely<Tables>): Promise<void>;
     insert(db: Kysely<Tables>, rows: SentenceSearchRow[]): Promise<void>;
     /**
-     * Ids of the sentences that hold every token as a whole word, best match first; with
-     * `lastIsPrefix`, the last token may also begin a word.
+     * The query, in this engine's full-text syntax, for the sentences that hold every token as a
+     * whole word; with `lastIsPrefix`, the last token may also begin a word. Null when no token
+     * is left to look for.
      */
-    match(
-      db: Kysely<Tables>,
-      tokens: string[],
-      lastIsPrefix: boolean,
-      limit: number,
-    ): Promise<number[]>;
+    query(tokens: string[], lastIsPrefix: boolean): string | null;
+    /**
+     * The sentences that match `query` (a value bound to the statement, as `query` made it), best
+     * match first, at most `limit` (a number written into the statement), as a table of one
+     * column `id` for the query builder to select from.
+     */
+    ranked(query: string, limit: number): RawBuilder<{ id: number }>;
   };
 }
 

@@ -94,6 +94,60 @@ describe('a database migrated by an earlier service', () => {
     expect(await migrate(database.db, database.dialect, migrations)).toEqual([]);
   });
 
+  it('that gave up the learning points of past days gets them back from the rating log', async () => {
+    await migrate(
+      database.db,
+      database.dialect,
+      migrations.filter((m) => m.version < 530),
+    );
+    const { id } = await database.db
+      .insertInto('users')
+      .values({ email: 'back@example.org', username: 'back', created_at: '2024-01-01' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const rating = (at: string, r: { word?: number; sentence?: number; rating?: string }) => ({
+      user_id: id,
+      rated_at_ms: Date.parse(at),
+      method: 'flashcard',
+      source: 'starred',
+      word_id: r.word ?? null,
+      sentence_id: r.sentence ?? null,
+      rating: r.rating ?? 'known',
+      card_json: null,
+    });
+    await database.db
+      .insertInto('ratings')
+      .values([
+        rating('2025-03-09T23:59:59.999Z', { word: 4 }),
+        rating('2025-03-10T00:00:00.000Z', { word: 4, sentence: 8 }),
+        rating('2025-03-10T10:00:00.000Z', { word: 4 }),
+        rating('2025-03-10T11:00:00.000Z', { sentence: 8 }),
+        rating('2025-03-10T12:00:00.000Z', {}),
+        rating('2025-03-11T12:00:00.000Z', { word: 5, rating: 'not-known' }),
+      ])
+      .execute();
+    // today's rows, kept as they were
+    await database.db
+      .insertInto('learning_point_days')
+      .values({ user_id: id, entry: 'word:4', day: '2025-03-10' })
+      .execute();
+
+    await migrate(database.db, database.dialect, migrations);
+    const days = await database.db
+      .selectFrom('learning_point_days')
+      .select(['entry', 'day'])
+      .where('user_id', '=', id)
+      .orderBy('day')
+      .orderBy('entry')
+      .execute();
+    expect(days.map((d) => `${d.day} ${d.entry}`)).toEqual([
+      '2025-03-09 word:4',
+      '2025-03-10 ',
+      '2025-03-10 sentence:8',
+      '2025-03-10 word:4',
+    ]);
+  });
+
   it('that applied another migration under a version of this one is refused', async () => {
     const older = migrations.filter((m) => m.version < 400);
     await migrate(database.db, database.dialect, [

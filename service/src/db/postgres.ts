@@ -25,6 +25,7 @@ import type { Tables } from './schema';
 // The protocol numbers parameters with 16 bits.
 const MAX_PARAMETERS = 65_000;
 const INT8 = 20;
+const CONNECT_TIMEOUT_MS = 5000;
 /** How often, and how far apart, the content tables are vacuumed again after a load. */
 const VACUUM_ROUNDS = 5;
 const VACUUM_PAUSE_MS = 100;
@@ -166,22 +167,21 @@ function postgresDialect(): Dialect {
         // merged into the index proper.
         await sql`SELECT gin_clean_pending_list('sentence_search_terms'::regclass)`.execute(db);
       },
-      async match(db, tokens, lastIsPrefix, limit) {
+      query(tokens, lastIsPrefix) {
         const words = tokens.map(foldLatin).filter(Boolean);
-        if (!words.length) return [];
-        const query = queryOf(words, lastIsPrefix);
-        // Ranked within the first matches only, so that a common word costs the same at any size.
-        // The matches are a query of their own: under a limit the planner would rather read the
-        // whole table than the index.
-        const { rows } = await sql<{ id: number }>`
-          WITH m AS MATERIALIZED (
-            SELECT id, terms FROM sentence_search WHERE terms @@ ${query}::tsquery
-          )
-          SELECT id FROM (SELECT id, terms FROM m LIMIT 300) AS first
-          ORDER BY ts_rank(terms, ${query}::tsquery, 1) DESC, id
-          LIMIT ${sql.lit(limit)}`.execute(db);
-        return rows.map((r) => r.id);
+        return words.length ? queryOf(words, lastIsPrefix) : null;
       },
+      // Ranked within the first matches only, so that a common word costs the same at any size.
+      // The matches are a query of their own: under a limit the planner would rather read the
+      // whole table than the index.
+      ranked: (query, limit) => sql<{ id: number }>`(
+        WITH matches AS MATERIALIZED (
+          SELECT id, terms FROM sentence_search WHERE terms @@ ${query}::tsquery
+        )
+        SELECT id FROM (SELECT id, terms FROM matches LIMIT 300) AS first
+        ORDER BY ts_rank(terms, ${query}::tsquery, 1) DESC, id
+        LIMIT ${sql.lit(limit)}
+      )`,
     },
   };
 }
@@ -200,6 +200,15 @@ function preparingPool(pool: pg.Pool): PostgresPool {
   return {
     async connect() {
       const client = await pool.connect();
+      // The pool listens for a lost connection only while the client is idle in it; one lost
+      // while it is out (the server went away between two queries) would otherwise be an error
+      // nobody listens for, which ends the process. It is noted, and the client is dropped when
+      // it comes back.
+      let lost: Error | undefined;
+      const onLost = (e: Error) => {
+        lost = e;
+      };
+      client.on('error', onLost);
       let known = names.get(client);
       if (!known) names.set(client, (known = new Map()));
       const statements = known;
@@ -226,7 +235,10 @@ function preparingPool(pool: pg.Pool): PostgresPool {
             return client.query(text, parameters);
           }
         }) as unknown as PostgresPoolClient['query'],
-        release: (destroy?: boolean) => client.release(destroy),
+        release: (destroy?: boolean) => {
+          client.off('error', onLost);
+          client.release(lost ?? destroy);
+        },
       };
     },
     end: () => pool.end(),
@@ -248,6 +260,9 @@ export async function openPostgres(
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
+    // A server that does not answer at all is given up on, so that requests answer that the
+    // database cannot be reached rather than wait for it without end.
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     // The statements are prepared once per connection (see `preparingPool`) and are the
     // service's own short reads and writes along indexes, whose plan does not depend on the
     // values: planned once, not again at every execution (the server's own choice keeps

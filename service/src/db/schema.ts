@@ -22,6 +22,10 @@ export type Tables = {
     google_sub: string | null;
     apple_sub: string | null;
     marketing_consent: Generated<Flag>;
+    /** Counts the changes of the user's saved words and their review states. */
+    deck_version: Generated<number>;
+    /** When the user last emptied the saved lists (ms since 1970; 0: never). */
+    saved_reset_at_ms: Generated<number>;
   };
   sessions: { token_hash: string; user_id: number; created_at: string; expires_at: string };
   password_resets: {
@@ -48,6 +52,8 @@ export type Tables = {
     added_at: string;
     state_json: string | null;
     due_at: string | null;
+    /** The first id of the rating log that may be a rating of this card (see cardHistory.ts). */
+    history_from: Generated<number>;
   };
   saved_sentences: {
     seq: Generated<number>;
@@ -69,9 +75,19 @@ export type Tables = {
     rating: string;
     card_json: string | null;
     became_known: Generated<Flag>;
+    /** The id the app gave the rating, lower case; kept once per user. */
+    client_id: string | null;
   };
-  /** The learning points given today, one per entry (`word:<id>` or `sentence:<id>`). */
+  /** The learning points given, one per entry (`word:<id>` or `sentence:<id>`) and UTC day. */
   learning_point_days: { user_id: number; entry: string; day: string };
+  /** The latest save or unsave of each word and sentence of a user, by the learner's time. */
+  saved_changes: {
+    user_id: number;
+    entry_kind: EntryKind;
+    entry_id: number;
+    saved: Flag;
+    changed_at_ms: number;
+  };
   /** Rows of the tables above whose word or sentence left the content; they return with it. */
   orphaned_rows: {
     id: Generated<number>;

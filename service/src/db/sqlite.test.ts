@@ -43,9 +43,23 @@ describe('the database file', () => {
  * earlier realm; here that realm is made on purpose, so that the order of the files does not matter.
  */
 describe('the errors of the engine', () => {
-  const nativeEngine = createRequire(__filename)(
-    'better-sqlite3/build/Release/better_sqlite3.node',
-  ) as { setErrorConstructor(errorClass: unknown): void };
+  const requireHere = createRequire(__filename);
+  // the native part as better-sqlite3 loads it: one object per process, shared by every realm
+  const nativeEngine = requireHere(
+    path.join(path.dirname(requireHere.resolve('better-sqlite3')), 'binding.js'),
+  ).getBinding() as { isInitialized?: boolean; initialize(...args: unknown[]): void };
+  /** Registers `errorClass` the way better-sqlite3 registers its own, with the rest as it has it. */
+  const registerErrorClass = (errorClass: unknown) => {
+    const initialize = nativeEngine.initialize;
+    nativeEngine.isInitialized = false;
+    nativeEngine.initialize = (_own: unknown, ...rest: unknown[]) =>
+      initialize.call(nativeEngine, errorClass, ...rest);
+    try {
+      new BetterSqlite3(':memory:').close();
+    } finally {
+      nativeEngine.initialize = initialize;
+    }
+  };
   // made the way better-sqlite3 makes its own: an object that inherits from Error, not one that
   // the Error constructor built
   const otherRealmError = vm.runInNewContext(`
@@ -60,8 +74,8 @@ describe('the errors of the engine', () => {
   `);
 
   let database: SqliteDatabase;
-  beforeAll(() => nativeEngine.setErrorConstructor(otherRealmError));
-  afterAll(() => nativeEngine.setErrorConstructor(BetterSqlite3.SqliteError));
+  beforeAll(() => registerErrorClass(otherRealmError));
+  afterAll(() => registerErrorClass(BetterSqlite3.SqliteError));
   beforeEach(async () => {
     database = openSqlite(':memory:');
     await database.dialect.runScript(

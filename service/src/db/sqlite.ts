@@ -145,19 +145,19 @@ function sqliteDialect(raw: BetterSqlite3.Database): Dialect {
         // one index segment instead of the many that a bulk insert leaves
         await sql`INSERT INTO sentence_search (sentence_search) VALUES ('optimize')`.execute(db);
       },
-      async match(db, tokens, lastIsPrefix, limit) {
-        if (!tokens.length) return [];
-        const expression = tokens
+      query(tokens, lastIsPrefix) {
+        if (!tokens.length) return null;
+        return tokens
           .map((t, i) => (lastIsPrefix && i === tokens.length - 1 ? `${ftsWord(t)}*` : ftsWord(t)))
           .join(' ');
-        // Ranked within the first matches only, so that a common word costs the same at any size.
-        // A written-out limit: SQLite runs a query with a bound one several times slower.
-        const { rows } = await sql<{ id: number }>`
-          SELECT id FROM (
-            SELECT rowid AS id, rank FROM sentence_search WHERE sentence_search MATCH ${expression} LIMIT 300
-          ) ORDER BY rank LIMIT ${sql.lit(limit)}`.execute(db);
-        return rows.map((r) => r.id);
       },
+      // Ranked within the first matches only, so that a common word costs the same at any size.
+      // A written-out limit: SQLite runs a query with a bound one several times slower.
+      ranked: (query, limit) => sql<{ id: number }>`(
+        SELECT id FROM (
+          SELECT rowid AS id, rank FROM sentence_search WHERE sentence_search MATCH ${query} LIMIT 300
+        ) ORDER BY rank LIMIT ${sql.lit(limit)}
+      )`,
     },
   };
 }
@@ -166,6 +166,13 @@ export type SqliteDatabase = { db: Kysely<Tables>; dialect: Dialect; close(): Pr
 
 /** Opens (and on first start creates) the database of a data directory; ":memory:" for tests. */
 export function openSqlite(dataDir: string): SqliteDatabase {
+  // On an older Node the engine's native part crashes the whole process instead of refusing.
+  if (Number(process.versions.node.split('.')[0]) < 22) {
+    throw new Error(
+      `The SQLite engine needs Node 22 or later, and this is Node ${process.version}: run the ` +
+        "project's commands through npm or npx, which use the project's Node (see .nvmrc).",
+    );
+  }
   let file = ':memory:';
   if (dataDir !== ':memory:') {
     fs.mkdirSync(dataDir, { recursive: true });

@@ -51,11 +51,17 @@ export class RecordingStore {
       this.memory.set(key, audio);
       return { key, size: audio.length, audio };
     }
-    await fs.promises.mkdir(this.dir, { recursive: true });
-    // Written aside and renamed, so a listener never gets half a file.
+    await fs.promises.mkdir(this.dir, { recursive: true, mode: 0o700 });
+    // Written aside and renamed, so a listener never gets half a file; what a full disk left of it
+    // goes at once.
     const temp = `${this.file(key)}.${crypto.randomBytes(4).toString('hex')}.tmp`;
-    await fs.promises.writeFile(temp, audio);
-    await fs.promises.rename(temp, this.file(key));
+    try {
+      await fs.promises.writeFile(temp, audio, { mode: 0o600 });
+      await fs.promises.rename(temp, this.file(key));
+    } catch (e) {
+      await fs.promises.rm(temp, { force: true }).catch(() => {});
+      throw e;
+    }
     return { key, size: audio.length, file: this.file(key) };
   }
 }

@@ -23,14 +23,22 @@ export function recordingKey(utterances: readonly Utterance[]): string {
   return speechKey(JSON.stringify(inputs(utterances)), VOICE);
 }
 
-/** Speaks every utterance (each piece from the speech cache when it is there) and joins them. */
-export async function speakAll(speech: Speech, utterances: readonly Utterance[]): Promise<Buffer> {
-  const spoken = await Promise.all(
-    inputs(utterances).map(async ({ input, pause }) =>
-      input ? [(await speech.audio(input)).audio, { pause }] : [{ pause }],
-    ),
-  );
-  return joinWav(spoken.flat() as RecordingPiece[]);
+/**
+ * Speaks every utterance (each piece from the speech cache when it is there) and joins them. The
+ * pieces are made one after another, as one client of the speech queue (`client`): a long recording
+ * takes its turns with the listeners of single texts instead of filling the queue before them.
+ */
+export async function speakAll(
+  speech: Speech,
+  utterances: readonly Utterance[],
+  client: string,
+): Promise<Buffer> {
+  const pieces: RecordingPiece[] = [];
+  for (const { input, pause } of inputs(utterances)) {
+    if (input) pieces.push((await speech.audio(input, client)).audio);
+    pieces.push({ pause });
+  }
+  return joinWav(pieces);
 }
 
 /** A paragraph in pieces the synthesiser reads at once, cut after whole sentences. */

@@ -4,7 +4,9 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { testApp } from '../../test/serviceClient';
-import { ANSWER_LIFETIME_MS, AnswerCache } from './answerCache';
+import { ANSWER_LIFETIME_MS, AnswerCache, type Kept } from './answerCache';
+
+const text = (kept: Kept | undefined) => kept?.body.toString();
 
 describe('AnswerCache', () => {
   it('drops the least recently used answers beyond its count', () => {
@@ -13,7 +15,7 @@ describe('AnswerCache', () => {
     cache.set('b', '"B"');
     cache.get('a');
     cache.set('c', '"C"');
-    expect([cache.get('a')?.json, cache.get('b')?.json, cache.get('c')?.json]).toEqual([
+    expect([text(cache.get('a')), text(cache.get('b')), text(cache.get('c'))]).toEqual([
       '"A"',
       undefined,
       '"C"',
@@ -21,11 +23,11 @@ describe('AnswerCache', () => {
   });
 
   it('drops answers beyond its bytes, compressed copies counted, and never keeps a huge one', () => {
-    // about 2,000 bytes each as kept, and a gzip copy of some 750 bytes (it does not compress well)
-    const text = () => JSON.stringify(crypto.randomBytes(750).toString('base64'));
-    const cache = new AnswerCache(Date.now, 100, 4500);
-    cache.set('one', text());
-    cache.set('two', text());
+    // about 1,000 bytes each as kept, and a gzip copy of some 750 bytes (it does not compress well)
+    const random = () => JSON.stringify(crypto.randomBytes(750).toString('base64'));
+    const cache = new AnswerCache(Date.now, 100, 2500);
+    cache.set('one', random());
+    cache.set('two', random());
     expect(cache.size).toBe(2);
     cache.encoded('two', cache.get('two')!, 'gzip');
     expect(cache.get('one')).toBeUndefined();
@@ -40,7 +42,7 @@ describe('AnswerCache', () => {
     const cache = new AnswerCache(() => now);
     cache.set('a', '"A"');
     now += ANSWER_LIFETIME_MS - 1;
-    expect(cache.get('a')?.json).toBe('"A"');
+    expect(text(cache.get('a'))).toBe('"A"');
     now += 1;
     expect(cache.get('a')).toBeUndefined();
     expect(cache.size).toBe(0);
@@ -48,11 +50,24 @@ describe('AnswerCache', () => {
 
   it('compresses an answer once per encoding', () => {
     const cache = new AnswerCache();
-    const kept = cache.set('a', JSON.stringify({ text: 'дом '.repeat(500) }));
+    const json = JSON.stringify({ text: 'дом '.repeat(500) });
+    const kept = cache.set('a', json);
     const br = cache.encoded('a', kept, 'br');
     expect(cache.encoded('a', cache.get('a')!, 'br')).toBe(br);
-    expect(zlib.brotliDecompressSync(br).toString()).toBe(kept.json);
-    expect(zlib.gunzipSync(cache.encoded('a', kept, 'gzip')).toString()).toBe(kept.json);
+    expect(zlib.brotliDecompressSync(br).toString()).toBe(json);
+    expect(zlib.gunzipSync(cache.encoded('a', kept, 'gzip')).toString()).toBe(json);
+  });
+
+  it('holds no more memory than the bytes it counts', () => {
+    // zlib and Buffer.from hand out slices of larger blocks, which a kept slice would hold whole
+    const cache = new AnswerCache();
+    const kept = cache.set('a', JSON.stringify({ text: 'дом '.repeat(300) }));
+    for (const bytes of [
+      kept.body,
+      cache.encoded('a', kept, 'br'),
+      cache.encoded('a', kept, 'gzip'),
+    ])
+      expect(bytes.buffer.byteLength).toBe(bytes.length);
   });
 });
 

@@ -1,10 +1,14 @@
-import zlib from 'node:zlib';
-
-import negotiate from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { COMPRESS_THRESHOLD } from './compression';
+import {
+  answerEncoding,
+  COMPRESS_THRESHOLD,
+  compressAnswer,
+  ownBuffer,
+  varyOnEncoding,
+  type Encoding,
+} from './compression';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -25,10 +29,12 @@ export const ANSWER_LIFETIME_MS = 60_000;
 export const MAX_ANSWERS = 2000;
 export const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
 
-type Encoding = 'br' | 'gzip';
-
-/** An answer, and its compressed forms once a client asked for them. */
-export type Kept = { json: string; until: number } & Partial<Record<Encoding, Buffer>>;
+/**
+ * An answer as its UTF-8 bytes, and its compressed forms once a client asked for them. Bytes, not
+ * the JSON text: outside the JavaScript heap, a few thousand kept answers cost the garbage
+ * collector nothing to move, and they are sent without being encoded again.
+ */
+export type Kept = { body: Buffer; until: number } & Partial<Record<Encoding, Buffer>>;
 
 /** Answers by key, the least recently used dropped first. */
 export class AnswerCache {
@@ -52,7 +58,10 @@ export class AnswerCache {
 
   set(key: string, json: string): Kept {
     this.drop(key);
-    const kept: Kept = { json, until: this.now() + ANSWER_LIFETIME_MS };
+    const kept: Kept = {
+      body: ownBuffer(Buffer.from(json)),
+      until: this.now() + ANSWER_LIFETIME_MS,
+    };
     if (size(key, kept) > this.maxBytes) return kept;
     this.keep(key, kept);
     this.shrink();
@@ -63,7 +72,7 @@ export class AnswerCache {
   encoded(key: string, kept: Kept, encoding: Encoding): Buffer {
     let data = kept[encoding];
     if (!data) {
-      data = encoding === 'br' ? brotli(kept.json) : zlib.gzipSync(kept.json);
+      data = compressAnswer(kept.body, encoding);
       const isKept = this.kept.get(key) === kept;
       if (isKept) this.drop(key);
       kept[encoding] = data;
@@ -99,15 +108,11 @@ export class AnswerCache {
   }
 }
 
-/** Bytes held: strings as UTF-16, and the compressed copies. */
+/** Bytes held: the key as UTF-16, the answer and its compressed copies. */
 const size = (key: string, kept: Kept) =>
-  (key.length + kept.json.length) * 2 + (kept.br?.length ?? 0) + (kept.gzip?.length ?? 0);
-
-const brotli = (text: string) =>
-  zlib.brotliCompressSync(text, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } });
+  key.length * 2 + kept.body.length + (kept.br?.length ?? 0) + (kept.gzip?.length ?? 0);
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const ENCODINGS: Encoding[] = ['br', 'gzip'];
 
 /** Sends a kept answer, compressed as the compression plugin would (which leaves it alone then). */
 function sendKept(
@@ -117,16 +122,11 @@ function sendKept(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  const vary = String(reply.getHeader('vary') ?? '');
-  if (!/accept-encoding/i.test(vary))
-    reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
   reply.type(JSON_TYPE);
-  const accepted = request.headers['accept-encoding'];
-  const encoding =
-    typeof accepted === 'string' && Buffer.byteLength(kept.json) >= COMPRESS_THRESHOLD
-      ? negotiate(accepted, ENCODINGS)
-      : null;
-  if (!encoding) return reply.send(kept.json);
+  if (kept.body.length < COMPRESS_THRESHOLD) return reply.send(kept.body);
+  varyOnEncoding(reply);
+  const encoding = answerEncoding(request);
+  if (!encoding) return reply.send(kept.body);
   return reply.header('content-encoding', encoding).send(cache.encoded(key, kept, encoding));
 }
 

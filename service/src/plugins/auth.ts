@@ -5,8 +5,9 @@ import { IdTokenVerifier } from '../accounts/idTokens';
 import { acceptEmptyJson } from '../accounts/jsonBody';
 import { Mailer } from '../accounts/mailer';
 import { BackgroundWork } from '../background';
-import { notSignedIn } from '../errors';
-import { ResetTokens, Sessions, Users } from '../repositories/accounts';
+import { databaseUnreachable } from '../db/unreachable';
+import { databaseUnavailable, notSignedIn } from '../errors';
+import { servedOverHttps } from './securityHeaders';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -14,11 +15,13 @@ declare module 'fastify' {
     userId: number | null;
     /** The session token of the request's cookie, when it names a live session. */
     sessionToken: string | null;
+    /**
+     * The request has a session cookie that could not be checked (the database could not be
+     * reached): it is served as a visitor's, except what is the user's own, which it cannot be.
+     */
+    sessionUnchecked: boolean;
   }
   interface FastifyInstance {
-    users: Users;
-    sessions: Sessions;
-    resetTokens: ResetTokens;
     mailer: Mailer;
     /** Mail and other work that answers do not wait for. */
     background: BackgroundWork;
@@ -35,9 +38,6 @@ export default fp(
   async (app) => {
     const { settings } = app;
     acceptEmptyJson(app);
-    app.decorate('users', new Users(app.db, app.dialect));
-    app.decorate('sessions', new Sessions(app.db, settings.sessionDays));
-    app.decorate('resetTokens', new ResetTokens(app.db));
     app.decorate('mailer', new Mailer(settings));
     app.decorate('background', new BackgroundWork(app.log));
     app.decorate('idTokens', {
@@ -46,11 +46,20 @@ export default fp(
     });
     app.decorateRequest('userId', null);
     app.decorateRequest('sessionToken', null);
+    app.decorateRequest('sessionUnchecked', false);
 
     app.addHook('onRequest', async (request) => {
       const token = request.cookies[SESSION_COOKIE];
       if (!token || token.length > 100) return;
-      const userId = await app.sessions.userOf(token);
+      let userId: number | null;
+      try {
+        userId = await app.sessions.userOf(token);
+      } catch (e) {
+        // Content held in memory and audio can still be served without the database.
+        if (!databaseUnreachable(e)) throw e;
+        request.sessionUnchecked = true;
+        return;
+      }
       if (userId !== null) {
         request.userId = userId;
         request.sessionToken = token;
@@ -68,11 +77,15 @@ export default fp(
       app.mailer.close();
     });
   },
-  { name: 'auth', dependencies: ['database'] },
+  { name: 'auth', dependencies: ['repositories'] },
 );
 
-/** The signed-in user's id; visitors get the 401 envelope. */
+/**
+ * The signed-in user's id; visitors get the 401 envelope. A request whose session could not be
+ * checked gets 503: it may well be signed in, and the app must not take it for signed out.
+ */
 export function requireUser(request: FastifyRequest): number {
+  if (request.sessionUnchecked) throw databaseUnavailable();
   if (request.userId === null) throw notSignedIn();
   return request.userId;
 }
@@ -89,7 +102,7 @@ export function cookieOptions(request: FastifyRequest) {
     httpOnly: true,
     sameSite: 'lax' as const,
     path: '/',
-    secure: request.protocol === 'https',
+    secure: servedOverHttps(request.server.settings, request.protocol),
   };
 }
 

@@ -1,15 +1,8 @@
 import fp from 'fastify-plugin';
 
 import type { Compiled, ContentIds } from '../content/compile';
-import { ContentRepo } from '../repositories/content';
 import { updateContent } from '../repositories/contentLoad';
 import { loadedFrom, recordSource } from '../repositories/contentSource';
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    content: ContentRepo;
-  }
-}
 
 /** Makes the content to serve, giving its entries their ids through `ids`. */
 export type ContentBuilder = (ids: ContentIds) => Compiled;
@@ -25,8 +18,8 @@ export type ContentOptions = {
 };
 
 /**
- * Loads the content when the database holds another version of it (or none), and offers the
- * content queries.
+ * Loads the content when the database holds another version of it (or none). The repositories read
+ * it from the tables.
  */
 export default fp(
   async (app, opts: ContentOptions) => {
@@ -49,7 +42,6 @@ export default fp(
       // then names a version that is not loaded, and the next start compiles again.
       if (sourceHash) await recordSource(app.db, sourceHash, version);
     }
-    app.decorate('content', new ContentRepo(app.db, app.dialect));
   },
   { name: 'content', dependencies: ['database'] },
 );

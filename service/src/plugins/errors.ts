@@ -1,10 +1,10 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { ServiceError } from '../errors';
-import { TooManyAttempts } from '../throttle/attemptLimits';
+import { databaseUnreachable } from '../db/unreachable';
+import { databaseUnavailable, ServiceError, TryLater } from '../errors';
 import { parseLang, type Lang } from '../lang';
-import { SECURITY_HEADERS } from './securityHeaders';
+import { securityHeaders, servedOverHttps } from './securityHeaders';
 
 type Body = { error: { message: string; code?: number } };
 
@@ -94,8 +94,14 @@ function send(reply: FastifyReply, [status, body]: [number, Body]): void {
 export default fp(
   async (app) => {
     app.setErrorHandler((err: FastifyError | ServiceError, request, reply) => {
-      if (err instanceof TooManyAttempts)
-        reply.header('retry-after', String(err.retryAfterSeconds));
+      if (databaseUnreachable(err)) {
+        request.log.warn({ reason: err.message }, 'the database cannot be reached');
+        err = databaseUnavailable();
+      }
+      if (err instanceof TryLater) reply.header('retry-after', String(err.retryAfterSeconds));
+      // A file's range past its end (the static files' refusal): the client learns the length.
+      const range = (err as { headers?: Record<string, unknown> }).headers?.['Content-Range'];
+      if (err.statusCode === 416 && typeof range === 'string') reply.header('content-range', range);
       send(reply, failure(err, request.lang ?? 'en', request));
     });
   },
@@ -116,7 +122,7 @@ export function frameworkErrors(
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   const lang = parseLang(new URLSearchParams(query).get('lang'));
   // No hook runs for an address that was never routed, the one that adds these among them.
-  reply.headers(SECURITY_HEADERS);
+  reply.headers(securityHeaders(servedOverHttps(request.server.settings, request.protocol)));
   send(reply, failure(err, lang, request));
 }
 

@@ -31,14 +31,33 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'referrer-policy': 'strict-origin-when-cross-origin',
 };
 
+/** Browsers that saw it over https come back only over https, for a year. */
+export const STRICT_TRANSPORT_SECURITY = 'max-age=31536000';
+
+/**
+ * Whether the service is reached over https: its public address says so, or the request came
+ * over https (by itself, or as a trusted proxy forwards it).
+ */
+export const servedOverHttps = (settings: { publicUrl: string }, protocol: string | undefined) =>
+  /^https:\/\//i.test(settings.publicUrl) || protocol === 'https';
+
+/** The headers above, with the one that keeps browsers on https where the service is on it. */
+export function securityHeaders(https: boolean): Readonly<Record<string, string>> {
+  return https
+    ? { ...SECURITY_HEADERS, 'strict-transport-security': STRICT_TRANSPORT_SECURITY }
+    : SECURITY_HEADERS;
+}
+
 /**
  * Every answer, the app's pages, its files and the API alike, carries the headers above, unless
  * its route set a stricter one of its own (the password-reset page has its own policy).
  */
 export default fp(
   async (app) => {
-    const entries = Object.entries(SECURITY_HEADERS);
-    app.addHook('onSend', async (_request, reply, payload) => {
+    const plain = Object.entries(securityHeaders(false));
+    const secure = Object.entries(securityHeaders(true));
+    app.addHook('onSend', async (request, reply, payload) => {
+      const entries = servedOverHttps(app.settings, request.protocol) ? secure : plain;
       for (const [name, value] of entries) if (!reply.hasHeader(name)) reply.header(name, value);
       return payload;
     });

@@ -21,7 +21,11 @@ export default fp(
       (settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'speech'));
     const speech = new Speech(
       new AudioCache(dir, { diskBytes: settings.speechCacheMaxMb * 1024 * 1024 }),
-      new Synthesizer(),
+      new Synthesizer({
+        limit: settings.speechQueueLimit,
+        perClient: settings.speechQueuePerAddress,
+      }),
+      (e) => app.log.error({ reason: e.message }, 'spoken audio could not be kept on disk'),
     );
     app.decorate('speech', speech);
     app.addHook('onClose', async () => {

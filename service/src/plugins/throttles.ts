@@ -4,15 +4,17 @@ import rateLimit, {
 } from '@fastify/rate-limit';
 import fp from 'fastify-plugin';
 
-import { Throttles, type ThrottleCount } from '../repositories/throttles';
+import type { Throttles, ThrottleCount } from '../repositories/throttles';
 import { AttemptLimits } from '../throttle/attemptLimits';
+import { throttleKey } from '../throttle/throttleKey';
+import { ViewLimits } from '../throttle/viewLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** Counters shared by every instance on the database, for throttles of any kind. */
-    throttles: Throttles;
-    /** The limits of feedback, sign-ins per account and password changes, on those counters. */
+    /** The limits of feedback, sign-ins per account, password changes and ratings, on those counters. */
     attemptLimits: AttemptLimits;
+    /** Views of videos, once per client and hour, on those counters. */
+    viewLimits: ViewLimits;
   }
 }
 
@@ -61,22 +63,32 @@ export function rateLimitStore(throttles: Throttles): FastifyRateLimitStoreCtor 
 
 /**
  * The throttle counters, the rate limiter on them (routes with a `rateLimit` in their config are
- * limited, every other route is not) and the limits of feedback, sign-in and password attempts.
+ * limited, every other route is not), the limits of feedback, sign-in and password attempts and of
+ * ratings, and the counting of video views.
  */
 export default fp(
   async (app) => {
-    const { settings } = app;
-    const throttles = new Throttles(app.db);
-    app.decorate('throttles', throttles);
+    const { settings, throttles } = app;
+    if (settings.databaseUrl && !settings.throttleKey)
+      app.log.warn(
+        'THROTTLE_KEY is not set: instances with other data directories count failed sign-ins apart',
+      );
     app.decorate(
       'attemptLimits',
-      new AttemptLimits(throttles, {
-        feedbackPerHour: settings.feedbackRateLimit,
-        signInFreeTries: settings.signInAccountTries,
-        signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
-        passwordTriesPerHour: settings.passwordTries,
-      }),
+      new AttemptLimits(
+        throttles,
+        {
+          feedbackPerHour: settings.feedbackRateLimit,
+          signInFreeTries: settings.signInAccountTries,
+          signInMaxDelaySeconds: settings.signInMaxDelaySeconds,
+          passwordTriesPerHour: settings.passwordTries,
+          ratingsPerSecond: settings.ratingsPerSecond,
+          ratingsPerDay: settings.ratingsPerDay,
+        },
+        throttleKey(settings.throttleKey, settings.dataDir),
+      ),
     );
+    app.decorate('viewLimits', new ViewLimits(throttles));
     await app.register(rateLimit, { global: false, store: rateLimitStore(throttles) });
 
     const purge = setInterval(() => {
@@ -85,5 +97,5 @@ export default fp(
     purge.unref();
     app.addHook('onClose', async () => clearInterval(purge));
   },
-  { name: 'throttles', dependencies: ['database'] },
+  { name: 'throttles', dependencies: ['repositories'] },
 );

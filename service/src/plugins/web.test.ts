@@ -7,7 +7,8 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { testApp } from '../../test/serviceClient';
-import { CACHE_CHECK, CACHE_FOREVER, CACHE_PICTURES } from './web';
+import { PAGE_SENTENCES_ID } from '../../../contract/page';
+import { CACHE_CHECK, CACHE_FOREVER, CACHE_PICTURES, pageLang, scriptSafeJson } from './web';
 
 const exportScript = path.resolve(__dirname, '..', '..', '..', 'scripts', 'export-web.mjs');
 
@@ -19,6 +20,9 @@ const PLAIN_PICTURE = '/assets/categories/animals.png';
 const bundleText = `console.log(${JSON.stringify('привет '.repeat(2000))});\n`;
 const indexHtml = `<!DOCTYPE html><html><head><title>Zelvana</title></head><body>${'<div></div>'.repeat(200)}<script src="${BUNDLE}" defer></script></body></html>`;
 const png = Buffer.from('89504e470d0a1a0a' + '00'.repeat(2000), 'hex');
+// A text file that the export left without compressed copies.
+const UNCOPIED = '/licenses.txt';
+const uncopiedText = 'Zelvana: Lizenzen und Hinweise. '.repeat(200);
 
 let app: FastifyInstance;
 let webDir: string;
@@ -46,6 +50,7 @@ beforeAll(async () => {
     `import { precompress } from ${JSON.stringify(exportScript)}; await precompress(process.argv[1]);`,
     webDir,
   ]);
+  write(webDir, UNCOPIED, uncopiedText);
   app = await testApp({ webDir, assetsDir });
 });
 afterAll(async () => {
@@ -80,6 +85,96 @@ describe('the export at export time', () => {
         .map((f) => f.slice(1))
         .sort(),
     );
+  });
+});
+
+/** The sentences the page holds for Home, or null when it holds none. */
+function pageSentences(html: string): { lang: string; sentences: unknown[] } | null {
+  const at = new RegExp(`<script type="application/json" id="${PAGE_SENTENCES_ID}">(.*?)</script>`);
+  const found = at.exec(html);
+  return found ? JSON.parse(found[1]) : null;
+}
+
+const withoutSentences = (html: string) =>
+  html.replace(/<script type="application\/json".*?<\/script>/, '');
+
+describe("Home's first sentences in the page", () => {
+  const page = (url: string, acceptLanguage?: string) =>
+    app.inject({
+      method: 'GET',
+      url,
+      headers: {
+        accept: 'text/html',
+        ...(acceptLanguage ? { 'accept-language': acceptLanguage } : {}),
+      },
+    });
+
+  it.each([
+    ['de-DE,de;q=0.9,en;q=0.8', 'de'],
+    ['de', 'de'],
+    ['en-US,de;q=0.9', 'en'],
+    ['fr-FR', 'en'],
+    [undefined, 'en'],
+  ])('for Accept-Language %p are those of the random sentences in %p', async (accept, lang) => {
+    const pick = jest.spyOn(app.sentences, 'randomSentences');
+    try {
+      const res = await page('/', accept);
+      expect(res.statusCode).toBe(200);
+      const held = pageSentences(res.body);
+      expect(held?.lang).toBe(lang);
+      expect(pick).toHaveBeenCalledWith(10, lang);
+      expect(held?.sentences).toEqual(await pick.mock.results[0].value);
+      expect(held?.sentences).toHaveLength(10);
+      // In the page before the app's scripts, and in the shape of the endpoint's answer.
+      expect(res.body.indexOf(PAGE_SENTENCES_ID)).toBeLessThan(res.body.indexOf('<script src='));
+      const answer = await app.inject({
+        method: 'GET',
+        url: `/api/random-sentences?n=10&lang=${lang}`,
+      });
+      const keys = (list: unknown[]) => list.map((s) => Object.keys(s as object).sort());
+      expect(keys(held!.sentences)).toEqual(keys(answer.json().result));
+    } finally {
+      pick.mockRestore();
+    }
+  });
+
+  it('are left out on the pages of other screens', async () => {
+    const res = await page('/learn');
+    expect(res.statusCode).toBe(200);
+    expect(pageSentences(res.body)).toBeNull();
+  });
+
+  it('are left out when they cannot be had, and the page still comes', async () => {
+    const spy = jest.spyOn(app.sentences, 'randomSentences').mockRejectedValueOnce(new Error('db'));
+    try {
+      const res = await page('/');
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe(indexHtml);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a script end', 'x</script><script>alert(1)</script>'],
+    ['a comment', '<!-- x'],
+    ['line separators', 'a\u2028b\u2029c'],
+    ['quotes and backslashes', 'a"b\\c & d > e'],
+  ])('stay data inside their element with %s in a text', (_, text) => {
+    const json = scriptSafeJson({ ru: text });
+    expect(json).not.toMatch(/[<>\u2028\u2029]/);
+    expect(JSON.parse(json)).toEqual({ ru: text });
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['DE', 'de'],
+    [' de ; q=1', 'de'],
+    ['dea', 'en'],
+    ['en, de', 'en'],
+    ['', 'en'],
+  ])('the language of Accept-Language %p is %p', (header, lang) => {
+    expect(pageLang(header)).toBe(lang);
   });
 });
 
@@ -121,8 +216,21 @@ describe('files of the web export', () => {
       const res = await get(url, 'gzip, br');
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.headers['content-encoding']).toBe('br');
-      expect(decoded(res.rawPayload, 'br')).toBe(indexHtml);
+      expect(withoutSentences(decoded(res.rawPayload, 'br'))).toBe(indexHtml);
     }
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('Accept-Encoding %p gets a text file without copies as %p', async (accept, encoding) => {
+    const res = await get(UNCOPIED, accept);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoded(res.rawPayload, encoding)).toBe(uncopiedText);
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(uncopiedText.length / 5);
   });
 
   it('sends pictures as they are', async () => {

@@ -36,11 +36,20 @@ describe('addresses of the app', () => {
     ['/api/profile', browser, 'envelope'],
     ['/api', browser, 'envelope'],
     ['/media/scenarios/none.png', browser, 'envelope'],
+    ['/learn/', browser, 'page'],
+    ['/scenario/aboutme-1?x=1', browser, 'page'],
+    // Addresses that name none of the app's screens: the app says so, the status too.
+    ['/no/such/page', browser, 'missing page'],
+    ['/word', browser, 'missing page'],
+    ['/learn/more', browser, 'missing page'],
+    ['/Learn', browser, 'missing page'],
+    ['/settings', browser, 'missing page'],
   ])('GET %s asked for with %s gives the %s', async (url, accept, expected) => {
     const res = await app.inject({ method: 'GET', url, headers: { accept } });
-    if (expected === 'page') {
-      expect(res.statusCode).toBe(200);
+    if (expected !== 'envelope') {
+      expect(res.statusCode).toBe(expected === 'page' ? 200 : 404);
       expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.body).toContain('<title>app</title>');
     } else {
       expect(res.statusCode).toBe(404);
       expect(res.json()).toEqual({ error: { message: expect.any(String) } });

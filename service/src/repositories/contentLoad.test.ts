@@ -177,6 +177,52 @@ describe('a content update', () => {
     });
   });
 
+  it('keeps aside a star of an entry that left the content while the star waited to be sent', async () => {
+    const c = { client: null as unknown as Client };
+    const ids = await withApp(first, async (app) => {
+      c.client = new Client(app);
+      await c.client.register('late@example.org', 'late');
+      return { cat: await wordId(c.client, 'кот'), sentence: await sentenceId(app, 'Кот') };
+    });
+    const starredAt = (minutesAgo: number) =>
+      new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    await withApp(second, async (app) => {
+      const client = new Client(app);
+      client.cookie = c.client.cookie;
+      // starred offline before кот and its sentence left; sent now, and again
+      for (let i = 0; i < 2; i++) {
+        const word = await client.post('/api/trainer/flashcards', {
+          wordId: ids.cat,
+          at: starredAt(3),
+        });
+        expect(word.status).toBe(200);
+        const sentence = await client.post('/api/saveds/sentences', {
+          sentenceId: ids.sentence,
+          at: starredAt(3),
+        });
+        expect(sentence.status).toBe(200);
+      }
+      // the sentence was unstarred afterwards
+      await client.delete(
+        `/api/saveds/sentences/${ids.sentence}?at=${encodeURIComponent(starredAt(1))}`,
+      );
+      // an id that never named a word stays refused
+      expect((await client.post('/api/trainer/flashcards', { wordId: 999_999 })).status).toBe(404);
+      expect(await savedEntries(client)).toEqual({ wordIds: [], words: [], sentences: [] });
+      const aside = await app.db
+        .selectFrom('orphaned_rows')
+        .select(['table_name', 'entry_key'])
+        .execute();
+      expect(aside).toEqual([{ table_name: 'flashcards', entry_key: 'кот' }]);
+    });
+    await withApp(first, async (app) => {
+      const client = new Client(app);
+      client.cookie = c.client.cookie;
+      const back = await savedEntries(client);
+      expect([back.words, back.sentences]).toEqual([[[ids.cat, 'кот']], []]);
+    });
+  });
+
   it('keeps the view counts of the videos', async () => {
     const video = {
       uuid: 'vid-1',
@@ -188,8 +234,12 @@ describe('a content update', () => {
       tags: [],
     };
     await withApp(fixtureContent(['дом'], [], { videos: [video] }), async (app) => {
-      await app.inject({ method: 'POST', url: '/api/media/view?uuid=vid-1&lang=en' });
-      await app.inject({ method: 'POST', url: '/api/media/view?uuid=vid-1&lang=en' });
+      for (const remoteAddress of ['10.0.0.1', '10.0.0.2'])
+        await app.inject({
+          method: 'POST',
+          url: '/api/media/view?uuid=vid-1&lang=en',
+          remoteAddress,
+        });
     });
     await withApp(fixtureContent(['дом', 'сад'], [], { videos: [video] }), async (app) => {
       const row = await app.db.selectFrom('videos').select('views').executeTakeFirstOrThrow();

@@ -41,11 +41,14 @@ async function pointsAfter(
         rating: r.rating ?? 'known',
         method,
         source: 'starred',
+        clientId: null,
+        at: new Date(r.at),
       },
       false,
-      new Date(r.at),
+      new Date(lateNight),
     );
-    points.push(result!.learningPoints);
+    if (!result || typeof result === 'string') throw new Error(`not rated: ${result}`);
+    points.push(result.learningPoints);
   }
   return points;
 }
@@ -53,6 +56,8 @@ async function pointsAfter(
 const morning = '2025-03-10T08:00:00Z';
 const evening = '2025-03-10T23:59:00Z';
 const nextDay = '2025-03-11T00:01:00Z';
+/** When the ratings reach the service: some of them were made offline, days before. */
+const lateNight = '2025-03-14T23:00:00Z';
 
 describe('learning points', () => {
   it.each<[string, Rated[], number[]]>([
@@ -101,7 +106,15 @@ describe('learning points', () => {
     );
     const result = await learning.rate(
       user,
-      { wordId: 1, sentenceId: null, rating: 'known', method: 'sentence-listen', source: 'A1' },
+      {
+        wordId: 1,
+        sentenceId: null,
+        rating: 'known',
+        method: 'sentence-listen',
+        source: 'A1',
+        clientId: null,
+        at: new Date(evening),
+      },
       false,
       new Date(evening),
     );
@@ -111,18 +124,16 @@ describe('learning points', () => {
     });
   });
 
-  it('keeps only the current day’s record', async () => {
+  it('counts a rating that arrives late on the day it was made', async () => {
     const user = await newUser();
-    await pointsAfter(user, [
-      { word: 1, at: morning },
-      { word: 2, at: morning },
-      { word: 1, at: nextDay },
-    ]);
-    const rows = await database.db
-      .selectFrom('learning_point_days')
-      .select(['entry', 'day'])
-      .where('user_id', '=', user)
-      .execute();
-    expect(rows).toEqual([{ entry: 'word:1', day: '2025-03-11' }]);
+    // The next day's rating arrives first; the evening's, made offline, after it: each day earns
+    // its point, and the evening's second rating of the same word nothing more.
+    expect(
+      await pointsAfter(user, [
+        { word: 1, at: nextDay },
+        { word: 1, at: evening },
+        { word: 1, at: morning },
+      ]),
+    ).toEqual([1, 2, 2]);
   });
 });

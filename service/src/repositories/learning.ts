@@ -1,21 +1,65 @@
-/** Learning: the review state of flashcards and level cards, points, exercise sentence pools. */
-import type { Rating } from '../../../contract';
+/**
+ * Learning: ratings with the review state of flashcards and level cards they leave, points, exercise
+ * sentence pools. The trainer's draw of the next card is in flashcardDraw.ts, the order of a card's
+ * ratings in cardHistory.ts.
+ */
+import type { Transaction } from 'kysely';
+
+import type { Rating, RatingResult } from '../../../contract';
+import { REVIEW_TIME_SKEW_MS } from '../../../contract/scheduling';
 import { learnedOf, type Learned } from '../accounts/users';
-import { becameKnown, nextReview, type Review } from '../content/schedule';
+import { becameKnown, parseReview, type Review } from '../content/schedule';
 import type { DB } from '../db/database';
 import type { Dialect } from '../db/dialect';
+import type { Tables } from '../db/schema';
 import type { LearnMethod } from '../learnMethods';
+import { scheduleInOrder, type CardRef } from './cardHistory';
+
+type Trx = Transaction<Tables>;
 
 /** A sentence of an exercise with the word it was chosen for. */
 export type PoolEntry = { sentence_id: number; word_id: number };
 
-function parseReview(json: string | null): Review | null {
-  if (!json) return null;
-  try {
-    return JSON.parse(json) as Review;
-  } catch {
-    return null;
-  }
+/** One rating as it is recorded: `at` is when the learner rated. */
+export type RatingInput = {
+  wordId: number | null;
+  sentenceId: number | null;
+  rating: Rating;
+  method: LearnMethod;
+  source: string;
+  /** The app's id of the rating, lower case; none from apps that give none. */
+  clientId: string | null;
+  at: Date;
+};
+
+/** A rating of a saved word's flashcard, sent later by the app; its client id as sent. */
+export type DeckRatingInput = { clientId: string; wordId: number; rating: Rating; at: Date };
+
+export type Points = { learningPoints: number; learned: Learned };
+
+/** Why a rating cannot be taken: its time is impossible for this account. */
+export type RatingTimeFault = 'in-the-future' | 'before-account';
+
+/** What a rating changes of its user, gathered over the ratings of one transaction. */
+type Tally = { points: number; learned: Learned; changed: boolean; deckChanged: boolean };
+
+/** The point entry of a rating: its word, or without one its sentence. */
+const pointEntry = (r: Pick<RatingInput, 'wordId' | 'sentenceId'>) =>
+  r.wordId ? `word:${r.wordId}` : r.sentenceId ? `sentence:${r.sentenceId}` : '';
+
+/**
+ * Whether a review time is possible: not ahead of the service's clock by more than a device's
+ * clock may be, and not before the account was made (a device clock that is far off).
+ */
+export function ratingTimeFault(
+  atMs: number,
+  nowMs: number,
+  accountCreated: string,
+): RatingTimeFault | null {
+  if (atMs > nowMs + REVIEW_TIME_SKEW_MS) return 'in-the-future';
+  const created = Date.parse(accountCreated);
+  if (!Number.isNaN(created) && atMs < created - REVIEW_TIME_SKEW_MS) return 'before-account';
+  return null;
 }
 
 export class Learning {
@@ -24,201 +68,225 @@ export class Learning {
     private readonly dialect: Dialect,
   ) {}
 
-  private dueSaved(userId: number, now: string) {
-    return this.db
-      .selectFrom('flashcards')
-      .where('user_id', '=', userId)
-      .where((eb) => eb.or([eb('due_at', 'is', null), eb('due_at', '<=', now)]));
-  }
-
-  private dueOfLevel(userId: number, level: string, now: string) {
-    return this.db
-      .selectFrom('level_cards as c')
-      .innerJoin('words as w', 'w.id', 'c.word_id')
-      .where('c.user_id', '=', userId)
-      .where('w.level', '=', level)
-      .where('c.due_at', '<=', now);
-  }
-
-  /** Saved words due now: never reviewed ones last, the others by when they fell due. */
-  async savedDue(userId: number, now: string): Promise<number[]> {
-    const rows = await this.dueSaved(userId, now)
-      .select('word_id')
-      .orderBy((eb) => eb('due_at', 'is', null))
-      .orderBy('due_at')
-      .orderBy('added_at')
-      .orderBy('word_id')
-      .execute();
-    return rows.map((r) => r.word_id);
-  }
-
-  async savedDueCount(userId: number, now: string): Promise<number> {
-    const row = await this.dueSaved(userId, now)
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
-  }
-
-  async levelDue(userId: number, level: string, now: string): Promise<number[]> {
-    const rows = await this.dueOfLevel(userId, level, now)
-      .select('c.word_id')
-      .orderBy('c.due_at')
-      .execute();
-    return rows.map((r) => r.word_id);
-  }
-
-  async levelDueCount(userId: number, level: string, now: string): Promise<number> {
-    const row = await this.dueOfLevel(userId, level, now)
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
-  }
-
-  /** Words of a level the user has not met yet, in the order of the level. */
-  async levelNew(userId: number, level: string): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('words as w')
-      .select('w.id')
-      .where('w.level', '=', level)
-      .where(({ not, exists, selectFrom }) =>
-        not(
-          exists(
-            selectFrom('level_cards as c')
-              .select('c.word_id')
-              .where('c.user_id', '=', userId)
-              .whereRef('c.word_id', '=', 'w.id'),
-          ),
-        ),
+  /**
+   * The user's row, locked for the transaction: two requests of the same user at once then count
+   * both points, and schedule their cards in turn.
+   */
+  private async lockUser(trx: Trx, userId: number) {
+    const row = await this.dialect
+      .forUpdate(
+        trx
+          .selectFrom('users')
+          .select(['learning_points', 'learned_json', 'created_at'])
+          .where('id', '=', userId),
       )
-      .orderBy('w.rank')
-      .orderBy('w.id')
-      .execute();
-    return rows.map((r) => r.id);
+      .executeTakeFirst();
+    if (!row) return null;
+    const tally: Tally = {
+      points: row.learning_points,
+      learned: learnedOf(row.learned_json),
+      changed: false,
+      deckChanged: false,
+    };
+    return { createdAt: row.created_at, tally };
   }
 
-  /** The words of a level in a random order, for visitors. */
-  async levelShuffled(level: string): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('words')
+  private async saveTally(trx: Trx, userId: number, tally: Tally): Promise<Points> {
+    if (tally.changed || tally.deckChanged)
+      await trx
+        .updateTable('users')
+        .set((eb) => ({
+          learning_points: tally.points,
+          learned_json: JSON.stringify(tally.learned),
+          deck_version: tally.deckChanged ? eb('deck_version', '+', 1) : eb.ref('deck_version'),
+        }))
+        .where('id', '=', userId)
+        .execute();
+    return { learningPoints: tally.points, learned: tally.learned };
+  }
+
+  private async holds(trx: Trx, userId: number, clientId: string): Promise<boolean> {
+    const row = await trx
+      .selectFrom('ratings')
       .select('id')
-      .where('level', '=', level)
-      .orderBy((eb) => eb.fn('random'))
-      .execute();
-    return rows.map((r) => r.id);
+      .where('user_id', '=', userId)
+      .where('client_id', '=', clientId)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
+  /** The card a rating schedules with its current state; null when it schedules none. */
+  private async cardOf(
+    trx: Trx,
+    userId: number,
+    wordId: number,
+    kind: CardRef['kind'],
+  ): Promise<{ ref: CardRef; state: Review | null } | null> {
+    if (kind === 'saved') {
+      const row = await trx
+        .selectFrom('flashcards')
+        .select(['state_json', 'history_from'])
+        .where('user_id', '=', userId)
+        .where('word_id', '=', wordId)
+        .executeTakeFirst();
+      if (!row) return null;
+      return {
+        ref: { kind, userId, wordId, historyFrom: Number(row.history_from) },
+        state: parseReview(row.state_json),
+      };
+    }
+    const row = await trx
+      .selectFrom('level_cards')
+      .select('state_json')
+      .where('user_id', '=', userId)
+      .where('word_id', '=', wordId)
+      .executeTakeFirst();
+    return {
+      ref: { kind, userId, wordId, historyFrom: 0 },
+      state: parseReview(row?.state_json ?? null),
+    };
   }
 
   /**
-   * Records a rating in one transaction: the card's next review (a saved word's flashcard, or the
-   * level card of a word learned from a level) and, for "known", one more of the method and a
-   * point, unless the word (or, without one, the sentence) has earned its point today (UTC) already:
-   * rating the same card again and again earns nothing more. Null when the user does not exist.
+   * Records one rating: the card's next review (a saved word's flashcard, or the level card of a
+   * word learned from a level), in the order of review times, and, for "known", one more of the
+   * method and a point, unless the word (or, without one, the sentence) has earned its point on
+   * that UTC day already: rating the same card again and again earns nothing more.
+   */
+  private async record(
+    trx: Trx,
+    userId: number,
+    r: RatingInput,
+    card: { ref: CardRef; state: Review | null } | null,
+    tally: Tally,
+  ): Promise<void> {
+    // The card state this rating left, for the rating log; none when no card was scheduled.
+    let scheduled: { before: Review | null; after: Review } | null = null;
+    if (card) {
+      const s = await scheduleInOrder(trx, card.ref, card.state, r.rating, r.at);
+      scheduled = s;
+      const values = { state_json: JSON.stringify(s.latest), due_at: s.latest.due };
+      if (card.ref.kind === 'saved') {
+        await trx
+          .updateTable('flashcards')
+          .set(values)
+          .where('user_id', '=', userId)
+          .where('word_id', '=', card.ref.wordId)
+          .execute();
+        tally.deckChanged = true;
+      } else {
+        await trx
+          .insertInto('level_cards')
+          .values({ user_id: userId, word_id: card.ref.wordId, ...values })
+          .onConflict((oc) => oc.columns(['user_id', 'word_id']).doUpdateSet(values))
+          .execute();
+      }
+    }
+    await trx
+      .insertInto('ratings')
+      .values({
+        user_id: userId,
+        rated_at_ms: r.at.getTime(),
+        method: r.method,
+        source: r.source,
+        word_id: r.wordId,
+        sentence_id: r.sentenceId,
+        rating: r.rating,
+        card_json: scheduled ? JSON.stringify(scheduled.after) : null,
+        became_known: scheduled && becameKnown(scheduled.before, scheduled.after) ? 1 : 0,
+        client_id: r.clientId,
+      })
+      .execute();
+    if (r.rating !== 'known') return;
+    tally.learned[r.method] += 1;
+    tally.changed = true;
+    const counted = await trx
+      .insertInto('learning_point_days')
+      .values({ user_id: userId, entry: pointEntry(r), day: r.at.toISOString().slice(0, 10) })
+      .onConflict((oc) => oc.doNothing())
+      .executeTakeFirst();
+    if (Number(counted.numInsertedOrUpdatedRows ?? 0) > 0) tally.points += 1;
+  }
+
+  /**
+   * Records a rating in one transaction (see `record`). A rating whose client id the user's log
+   * holds already changes nothing. Null when the user does not exist; the time fault when `at`
+   * cannot be a time at which this user rated.
    */
   rate(
     userId: number,
-    r: {
-      wordId: number | null;
-      sentenceId: number | null;
-      rating: Rating;
-      method: LearnMethod;
-      source: string;
-    },
+    r: RatingInput,
     sourceIsLevel: boolean,
     now: Date,
-  ): Promise<{ learningPoints: number; learned: Learned } | null> {
+  ): Promise<Points | RatingTimeFault | null> {
     return this.db.transaction().execute(async (trx) => {
-      // The user's row first: two ratings at once then count both points, and their cards in turn.
-      const user = await this.dialect
-        .forUpdate(
-          trx
-            .selectFrom('users')
-            .select(['learning_points', 'learned_json'])
-            .where('id', '=', userId),
-        )
-        .executeTakeFirst();
+      const user = await this.lockUser(trx, userId);
       if (!user) return null;
-      // The card state this rating left, for the rating log; none when no card was scheduled.
-      let card: { before: Review | null; after: Review } | null = null;
+      const fault = ratingTimeFault(r.at.getTime(), now.getTime(), user.createdAt);
+      if (fault) return fault;
+      if (r.clientId && (await this.holds(trx, userId, r.clientId)))
+        return this.saveTally(trx, userId, user.tally);
+      let card = null;
       if (r.method === 'flashcard' && r.wordId) {
-        const wordId = r.wordId;
-        if (r.source === 'starred') {
-          const row = await trx
-            .selectFrom('flashcards')
-            .select('state_json')
-            .where('user_id', '=', userId)
-            .where('word_id', '=', wordId)
-            .executeTakeFirst();
-          if (row) {
-            const before = parseReview(row.state_json);
-            const next = nextReview(before, r.rating, now);
-            card = { before, after: next.state };
-            await trx
-              .updateTable('flashcards')
-              .set({ state_json: JSON.stringify(next.state), due_at: next.due })
-              .where('user_id', '=', userId)
-              .where('word_id', '=', wordId)
-              .execute();
-          }
-        } else if (sourceIsLevel) {
-          const row = await trx
-            .selectFrom('level_cards')
-            .select('state_json')
-            .where('user_id', '=', userId)
-            .where('word_id', '=', wordId)
-            .executeTakeFirst();
-          const before = parseReview(row?.state_json ?? null);
-          const next = nextReview(before, r.rating, now);
-          card = { before, after: next.state };
-          const values = { state_json: JSON.stringify(next.state), due_at: next.due };
-          await trx
-            .insertInto('level_cards')
-            .values({ user_id: userId, word_id: wordId, ...values })
-            .onConflict((oc) => oc.columns(['user_id', 'word_id']).doUpdateSet(values))
-            .execute();
+        if (r.source === 'starred') card = await this.cardOf(trx, userId, r.wordId, 'saved');
+        else if (sourceIsLevel) card = await this.cardOf(trx, userId, r.wordId, 'level');
+      }
+      await this.record(trx, userId, r, card, user.tally);
+      return this.saveTally(trx, userId, user.tally);
+    });
+  }
+
+  /**
+   * Records ratings of the user's saved words' flashcards in one transaction, in the order of
+   * their review times (equal times in the order given), each once by its client id (in any case).
+   * A rating of a word that is not among the user's saved words, or whose time is impossible, is
+   * refused. The results are in the order given, with the client ids as given. Null when the user
+   * does not exist.
+   */
+  rateDeck(
+    userId: number,
+    ratings: DeckRatingInput[],
+    now: Date,
+  ): Promise<(Points & { results: RatingResult[] }) | null> {
+    return this.db.transaction().execute(async (trx) => {
+      const user = await this.lockUser(trx, userId);
+      if (!user) return null;
+      const results: RatingResult[] = [];
+      const seen = new Set<string>();
+      const inOrder = ratings
+        .map((r, i) => ({ r, i }))
+        .sort((a, b) => a.r.at.getTime() - b.r.at.getTime() || a.i - b.i);
+      for (const { r, i } of inOrder) {
+        const result = (status: RatingResult['status'], reason?: string) => {
+          results[i] = { clientId: r.clientId, status, ...(reason ? { reason } : {}) };
+        };
+        const clientId = r.clientId.toLowerCase();
+        if (seen.has(clientId) || (await this.holds(trx, userId, clientId))) {
+          result('duplicate');
+          continue;
         }
+        const fault = ratingTimeFault(r.at.getTime(), now.getTime(), user.createdAt);
+        if (fault) {
+          result('refused', fault);
+          continue;
+        }
+        const card = await this.cardOf(trx, userId, r.wordId, 'saved');
+        if (!card) {
+          result('refused', 'not-saved');
+          continue;
+        }
+        seen.add(clientId);
+        await this.record(
+          trx,
+          userId,
+          { ...r, clientId, sentenceId: null, method: 'flashcard', source: 'starred' },
+          card,
+          user.tally,
+        );
+        result('accepted');
       }
-      await trx
-        .insertInto('ratings')
-        .values({
-          user_id: userId,
-          rated_at_ms: now.getTime(),
-          method: r.method,
-          source: r.source,
-          word_id: r.wordId,
-          sentence_id: r.sentenceId,
-          rating: r.rating,
-          card_json: card ? JSON.stringify(card.after) : null,
-          became_known: card && becameKnown(card.before, card.after) ? 1 : 0,
-        })
-        .execute();
-      const learned = learnedOf(user.learned_json);
-      let points = user.learning_points;
-      if (r.rating === 'known') {
-        learned[r.method] += 1;
-        const day = now.toISOString().slice(0, 10);
-        const entry = r.wordId
-          ? `word:${r.wordId}`
-          : r.sentenceId
-            ? `sentence:${r.sentenceId}`
-            : '';
-        // earlier days are of no further use
-        await trx
-          .deleteFrom('learning_point_days')
-          .where('user_id', '=', userId)
-          .where('day', '<', day)
-          .execute();
-        const counted = await trx
-          .insertInto('learning_point_days')
-          .values({ user_id: userId, entry, day })
-          .onConflict((oc) => oc.doNothing())
-          .executeTakeFirst();
-        if (Number(counted.numInsertedOrUpdatedRows ?? 0) > 0) points += 1;
-        await trx
-          .updateTable('users')
-          .set({ learning_points: points, learned_json: JSON.stringify(learned) })
-          .where('id', '=', userId)
-          .execute();
-      }
-      return { learningPoints: points, learned };
+      const points = await this.saveTally(trx, userId, user.tally);
+      return { ...points, results };
     });
   }
 

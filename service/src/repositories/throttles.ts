@@ -8,11 +8,12 @@
  * Keys are texts of the caller's making, one family per use with a prefix of its own, for example:
  * - a limit per client: `hit('feedback:ip:' + address, HOUR)`, refused when `hits` is over the
  *   limit;
- * - a growing delay: `peek('sign-in:' + email)` before a password is checked, refused while
- *   `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY, now, 'sliding')` after a wrong password,
- *   `clear(key)` after a right one.
+ * - a growing delay: `peek('sign-in:' + digest + ':' + address)` before a password is checked,
+ *   refused while `lastHit + delayFor(hits)` lies ahead; `hit(key, DAY, now, 'sliding')` after a
+ *   wrong password, `clear(key)` after a right one.
  * The rate limiter of the routes counts its keys (`rate:<method>:<route>:<address>`) here as well,
- * and the limits of feedback, sign-in per account and password changes (`AttemptLimits`) theirs.
+ * and the limits of feedback, sign-in per account, password changes and ratings (`AttemptLimits`)
+ * and the views of videos (`ViewLimits`) theirs. Keys hold no e-mail address in the clear.
  */
 import type { DB } from '../db/database';
 
@@ -34,18 +35,19 @@ export class Throttles {
   constructor(private readonly db: DB) {}
 
   /**
-   * Counts one hit of `key`; a new window of `windowMs` starts when the last one has ended. A
-   * sliding window ends `windowMs` after the key's latest hit.
+   * Counts one hit of `key` (or `count` hits at once); a new window of `windowMs` starts when the
+   * last one has ended. A sliding window ends `windowMs` after the key's latest hit.
    */
   async hit(
     key: string,
     windowMs: number,
     now = Date.now(),
     window: 'fixed' | 'sliding' = 'fixed',
+    count = 1,
   ): Promise<ThrottleCount> {
     const row = await this.db
       .insertInto('throttles')
-      .values({ key, hits: 1, window_ends: now + windowMs, last_hit: now })
+      .values({ key, hits: count, window_ends: now + windowMs, last_hit: now })
       .onConflict((oc) =>
         oc.column('key').doUpdateSet((eb) => {
           const ended = eb('throttles.window_ends', '<=', now);
@@ -53,8 +55,8 @@ export class Throttles {
             hits: eb
               .case()
               .when(ended)
-              .then(1)
-              .else(eb('throttles.hits', '+', 1))
+              .then(count)
+              .else(eb('throttles.hits', '+', count))
               .end(),
             window_ends:
               window === 'sliding'

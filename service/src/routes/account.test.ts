@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { FIELD_REFUSALS } from '../../../contract';
 import { Client, testApp } from '../../test/serviceClient';
 import { cookieOptions } from '../plugins/auth';
 
@@ -66,7 +67,7 @@ describe('registration, sign-in and the user record', () => {
     expect(cookie).toMatch(/; SameSite=Lax/);
     expect(cookie).toMatch(/; Path=\//);
     expect(cookie).not.toMatch(/Secure/);
-    expect(cookieOptions({ protocol: 'https' } as never).secure).toBe(true);
+    expect(cookieOptions({ protocol: 'https', server: app } as never).secure).toBe(true);
   });
 
   it('keeps only the hash of a session token', async () => {
@@ -95,63 +96,77 @@ describe('registration, sign-in and the user record', () => {
   });
 
   it.each([
-    ['no e-mail form', { email: 'olga.example.org' }, 400, 'Please enter a valid e-mail address.'],
+    [
+      'no e-mail form',
+      { email: 'olga.example.org' },
+      400,
+      'Please enter a valid e-mail address.',
+      FIELD_REFUSALS.email,
+    ],
     [
       'an empty form',
       { email: '', username: '', password: '', password2: '' },
       400,
       'Please enter a valid e-mail address.',
+      FIELD_REFUSALS.email,
     ],
     [
       'a taken e-mail',
       { email: 'taken@example.org', username: 'other' },
       409,
       'An account with this e-mail address already exists. Please log in.',
+      FIELD_REFUSALS.email,
     ],
     [
       'a taken e-mail (any case)',
       { email: 'Taken@EXAMPLE.org', username: 'other' },
       409,
       'An account with this e-mail address already exists. Please log in.',
+      FIELD_REFUSALS.email,
     ],
     [
       'a taken username (any case)',
       { email: 'new1@example.org', username: 'TAKEN' },
       409,
       'This username is already taken. Please choose another one.',
+      FIELD_REFUSALS.username,
     ],
     [
       'a too short username',
       { email: 'new2@example.org', username: 'ab' },
       400,
       'Please choose a username of 3 to 30 letters, digits or the characters . _ -',
+      FIELD_REFUSALS.username,
     ],
     [
       'a username with blanks',
       { email: 'new3@example.org', username: 'a b c' },
       400,
       'Please choose a username of 3 to 30 letters, digits or the characters . _ -',
+      FIELD_REFUSALS.username,
     ],
     [
       'a short password',
       { email: 'new4@example.org', username: 'new4', password: '1234567', password2: '1234567' },
       400,
       'The password must have at least 8 characters.',
+      FIELD_REFUSALS.password,
     ],
     [
       'different passwords',
       { email: 'new5@example.org', username: 'new5', password2: 'secret-pasS' },
       400,
       'The two passwords do not match.',
+      FIELD_REFUSALS.password,
     ],
-  ])('refuses %s', async (_name, over, status, message) => {
+  ])('refuses %s, naming the field', async (_name, over, status, message, code) => {
     const setup = new Client(app);
     if (!(await app.users.emailTaken('taken@example.org')))
       await setup.register('taken@example.org', 'taken');
     const c = new Client(app);
     const res = await c.post('/register', form(over));
     expect(res.status).toBe(status);
-    expect(res.body).toEqual({ error: { message } });
+    expect(res.body).toEqual({ error: { message, code } });
     expect(c.cookie).toBe('');
   });
 
@@ -169,7 +184,7 @@ describe('registration, sign-in and the user record', () => {
     ]) {
       const res = await c.post('/login', body);
       expect(res.status).toBe(401);
-      expect(res.body).toEqual({ error: { message } });
+      expect(res.body).toEqual({ error: { message, code: FIELD_REFUSALS.login } });
     }
     expect(c.cookie).toBe('');
   });

@@ -5,6 +5,7 @@ import { refuse } from '../accounts/messages';
 import { hashPassword, verifyPassword } from '../accounts/passwords';
 import { accountForIdentity } from '../accounts/signIn';
 import { checkEmail, checkNewPassword, checkUsername } from '../accounts/validate';
+import { clientOf } from '../clientAddress';
 import { done, ok } from '../envelope';
 import { notSignedIn } from '../errors';
 import type { Lang } from '../lang';
@@ -57,14 +58,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: routeSchema('POST /login'), config: signInLimit },
     async (request, reply) => {
       const email = request.body.email.trim();
-      await app.attemptLimits.beforeSignIn(email);
+      const client = clientOf(request.ip);
+      await app.attemptLimits.beforeSignIn(email, client);
       const user = await users.byEmail(email);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? null);
       if (!user || !matches) {
-        await app.attemptLimits.signInFailed(email);
+        await app.attemptLimits.signInFailed(email, client);
         throw refuse('wrongLogin', 401);
       }
-      await app.attemptLimits.signedIn(email);
+      await app.attemptLimits.signedIn(email, client);
       await startSession(request, reply, user.id);
       return signedInRecord(user.id);
     },

@@ -9,6 +9,8 @@ import content from '../plugins/content';
 import database from '../plugins/database';
 import errors from '../plugins/errors';
 import lang from '../plugins/lang';
+import repositories from '../plugins/repositories';
+import throttles from '../plugins/throttles';
 import contentRoutes from './content';
 import learningRoutes from './learning';
 import mediaRoutes from './media';
@@ -26,8 +28,11 @@ beforeAll(async () => {
   await app.register(lang);
   await app.register(errors);
   await app.register(database, databaseOptions(settings));
+  await app.register(repositories);
   await app.register(content);
+  await app.register(throttles);
   app.decorateRequest('userId', null);
+  app.decorateRequest('sessionUnchecked', false);
   app.addHook('onRequest', async (request) => {
     const id = request.headers['x-test-user'];
     if (typeof id === 'string') request.userId = Number(id);
@@ -76,6 +81,12 @@ describe('search', () => {
     ['столами', 'стол', 'ru_noun_pl_inst'],
     ["стола'ми", 'стол', 'ru_noun_pl_inst'],
     ['говорю', "говори'ть", 'ru_verb_presfut_sg1'],
+    // numerals decline: a learner looks up the case forms
+    ['трёх', 'три', 'ru_num_gen'],
+    ['четырьмя', "четы'ре", 'ru_num_inst'],
+    ['ста', 'сто', 'ru_num_dat'],
+    ['две', 'два', 'ru_adj_f_nom'],
+    ['чем', 'что', 'ru_noun_sg_inst'],
     ['ёжика', null, null],
   ])('finds %s', async (q, word, formKey) => {
     const { body } = await get(`/suggestions?q=${encodeURIComponent(q)}&dummy=1&lang=en`);
@@ -131,6 +142,17 @@ describe('words and sentences', () => {
     });
     expect(v.translations[0].tls[0]).toBe('lesen');
     expect(v.verb.partners2[0]).toEqual({ bare: 'прочитать', accented: "прочита'ть" });
+  });
+
+  it('gives a numeral its case table, a column for each set of genders that share forms', async () => {
+    const { body } = await get(`/api/words?bare=${encodeURIComponent('два')}&lang=en`);
+    const { numeral } = body.result.words[0];
+    expect(numeral.columns.map((c: { genders: string[] }) => c.genders)).toEqual([
+      ['m', 'n'],
+      ['f'],
+    ]);
+    expect(numeral.columns[1].cases).toMatchObject({ nom: ['две'], acc: ['две', 'двух'] });
+    expect(numeral.declFullAudio).toMatch(/\/read\/ru\/.*%D0%B4%D0%B2%D1%83%D0%BC%D1%8F/);
   });
 
   it('lets the word page put a perfective verb\'s forms under "Future"', async () => {
@@ -225,7 +247,12 @@ describe('categories, media and scenarios', () => {
     const one = (await get('/api/categories3/fruits?lang=en')).body.result;
     expect(one.parent.name).toBe('Food and drink');
     expect(one.entries.length).toBeGreaterThanOrEqual(5);
-    expect((await get('/api/categories3/nope?lang=en')).status).toBe(404);
+    const missing = await get('/api/categories3/nope?lang=de');
+    expect(missing.status).toBe(404);
+    // The code lets the app tell an address to nothing from a failure worth retrying.
+    expect(missing.body).toEqual({
+      error: { message: 'Diese Kategorie gibt es nicht.', code: 404 },
+    });
   });
 
   it('pages the video feed and counts views', async () => {

@@ -82,9 +82,9 @@ describe('pictures', () => {
     expect(res.json()).toEqual({ error: { message: expect.any(String) } });
   });
 
-  it('still gives the app page for other unknown paths', async () => {
+  it('still gives the app page for other unknown paths, where the app says it knows none', async () => {
     const res = await get('/dictionary/somewhere');
-    expect(res.statusCode).toBe(200);
+    expect(res.statusCode).toBe(404);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
   });
 });

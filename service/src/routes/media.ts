@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
+import { clientOf } from '../clientAddress';
 import { baseUrl } from '../content/http';
 import { done, ok } from '../envelope';
 import { notFound, ServiceError } from '../errors';
@@ -14,7 +15,7 @@ import { routeSchema } from '../routeSchema';
 
 /** Videos, dialog scenarios, their recordings and the pictures of both. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { content } = app;
+  const { media, videoViews, words } = app;
   const recordings = new RecordingStore(recordingsDir(app.settings));
 
   app.get(
@@ -22,7 +23,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: routeSchema('GET /api/media/youtube-videos') },
     async (request) => {
       const base = baseUrl(request);
-      const rows = await content.videoFeed(request.query.start, request.query.limit);
+      const rows = await media.videoFeed(request.query.start, request.query.limit);
       return ok(
         rows.map((r) => ({
           uuid: r.uuid,
@@ -37,15 +38,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/api/media/view', { schema: routeSchema('POST /api/media/view') }, async (request) => {
-    if (!(await content.countView(request.query.uuid)))
+    const { uuid } = request.query;
+    if (!(await app.viewLimits.view(uuid, clientOf(request.ip), () => videoViews.count(uuid))))
       throw notFound({ en: 'This video does not exist.', de: 'Dieses Video gibt es nicht.' });
     return done();
   });
 
   app.get('/api/scenarios', { schema: routeSchema('GET /api/scenarios') }, async (request) => {
     const base = baseUrl(request);
-    const scenarios = await content.scenarios();
-    const words = await content.words(
+    const scenarios = await media.scenarios();
+    const known = await words.words(
       scenarios.flatMap((sc) => sc.vocabularyIds.filter((id): id is number => !!id)),
     );
     return ok(
@@ -61,7 +63,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
           lines: sc.lines.map((l) => ({ speaker: l.speaker, ru: l.ru, en: l.en, de: l.de })),
           vocabulary: sc.vocabulary.map((v, i) => {
             const id = sc.vocabularyIds[i];
-            const w = id ? words.get(id) : undefined;
+            const w = id ? known.get(id) : undefined;
             return {
               ru: v.ru,
               en: v.en,
@@ -80,7 +82,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/media/scenarios/:id/audio',
     { schema: routeSchema('GET /media/scenarios/:id/audio') },
     async (request, reply) => {
-      const sc = await content.scenario(request.params.id);
+      const sc = await media.scenario(request.params.id);
       const utterances = sc?.recorded ? dialogUtterances(sc) : [];
       if (!utterances.length)
         throw notFound({
@@ -89,8 +91,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         });
       let recording;
       try {
-        recording = await recordings.get(recordingKey(utterances), () =>
-          speakAll(app.speech, utterances),
+        const key = recordingKey(utterances);
+        recording = await recordings.get(key, () =>
+          speakAll(app.speech, utterances, `recording:${key}`),
         );
       } catch (e) {
         request.log.error({ reason: (e as Error).message }, 'a dialog recording could not be made');

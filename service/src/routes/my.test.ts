@@ -195,6 +195,95 @@ describe('saved words and sentences', () => {
   });
 });
 
+describe('stars and unstars sent later', () => {
+  const hour = 60 * 60 * 1000;
+  const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+  type Step = { saved: boolean; at?: string };
+
+  const word = (c: Client, { saved, at }: Step, wordId = 7) =>
+    saved
+      ? c.post('/api/trainer/flashcards', { wordId, ...(at ? { at } : {}) })
+      : c.delete(`/api/trainer/flashcards/${wordId}${at ? `?at=${encodeURIComponent(at)}` : ''}`);
+  const sentence = (c: Client, { saved, at }: Step, sentenceId = 7) =>
+    saved
+      ? c.post('/api/saveds/sentences', { sentenceId, ...(at ? { at } : {}) })
+      : c.delete(`/api/saveds/sentences/${sentenceId}${at ? `?at=${encodeURIComponent(at)}` : ''}`);
+
+  // Each case: the changes in the order they arrive, and whether the entry ends saved.
+  it.each<[string, Step[], boolean]>([
+    [
+      'an unstar made before the star, arriving after it',
+      [
+        { saved: true, at: ago(hour) },
+        { saved: false, at: ago(2 * hour) },
+      ],
+      true,
+    ],
+    [
+      'a star made before the unstar, arriving after it',
+      [
+        { saved: true, at: ago(3 * hour) },
+        { saved: false, at: ago(hour) },
+        { saved: true, at: ago(2 * hour) },
+      ],
+      false,
+    ],
+    [
+      'the same star sent twice',
+      [
+        { saved: true, at: ago(hour) },
+        { saved: true, at: ago(hour) },
+      ],
+      true,
+    ],
+    [
+      'a queued star older than an unstar made online',
+      [{ saved: false }, { saved: true, at: ago(hour) }],
+      false,
+    ],
+    [
+      'a star with a time ahead of the clock, then an unstar made online',
+      [{ saved: true, at: new Date(Date.now() + 24 * hour).toISOString() }, { saved: false }],
+      false,
+    ],
+  ])('end in the latest change: %s', async (_label, steps, saved) => {
+    for (const change of [word, sentence]) {
+      const c = await signedIn();
+      for (const step of steps) expect((await change(c, step)).status).toBe(200);
+      const ids = change === word ? '/api/my/saveds-wids' : '/api/my/saveds-sentence-ids';
+      expect((await c.get(ids)).body.result).toEqual(saved ? [7] : []);
+    }
+  });
+
+  it('keep the order in which the words were starred', async () => {
+    const c = await signedIn();
+    await word(c, { saved: true, at: ago(hour) }, 11);
+    await word(c, { saved: true, at: ago(2 * hour) }, 12);
+    await word(c, { saved: true }, 13);
+    expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([12, 11, 13]);
+    const newestFirst = (await c.get('/api/my/saved-words2?order=added')).body.result;
+    expect(newestFirst.map((e: { word: { id: number } }) => e.word.id)).toEqual([13, 11, 12]);
+  });
+
+  it('leave a reset in place for stars made before it', async () => {
+    const c = await signedIn();
+    await word(c, { saved: true, at: ago(2 * hour) });
+    await c.post('/api/saveds/reset');
+    await word(c, { saved: true, at: ago(hour) });
+    await sentence(c, { saved: true, at: ago(hour) });
+    expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([]);
+    expect((await c.get('/api/my/saveds-sentence-ids')).body.result).toEqual([]);
+    await word(c, { saved: true });
+    expect((await c.get('/api/my/saveds-wids')).body.result).toEqual([7]);
+  });
+
+  it('refuse a time that is not one', async () => {
+    const c = await signedIn();
+    for (const at of ['yesterday', '2025-13-01T00:00:00Z', '2025-03-10 08:00:00Z'])
+      expect((await c.post('/api/trainer/flashcards', { wordId: 7, at })).status).toBe(400);
+  });
+});
+
 describe('seen contents', () => {
   it('lists the contents seen, each once, as texts', async () => {
     const c = await signedIn();

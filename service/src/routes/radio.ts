@@ -14,13 +14,18 @@ import { routeSchema } from '../routeSchema';
  */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const store = new RecordingStore(recordingsDir(app.settings));
-  const utterances = readingUtterances(RADIO_READING);
-  const key = recordingKey(utterances);
+  // Made at the first request: the key reads the whole text, which would lengthen every start.
+  let reading: { utterances: ReturnType<typeof readingUtterances>; key: string } | undefined;
 
   app.get('/radio/sample', { schema: routeSchema('GET /radio/sample') }, async (request, reply) => {
     let recording;
     try {
-      recording = await store.get(key, () => speakAll(app.speech, utterances));
+      if (!reading) {
+        const utterances = readingUtterances(RADIO_READING);
+        reading = { utterances, key: recordingKey(utterances) };
+      }
+      const { utterances, key } = reading;
+      recording = await store.get(key, () => speakAll(app.speech, utterances, `recording:${key}`));
     } catch (e) {
       request.log.error({ reason: (e as Error).message }, 'the radio reading could not be made');
       throw new ServiceError(503, {

@@ -5,18 +5,30 @@ import { sentenceNotFound, wordNotFound } from '../errors';
 import { requireUser, signedInOnly } from '../plugins/auth';
 import { routeSchema } from '../routeSchema';
 
+/**
+ * When a save or unsave was made: the app's time of a change it kept to send later, now for one
+ * without. A time ahead of the service's clock cannot be right, and would outrank every change
+ * made until then: it counts as now.
+ */
+const changedAt = (at: string | undefined) => {
+  const now = Date.now();
+  return at === undefined ? now : Math.min(Date.parse(at), now);
+};
+
 /** Saving and unsaving words (each saved word is a flashcard of its user) and sentences. */
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  const { lists, content } = app;
+  const { lists, words, sentences } = app;
 
   app.post(
     '/api/trainer/flashcards',
     { ...signedInOnly, schema: routeSchema('POST /api/trainer/flashcards') },
     async (request) => {
       const userId = requireUser(request);
+      const { wordId } = request.body;
+      const at = changedAt(request.body.at);
       // A saved id that names nothing would count in the saved list but never show in it.
-      if (!(await content.hasWord(request.body.wordId))) throw wordNotFound();
-      await lists.addWord(userId, request.body.wordId);
+      if (await words.hasWord(wordId)) await lists.saveWord(userId, wordId, at);
+      else if (!(await lists.saveKeptAside(userId, 'word', wordId, at))) throw wordNotFound();
       return done();
     },
   );
@@ -25,7 +37,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/trainer/flashcards/:id',
     { ...signedInOnly, schema: routeSchema('DELETE /api/trainer/flashcards/:id') },
     async (request) => {
-      await lists.removeWord(requireUser(request), request.params.id);
+      const at = changedAt(request.query.at);
+      await lists.unsaveWord(requireUser(request), request.params.id, at);
       return done();
     },
   );
@@ -35,8 +48,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { ...signedInOnly, schema: routeSchema('POST /api/saveds/sentences') },
     async (request) => {
       const userId = requireUser(request);
-      if (!(await content.hasSentence(request.body.sentenceId))) throw sentenceNotFound();
-      await lists.addSentence(userId, request.body.sentenceId);
+      const { sentenceId } = request.body;
+      const at = changedAt(request.body.at);
+      if (await sentences.hasSentence(sentenceId)) await lists.saveSentence(userId, sentenceId, at);
+      else if (!(await lists.saveKeptAside(userId, 'sentence', sentenceId, at)))
+        throw sentenceNotFound();
       return done();
     },
   );
@@ -45,7 +61,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/saveds/sentences/:id',
     { ...signedInOnly, schema: routeSchema('DELETE /api/saveds/sentences/:id') },
     async (request) => {
-      await lists.removeSentence(requireUser(request), request.params.id);
+      const at = changedAt(request.query.at);
+      await lists.unsaveSentence(requireUser(request), request.params.id, at);
       return done();
     },
   );
@@ -55,7 +72,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/saveds/reset',
     { ...signedInOnly, schema: routeSchema('POST /api/saveds/reset') },
     async (request) => {
-      await lists.reset(requireUser(request));
+      await lists.reset(requireUser(request), Date.now());
       return done();
     },
   );

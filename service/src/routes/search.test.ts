@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
+import { fixtureContent, fixtureSentences } from '../../test/contentFixtures';
+import { testApp } from '../../test/serviceClient';
 import { testSettings } from '../../test/settings';
+import { s } from '../content/source';
 
 let app: FastifyInstance;
 
@@ -60,5 +63,52 @@ describe('sentence search', () => {
     });
     expect(res.statusCode).toBe(200);
     expect(res.json().result.term).toBe(q.trim());
+  });
+});
+
+describe('the sentences of an answer', () => {
+  let small: FastifyInstance;
+  beforeAll(async () => {
+    const longer = [
+      s(
+        'Мы долго искали новый дом в большом и шумном городе.',
+        'We looked for a new house in a big and noisy town for a long time.',
+        'Wir suchten lange ein neues Haus in einer großen und lauten Stadt.',
+      ),
+      s(
+        'Дом, дом, милый дом: мы снова дома.',
+        'A house, a house, a dear house: we are back in the house.',
+        'Ein Haus, ein Haus, ein liebes Haus: wir sind wieder im Haus.',
+      ),
+    ];
+    const shorter = (['cat', 'table', 'garden', 'house'] as const).map((k) => fixtureSentences[k]);
+    small = await testApp(
+      {},
+      {
+        content: fixtureContent(['дом', 'сад', 'стол', 'кот'], [], {
+          sentences: [...longer, ...shorter],
+        }),
+      },
+    );
+  });
+  afterAll(() => small.close());
+
+  // The three shortest of the best word's sentences, then those that match the term, best first
+  // (the one that says it four times before the long one that says it once), each once.
+  it.each(['дом', 'house'])('for %s are those of its word, then full-text matches', async (q) => {
+    const res = await small.inject({
+      method: 'GET',
+      url: `/suggestions?q=${encodeURIComponent(q)}&lang=en`,
+    });
+    const { words, sentences } = res.json().result;
+    expect(words.map((w: { word: { ru: string } }) => w.word.ru)).toEqual(['дом']);
+    // (the stress marks that the content adds aside)
+    expect(sentences.map((x: { ru: string }) => x.ru.replace(/'/g, ''))).toEqual([
+      'Это мой дом.',
+      'Сад за домом.',
+      'Стол стоит в доме.',
+      'Дом, дом, милый дом: мы снова дома.',
+      'Мы долго искали новый дом в большом и шумном городе.',
+    ]);
   });
 });

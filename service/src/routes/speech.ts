@@ -1,7 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { ServiceError } from '../errors';
+import { clientOf } from '../clientAddress';
+import { ServiceError, TryLater } from '../errors';
+import { sendAudio } from '../media/audioReply';
 import { routeSchema } from '../routeSchema';
+import { SpeechBusy } from '../speech/synth';
 import { charCount, MAX_SPEECH_CHARS, speechInput } from '../speech/text';
 
 const texts = {
@@ -13,6 +16,10 @@ const texts = {
   failed: {
     en: 'The text could not be read aloud. Please try again later.',
     de: 'Der Text konnte nicht vorgelesen werden. Bitte versuche es später noch einmal.',
+  },
+  busy: {
+    en: 'Too many texts are being read aloud right now. Please try again in a moment.',
+    de: 'Gerade werden zu viele Texte vorgelesen. Bitte versuche es gleich noch einmal.',
   },
 };
 
@@ -28,15 +35,19 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       request.log.info({ words: input.refused }, 'read without their written stress');
     let result;
     try {
-      result = await app.speech.audio(input.text);
+      result = await app.speech.audio(input.text, clientOf(request.ip));
     } catch (e) {
+      if (e instanceof SpeechBusy) throw new TryLater(503, texts.busy, e.retryAfterSeconds);
       request.log.error({ reason: (e as Error).message }, 'speech synthesis failed');
       throw new ServiceError(503, texts.failed);
     }
-    const etag = `"${result.key}"`;
-    reply.header('cache-control', 'public, max-age=31536000, immutable').header('etag', etag);
-    if (request.headers['if-none-match'] === etag) return reply.status(304).send();
-    return reply.type('audio/wav').send(result.audio);
+    // With byte ranges, as every audio of the service: players may ask for a part.
+    return sendAudio(
+      request,
+      reply,
+      { size: result.audio.length, audio: result.audio },
+      { type: 'audio/wav', etag: result.key, cacheControl: 'public, max-age=31536000, immutable' },
+    );
   });
 };
 

@@ -5,7 +5,7 @@ import { routeSchema } from '../routeSchema';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/api/tags', { schema: routeSchema('GET /api/tags') }, async (request) =>
-    ok(await app.content.tags(request.lang)),
+    ok(await app.catalogue.tags(request.lang)),
   );
 };
 

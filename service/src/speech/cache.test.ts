@@ -97,5 +97,44 @@ describe('AudioCache', () => {
       await third.put(key(3), Buffer.alloc(400, 3));
       expect(files()).toEqual([key(1), key(3)]);
     });
+
+    it('removes what a full disk left of a file at once, and still serves the audio from memory', async () => {
+      const cache = new AudioCache(dir, { diskBytes: 1000 });
+      const write = fs.promises.writeFile;
+      const full = jest
+        .spyOn(fs.promises, 'writeFile')
+        .mockImplementationOnce(async (file, data) => {
+          await write(file, (data as Buffer).subarray(0, 10));
+          throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
+            code: 'ENOSPC',
+          });
+        });
+      try {
+        await expect(cache.put(key(1), Buffer.alloc(300, 1))).rejects.toThrow(/ENOSPC/);
+      } finally {
+        full.mockRestore();
+      }
+      expect(fs.readdirSync(dir, { recursive: true }).map(String)).toEqual(['00']);
+      expect((await cache.get(key(1)))?.length).toBe(300);
+      expect(await cache.folderBytes()).toBe(0);
+    });
+
+    it('keeps its folders and files to the service alone, also those an earlier run left open', async () => {
+      const folder = path.join(dir, 'speech');
+      const mode = (p: string) => fs.statSync(p).mode & 0o777;
+      await new AudioCache(folder).put(key(1), Buffer.from('RIFF'));
+      const sub = path.join(folder, '00');
+      expect([mode(folder), mode(sub), mode(path.join(sub, `${key(1)}.wav`))]).toEqual([
+        0o700, 0o700, 0o600,
+      ]);
+
+      fs.writeFileSync(path.join(sub, `${key(2)}.wav`), 'RIFF', { mode: 0o644 });
+      fs.chmodSync(sub, 0o755);
+      fs.chmodSync(folder, 0o755);
+      await new AudioCache(folder).folderBytes();
+      expect([mode(folder), mode(sub), mode(path.join(sub, `${key(2)}.wav`))]).toEqual([
+        0o700, 0o700, 0o600,
+      ]);
+    });
   });
 });

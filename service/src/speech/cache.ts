@@ -7,6 +7,14 @@ const FILE = /^([0-9a-f]{64})\.wav$/;
 const MB = 1024 * 1024;
 /** A file's time of last use is written at most this often; recency within it is kept in memory. */
 const TOUCH_INTERVAL_MS = 60 * 60 * 1000;
+/** What users heard is theirs: the folders and files are the service's alone, like the database. */
+const DIR_MODE = 0o700;
+const FILE_MODE = 0o600;
+
+/** Takes group and other users' rights away from what an earlier run made with them. */
+async function restrict(target: string, mode: number, current: number): Promise<void> {
+  if ((current & 0o077) !== 0) await fs.promises.chmod(target, mode).catch(() => {});
+}
 
 export type AudioCacheLimits = {
   /** Audio kept in memory, in bytes. */
@@ -64,8 +72,12 @@ export class AudioCache {
 
   private async readFolder(dir: string): Promise<void> {
     const found: { key: string; bytes: number; usedMs: number }[] = [];
+    const top = await fs.promises.stat(dir).catch(() => null);
+    if (top) await restrict(dir, DIR_MODE, top.mode);
     for (const sub of await fs.promises.readdir(dir).catch(() => [])) {
       if (!/^[0-9a-f]{2}$/.test(sub)) continue;
+      const folder = await fs.promises.stat(path.join(dir, sub)).catch(() => null);
+      if (folder?.isDirectory()) await restrict(path.join(dir, sub), DIR_MODE, folder.mode);
       for (const name of await fs.promises.readdir(path.join(dir, sub)).catch(() => [])) {
         const file = path.join(dir, sub, name);
         const match = FILE.exec(name);
@@ -75,7 +87,9 @@ export class AudioCache {
           continue;
         }
         const stat = await fs.promises.stat(file).catch(() => null);
-        if (stat?.isFile()) found.push({ key: match[1], bytes: stat.size, usedMs: stat.mtimeMs });
+        if (!stat?.isFile()) continue;
+        await restrict(file, FILE_MODE, stat.mode);
+        found.push({ key: match[1], bytes: stat.size, usedMs: stat.mtimeMs });
       }
     }
     found.sort((a, b) => a.usedMs - b.usedMs);
@@ -146,11 +160,17 @@ export class AudioCache {
     if (this.dir === null || audio.length > this.diskBudget) return;
     await this.indexed;
     const file = this.file(key);
-    await fs.promises.mkdir(path.dirname(file), { recursive: true });
-    // Written aside and renamed, so a reader never sees half a file.
+    await fs.promises.mkdir(path.dirname(file), { recursive: true, mode: DIR_MODE });
+    // Written aside and renamed, so a reader never sees half a file; what a full disk left of it
+    // goes at once, not at the next start.
     const temp = `${file}.${crypto.randomBytes(4).toString('hex')}.tmp`;
-    await fs.promises.writeFile(temp, audio);
-    await fs.promises.rename(temp, file);
+    try {
+      await fs.promises.writeFile(temp, audio, { mode: FILE_MODE });
+      await fs.promises.rename(temp, file);
+    } catch (e) {
+      await fs.promises.rm(temp, { force: true }).catch(() => {});
+      throw e;
+    }
     this.track(key, audio.length, Date.now());
     await this.evict();
   }

@@ -8,7 +8,7 @@
  * that audio made by the earlier rules is not served again.
  */
 
-export const PHONEME_RULES_VERSION = 1;
+export const PHONEME_RULES_VERSION = 2;
 
 export type WordReading =
   /** eSpeak phoneme input, without the surrounding `[[` `]]` */
@@ -92,6 +92,7 @@ const CLUSTERS: [RegExp, string][] = [
   [/лнц/g, 'нц'], // солнце
   [/рдц/g, 'рц'], // сердце
   [/н[дт]ск/g, 'нск'], // голландский, гигантский
+  [/нтг/g, 'нг'], // рентген
   [/[сзж]\+?ч|[сз]\+?щ/g, 'щ'], // счастье, мужчина, с чем
   [/чш/g, 'тш'], // лучше
   [/г([кч])/g, 'х$1'], // лёгкий, мягче
@@ -166,15 +167,19 @@ const isObstruent = (c: Consonant) => isVoiced(c) || isVoiceless(c);
 type Row = [string, string, string, string];
 const row = (s: string, first: string, other = first, last = other): Row => [s, first, other, last];
 
+/**
+ * A final unstressed а or о is the voice's own final vowel, a# after a hard consonant and V after a
+ * soft one: its schwa @ comes out at the end of a word longer than the stressed vowel (до'ма).
+ */
 const AFTER_HARD: Record<string, Row> = {
-  а: row('A', 'V', '@'),
-  о: row('o', 'V', '@'),
+  а: row('A', 'V', '@', 'a#'),
+  о: row('o', 'V', '@', 'a#'),
   у: row('u', 'u'),
   ы: row('y', 'y'),
   э: row('E', '@'),
   и: row('y', 'y'), // only after a hard consonant across a word break: к игре
   е: row('e', 'I'),
-  я: row('A', 'V', '@'),
+  я: row('A', 'V', '@', 'a#'),
   ю: row('u', 'u'),
   ё: row('o', 'o'),
 };
@@ -188,7 +193,7 @@ const AFTER_SOFT: Record<string, Row> = {
   ё: row('8', '8'),
   и: row('i', 'I'),
   ю: row('u"', 'u"'),
-  я: row('A', 'I', 'I', '@'),
+  я: row('A', 'I', 'I', 'V'),
 };
 const AFTER_HUSH: Record<string, Row> = {
   ...AFTER_HARD,
@@ -196,8 +201,8 @@ const AFTER_HUSH: Record<string, Row> = {
   и: row('y', 'y'),
 };
 const AFTER_HUSH_SOFT: Record<string, Row> = {
-  а: row('A', 'I', 'I', '@'),
-  о: row('o', 'I', 'I', '@'),
+  а: row('A', 'I', 'I', 'V'),
+  о: row('o', 'I', 'I', 'V'),
   у: row('u#', 'u#'),
   ы: row('y', 'y'),
   э: row('E', 'I'),
@@ -205,7 +210,7 @@ const AFTER_HUSH_SOFT: Record<string, Row> = {
   ё: row('8', '8'),
   и: row('i', 'I'),
   ю: row('u#', 'u#'),
-  я: row('A', 'I', 'I', '@'),
+  я: row('A', 'I', 'I', 'V'),
 };
 /** The vowel part after the й sound (й written, or heard at the start of е, ё, ю, я). */
 const AFTER_J: Record<string, Row> = {
@@ -255,7 +260,7 @@ function vowelPhonemes(v: Vowel, position: Position): { j: boolean; vowel: strin
 
 /** Multi-letter phoneme names of the voice: two neighbours that would read as one get a `|`. */
 const LONG_NAMES =
-  `tS; dZ; tS dZ ts S; Z; s; z; t; d; m; l^ l# l/ l. n^ n# n_ n. r- r/ r. I# I2 I3 I^ E# E2 E3 E% u# u" V# a# ja ju v#`.split(
+  `tS; dZ; tS dZ ts S; Z; s; z; t; d; m; l^ l# l/ l. n^ n# n_ n. r- r/ r. R4 I# I2 I3 I^ E# E2 E3 E% u# u" V# a# ja ju v#`.split(
     ' ',
   );
 
@@ -394,8 +399,43 @@ function assimilate(list: Sound[]): Sound[] {
   });
 }
 
-const consonantName = (c: Consonant) =>
-  c.soft && PAIRED_SOFTNESS.has(c.base) ? `${c.base};` : c.base;
+/**
+ * A soft consonant in the names that the voice does sound soft where it stands. A `;` after a
+ * consonant softens only the vowel that follows, so at the end of a word and before a consonant
+ * the voice reads n; l; r; f; as the hard ones: there it takes its soft n^ and l^, the silent i I^
+ * that its own rules write in царь (RI^), and its own soft t; d; z; m;. Its s; is soft at the end of
+ * a word only (before a vowel, т or н it is the hard s), so elsewhere s is softened by the i too.
+ */
+function consonantName(c: Consonant, next: Sound | undefined): string {
+  if (!c.soft || !PAIRED_SOFTNESS.has(c.base)) return c.base;
+  // A vowel after a sign begins with й (семья', воробьи'): the consonant stands before a consonant.
+  const beforeJ = next?.type === 'v' ? next.context === 'sign' : next?.base === 'j';
+  const beforeVowel = next?.type === 'v' && !beforeJ;
+  if (c.base === 's') return next ? 'sI^' : 's;';
+  if (beforeVowel) return `${c.base};`;
+  switch (c.base) {
+    case 'n':
+      return 'n^';
+    case 'l':
+      return 'l^';
+    case 'r':
+      return 'RI^';
+    case 't':
+    case 'd':
+    case 'z':
+    case 'm':
+      return `${c.base};`;
+    default:
+      return `${c.base}I^`;
+  }
+}
+
+/**
+ * True when a soft consonant needs a name of its own where it stands (not its plain `;`): there the
+ * synthesiser's own reading of the bare word leaves it hard as well.
+ */
+const needsSoftName = (list: Sound[]) =>
+  list.some((s, i) => s.type === 'c' && s.soft && consonantName(s, list[i + 1]) !== `${s.base};`);
 
 /**
  * The reading of one word as the text writes it: stress marks (an apostrophe or ’ after the vowel,
@@ -406,25 +446,32 @@ export function readWord(word: string): WordReading {
   const parsed = parse(word);
   if (typeof parsed === 'string') return { kind: 'refused', why: parsed };
   const { parts, marked, yo, vowels } = parsed;
-  if (vowels <= 1) return { kind: 'bare', why: 'one syllable' };
-  if (!marked.length && !yo.length) return { kind: 'bare', why: 'no stress mark' };
+  if (vowels === 0) return { kind: 'bare', why: 'one syllable' };
+  if (vowels > 1 && !marked.length && !yo.length) return { kind: 'bare', why: 'no stress mark' };
   // Of several marks the last is the main stress; ё keeps its full vowel with a secondary stress.
-  const primary = marked.length ? marked[marked.length - 1] : yo[yo.length - 1];
+  // A word of one syllable has its stress there, written or not.
+  const primary = marked.length ? marked[marked.length - 1] : yo.length ? yo[yo.length - 1] : 0;
   const secondary = new Set([...marked, ...yo].filter((i) => i !== primary));
 
   // Parts are joined by "+", which only the rules for clusters across a word break look through.
   let letters = parts.map(rewritePart).join('+');
   for (const [pattern, replacement] of CLUSTERS) letters = letters.replace(pattern, replacement);
   // The stress is held as a vowel's index: a rewrite that lost or added a vowel would move it.
-  if ([...letters].filter(isVowel).length !== vowels)
-    return { kind: 'refused', why: 'a spelling rule changed the vowels' };
-  const split = sounds(letters);
-  if (typeof split === 'string') return { kind: 'refused', why: split };
+  const split =
+    [...letters].filter(isVowel).length !== vowels
+      ? 'a spelling rule changed the vowels'
+      : sounds(letters);
+  if (typeof split === 'string')
+    return vowels > 1 ? { kind: 'refused', why: split } : { kind: 'bare', why: 'one syllable' };
+  const list = assimilate(split);
+  // The synthesiser reads a word of one syllable well, but for a soft consonant that its own rules
+  // leave hard at the end or before a consonant (день, кровь, рубль): those go as phonemes too.
+  if (vowels === 1 && !needsSoftName(list)) return { kind: 'bare', why: 'one syllable' };
 
   const names: string[] = [];
-  for (const s of assimilate(split)) {
+  for (const [i, s] of list.entries()) {
     if (s.type === 'c') {
-      names.push(consonantName(s));
+      names.push(consonantName(s, list[i + 1]));
       continue;
     }
     const stressed = s.index === primary || secondary.has(s.index);

@@ -11,18 +11,25 @@ export class Speech {
   constructor(
     private readonly cache: AudioCache,
     private readonly synthesizer: Synthesizer,
+    /** Audio that could not be kept (a full disk); it is still heard, and made again next time. */
+    private readonly notKept: (e: Error) => void = () => {},
   ) {}
 
-  async audio(text: string): Promise<{ key: string; audio: Buffer }> {
+  /**
+   * The audio of `text`; when it must be made, it waits its turn as a job of `client` (a client
+   * address, or a recording that is being made). Refused with SpeechBusy when the queue is full;
+   * a text already being made is waited for without a place in the queue.
+   */
+  async audio(text: string, client = ''): Promise<{ key: string; audio: Buffer }> {
     const key = speechKey(text, VOICE);
     const cached = await this.cache.get(key);
     if (cached) return { key, audio: cached };
     let job = this.pending.get(key);
     if (!job) {
       job = this.synthesizer
-        .synthesize(text, VOICE)
+        .synthesize(text, VOICE, client)
         .then(async (audio) => {
-          await this.cache.put(key, audio);
+          await this.cache.put(key, audio).catch((e: Error) => this.notKept(e));
           return audio;
         })
         .finally(() => this.pending.delete(key));

@@ -1,6 +1,7 @@
 import { Worker } from 'node:worker_threads';
 
 import { speechWorkerFile } from '../paths';
+import { FairQueue } from './fairQueue';
 
 type Job = {
   id: number;
@@ -12,23 +13,51 @@ type Job = {
 
 const JOB_TIMEOUT_MS = 20_000;
 
+/** The queue is full, or the client's share of it: the client may try again after a while. */
+export class SpeechBusy extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super('speech synthesis is busy');
+    this.name = 'SpeechBusy';
+  }
+}
+
+export type QueueLimits = {
+  /** Texts waiting at most. */
+  limit: number;
+  /** Texts of one client waiting at most. */
+  perClient: number;
+};
+
 /**
- * One synthesis thread with a queue. A job that hangs or a thread that dies fails its job and
- * the thread is started afresh for the next one.
+ * One synthesis thread with a bounded queue whose clients take turns (see FairQueue). A job that
+ * hangs or a thread that dies fails its job and the thread is started afresh for the next one.
  */
 export class Synthesizer {
   private worker: Worker | null = null;
   private ready: Promise<void> | null = null;
-  private readonly queue: Job[] = [];
+  private readonly queue: FairQueue<Job>;
   private current: Job | null = null;
+  private startedMs = 0;
+  /** How long a job has taken of late, for the wait a refused client is told. */
+  private averageMs = 100;
   private timer: NodeJS.Timeout | null = null;
   private nextId = 1;
   private closed = false;
 
-  synthesize(text: string, voice: string): Promise<Buffer> {
+  constructor(limits: QueueLimits = { limit: 1000, perClient: 1000 }) {
+    this.queue = new FairQueue(limits.limit, limits.perClient);
+  }
+
+  /** The audio of `text`, made in the turn of `client`; refused with SpeechBusy when full. */
+  synthesize(text: string, voice: string, client = ''): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('speech synthesis stopped'));
     return new Promise((resolve, reject) => {
-      this.queue.push({ id: this.nextId++, text, voice, resolve, reject });
+      const job = { id: this.nextId++, text, voice, resolve, reject };
+      if (!this.queue.push(client, job)) {
+        const waitMs = (this.queue.length + 1) * this.averageMs;
+        reject(new SpeechBusy(Math.max(1, Math.ceil(waitMs / 1000))));
+        return;
+      }
       void this.pump();
     });
   }
@@ -63,6 +92,7 @@ export class Synthesizer {
     if (this.current || !this.queue.length || this.closed) return;
     const job = this.queue.shift()!;
     this.current = job;
+    this.startedMs = performance.now();
     try {
       await (this.worker ? this.ready : this.start());
     } catch (e) {
@@ -77,6 +107,7 @@ export class Synthesizer {
   }
 
   private finish(): void {
+    this.averageMs = 0.8 * this.averageMs + 0.2 * (performance.now() - this.startedMs);
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.current = null;
@@ -102,7 +133,7 @@ export class Synthesizer {
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const job of this.queue.splice(0)) job.reject(new Error('speech synthesis stopped'));
+    for (const job of this.queue.clear()) job.reject(new Error('speech synthesis stopped'));
     const worker = this.worker;
     this.worker = null;
     if (this.timer) clearTimeout(this.timer);

@@ -5,14 +5,16 @@ describe('speechInput', () => {
   it.each([
     // only the words change; punctuation and spacing, which carry the intonation, stay
     ["Приве'т! Как дела'?", "[[pr;Iv;'et]]! Как [[d;Il'A]]?"],
-    ["до свида'ния, О'льга!", "до [[sv;Id'An;Ij@]], [['ol;g@]]!"],
+    ["до свида'ния, О'льга!", "до [[sv;Id'An;Ij@]], [['ol^ga#]]!"],
     ['Ты живёшь здесь?', "Ты [[Zyv;'8S]] здесь?"],
     ["Он сказа'л: «по-ру'сски».", "Он [[skVz'Al]]: «[[pVr'usk;I]]»."],
     // a preposition without a vowel is said with its word
     ["Я иду' в шко'лу с дру'гом.", "Я [[Id'u]] [[fSk'olu]] [[zdr'ug@m]]."],
     ['в дом', 'в дом'],
-    // monosyllables and unmarked words go bare, without their marks
+    // monosyllables and unmarked words go bare, without their marks...
     ["Да', нет.", 'Да, нет.'],
+    // ...but for a soft consonant the synthesiser would sound hard
+    ['Какой день!', "Какой [[d;'en^]]!"],
     ['мама', 'мама'],
     // other text is left alone, but cannot open phoneme input of its own
     ["rock'n'roll", "rock'n'roll"],
@@ -24,7 +26,7 @@ describe('speechInput', () => {
 
   it('names the marked words the rules could not read, and reads them bare', () => {
     expect(speechInput("Э'то ма'ma и за'мок.")).toEqual({
-      text: "[['Et@]] маma и [[z'Am@k]].",
+      text: "[['Eta#]] маma и [[z'Am@k]].",
       refused: ["ма'ma"],
     });
   });

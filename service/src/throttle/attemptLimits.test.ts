@@ -1,6 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
+import { FIELD_REFUSALS } from '../../../contract';
 import { Client, testApp } from '../../test/serviceClient';
+import { MAX_RATINGS_PER_REQUEST } from '../../../contract/scheduling';
+import { readSettings } from '../config';
 import { signInDelayMs } from './attemptLimits';
 
 const MINUTE = 60_000;
@@ -59,6 +64,8 @@ describe('attempt limits of the service', () => {
       signInAccountTries: 3,
       signInMaxDelaySeconds: 8,
       passwordTries: 2,
+      ratingsPerSecond: 3,
+      ratingsPerDay: 5,
     });
   });
   afterAll(() => app.close());
@@ -76,6 +83,15 @@ describe('attempt limits of the service', () => {
   }
 
   const tooMany = { error: { message: 'Too many requests. Please try again later.' } };
+  const rowsOf = async (table: 'feedback' | 'ratings') =>
+    Number(
+      (
+        await app.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
 
   describe('feedback', () => {
     const post = (c: Client, address: string) =>
@@ -91,15 +107,7 @@ describe('attempt limits of the service', () => {
           },
         },
       );
-    const stored = async () =>
-      Number(
-        (
-          await app.db
-            .selectFrom('feedback')
-            .select((eb) => eb.fn.countAll<number>().as('n'))
-            .executeTakeFirstOrThrow()
-        ).n,
-      );
+    const stored = () => rowsOf('feedback');
 
     it('takes a few messages per hour and address, then refuses them unstored', async () => {
       const visitor = new Client(app, 'en');
@@ -126,15 +134,15 @@ describe('attempt limits of the service', () => {
   });
 
   describe('sign-in of one account', () => {
-    const login = (email: string, password: string) =>
-      new Client(app, 'en').post('/login', { email, password });
+    const login = (email: string, password: string, address = '10.9.0.1') =>
+      new Client(app, 'en').call('POST', '/login', { email, password }, { remoteAddress: address });
     const wait = (text: string) => ({
       error: {
         message: `Too many failed sign-ins for this account. Please try again in ${text}.`,
       },
     });
 
-    it('waits longer after each failure beyond the free ones, also for the right password', async () => {
+    it('makes the address that failed wait longer after each failure beyond the free ones, also for the right password', async () => {
       const email = await account();
       for (let i = 0; i < 3; i++) expect((await login(email, 'wrong')).status).toBe(401);
       const locked = await login(email, 'right password');
@@ -151,6 +159,15 @@ describe('attempt limits of the service', () => {
       // a sign-in forgets the failures
       expect((await login(email, 'wrong')).status).toBe(401);
       expect((await login(email, 'wrong')).status).toBe(401);
+    });
+
+    it('lets the owner in from an address that has not failed, while the guesser still waits', async () => {
+      const email = await account();
+      for (let i = 0; i < 6; i++) await login(email, 'wrong', '10.9.1.1');
+      expect((await login(email, 'right password', '10.9.1.1')).status).toBe(429);
+
+      expect((await login(email, 'right password', '10.9.1.2')).status).toBe(200);
+      expect((await login(email, 'wrong', '10.9.1.1')).status).toBe(429);
     });
 
     it('waits at most the longest wait, and leaves other accounts alone', async () => {
@@ -171,6 +188,13 @@ describe('attempt limits of the service', () => {
         expect((await login('nobody@example.org', 'wrong')).status).toBe(401);
       expect((await login('nobody@example.org', 'wrong')).body).toEqual(wait('1 second'));
     });
+
+    it('counts failures without keeping the e-mail address in the clear', async () => {
+      await login('Secret.Person@Example.org', 'wrong');
+      const keys = await app.db.selectFrom('throttles').select('key').execute();
+      expect(keys.length).toBeGreaterThan(0);
+      expect(keys.filter((k) => /secret|example|@/i.test(k.key))).toEqual([]);
+    });
   });
 
   describe('changing the password', () => {
@@ -182,7 +206,10 @@ describe('attempt limits of the service', () => {
         c.post('/my/password', { oldPassword, newPassword: 'a new password' });
       for (let i = 0; i < 2; i++)
         expect((await change('wrong')).body).toEqual({
-          error: { message: 'Your current password is not correct.' },
+          error: {
+            message: 'Your current password is not correct.',
+            code: FIELD_REFUSALS.currentPassword,
+          },
         });
       const locked = await change('right password');
       expect([locked.status, locked.body]).toEqual([
@@ -192,5 +219,145 @@ describe('attempt limits of the service', () => {
       clock.pass(HOUR);
       expect((await change('right password')).body).toEqual({ result: true });
     });
+  });
+
+  describe('ratings', () => {
+    it('takes a few per second and per day from one account, and refuses the rest unstored', async () => {
+      const rater = new Client(app, 'en');
+      await rater.post('/login', { email: await account(), password: 'right password' });
+      const other = new Client(app, 'en');
+      await other.post('/login', { email: await account(), password: 'right password' });
+      const wordId = (await rater.get(`/api/words?bare=${encodeURIComponent('дом')}`)).body.result
+        .words[0].id;
+      const rate = (c: Client) =>
+        c.post('/api/learning/rate', {
+          wordId,
+          rating: 'known',
+          method: 'flashcard',
+          source: null,
+        });
+      const statuses = async (c: Client, n: number) => {
+        const seen = [];
+        for (let i = 0; i < n; i++) seen.push((await rate(c)).status);
+        return seen;
+      };
+      const stored = () => rowsOf('ratings');
+
+      const before = await stored();
+      expect(await statuses(rater, 4)).toEqual([200, 200, 200, 429]);
+      const refused = await rate(rater);
+      expect([refused.body, refused.headers['retry-after']]).toEqual([tooMany, '1']);
+      clock.pass(1000);
+      expect(await statuses(rater, 3)).toEqual([200, 200, 429]);
+      clock.pass(1000);
+      expect((await rate(rater)).headers['retry-after']).toBe(String(24 * 60 * 60 - 2));
+      expect(await stored()).toBe(before + 5);
+      // another account rates as before
+      expect(await statuses(other, 1)).toEqual([200]);
+      clock.pass(24 * HOUR);
+      expect(await statuses(rater, 1)).toEqual([200]);
+    });
+
+    /** A signed-in account with a saved word, and a way to send ratings of it made before. */
+    async function queueSender() {
+      const c = new Client(app, 'en');
+      await c.post('/login', { email: await account(), password: 'right password' });
+      const wordId = (await c.get(`/api/words?bare=${encodeURIComponent('дом')}`)).body.result
+        .words[0].id;
+      await c.post('/api/trainer/flashcards', { wordId });
+      return async (count: number) => {
+        const res = await c.post('/api/trainer/flashcards/ratings', {
+          ratings: Array.from({ length: count }, (_, i) => ({
+            clientId: randomUUID(),
+            wordId,
+            rating: 'known',
+            reviewedAt: new Date(Date.now() - (count - i) * 1000).toISOString(),
+          })),
+        });
+        return res.status;
+      };
+    }
+
+    it('count a batch sent later as one request of the second and all its ratings of the day', async () => {
+      const send = await queueSender();
+      const before = await rowsOf('ratings');
+      // the day's five in two requests within a second; a third request that does not fit the
+      // day is refused whole, and the limit of the day stays reached
+      expect([await send(3), await send(2), await send(1)]).toEqual([200, 200, 429]);
+      clock.pass(1000);
+      expect(await send(1)).toBe(429);
+      expect(await rowsOf('ratings')).toBe(before + 5);
+      clock.pass(24 * HOUR);
+      expect(await send(5)).toBe(200);
+      // more than three requests in a second are refused, however few ratings they carry
+      clock.pass(24 * HOUR);
+      expect([await send(0), await send(0), await send(1), await send(1)]).toEqual([
+        200, 200, 200, 429,
+      ]);
+    });
+  });
+
+  describe('video views', () => {
+    const views = async (uuid: string) =>
+      (
+        await app.db
+          .selectFrom('videos')
+          .select('views')
+          .where('uuid', '=', uuid)
+          .executeTakeFirstOrThrow()
+      ).views;
+    const view = (uuid: string, address: string) =>
+      new Client(app, 'en').call('POST', `/api/media/view?uuid=${uuid}`, undefined, {
+        remoteAddress: address,
+      });
+
+    it('counts once per address, video and hour', async () => {
+      const [first, second] = (
+        await new Client(app, 'en').get('/api/media/youtube-videos?start=0&limit=2')
+      ).body.result;
+      const [a, b] = [await views(first.uuid), await views(second.uuid)];
+      for (let i = 0; i < 5; i++) expect((await view(first.uuid, '10.7.0.1')).status).toBe(200);
+      expect(await views(first.uuid)).toBe(a + 1);
+      await view(first.uuid, '10.7.0.2');
+      await view(second.uuid, '10.7.0.1');
+      expect([await views(first.uuid), await views(second.uuid)]).toEqual([a + 2, b + 1]);
+      clock.pass(HOUR);
+      await view(first.uuid, '10.7.0.1');
+      expect(await views(first.uuid)).toBe(a + 3);
+    });
+
+    it('answers 404 for a video that does not exist, every time, and keeps no counter for it', async () => {
+      for (let i = 0; i < 2; i++)
+        expect((await view('no-such-video', '10.7.0.3')).status).toBe(404);
+      const keys = await app.db.selectFrom('throttles').select('key').execute();
+      expect(keys.filter((k) => k.key.includes('no-such-video'))).toEqual([]);
+    });
+  });
+});
+
+describe('the rating limits the service starts with', () => {
+  it('take a learner’s queue of two hundred ratings made offline in one request', async () => {
+    const { ratingsPerSecond, ratingsPerDay } = readSettings({});
+    const app = await testApp({ ratingsPerSecond, ratingsPerDay });
+    try {
+      const c = new Client(app, 'en');
+      await c.register('offline@example.org', 'offline');
+      const wordId = (await c.get('/api/wordlists/all?limit=1')).body.result.entries[0].wordId;
+      await c.post('/api/trainer/flashcards', { wordId });
+      const res = await c.post('/api/trainer/flashcards/ratings', {
+        ratings: Array.from({ length: MAX_RATINGS_PER_REQUEST }, (_, i) => ({
+          clientId: randomUUID(),
+          wordId,
+          rating: i % 2 ? 'known' : 'not-known',
+          reviewedAt: new Date(Date.now() - (MAX_RATINGS_PER_REQUEST - i) * 1000).toISOString(),
+        })),
+      });
+      expect(res.status).toBe(200);
+      expect(new Set(res.body.result.results.map((r: { status: string }) => r.status))).toEqual(
+        new Set(['accepted']),
+      );
+    } finally {
+      await app.close();
+    }
   });
 });

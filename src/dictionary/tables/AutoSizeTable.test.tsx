@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ruLang } from '../../ui/a11y';
@@ -119,7 +119,9 @@ test('columns follow the headings; lists give one line each; nothing gives an em
   expect(screen.getByText('two')).toBeOnTheScreen();
   expect(screen.getByText('c')).toBeOnTheScreen();
   expect(screen.getByText('control')).toBeOnTheScreen();
-  expect(cell(1, 0).props.children).toBeNull();
+  // An empty cell draws nothing and reads as "none".
+  expect(within(cell(1, 0)).getByLabelText('none')).toBeOnTheScreen();
+  expect(within(cell(1, 0)).queryByText(/./)).toBeNull();
   // Without a label column there is no corner.
   expect(screen.queryByText('x')).toBeNull();
 });
@@ -214,4 +216,45 @@ test('a cell that cannot be read at once leaves the table to its layout events',
   });
   expect(screen.getByText('дом')).toBeVisible();
   expect(sizeOf(0, 0).width).toBe(63);
+});
+
+type Node = ReturnType<typeof screen.getByText>;
+const textOf = (node: Node): string =>
+  node.children
+    .map((child: Node | string) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
+
+/** The texts of the table in the order a screen reader meets them, each line once. */
+function readingOrder(): string[] {
+  const texts = screen.getAllByText(/\S/);
+  const holdsAnother = (text: Node) =>
+    texts.some((other) => other !== text && within(text).queryAllByText(/\S/).includes(other));
+  return texts.filter((text) => !holdsAnother(text)).map(textOf);
+}
+
+test('a phone reads the table row by row: the headings, then each case with its forms', async () => {
+  await showTable();
+  expect(readingOrder()).toEqual([
+    'Singular',
+    'Plural',
+    'Nom.',
+    'дом',
+    'дома',
+    'Gen.',
+    'до́ма, до́му',
+    'домо́в',
+  ]);
+});
+
+test.each([
+  ['a dash', '-'],
+  ['an empty text', ''],
+  ['an empty line', ['']],
+  ['nothing', null],
+])('a cell of %s is read as "none"', async (_label, missing) => {
+  await render(
+    <AutoSizeTable labelColumn={['comparative', 'superlative']} fields={[[missing], ['но́вый']]} />,
+  );
+  expect(within(cell(0, 0)).getByLabelText('none')).toBeOnTheScreen();
+  expect(within(cell(0, 1)).queryByLabelText('none')).toBeNull();
 });

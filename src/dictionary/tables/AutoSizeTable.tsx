@@ -11,7 +11,6 @@ import {
 import {
   Platform,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -20,12 +19,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
+import { themedStyles, useTheme } from '../../core/theme';
 import { ruLang } from '../../ui/a11y';
+import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
 import { scriptRuns } from '../../ui/scriptRuns';
 import type { Cell, Line } from './tableCells';
+import { isMissingForm, MissingForm, TableGrid, tableRole, type CellRole } from './TableGrid';
 import { scrollHints, type ScrollHints } from './tableSizing';
 import { useCellSizing } from './useCellSizing';
 
@@ -39,6 +40,8 @@ export type AutoSizeTableProps = {
   /** The rows; each a list of cells, one per column. */
   fields: readonly (readonly TableField[])[];
   styles?: { bodyCell?: StyleProp<TextStyle> };
+  /** What the browser calls the table (the heading of its section). */
+  name?: string;
 };
 
 function drawLine(line: Line, index: number, textStyle: StyleProp<TextStyle>): ReactNode {
@@ -99,6 +102,7 @@ function cellContent(field: TableField, textStyle: StyleProp<TextStyle>): ReactN
 }
 
 const LabelText = memo(function LabelText({ text }: { text: string }) {
+  const s = useStyles();
   return (
     <Text selectable style={s.label}>
       <MixedText text={text} />
@@ -107,10 +111,11 @@ const LabelText = memo(function LabelText({ text }: { text: string }) {
 });
 
 /**
- * A small table laid out as separate columns: every cell is measured at its natural size once, then
- * each column takes the width of its widest cell plus 3 and each row the height of its tallest cell,
- * which lines the rows up across the columns. It shows only aligned (useCellSizing). A table
- * measures once; show another word with a new table (a new key) to measure afresh.
+ * A small table of forms: every cell is measured at its natural size once, then each column takes
+ * the width of its widest cell plus 3 and each row the height of its tallest cell, which lines the
+ * columns up across the rows (TableGrid). It shows only aligned (useCellSizing). A table measures
+ * once; show another word with a new table (a new key) to measure afresh. A missing form ("-" or
+ * nothing) is read as "none".
  */
 export function AutoSizeTable({
   corner,
@@ -118,8 +123,11 @@ export function AutoSizeTable({
   labelColumn,
   fields,
   styles: given,
+  name,
 }: AutoSizeTableProps) {
   const { tl } = useTranslations();
+  const { colors: c } = useTheme();
+  const s = useStyles();
   const sizing = useCellSizing();
   // A table wider than the screen shows so: a fade at the edge that hides more, and the scroll bar.
   // The sizes change often (every scroll step); the table draws again only when the hints do.
@@ -138,13 +146,14 @@ export function AutoSizeTable({
     );
   };
 
-  const cell = (column: number, row: number, content: ReactNode, key: string) => {
+  const cell = (column: number, row: number, content: ReactNode, role: CellRole, key: string) => {
     const { style, ref, onLayout } = sizing.cell(column, row);
     return (
       <View
         key={key}
         ref={ref}
         testID={`cell ${column} ${row}`}
+        {...tableRole(role)}
         style={[s.cell, style]}
         onLayout={onLayout}
       >
@@ -155,38 +164,25 @@ export function AutoSizeTable({
 
   const labelText = (text: string) => <LabelText text={text} />;
 
-  const columns: ReactNode[] = [];
-  const hasHeading = labelRow !== undefined;
-  if (labelColumn) {
-    const cells: ReactNode[] = [];
-    if ((corner !== undefined && corner !== null) || hasHeading) {
-      const cornerContent =
-        typeof corner === 'string' ? labelText(corner) : corner === undefined ? null : corner;
-      cells.push(cell(-1, -1, cornerContent, 'corner'));
-    }
-    labelColumn.forEach((label, row) => cells.push(cell(-1, row, labelText(label), `l${row}`)));
-    columns.push(
-      <View key="labels" style={s.column}>
-        {cells}
-      </View>,
-    );
-  }
-
+  const hasCorner =
+    labelColumn !== undefined &&
+    ((corner !== undefined && corner !== null) || labelRow !== undefined);
+  const cornerContent =
+    typeof corner === 'string' ? labelText(corner) : corner === undefined ? null : corner;
   const columnCount = labelRow ? labelRow.length : (fields[0]?.length ?? 0);
   const givenBody = given?.bodyCell;
-  const bodyStyle = useMemo(() => [s.body, givenBody], [givenBody]);
-  for (let column = 0; column < columnCount; column++) {
-    const cells: ReactNode[] = [];
-    if (labelRow) cells.push(cell(column, -1, labelText(labelRow[column]), 'h'));
-    fields.forEach((fieldRow, row) =>
-      cells.push(cell(column, row, cellContent(fieldRow[column], bodyStyle), `r${row}`)),
-    );
-    columns.push(
-      <View key={column} style={s.column}>
-        {cells}
-      </View>,
-    );
-  }
+  const bodyStyle = useMemo(() => [s.body, givenBody], [s.body, givenBody]);
+  const body = fields.map((fieldRow) =>
+    Array.from({ length: columnCount }, (_, column) => {
+      const field = fieldRow[column];
+      const drawn = cellContent(field, bodyStyle);
+      return isValidElement(field) || !isMissingForm(field) ? (
+        drawn
+      ) : (
+        <MissingForm>{drawn}</MissingForm>
+      );
+    }),
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     follow({ x: e.nativeEvent.contentOffset.x });
@@ -205,14 +201,22 @@ export function AutoSizeTable({
           ? { tabIndex: 0, role: 'group', 'aria-label': tl('Table, scrolls sideways') }
           : null)}
       >
-        <View style={[s.table, sizing.table.style]} onLayout={sizing.table.onLayout}>
-          {columns}
+        <View style={sizing.table.style} onLayout={sizing.table.onLayout}>
+          <TableGrid
+            corner={hasCorner ? { content: cornerContent } : undefined}
+            labelRow={labelRow?.map(labelText)}
+            labelColumn={labelColumn?.map(labelText)}
+            rows={body}
+            columnCount={columnCount}
+            cell={cell}
+            name={name}
+          />
         </View>
       </ScrollView>
       {hints.moreBefore ? (
         <LinearGradient
           pointerEvents="none"
-          colors={['#ffffff', 'rgba(255,255,255,0)']}
+          colors={[c.page, c.pageFade]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[s.fade, s.fadeBefore]}
@@ -222,7 +226,7 @@ export function AutoSizeTable({
       {hints.moreAfter ? (
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(255,255,255,0)', '#ffffff']}
+          colors={[c.pageFade, c.page]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[s.fade, s.fadeAfter]}
@@ -233,13 +237,11 @@ export function AutoSizeTable({
   );
 }
 
-const s = StyleSheet.create({
-  table: { flexDirection: 'row' },
+const useStyles = themedStyles((c) => ({
   fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
   fadeBefore: { left: 0 },
   fadeAfter: { right: 0 },
-  column: { flexDirection: 'column', alignItems: 'flex-start' },
   cell: { paddingHorizontal: 3, paddingVertical: 2, justifyContent: 'center' },
-  label: { fontSize: 12, lineHeight: 17, color: '#666' },
-  body: { fontSize: 14, lineHeight: 19, color: '#222' },
-});
+  label: { fontSize: 12, lineHeight: 17, color: c.textMuted },
+  body: { fontSize: 14, lineHeight: 19, color: c.textBody },
+}));

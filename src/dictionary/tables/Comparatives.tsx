@@ -8,5 +8,5 @@ export function Comparatives({ word }: { word: WordRecord }) {
   const { tl } = useTranslations();
   const content = comparativesContent(word.adjective ?? {}, tl);
   if ('line' in content) return <TableLine text={content.line} />;
-  return <WordTable key={word.id} data={content.table} />;
+  return <WordTable key={word.id} data={content.table} name={tl('Comparatives')} />;
 }

@@ -12,11 +12,15 @@ export function NounDeclension({ word }: { word: WordRecord }) {
     <>
       {message !== null ? <TableLine text={message} /> : null}
       {noun.hasStressChange ? <TableLine small text={tl('Note: Stress change.')} /> : null}
-      <WordTable
-        key={word.id}
-        data={nounDeclensionTable(noun, tl)}
-        corner={audioCorner(noun.declFullAudio)}
-      />
+      {/* The line above says it all: a table would repeat the one form twelve times. */}
+      {noun.declensionMode === 'indeclinable' ? null : (
+        <WordTable
+          key={word.id}
+          data={nounDeclensionTable(noun, tl)}
+          name={tl('Declension')}
+          corner={audioCorner(noun.declFullAudio, tl('Declension'))}
+        />
+      )}
     </>
   );
 }

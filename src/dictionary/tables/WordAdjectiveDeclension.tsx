@@ -22,7 +22,7 @@ export function WordAdjectiveDeclension({ word }: { word: WordRecord }) {
   const adjective = word.adjective ?? {};
   const [view, setView] = useState(() => initialAdjectiveView(adjective, word.bare ?? ''));
   const possible = stemViewPossible(adjective);
-  const corner = audioCorner(adjective.declFullAudio);
+  const corner = audioCorner(adjective.declFullAudio, tl('Declension'));
   const stem = possible && view === 'stem';
   return (
     <>
@@ -32,6 +32,7 @@ export function WordAdjectiveDeclension({ word }: { word: WordRecord }) {
           <WordTable
             key={`${word.id} stem`}
             data={adjectiveStemTable(adjective, tl)}
+            name={tl('Declension')}
             corner={corner}
           />
         </>
@@ -39,6 +40,7 @@ export function WordAdjectiveDeclension({ word }: { word: WordRecord }) {
         <WordTable
           key={`${word.id} full`}
           data={adjectiveFullTable(adjective, tl)}
+          name={tl('Declension')}
           corner={corner}
         />
       )}

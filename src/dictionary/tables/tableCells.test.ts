@@ -10,6 +10,7 @@ import {
   initialAdjectiveView,
   nounDeclensionTable,
   nounModeMessage,
+  numeralDeclensionTable,
   participlesTable,
   pastTable,
   presentFutureTable,
@@ -100,7 +101,7 @@ describe('adjective declension', () => {
 
   test('the full view has gender names and one line per form', () => {
     const table = adjectiveFullTable(adjective, de);
-    expect(table.labelRow).toEqual(['maskulin', 'feminin', 'neutrum', 'Plural']);
+    expect(table.labelRow).toEqual(['Maskulinum', 'Femininum', 'Neutrum', 'Plural']);
     expect(table.labelColumn?.[0]).toBe('Nom.');
     expect(table.fields[0].slice(0, 2)).toEqual([[`но${A}вый`], [`но${A}вая`]]);
     expect(table.fields[3][0]).toEqual([`но${A}вый`, `но${A}вого`]);
@@ -217,7 +218,7 @@ describe('conjugation', () => {
     });
     expect(imperativeTable({ imperatives: null }, en).fields).toEqual([[null], [null]]);
     const past = pastTable({ pasts: ["чита'л", "чита'ла", "чита'ло", "чита'ли"] }, de);
-    expect(past.labelColumn).toEqual(['maskulin', 'feminin', 'neutrum', 'Plural']);
+    expect(past.labelColumn).toEqual(['Maskulinum', 'Femininum', 'Neutrum', 'Plural']);
     expect(past.fields[3]).toEqual([`чита${A}ли`]);
   });
 });
@@ -295,4 +296,45 @@ test('expression components and related words link to their pages', () => {
   expect(relatedWordsTable(word).fields).toEqual([
     [[{ bare: 'утренний', text: `у${A}тренний` }], 'morning'],
   ]);
+});
+
+describe('numeral declension', () => {
+  const cases = (nom: string, gen: string) => ({
+    nom: [nom],
+    gen: [gen],
+    dat: [],
+    acc: [nom, gen],
+    inst: [],
+    prep: [gen],
+  });
+
+  test('one column per set of genders, headed by their names in the interface language', () => {
+    const table = numeralDeclensionTable(
+      {
+        columns: [
+          { genders: ['m', 'n'], cases: cases('два', 'двух') },
+          { genders: ['f'], cases: cases('две', 'двух') },
+        ],
+      },
+      de,
+    );
+    expect(table.labelRow).toEqual([`${de('masculine')}, ${de('neuter')}`, de('feminine')]);
+    expect(table.labelColumn).toHaveLength(6);
+    // the accusative lists the form for things and the one for beings, one line each
+    expect(table.fields[3]).toEqual([
+      ['два', 'двух'],
+      ['две', 'двух'],
+    ]);
+  });
+
+  test('a numeral alike in every gender has one column without a heading', () => {
+    const table = numeralDeclensionTable(
+      { columns: [{ genders: [], cases: cases("четы'ре", 'четырёх') }] },
+      en,
+    );
+    expect(table.labelRow).toBeUndefined();
+    expect(table.labelColumn).toEqual(['Nom.', 'Gen.', 'Dat.', 'Acc.', 'Inst.', 'Prep.']);
+    expect(table.fields[0]).toEqual([[`четы${A}ре`]]);
+    expect(table.fields[2]).toEqual([[]]);
+  });
 });

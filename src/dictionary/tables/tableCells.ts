@@ -8,6 +8,7 @@ import {
   type CaseKey,
   type GenderKey,
   type NounBlock,
+  type NumeralBlock,
   type ParticipleEntry,
   type ParticipleKey,
   type VerbBlock,
@@ -155,8 +156,39 @@ export function nounDeclensionTable(noun: NounBlock, tl: Tl): TableData {
   return {
     labelRow: [tl('Singular'), tl('Plural')],
     // The same case names as the adjective tables, with a capital: "Akk." and "Präp." in German.
-    labelColumn: cases.map((c) => capitalizeFirst(tl(c.short))),
+    labelColumn: caseLabels(tl),
     fields: cases.map((c) => [declensionVariants(sg[c.id]), declensionVariants(pl[c.id])]),
+  };
+}
+
+/** Case names as the noun table labels its rows: "Nom.", "Gen." (in German "Akk.", "Präp."). */
+function caseLabels(tl: Tl): string[] {
+  return cases.map((c) => capitalizeFirst(tl(c.short)));
+}
+
+// ---- numerals
+
+/**
+ * A numeral's forms in the six cases, a column for each set of genders that share them (один:
+ * four, два: the masculine and neuter beside the feminine). A numeral whose forms are the same in
+ * every gender has one column and no headings.
+ */
+export function numeralDeclensionTable(numeral: NumeralBlock, tl: Tl): TableData {
+  const columns = listOf(numeral.columns);
+  const cells = cases.map((c) =>
+    columns.map((column) => listOf(column.cases?.[c.id]).map((form) => acc(form))),
+  );
+  const named = columns.length > 1 || listOf(columns[0]?.genders).length > 0;
+  return {
+    labelRow: named
+      ? columns.map((column) =>
+          listOf(column.genders)
+            .map((g) => tl(genderNames[g]))
+            .join(', '),
+        )
+      : undefined,
+    labelColumn: caseLabels(tl),
+    fields: cells,
   };
 }
 

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { serviceAddress } from '../../core/config';
 import { useTranslations } from '../../core/hooks';
 import { joinEx, makeAgoTime, maskUsername } from '../../core/text';
+import { themedStyles } from '../../core/theme';
 import type { Tl } from '../tables/tableCells';
 import { MoreLess } from './MoreLess';
 import { listOf, type ContributionRecord } from './wordRecord';
@@ -22,6 +23,7 @@ export function contributionText(c: ContributionRecord, lang: string, tl: Tl): s
 /** Who created and edited the entry, and when; the first four, or all on request. */
 export function Contributions({ contributions }: { contributions: readonly ContributionRecord[] }) {
   const { crntLang, tl } = useTranslations();
+  const s = useStyles();
   return (
     <MoreLess
       initial={4}
@@ -40,8 +42,14 @@ export function Contributions({ contributions }: { contributions: readonly Contr
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 8, backgroundColor: '#eee' },
-  text: { flex: 1, fontSize: 13, lineHeight: 18 },
-});
+  avatar: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginRight: 8,
+    backgroundColor: c.pictureBlankSoft,
+  },
+  text: { flex: 1, fontSize: 13, lineHeight: 18, color: c.text },
+}));

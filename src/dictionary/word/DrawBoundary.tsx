@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { themedStyles } from '../../core/theme';
 
 type Props = { children: ReactNode; fallback: string; what: string };
 
@@ -19,14 +20,15 @@ export class DrawBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render() {
-    return this.state.failed ? (
-      <Text style={s.fallback}>{this.props.fallback}</Text>
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <Fallback text={this.props.fallback} /> : this.props.children;
   }
 }
 
-const s = StyleSheet.create({
-  fallback: { textAlign: 'center', marginVertical: 6, fontSize: 14, lineHeight: 19 },
-});
+function Fallback({ text }: { text: string }) {
+  const s = useStyles();
+  return <Text style={s.fallback}>{text}</Text>;
+}
+
+const useStyles = themedStyles((c) => ({
+  fallback: { textAlign: 'center', marginVertical: 6, fontSize: 14, lineHeight: 19, color: c.text },
+}));

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { serviceAddress } from '../../core/config';
 import { push } from '../../core/navigation';
+import { themedStyles } from '../../core/theme';
 import type { ScenarioLink } from './wordRecord';
 
 /** Pairs of cells; an odd last row gets an empty second cell. */
@@ -13,6 +14,7 @@ export function gridRows<T>(items: readonly T[]): (T | null)[][] {
 
 /** The dialogs that use the word, two to a row. */
 export function RelatedDialogs({ scenarios }: { scenarios: readonly ScenarioLink[] }) {
+  const s = useStyles();
   return (
     <View>
       {gridRows(scenarios).map((row, i) => (
@@ -43,9 +45,9 @@ export function RelatedDialogs({ scenarios }: { scenarios: readonly ScenarioLink
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', columnGap: 8, marginBottom: 8 },
   cell: { flex: 1 },
-  image: { width: '100%', aspectRatio: 2, borderRadius: 4, backgroundColor: '#eee' },
-  title: { fontSize: 13, lineHeight: 17, marginTop: 3 },
-});
+  image: { width: '100%', aspectRatio: 2, borderRadius: 4, backgroundColor: c.pictureBlankSoft },
+  title: { fontSize: 13, lineHeight: 17, marginTop: 3, color: c.text },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslations } from '../../core/hooks';
 import { acc, accMixed } from '../../core/text';
+import { themedStyles } from '../../core/theme';
 import { MixedText } from '../../ui/RuText';
 import { participlePlaceholder } from '../tables/tableCells';
 import { listOf, type WordRecord } from './wordRecord';
@@ -9,6 +10,7 @@ import { listOf, type WordRecord } from './wordRecord';
 /** The meanings of a word, numbered when there are several, with other translations and examples. */
 export function Translations({ word }: { word: WordRecord }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const translations = listOf(word.translations);
 
   if (translations.length === 0 && word.isParticiple) {
@@ -62,9 +64,9 @@ export function Translations({ word }: { word: WordRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { marginBottom: 6 },
-  main: { fontSize: 15, lineHeight: 20 },
+  main: { fontSize: 15, lineHeight: 20, color: c.text },
   bold: { fontWeight: '700' },
-  small: { fontSize: 12, lineHeight: 17, color: '#555' },
-});
+  small: { fontSize: 12, lineHeight: 17, color: c.textTertiary },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Link2 } from '../../core/Link2';
 import { useTranslations } from '../../core/hooks';
+import { themedStyles } from '../../core/theme';
+import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
 import { overviewLines } from './overview';
 import type { WordRecord } from './wordRecord';
@@ -9,6 +10,7 @@ import type { WordRecord } from './wordRecord';
 /** The word's type and grammar, its partners, what it is a form of, and how often it is used. */
 export function WordOverview({ word }: { word: WordRecord }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <View style={s.box}>
       {overviewLines(word, tl).map((line, i) => (
@@ -28,7 +30,7 @@ export function WordOverview({ word }: { word: WordRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { marginVertical: 4 },
-  line: { fontSize: 14, lineHeight: 19, color: '#444' },
-});
+  line: { fontSize: 14, lineHeight: 19, color: c.textSecondary },
+}));

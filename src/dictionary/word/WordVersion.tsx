@@ -2,19 +2,20 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allLevels, isLevelKey, tagName } from '../../core/catalogues';
-import { Link2 } from '../../core/Link2';
 import { useAllTags, useTranslations } from '../../core/hooks';
 import type { Route } from '../../core/navigation';
 import { followRoute, routeAnchor } from '../../core/routeLink';
-import { colorRussianBlue } from '../../core/styles';
 import { acc, accMixed } from '../../core/text';
+import { themedStyles } from '../../core/theme';
 import { headingLevel, minTarget, ruLang, useTouchTarget } from '../../ui/a11y';
+import { Link2 } from '../../ui/Link2';
 import { MixedText } from '../../ui/RuText';
 import { AutoPlay } from '../AutoPlay';
 import { AutoStar } from '../AutoStar';
 import { Comparatives } from '../tables/Comparatives';
 import { ExpressionComponents } from '../tables/ExpressionComponents';
 import { NounDeclension } from '../tables/NounDeclension';
+import { NumeralDeclension } from '../tables/NumeralDeclension';
 import { RelatedWords } from '../tables/RelatedWords';
 import { ShortForms } from '../tables/ShortForms';
 import { audioCorner } from '../tables/TableParts';
@@ -39,6 +40,7 @@ function Section({
   children: ReactNode;
 }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   return (
     <View style={s.section}>
       <View style={s.heading}>
@@ -57,6 +59,7 @@ function Section({
 /** A tag chip; one with a route is a link to it (an anchor in the browser). */
 function Tag({ label, route }: { label: string; route?: Route }) {
   const touchTarget = useTouchTarget();
+  const s = useStyles();
   if (!route) {
     return (
       <View style={s.tag}>
@@ -78,6 +81,7 @@ function Tag({ label, route }: { label: string; route?: Route }) {
 }
 
 function Tags({ word }: { word: WordRecord }) {
+  const s = useStyles();
   const allTags = useAllTags();
   const level = word.level;
   return (
@@ -102,6 +106,7 @@ function Tags({ word }: { word: WordRecord }) {
 /** Everything the dictionary holds about one word, section by section. */
 export function WordVersion({ word }: { word: WordRecord }) {
   const { tl } = useTranslations();
+  const s = useStyles();
   const type = word.type;
   const isAdjective = type === 'adjective';
   const expressions = listOf(word.expressions);
@@ -117,7 +122,7 @@ export function WordVersion({ word }: { word: WordRecord }) {
           {acc(word.accented)}
         </Text>
         <AutoPlay ru={word.accented} style={s.wordAudio} />
-        <AutoStar wordId={word.id} style={s.wordStar} />
+        <AutoStar wordId={word.id} name={acc(word.accented)} style={s.wordStar} />
       </View>
       <DrawBoundary fallback={tl('Error')} what="the overview">
         <WordOverview word={word} />
@@ -163,13 +168,27 @@ export function WordVersion({ word }: { word: WordRecord }) {
           <WordAdjectiveDeclension key={word.id} word={word} />
         </Section>
       ) : null}
+      {word.numeral && type !== 'noun' && !isAdjective ? (
+        <Section
+          title={tl('Declension')}
+          audio={audioCorner(word.numeral.declFullAudio, tl('Declension'))}
+        >
+          <NumeralDeclension word={word} />
+        </Section>
+      ) : null}
       {isAdjective && !word.isParticiple ? (
-        <Section title={tl('Comparatives')} audio={audioCorner(word.adjective?.comparativesAudio)}>
+        <Section
+          title={tl('Comparatives')}
+          audio={audioCorner(word.adjective?.comparativesAudio, tl('Comparatives'))}
+        >
           <Comparatives word={word} />
         </Section>
       ) : null}
       {isAdjective ? (
-        <Section title={tl('Short forms')} audio={audioCorner(word.adjective?.shortsAudio)}>
+        <Section
+          title={tl('Short forms')}
+          audio={audioCorner(word.adjective?.shortsAudio, tl('Short forms'))}
+        >
           <ShortForms word={word} />
         </Section>
       ) : null}
@@ -207,9 +226,9 @@ export function WordVersion({ word }: { word: WordRecord }) {
   );
 }
 
-const s = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wordLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  word: { fontSize: 28, lineHeight: 36, fontWeight: '500', color: '#111' },
+  word: { fontSize: 28, lineHeight: 36, fontWeight: '500', color: c.textStrong },
   wordAudio: { marginLeft: 10 },
   wordStar: { marginLeft: 10 },
   section: { marginTop: 14 },
@@ -217,20 +236,20 @@ const s = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
+    borderBottomColor: c.rule,
     paddingBottom: 3,
     marginBottom: 6,
   },
-  headingText: { fontSize: 16, fontWeight: '700', color: '#222' },
+  headingText: { fontSize: 16, fontWeight: '700', color: c.textBody },
   headingAudio: { marginLeft: 8 },
-  text: { fontSize: 14, lineHeight: 19 },
+  text: { fontSize: 14, lineHeight: 19, color: c.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  tag: { backgroundColor: '#eee', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  tag: { backgroundColor: c.tag, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   // Links are targets: as high as the smallest one in the browser (phones take the row's height).
   tagLink: {
-    backgroundColor: 'rgb(228, 234, 247)',
+    backgroundColor: c.buttonFill,
     ...(Platform.OS === 'web' ? { minHeight: minTarget, justifyContent: 'center' } : null),
   },
-  tagText: { fontSize: 12, lineHeight: 17, color: '#444' },
-  tagLinkText: { color: colorRussianBlue },
-});
+  tagText: { fontSize: 12, lineHeight: 17, color: c.textSecondary },
+  tagLinkText: { color: c.accent },
+}));

@@ -145,6 +145,24 @@ test.each([
     },
     ['participle gerund past of [чита\u0301ть→читать]'],
   ],
+  [
+    'a participle, whose verb its first line names, without a "form of" line that repeats it',
+    {
+      type: 'adjective',
+      isParticiple: { form: 'participle-active-present', verb: { infinitive: "чита'ть" } },
+      derivedFromWord: { bare: 'читать', accented: "чита'ть" },
+    },
+    ['participle active present of [чита\u0301ть→читать]'],
+  ],
+  [
+    'a participle that is a form of another word as well',
+    {
+      type: 'adjective',
+      isParticiple: { form: 'participle-active-present', verb: { infinitive: "чита'ть" } },
+      derivedFromWord: { bare: 'прочитать', accented: "прочита'ть" },
+    },
+    ['participle active present of [чита\u0301ть→читать]', 'form of [прочита\u0301ть→прочитать]'],
+  ],
   ['another type', { type: 'other' }, []],
   [
     'a form of another word with a rank',
@@ -164,5 +182,5 @@ test('the German overview of a noun', () => {
     type: 'noun',
     noun: { gender: 'n', animate: false },
   };
-  expect(overviewLines(word as WordRecord, de).map(show)).toEqual(['Nomen, neutrum, unbelebt']);
+  expect(overviewLines(word as WordRecord, de).map(show)).toEqual(['Nomen, Neutrum, unbelebt']);
 });

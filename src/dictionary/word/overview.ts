@@ -113,11 +113,18 @@ function typeLines(word: WordRecord, tl: Tl): OverviewLine[] {
   }
 }
 
+const isLinkTo = (piece: Piece, bare: string) => typeof piece !== 'string' && piece.bare === bare;
+
 /** The overview of a word: type and grammar, partners, what it is a form of, and how frequent it is. */
 export function overviewLines(word: WordRecord, tl: Tl): OverviewLine[] {
   const lines = typeLines(word, tl);
-  if (word.derivedFromWord)
-    lines.push([tl('form of') + ' ', linkToReference(word.derivedFromWord)]);
+  const derived = word.derivedFromWord;
+  // A participle's first line already names its verb ("participle active present of читать").
+  const namedAbove =
+    derived &&
+    word.isParticiple &&
+    lines.some((line) => line.some((p) => isLinkTo(p, derived.bare)));
+  if (derived && !namedAbove) lines.push([tl('form of') + ' ', linkToReference(derived)]);
   if (typeof word.rank === 'number' && Number.isFinite(word.rank)) {
     lines.push([frequencyLine(word.rank, tl)]);
   }

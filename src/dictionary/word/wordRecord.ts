@@ -5,6 +5,7 @@ export type {
   AdjectiveBlock,
   AdjectiveDeclension,
   NounBlock,
+  NumeralBlock,
   ParticipleEntry,
   ParticipleKey,
   ScenarioLink,

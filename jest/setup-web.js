@@ -1,0 +1,12 @@
+// The browser test environment (jsdom) leaves out some of what every browser the app runs in has;
+// they come from Node, which has the same ones.
+const { TextDecoder, TextEncoder } = require('node:util');
+const { ReadableStream } = require('node:stream/web');
+const v8 = require('node:v8');
+
+if (typeof globalThis.TextEncoder === 'undefined') globalThis.TextEncoder = TextEncoder;
+if (typeof globalThis.TextDecoder === 'undefined') globalThis.TextDecoder = TextDecoder;
+if (typeof globalThis.ReadableStream === 'undefined') globalThis.ReadableStream = ReadableStream;
+if (typeof globalThis.structuredClone === 'undefined') {
+  globalThis.structuredClone = (value) => v8.deserialize(v8.serialize(value));
+}
