@@ -1,7 +1,16 @@
 // Every endpoint of the service: what a request may carry (path parameters, query, JSON body) and
 // what a success answers under `result`. The key is the method and the route as the service
 // registers it; the request shapes are the ones the service validates.
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import {
+  Type,
+  type Static,
+  type TInteger,
+  type TLiteral,
+  type TObject,
+  type TOptional,
+  type TSchema,
+  type TString,
+} from '@sinclair/typebox';
 
 import { LEARN_METHODS, RATINGS, STARREDS_DISPLAYS, STARREDS_ORDERS } from './enums';
 import {
@@ -38,6 +47,31 @@ export const Done = Type.Literal(true);
 const Text = (maxLength: number) => Type.String({ maxLength });
 const NullableText = (maxLength: number) => Nullable(Text(maxLength));
 
+/**
+ * A member of a request that the service fills in when the request leaves it out; the app may
+ * leave it out too. Its type says so, as TypeBox's own types do not keep a default.
+ */
+export type TDefaulted<T extends TSchema> = T & { default: Static<T> };
+const defaulted = <T extends TSchema>(schema: T) => schema as TDefaulted<T>;
+
+/** Marks the query member that says how many entries a list answer is asked to hold. */
+export const CountKind: unique symbol = Symbol.for('zelvana.count');
+
+/** Marks a query member that is sent as its bare name, without "=" and a value. */
+export const FlagKind: unique symbol = Symbol.for('zelvana.flag');
+
+/** A key without a value in the query: given or not. The service sees it as an empty text. */
+export type TFlag = TOptional<TLiteral<''>> & { [FlagKind]: true };
+const Flag = () => Type.Optional(Type.Literal('', { [FlagKind]: true })) as TFlag;
+
+/** Marks a query member that holds identifiers joined with ",". */
+export const IdListKind: unique symbol = Symbol.for('zelvana.idList');
+
+/** Identifiers in a query, joined with ","; the app gives them as a list. */
+export type TIdList = TOptional<TString> & { [IdListKind]: true };
+const IdList = (maxLength: number) =>
+  Type.Optional(Type.String({ maxLength, [IdListKind]: true })) as TIdList;
+
 /** Every request carries the interface language; anything but "de" answers in English. */
 const Lang = { lang: Type.Optional(Type.String()) };
 const LangQuery = Type.Object(Lang);
@@ -53,11 +87,14 @@ const RequestId = Type.Integer({ minimum: 1, maximum: MAX_ID });
 const RatedId = Type.Optional(Type.Union([RequestId, Type.Null()]));
 
 /** Where a page of a list begins; a page beyond the end of the list is empty. */
-const Start = Type.Integer({ minimum: 0, maximum: MAX_ID, default: 0 });
+const Start = defaulted(Type.Integer({ minimum: 0, maximum: MAX_ID, default: 0 }));
 
-/** How many entries a request asks for: at least one, at most `max`. */
-const Amount = (dflt: number, max: number) =>
-  Type.Integer({ minimum: 1, maximum: max, default: dflt });
+/**
+ * How many entries a request asks for: at least one, at most `max`. A list answer holds no more
+ * than that, whatever the service sent.
+ */
+const Amount = (dflt: number, max: number): TDefaulted<TInteger> =>
+  defaulted(Type.Integer({ minimum: 1, maximum: max, default: dflt, [CountKind]: true }));
 
 const Paging = (limitDefault: number) => ({
   start: Start,
@@ -261,7 +298,9 @@ export const endpoints = {
   'GET /api/my/saved-words2': {
     query: Type.Object({
       ...Paging(25),
-      order: Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+      order: defaulted(
+        Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+      ),
     }),
     answer: List(SavedWordEntry),
   },
@@ -275,7 +314,7 @@ export const endpoints = {
     query: Type.Object({
       source: LearnSourceText,
       cards: Type.Optional(Text(2000)),
-      excludeWordIds: Type.Optional(Text(20_000)),
+      excludeWordIds: IdList(20_000),
       dummy: Type.Optional(Type.String()),
       ...Lang,
     }),
@@ -304,7 +343,9 @@ export const endpoints = {
     query: Type.Object({
       source: LearnSourceText,
       n: Amount(10, 50),
-      excludeSentencesIds: Type.Optional(Text(20_000)),
+      excludeSentencesIds: IdList(20_000),
+      // Every word of the sentence with its link, not only the one to fill in.
+      'all-links': Flag(),
       ...Lang,
     }),
     answer: List(ExerciseSentence),
@@ -314,7 +355,7 @@ export const endpoints = {
   'GET /api/tags': { query: LangQuery, answer: List(TagRecord) },
   'GET /suggestions': {
     query: Type.Object({
-      q: Type.String({ default: '', maxLength: 200 }),
+      q: defaulted(Type.String({ default: '', maxLength: 200 })),
       dummy: Type.Optional(Type.String()),
       ...Lang,
     }),
@@ -325,7 +366,10 @@ export const endpoints = {
     answer: List(SentenceRecord),
   },
   'GET /api/words': {
-    query: Type.Object({ bare: Type.String({ default: '', maxLength: 200 }), ...Lang }),
+    query: Type.Object({
+      bare: defaulted(Type.String({ default: '', maxLength: 200 })),
+      ...Lang,
+    }),
     answer: WordsAnswer,
   },
   'GET /api/words/:id/sentences': {
@@ -373,7 +417,9 @@ export const otherRoutes = {
   /** The signed-in user's saved words as tab-separated text, as a file to keep (401 for visitors). */
   'GET /api/my/saved-words.tsv': {
     query: Type.Object({
-      order: Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+      order: defaulted(
+        Type.Union([Type.Literal('added'), Type.Literal('alphabet')], { default: 'added' }),
+      ),
       ...Lang,
     }),
   },
@@ -381,6 +427,16 @@ export const otherRoutes = {
 } satisfies Record<string, Omit<Endpoint, 'answer'>>;
 
 type Endpoints = typeof endpoints;
+type OtherRoutes = typeof otherRoutes;
+
+/** The routes that answer with something other than the JSON envelope. */
+export type OtherRouteKey = keyof OtherRoutes;
+
+type EntryOf<K extends EndpointKey | OtherRouteKey> = K extends EndpointKey
+  ? Endpoints[K]
+  : K extends OtherRouteKey
+    ? OtherRoutes[K]
+    : never;
 
 /** "GET /api/me", "POST /login", ...: the method and route of an endpoint. */
 export type EndpointKey = keyof Endpoints;
@@ -392,6 +448,52 @@ export type AnswerOf<K extends EndpointKey> = Static<Endpoints[K]['answer']>;
 export type BodyOf<K extends EndpointKey> = Endpoints[K] extends { body: infer B extends TSchema }
   ? Static<B>
   : never;
+
+/** What fills the `:name` parts of the endpoint's route; `never` for routes without any. */
+export type ParamsOf<K extends EndpointKey | OtherRouteKey> =
+  EntryOf<K> extends {
+    params: infer P extends TSchema;
+  }
+    ? Static<P>
+    : never;
+
+type QueryMembers<K extends EndpointKey | OtherRouteKey> =
+  EntryOf<K> extends {
+    query: TObject<infer M>;
+  }
+    ? M
+    : never;
+
+/** Members the app may leave out: the optional ones and those the service fills in. */
+type LeftOutKeys<M> = {
+  [P in keyof M]: M[P] extends TDefaulted<TSchema> | TOptional<TSchema> ? P : never;
+}[keyof M];
+
+type QueryValue<S> = S extends TFlag
+  ? true
+  : S extends TIdList
+    ? readonly number[]
+    : S extends TSchema
+      ? Static<S>
+      : never;
+
+type Simplify<T> = { [P in keyof T]: T[P] };
+
+/**
+ * The query the app gives for the endpoint, without the interface language (every request
+ * carries that): a flag is `true` when it is to be sent; `never` for endpoints without a query.
+ */
+export type QueryOf<K extends EndpointKey | OtherRouteKey> = [QueryMembers<K>] extends [never]
+  ? never
+  : Simplify<
+      {
+        [P in Exclude<keyof QueryMembers<K>, 'lang' | LeftOutKeys<QueryMembers<K>>>]: QueryValue<
+          QueryMembers<K>[P]
+        >;
+      } & {
+        [P in Exclude<LeftOutKeys<QueryMembers<K>>, 'lang'>]?: QueryValue<QueryMembers<K>[P]>;
+      }
+    >;
 
 export type LoginBody = Static<typeof LoginBody>;
 export type RegisterBody = Static<typeof RegisterBody>;

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import { OptionalKind, type TSchema } from '@sinclair/typebox';
 
-import { endpoints } from './endpoints';
+import { CountKind, endpoints, FlagKind, otherRoutes } from './endpoints';
 import * as records from './records';
-import type { Shape } from './shape';
+import type { RequestShape, Shape } from './shape';
 
 export const generatedFile = path.join(__dirname, 'shapes.generated.ts');
 
@@ -73,7 +73,31 @@ export function shapeOf(schema: TSchema, where = ''): Shape {
 const isSchema = (value: unknown): value is TSchema =>
   !!value && typeof value === 'object' && !Array.isArray(value) && 'type' in value;
 
-type Sources = { answers: Record<string, { answer: TSchema }>; named: Record<string, unknown> };
+type RequestSchemas = { params?: TSchema; query?: TSchema; body?: TSchema; answer?: TSchema };
+type Marked = { [CountKind]?: true; [FlagKind]?: true };
+
+/** What the app reads of a request's schemas to build its address; null when it needs nothing. */
+export function requestShapeOf({ query, answer }: RequestSchemas): RequestShape | null {
+  if (!query) return null;
+  const members = Object.entries(query.properties as Record<string, TSchema & Marked>).filter(
+    ([name]) => name !== 'lang',
+  );
+  if (members.length === 0) return null;
+  const flags = members.filter(([, s]) => s[FlagKind]).map(([name]) => name);
+  // Only a list can be cut to the count it was asked for.
+  const count = answer?.type === 'array' ? members.find(([, s]) => s[CountKind])?.[0] : undefined;
+  return {
+    query: members.map(([name]) => name),
+    ...(flags.length ? { flags } : {}),
+    ...(count !== undefined ? { count } : {}),
+  };
+}
+
+type Sources = {
+  answers: Record<string, { answer: TSchema }>;
+  named: Record<string, unknown>;
+  requests?: Record<string, RequestSchemas>;
+};
 
 /**
  * The generated module's text. Shapes used more than once become constants of their own, named
@@ -81,7 +105,11 @@ type Sources = { answers: Record<string, { answer: TSchema }>; named: Record<str
  * what its reader checks; requests may carry ranges, patterns and the like.
  */
 export function renderShapes(
-  { answers: answerSchemas, named }: Sources = { answers: endpoints, named: records },
+  { answers: answerSchemas, named, requests = answerSchemas }: Sources = {
+    answers: endpoints,
+    named: records,
+    requests: { ...endpoints, ...otherRoutes },
+  },
 ): string {
   const answers = Object.entries(answerSchemas).map(
     ([key, endpoint]) => [key, shapeOf(endpoint.answer, key)] as const,
@@ -147,16 +175,25 @@ export function renderShapes(
   };
 
   const table = answers.map(([key, shape]) => `  ${JSON.stringify(key)}: ${source(shape)},`);
+  const requestTable = Object.entries(requests).flatMap(([key, schemas]) => {
+    const shape = requestShapeOf(schemas);
+    return shape ? [`  ${JSON.stringify(key)}: ${JSON.stringify(shape)},`] : [];
+  });
   return [
     '// Made by `npm run contract` from the schemas of this folder; do not edit by hand.',
-    "import type { EndpointKey } from './endpoints';",
-    "import type { Shape } from './shape';",
+    "import type { EndpointKey, OtherRouteKey } from './endpoints';",
+    "import type { RequestShape, Shape } from './shape';",
     '',
     ...lines,
     '',
     '/** The shape of what each endpoint answers under `result`. */',
     'export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {',
     ...table,
+    '};',
+    '',
+    '/** What builds the address of each route that takes a query; the others have none. */',
+    'export const requestShapes: Readonly<Partial<Record<EndpointKey | OtherRouteKey, RequestShape>>> = {',
+    ...requestTable,
     '};',
     '',
   ].join('\n');

@@ -19,16 +19,21 @@
  *   test). `reviewHistories.ts` is a table of rating histories that the tests of both sides check
  *   their schedules against.
  *
- * Calling an endpoint from the app: `queryEndpoint` of src/core/api.ts, with the endpoint's key,
- * the path as sent (its parameters and query encoded) and the body, typed by the key:
+ * Calling an endpoint from the app: `callEndpoint` of src/core/api.ts, with the endpoint's key and
+ * its route parameters, query and body, each typed by the key (`ParamsOf`, `QueryOf`, `BodyOf`):
  *
- *     const page = await queryEndpoint(
- *       'GET /api/words/:id/sentences',
- *       `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=18`,
- *     );
+ *     const block = await callEndpoint('GET /api/words/:id/sentences', {
+ *       params: { id: wordId },
+ *       query: { start, count: 18 },
+ *     });
  *
- * It completes with the answer read through the endpoint's shape: a list entry that does not fit
- * is left out, and an answer that does not fit fails with an `ApiError` like any other failure.
+ * The path is built from the route and from the query members in the order the schema names them,
+ * every value encoded (`requestShapes` of `shapes.generated.ts` tells the app that order, the flags
+ * sent as a bare name and the member that counts the entries of a list answer). It completes with
+ * the answer read through the endpoint's shape: a list entry that does not fit is left out, a list
+ * holds no more entries than the request asked for, and an answer that does not fit fails with an
+ * `ApiError` like any other failure. A query member the service fills in by itself is marked
+ * `defaulted` in the schema, so that the app may leave it out.
  * A new endpoint is a new entry of `endpoints` (with its answer schema), then `npm run contract`,
  * then its route with `routeSchema(key)`, then a call in the service test (and, for a number it
  * takes, a valid request in service/src/requestNumbers.test.ts).

@@ -15,6 +15,17 @@ export type Shape =
   | { readonly kind: 'array'; readonly items: Shape; readonly dropUnfit?: true }
   | { readonly kind: 'union'; readonly anyOf: readonly Shape[] };
 
+/**
+ * What the app needs of an endpoint's request schemas to build its address: the names of its
+ * query members in the order they are sent (the interface language, which every request carries
+ * last, left out), those of them sent as a bare name, and the member that caps a list answer.
+ */
+export type RequestShape = {
+  readonly query?: readonly string[];
+  readonly flags?: readonly string[];
+  readonly count?: string;
+};
+
 /** What `readShape` gives for a value that does not fit. */
 export const UNFIT: unique symbol = Symbol('unfit');
 

@@ -1,6 +1,6 @@
 // Made by `npm run contract` from the schemas of this folder; do not edit by hand.
-import type { EndpointKey } from './endpoints';
-import type { Shape } from './shape';
+import type { EndpointKey, OtherRouteKey } from './endpoints';
+import type { RequestShape, Shape } from './shape';
 
 const Learned: Shape = {
   kind: 'object',
@@ -872,4 +872,30 @@ export const answerShapes: Readonly<Record<EndpointKey, Shape>> = {
     },
     dropUnfit: true,
   },
+};
+
+/** What builds the address of each route that takes a query; the others have none. */
+export const requestShapes: Readonly<Partial<Record<EndpointKey | OtherRouteKey, RequestShape>>> = {
+  'DELETE /api/trainer/flashcards/:id': { query: ['at'] },
+  'DELETE /api/saveds/sentences/:id': { query: ['at'] },
+  'GET /api/my/saved-words2': { query: ['start', 'limit', 'order'], count: 'limit' },
+  'GET /api/my/saved-sentences': { query: ['start', 'limit'], count: 'limit' },
+  'GET /api/trainer/flashcards/next': { query: ['source', 'cards', 'excludeWordIds', 'dummy'] },
+  'GET /api/trainer/flashcards/deck': { query: ['version'] },
+  'GET /api/my/progress': { query: ['utcOffset'] },
+  'GET /api/learn-sentence-writing': {
+    query: ['source', 'n', 'excludeSentencesIds', 'all-links'],
+    flags: ['all-links'],
+    count: 'n',
+  },
+  'GET /suggestions': { query: ['q', 'dummy'] },
+  'GET /api/random-sentences': { query: ['n'], count: 'n' },
+  'GET /api/words': { query: ['bare'] },
+  'GET /api/words/:id/sentences': { query: ['start', 'count'], count: 'count' },
+  'GET /api/wordlists/:ident': {
+    query: ['limit', 'start', 'level', 'gender', 'animate', 'aspect'],
+  },
+  'GET /api/media/youtube-videos': { query: ['start', 'limit'], count: 'limit' },
+  'POST /api/media/view': { query: ['uuid'] },
+  'GET /api/my/saved-words.tsv': { query: ['order'] },
 };

@@ -305,7 +305,7 @@ export const a11yScreens: A11yScreen[] = [
     before: async (page) => {
       await page.route('**/suggestions?*', (route) => route.abort());
       await page.getByPlaceholder('Search, e.g. house or человек').fill('дом');
-      await expect(page.getByText(/^Error: /).first()).toBeVisible();
+      await expect(page.getByText('Could not load. Try again')).toBeVisible();
     },
   },
   { name: 'the word page of an adjective', path: '/word/новый', ready: 'Short forms' },
@@ -438,7 +438,7 @@ export const a11yScreens: A11yScreen[] = [
         route.fulfill({ json: { result: { cards: 'none' } } }),
       );
       await page.reload();
-      await expect(page.getByText(/^Error: /).first()).toBeVisible();
+      await expect(page.getByText('The service sent an answer that cannot be read.')).toBeVisible();
     },
   },
   {

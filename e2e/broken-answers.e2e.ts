@@ -61,7 +61,8 @@ for (const [label, answer, reason] of brokenAnswers) {
     await openHome(page);
     await expect(page.getByText('Could not load. Try again', { exact: true })).toBeVisible();
     await expect(page.getByText(reason, { exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+    // Nothing is loading any more: no indicator beside the failure.
+    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Could not load. Try again', { exact: true })).toHaveCount(0);
@@ -92,11 +93,11 @@ test('search shows the app’s words for an HTML page, never the parser’s', as
   await page.route('**/suggestions?*', (route) => route.fulfill(brokenAnswers[0][1]));
   await openHome(page);
   await page.getByPlaceholder('Search, e.g. house or человек').fill('дом');
-  await expect(page.getByText(`Error: ${UNREADABLE}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(UNREADABLE, { exact: true })).toBeVisible();
   await expect(page.getByText(/JSON|Unexpected token/)).toHaveCount(0);
 
   await page.unroute('**/suggestions?*');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('link', { name: 'до\u0301ма', exact: true }).first()).toBeVisible();
-  await expect(page.getByText(/^Error:/)).toHaveCount(0);
+  await expect(page.getByText(UNREADABLE, { exact: true })).toHaveCount(0);
 });

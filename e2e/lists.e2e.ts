@@ -151,7 +151,7 @@ test('switch levels and pages', async ({ page }) => {
   await expect(pagingLabel(page)).toHaveText(`26..50 of ${a1Total}`);
   expect(requests).toEqual([
     '/api/wordlists/all?level=A1',
-    '/api/wordlists/all?level=A1&start=25',
+    '/api/wordlists/all?start=25&level=A1',
     '/api/wordlists/all?level=B1',
   ]);
 });

@@ -3,19 +3,28 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export type RunningService = { url: string; dataDir: string; stop: () => Promise<void> };
+export type RunningService = {
+  url: string;
+  dataDir: string;
+  /** Ends the service; its data directory goes with it unless `keepData` says otherwise. */
+  stop: (options?: { keepData?: boolean }) => Promise<void>;
+};
 
 const root = path.resolve(__dirname, '..');
 
 /**
  * Starts the local service, built as `npm start` runs it, on a free port with a fresh data
- * directory and the exported app; `env` adds or replaces settings.
+ * directory and the exported app; `env` adds or replaces settings (`PORT` to start it again where
+ * it was), and `dataDir` names the data directory of a service started before.
  */
-export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
+export async function startService(
+  env: Record<string, string> = {},
+  options: { dataDir?: string } = {},
+): Promise<RunningService> {
   // Loaded as it is: the test runner's own compiler must not turn its imports into require().
   const { buildService, serviceEntry } = await import('../scripts/build-service.mjs');
   if (!(await buildService())) throw new Error('The service build failed');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-e2e-'));
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-e2e-'));
   const child: ChildProcess = spawn(process.execPath, [serviceEntry], {
     cwd: root,
     env: {
@@ -58,13 +67,13 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
   return {
     url,
     dataDir,
-    stop: async () => {
+    stop: async ({ keepData = false } = {}) => {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
         child.kill('SIGTERM');
         await exited;
       }
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!keepData) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -29,6 +29,9 @@ require('../src/core/translate').addTranslationTable(
   'de',
   require('../src/core/translations.de').germanRows,
 );
+// What the query cache tells the screens it tells them at once, as a store tells its events: a
+// test sees the change drawn in the same turn, as the app sees it a moment later.
+require('@tanstack/react-query').notifyManager.setScheduler((notify) => notify());
 
 // The app's tests run under the presets of all three platforms. What follows lets the test
 // renderer stand in for Android where React Native's own test setup covers only iOS.

@@ -1,11 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { StyleSheet } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { useUser } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { useTheme } from '../core/theme';
 import type { SigninButtonProps } from './GoogleLogin';
+import { loginApple } from './signingIn';
 
 function isCancel(e: unknown): boolean {
   return (
@@ -18,7 +19,7 @@ function isCancel(e: unknown): boolean {
  * other bundles carry none of it); its credential goes to the service unchanged.
  */
 export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
-  const user = useUser();
+  const client = useQueryClient();
   const theme = useTheme();
 
   const press = async () => {
@@ -30,7 +31,7 @@ export function AppleLogin({ setBusy }: Omit<SigninButtonProps, 'disabled'>) {
         ],
       });
       setBusy(true);
-      await user.loginApple(credential);
+      await loginApple(client, credential);
     } catch (e) {
       if (!isCancel(e)) alertEx(messageOf(e));
     } finally {

@@ -2,8 +2,8 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import { alertEx } from '../core/alert';
 import { config } from '../core/config';
-import { UserContext } from '../core/contexts';
-import { User, type UserRecord } from '../core/user';
+import { userRecordOf, type UserRecord } from '../core/userState';
+import { makeUser, WithUser } from '../testing/makeUser';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { RegisterLoginForm } from './RegisterLoginForm';
 
@@ -28,11 +28,11 @@ const record = { id: 9, username: 'gina', email: 'g@example.org', learned: {} } 
 const ok = (result: unknown) => ({ body: { result } });
 
 function setup() {
-  const user = new User({ fetchOnCreate: false });
+  const user = makeUser('unknown');
   render(
-    <UserContext.Provider value={user}>
+    <WithUser user={user}>
       <RegisterLoginForm />
-    </UserContext.Provider>,
+    </WithUser>,
   );
   return user;
 }
@@ -65,7 +65,7 @@ describe('GoogleLogin', () => {
     expect(service.requests[0].json).toEqual({ token: 'google-id-token' });
 
     await act(async () => answer.resolve(ok(record)));
-    expect(user.isLoggedIn()).toBe(true);
+    expect(userRecordOf(user)).toEqual(record);
     expect(screen.getByRole('button', { name: 'Register' })).toBeEnabled();
   });
 

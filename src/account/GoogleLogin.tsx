@@ -1,10 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { config } from '../core/config';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { loginGoogle } from './signingIn';
 import { Button } from '../ui/Button';
 
 // Completes the sign-in when Google sends the browser back to the app's own page (web).
@@ -34,7 +36,7 @@ export function GoogleLogin({ disabled, setBusy }: SigninButtonProps) {
 }
 
 function ConfiguredGoogleLogin({ disabled, setBusy }: SigninButtonProps) {
-  const user = useUser();
+  const client = useQueryClient();
   const ids = config.googleClientIds;
   const [request, response, promptAsync] = Google.useIdTokenAuthRequest({
     androidClientId: ids.android,
@@ -49,13 +51,12 @@ function ConfiguredGoogleLogin({ disabled, setBusy }: SigninButtonProps) {
     const token = response.params?.id_token;
     if (!token) return;
     setBusy(true);
-    user
-      .loginGoogle(token)
+    loginGoogle(client, token)
       .catch(() => {
         // The prompt succeeded but the service refused: the user can simply try again.
       })
       .finally(() => setBusy(false));
-  }, [response, user, setBusy]);
+  }, [response, client, setBusy]);
 
   return (
     <GoogleButton

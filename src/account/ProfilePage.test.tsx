@@ -4,9 +4,10 @@ import { Platform, RefreshControl } from 'react-native';
 import { FIELD_REFUSALS } from '../../contract/enums';
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
-import { UserContext } from '../core/contexts';
+import { queryKeys } from '../core/queryKeys';
 import { localSettings } from '../core/settings';
-import { ANONYMOUS, User, type UserRecord } from '../core/user';
+import { loadUser, type UserRecord } from '../core/userState';
+import { makeUser, WithUser } from '../testing/makeUser';
 import { deferred, installFakeFetch, type Handler } from '../testing/fakeFetch';
 import { AutoStar } from '../dictionary/AutoStar';
 import { ProfilePage } from './ProfilePage';
@@ -43,14 +44,13 @@ function service(extra: Record<string, Handler> = {}) {
 }
 
 async function renderProfile(signedIn: boolean | 'unknown') {
-  const user = new User({ fetchOnCreate: false });
-  if (signedIn === true) await user.fetchAll();
-  if (signedIn === false) user.data = ANONYMOUS;
+  const user = makeUser(signedIn === false ? 'visitor' : 'unknown');
+  if (signedIn === true) await loadUser(user);
   const props = {} as React.ComponentProps<typeof ProfilePage>;
   render(
-    <UserContext.Provider value={user}>
+    <WithUser user={user}>
       <ProfilePage {...props} />
-    </UserContext.Provider>,
+    </WithUser>,
   );
   await act(async () => {});
   return user;
@@ -199,8 +199,8 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['empties every star and count once the service has emptied the lists', ok(true), false],
-    ['keeps the stars filled when the reset fails', refused('Database busy'), true],
+    ['empties every star and count, and the service empties the lists', ok(true), false],
+    ['fills the stars again and says so when the reset fails', refused('Database busy'), true],
   ])('%s', async (_label, answer, filledAfter) => {
     service({
       'GET /api/my/saveds-wids': ok([4, 9]),
@@ -208,28 +208,31 @@ describe('ProfilePage', () => {
       'POST /api/saveds/reset': answer,
     });
     jest.mocked(confirmEx).mockResolvedValue(true);
-    const user = new User({ fetchOnCreate: false });
-    await user.fetchAll();
+    const user = makeUser('unknown');
+    await loadUser(user);
     const props = {} as React.ComponentProps<typeof ProfilePage>;
     // A star elsewhere in the app, as on a word page further down the history.
     render(
-      <UserContext.Provider value={user}>
+      <WithUser user={user}>
         <AutoStar wordId={4} />
         <AutoStar sentenceId={30} />
         <ProfilePage {...props} />
-      </UserContext.Provider>,
+      </WithUser>,
     );
     await act(async () => {});
     const filledStars = () => screen.queryAllByRole('button', { name: 'Remove from your list' });
     expect(filledStars()).toHaveLength(2);
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Reset your wordlist' }));
-    await act(async () => {});
+    await waitFor(() => expect(alertEx).toHaveBeenCalledTimes(1));
     expect(filledStars()).toHaveLength(filledAfter ? 2 : 0);
-    expect([user.savedWordsCount(), user.savedSentencesCount()]).toEqual(
-      filledAfter ? [2, 1] : [0, 0],
+    expect([
+      user.getQueryData<number[]>(queryKeys.savedWordIds())?.length,
+      user.getQueryData<number[]>(queryKeys.savedSentenceIds())?.length,
+    ]).toEqual(filledAfter ? [2, 1] : [0, 0]);
+    expect(alertEx).toHaveBeenCalledWith(
+      ...(filledAfter ? ['Error', 'Database busy'] : ['OK', 'Your wordlist is empty now.']),
     );
-    expect(alertEx).toHaveBeenCalledTimes(filledAfter ? 0 : 1);
   });
 
   it('deletes the account with the reason as typed, or names the support address', async () => {

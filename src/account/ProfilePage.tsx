@@ -1,12 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useForceUpdate, useLatest, useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { queryKeys } from '../core/queryKeys';
 import type { RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { fmtNumber, joinEx, makeAgoTime } from '../core/text';
 import { themedStyles } from '../core/theme';
+import { loadUser, resetUser, useUserRecord } from '../core/userState';
+import { logout } from './accountChanges';
 import { headingLevel } from '../ui/a11y';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { AppNav } from '../ui/AppNav';
@@ -80,7 +84,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function ContributionsSection({ contributions }: { contributions: Contributions }) {
-  const { tl, crntLang } = useTranslations();
+  const { tl, tlCount, crntLang } = useTranslations();
   const s = useStyles();
   const [shown, setShown] = useState(10);
   const wordColumn = useColumn(90);
@@ -89,9 +93,12 @@ function ContributionsSection({ contributions }: { contributions: Contributions 
     <Section title={tl('Contributions')}>
       <Text style={s.paragraph}>
         <MixedText
-          text={tl('You made %1 improvements so far, большо́е спаси́бо!', [
-            fmtNumber(contributions.total),
-          ])}
+          text={tlCount(
+            contributions.total,
+            'You made %1 improvement so far, большо́е спаси́бо!',
+            'You made %1 improvements so far, большо́е спаси́бо!',
+            [fmtNumber(contributions.total)],
+          )}
         />
       </Text>
       {contributions.entries.slice(0, shown).map((entry, i) => (
@@ -123,49 +130,37 @@ function ContributionsSection({ contributions }: { contributions: Contributions 
 /** The account and settings page. */
 export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Profile'>) {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const user = useUser(['auth', 'username']);
-  const forceUpdate = useForceUpdate();
-  // Kept with the user they belong to, so another user (or none) never sees them.
-  const [loaded, setLoaded] = useState<{ id: number; data: Contributions | null } | null>(null);
+  const user = useUserRecord();
   const [refreshing, setRefreshing] = useState(false);
-  const signedIn = user.isLoggedIn() === true;
-  const userId = user.id();
+  const signedIn = !!user;
+  const userId = user?.id;
   const labelColumn = useColumn(90);
 
-  const contributions = loaded && loaded.id === userId ? loaded.data : null;
-
-  const contributionsRequest = useLatest();
-  useEffect(() => {
-    // Started also when nobody is signed in, so that an answer for the previous user is outdated.
-    const isLatest = contributionsRequest.start();
-    if (userId === undefined) return;
-    loadContributions()
-      .then((data) => {
-        if (isLatest()) setLoaded({ id: userId, data });
-      })
-      .catch(() => {
-        // Contributions are a bonus; without them the section stays away.
-      });
-  }, [userId, contributionsRequest]);
+  // The user who is signing out: their contributions go at once, and come back if that fails.
+  const [leaving, setLeaving] = useState<number | null>(null);
+  // Kept with the user they belong to, so another user (or none) never sees them. Contributions
+  // are a bonus: without them the section stays away.
+  const loaded = useQuery({
+    queryKey: queryKeys.contributions(userId ?? 0),
+    queryFn: () => loadContributions(),
+    enabled: userId !== undefined,
+  }).data;
+  const contributions = loaded && leaving !== userId ? loaded : null;
 
   const refresh = () => {
     setRefreshing(true);
     // Until the reload answers it is not known who is signed in.
-    user.reset();
-    forceUpdate();
-    void user.fetchAll().finally(() => {
-      setRefreshing(false);
-      forceUpdate();
-    });
+    resetUser(client);
+    void loadUser(client).finally(() => setRefreshing(false));
   };
 
-  const logout = () => {
-    setLoaded(null);
-    user.logout().catch(() => {
-      // A failed sign-out changes nothing here.
-    });
+  const signOut = () => {
+    setLeaving(userId ?? null);
+    // A failed sign-out changes nothing here.
+    logout(client).catch(() => setLeaving(null));
   };
 
   return (
@@ -181,20 +176,20 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
           <>
             <View style={s.header}>
               <Text style={s.username} accessibilityRole="header" {...headingLevel(1)}>
-                {user.username()}
+                {user.username}
               </Text>
-              <Button label={tl('logout')} onPress={logout} />
+              <Button label={tl('logout')} onPress={signOut} />
             </View>
             <Section title={tl('Profile')}>
               <LabelColumn.Provider value={labelColumn}>
                 <Row label={tl('E-Mail')}>
                   <Text selectable style={s.text}>
-                    {user.email()}
+                    {user.email}
                   </Text>
                 </Row>
                 <Row label={tl('Username')}>
                   <Text selectable style={s.text}>
-                    {user.username()}
+                    {user.username}
                   </Text>
                   <SectionChangeUsername />
                 </Row>
@@ -225,7 +220,7 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
           <Section title={tl('Misc')}>
             <Button
               label={tl('Reset your wordlist')}
-              onPress={() => void resetWordlist(user, tl)}
+              onPress={() => void resetWordlist(client, tl)}
             />
             <SectionDeleteAccount />
           </Section>

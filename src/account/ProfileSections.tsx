@@ -1,17 +1,18 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useId, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { alertEx, confirmEx } from '../core/alert';
 import { config } from '../core/config';
-import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { useLocalSettings, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
-import type { User } from '../core/user';
 import { hitSlopFor, invalidInput, toggleState, visuallyHidden } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
-import { changePassword, changeUsername, resetSavedLists, sendFeedback } from './account';
+import { changePassword, sendFeedback } from './account';
+import { changeUsername, deleteAccount, resetSavedLists } from './accountChanges';
 import { refusedFields, type FormField } from './refusedFields';
 
 type Inputs = Partial<Record<FormField, RefObject<TextInputInstance | null>>>;
@@ -76,12 +77,12 @@ function SubmitButton(props: { label: string; sending: boolean; onPress: () => v
   );
 }
 
-/** "Change username": the service first, then the user model, so the header follows at once. */
+/** "Change username": the header shows the new name at once, and the old one again on a refusal. */
 export function SectionChangeUsername() {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const user = useUser();
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const nameInput = useRef<TextInputInstance>(null);
@@ -89,7 +90,7 @@ export function SectionChangeUsername() {
 
   const submit = () =>
     send(
-      () => changeUsername(user, name),
+      () => changeUsername(client, name),
       tl('Username updated!'),
       () => setOpen(false),
     );
@@ -256,7 +257,10 @@ export function Contact() {
 }
 
 /** Empties the saved words and sentences, after asking; every star and count follows. */
-export async function resetWordlist(user: User, tl: (text: string) => string): Promise<void> {
+export async function resetWordlist(
+  client: QueryClient,
+  tl: (text: string) => string,
+): Promise<void> {
   const ok = await confirmEx(
     tl,
     tl('Really?'),
@@ -264,19 +268,20 @@ export async function resetWordlist(user: User, tl: (text: string) => string): P
   );
   if (!ok) return;
   try {
-    await resetSavedLists(user);
+    await resetSavedLists(client);
     alertEx(tl('OK'), tl('Your wordlist is empty now.'));
-  } catch {
-    // A failed reset is not reported; the lists simply stay as they are.
+  } catch (e) {
+    // The lists are back as they were.
+    alertEx(tl('Error'), messageOf(e));
   }
 }
 
 /** "delete account": the reason and the final button. */
 export function SectionDeleteAccount() {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const user = useUser();
   const [open, setOpen] = useState(false);
   // Until the user writes a reason of their own, the suggested opening follows the interface
   // language, so a switch of the language on this page changes it too.
@@ -286,7 +291,7 @@ export function SectionDeleteAccount() {
 
   const submit = () =>
     send(
-      () => user.deleteAccount(reason),
+      () => deleteAccount(client, reason),
       tl('User account deleted!'),
       undefined,
       (message) =>

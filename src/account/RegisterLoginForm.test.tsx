@@ -3,9 +3,10 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 
 import { FIELD_REFUSALS } from '../../contract/enums';
 import { alertEx } from '../core/alert';
-import { UserContext } from '../core/contexts';
 import { contrastRatio } from '../core/contrast';
-import { User, type UserRecord } from '../core/user';
+import { queryKeys } from '../core/queryKeys';
+import { completeSignin, type UserRecord } from '../core/userState';
+import { makeUser, signInTo, WithUser } from '../testing/makeUser';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
 import { describeOn } from '../testing/platforms';
 import { PopupContainer } from '../ui/popups';
@@ -46,8 +47,8 @@ const signedInLists = {
 };
 
 function setup(ui: React.ReactElement = <PopupContainer />) {
-  const user = new User({ fetchOnCreate: false });
-  render(<UserContext.Provider value={user}>{ui}</UserContext.Provider>);
+  const user = makeUser('unknown');
+  render(<WithUser user={user}>{ui}</WithUser>);
   return user;
 }
 
@@ -82,7 +83,9 @@ describe('the sign-in popup', () => {
       password: 'secret-1',
     });
     // Once closed, later sign-ins close nothing.
-    act(() => user.emit('auth'));
+    await act(async () => {
+      await completeSignin(user, { ...record, username: 'olga2' });
+    });
   });
 
   it('stays open for a visitor announcement and closes for a sign-in by another way', async () => {
@@ -90,13 +93,10 @@ describe('the sign-in popup', () => {
     const user = setup();
     const closed = jest.fn();
     act(() => void showPopup(user).then(closed));
-    act(() => user.emit('auth'));
+    act(() => user.setQueryData(queryKeys.me(), null));
     await act(async () => {});
     expect(closed).not.toHaveBeenCalled();
-    act(() => {
-      user.data = record;
-      user.emit('auth');
-    });
+    act(() => signInTo(user, {}, record));
     await waitFor(() => expect(closed).toHaveBeenCalled());
   });
 });

@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
@@ -11,12 +12,14 @@ import {
 } from 'react-native';
 
 import { alertEx } from '../core/alert';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
 import { useAppStyles } from '../core/styles';
 import { validateEmail } from '../core/text';
+import { queryKeys } from '../core/queryKeys';
 import { themedStyles, useTheme } from '../core/theme';
-import type { User } from '../core/user';
+import { userRecordOf } from '../core/userState';
+import { login, register } from './signingIn';
 import { headingLevel, invalidInput } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { LoadingIcon } from '../ui/Loading';
@@ -258,10 +261,10 @@ function SigninButtons(props: {
 /** Registration by e-mail, user name and password; the service judges the fields. */
 export function Register({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const appStyles = useAppStyles();
   const s = useStyles();
   const placeholderColor = usePlaceholderColor();
-  const user = useUser();
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -277,7 +280,10 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
   const disabled = form.signingIn || form.providersBusy;
 
   const submit = () =>
-    form.signIn(() => user.register(email, username, password, newsletter), true);
+    form.signIn(
+      () => register(client, { email, username, password, marketingConsent: newsletter }),
+      true,
+    );
 
   return (
     <View>
@@ -338,8 +344,8 @@ export function Register({ onLoggedin, onSwitch }: FormProps) {
 /** Sign-in by e-mail and password, with the panel that sends a password-reset link. */
 export function Login({ onLoggedin, onSwitch }: FormProps) {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const s = useStyles();
-  const user = useUser();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [resetShown, setResetShown] = useState(false);
@@ -351,7 +357,7 @@ export function Login({ onLoggedin, onSwitch }: FormProps) {
 
   // A refusal stays on screen until a later one replaces it.
   const submit = async () => {
-    if (!disabled) await form.signIn(() => user.login(email, password), false);
+    if (!disabled) await form.signIn(() => login(client, email, password), false);
   };
 
   const reset = async () => {
@@ -461,20 +467,27 @@ export function RegisterLoginForm({ start, headingId, onLoggedin }: RegisterLogi
   );
 }
 
+/** Somebody is signed in, with the saved lists loaded: the sign-in has gone through. */
+const signedInWithLists = (client: QueryClient) =>
+  !!userRecordOf(client) && client.getQueryData(queryKeys.savedWordIds()) !== undefined;
+
 /**
- * Opens the form in a popup, on registration; it closes itself as soon as somebody is signed in.
- * Completes when the popup has closed.
+ * Opens the form in a popup, on registration; it closes itself as soon as somebody is signed in,
+ * by whichever way. Completes when the popup has closed.
  */
-export async function showPopup(user: User): Promise<void> {
-  const onAuth = () => {
-    if (user.isLoggedIn() === true) close();
-  };
-  user.on('auth', onAuth);
+export async function showPopup(client: QueryClient): Promise<void> {
+  let closing = false;
+  const stopWatching = client.getQueryCache().subscribe((event) => {
+    // Once: every list that arrives is an update, and a second close would close another popup.
+    if (closing || event.type !== 'updated' || !signedInWithLists(client)) return;
+    closing = true;
+    close();
+  });
   const headingId = `signin-${Math.random().toString(36).slice(2, 10)}`;
   try {
     await show(<PopupForm headingId={headingId} />, { labelledBy: headingId });
   } finally {
-    user.off('auth', onAuth);
+    stopWatching();
   }
 }
 

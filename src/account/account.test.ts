@@ -1,22 +1,19 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { ApiError, UnfitAnswerError } from '../core/api';
-import { User, userEvents, type UserRecord } from '../core/user';
-import { installFakeFetch, type Handler } from '../testing/fakeFetch';
-import {
-  changePassword,
-  changeUsername,
-  loadContributions,
-  requestPasswordReset,
-  resetSavedLists,
-  sendFeedback,
-} from './account';
+import { makeQueryClient } from '../core/queryClient';
+import { queryKeys } from '../core/queryKeys';
+import { loadUser, userRecordOf, type UserRecord } from '../core/userState';
+import { deferred, installFakeFetch, type FakeAnswer, type Handler } from '../testing/fakeFetch';
+import { changePassword, loadContributions, requestPasswordReset, sendFeedback } from './account';
+import { changeUsername, resetSavedLists } from './accountChanges';
 
 const record = { id: 5, username: 'mila', email: 'mila@example.org', learned: {} } as UserRecord;
 const ok = (result: unknown) => ({ body: { result } });
 const refused = { status: 400, body: { error: { message: 'Not now.' } } };
 
-/** A signed-in user with saved words 4 and 9 and sentence 30, and the events it emits from now. */
+/** A signed-in user with saved words 4 and 9 and sentence 30. */
 async function signedIn(extra: Record<string, Handler> = {}) {
   const service = installFakeFetch({
     'GET /api/me': ok(record),
@@ -25,32 +22,34 @@ async function signedIn(extra: Record<string, Handler> = {}) {
     'GET /api/my/contents-seen': ok([]),
     ...extra,
   });
-  const user = new User({ fetchOnCreate: false });
-  await user.fetchAll();
+  const user = makeQueryClient({ gcTime: Infinity });
+  await loadUser(user);
   service.requests.length = 0;
-  const events: string[] = [];
-  for (const e of userEvents) user.on(e, () => events.push(e));
-  return { service, user, events };
+  return { service, user };
 }
 
-/** What the model shows: name, counts and two stars. */
-const shown = (user: User) => ({
-  username: user.username(),
-  words: user.savedWordsCount(),
-  sentences: user.savedSentencesCount(),
-  word4: user.isWordSaved(4),
-  sentence30: user.isSentenceSaved(30),
-});
+/** What the screens show: name, counts and two stars. */
+function shown(user: QueryClient) {
+  const words = user.getQueryData<number[]>(queryKeys.savedWordIds());
+  const sentences = user.getQueryData<number[]>(queryKeys.savedSentenceIds());
+  return {
+    username: userRecordOf(user)?.username,
+    words: words?.length,
+    sentences: sentences?.length,
+    word4: words?.includes(4),
+    sentence30: sentences?.includes(30),
+  };
+}
 
 const before = { username: 'mila', words: 2, sentences: 1, word4: true, sentence30: true };
 
-const actions: [string, string, (user: User) => Promise<unknown>, unknown, string[], object][] = [
+/** Each action: its request, its body, and what the screens show while it is sent and after. */
+const actions: [string, string, (user: QueryClient) => Promise<unknown>, unknown, object][] = [
   [
     'changeUsername',
     'POST /my/username',
     (user) => changeUsername(user, 'mila2'),
     { username: 'mila2' },
-    ['username'],
     { ...before, username: 'mila2' },
   ],
   [
@@ -58,7 +57,6 @@ const actions: [string, string, (user: User) => Promise<unknown>, unknown, strin
     'POST /my/password',
     () => changePassword('old', 'new-one'),
     { oldPassword: 'old', newPassword: 'new-one' },
-    [],
     before,
   ],
   [
@@ -66,7 +64,6 @@ const actions: [string, string, (user: User) => Promise<unknown>, unknown, strin
     'POST /api/saveds/reset',
     (user) => resetSavedLists(user),
     undefined,
-    ['saved-words', 'saved-sentences'],
     { ...before, words: 0, sentences: 0, word4: false, sentence30: false },
   ],
   [
@@ -74,30 +71,31 @@ const actions: [string, string, (user: User) => Promise<unknown>, unknown, strin
     'POST /request-resetpassword',
     () => requestPasswordReset('mila@example.org'),
     { email: 'mila@example.org' },
-    [],
     before,
   ],
 ];
 
 describe('account actions', () => {
   it.each(actions)(
-    '%s asks the service, then the model follows',
-    async (_name, route, act, body, events, after) => {
-      const s = await signedIn({ [route]: ok(true) });
-      await act(s.user);
+    '%s shows its change while the service is asked, and keeps it',
+    async (_name, route, act, body, after) => {
+      const answer = deferred<FakeAnswer>();
+      const s = await signedIn({ [route]: () => answer.promise });
+      const acting = act(s.user);
+      expect(shown(s.user)).toEqual(after);
+      answer.resolve(ok(true));
+      await acting;
       expect(s.service.paths()).toEqual([route]);
       expect(s.service.requests[0].json).toEqual(body);
-      expect(s.events).toEqual(events);
       expect(shown(s.user)).toEqual(after);
     },
   );
 
   it.each(actions)(
-    '%s refused changes nothing and fails with the message',
+    '%s refused is taken back and fails with the message',
     async (_name, route, act) => {
       const s = await signedIn({ [route]: refused });
       await expect(act(s.user)).rejects.toEqual(new ApiError('Not now.'));
-      expect(s.events).toEqual([]);
       expect(shown(s.user)).toEqual(before);
     },
   );

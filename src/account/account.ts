@@ -1,12 +1,10 @@
 import { Platform } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
-import type { User } from '../core/user';
+import { callEndpoint } from '../core/api';
 
-// The account actions of the profile and the sign-in form. Each one asks the service first and,
-// once it has agreed, brings the user model up to date, which announces the change to every
-// screen that shows it (a star, a count, the header). Signing in, out and deleting the account
-// are the model's own (`User`).
+// The account actions of the profile and the sign-in form that change nothing the screens show.
+// Those that do (the user name, the saved lists, signing out) are in accountChanges.ts; signing in
+// is in signingIn.ts.
 
 /** The user's contributions as the profile lists them: an empty word counts as none. */
 export type Contributions = {
@@ -16,21 +14,15 @@ export type Contributions = {
 
 /** The signed-in user's improvements of the dictionary. */
 export async function loadContributions(): Promise<Contributions> {
-  const answer = await queryEndpoint('GET /api/my/contributions', '/api/my/contributions');
+  const answer = await callEndpoint('GET /api/my/contributions');
   return {
     total: answer.total,
     entries: answer.entries.map((e) => ({ ...e, bare: e.bare || null })),
   };
 }
 
-/** A new user name at the service, then in the model ("username"). */
-export async function changeUsername(user: User, username: string): Promise<void> {
-  await queryEndpoint('POST /my/username', '/my/username', { username });
-  user.updateUsername(username);
-}
-
 export async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
-  await queryEndpoint('POST /my/password', '/my/password', { oldPassword, newPassword });
+  await callEndpoint('POST /my/password', { body: { oldPassword, newPassword } });
 }
 
 // The service knows two apps; the web build runs the Android one's rules.
@@ -40,19 +32,10 @@ function feedbackSource(): string {
 
 /** Feedback to the team; visitors can write too. */
 export async function sendFeedback(text: string): Promise<void> {
-  await queryEndpoint('POST /feedback', '/feedback', { text, source: feedbackSource() });
-}
-
-/**
- * Empties the saved words and sentences at the service, then in the model, so that every star
- * and count shows the empty lists at once ("saved-words", "saved-sentences").
- */
-export async function resetSavedLists(user: User): Promise<void> {
-  await queryEndpoint('POST /api/saveds/reset', '/api/saveds/reset');
-  user.clearSaveds();
+  await callEndpoint('POST /feedback', { body: { text, source: feedbackSource() } });
 }
 
 /** Asks the service to mail a link for choosing a new password. */
 export async function requestPasswordReset(email: string): Promise<void> {
-  await queryEndpoint('POST /request-resetpassword', '/request-resetpassword', { email });
+  await callEndpoint('POST /request-resetpassword', { body: { email } });
 }

@@ -1,8 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { alertEx } from '../core/alert';
 import { interfaceLang } from '../core/interfaceLanguage';
 import { onDemand } from '../core/onDemand';
 import { translate } from '../core/translate';
-import type { User } from '../core/user';
 import { WhenLoaded } from '../ui/WhenLoaded';
 import type { RegisterLoginFormProps } from './RegisterLoginForm';
 
@@ -14,7 +15,7 @@ const forms = onDemand(() => import('./RegisterLoginForm'));
  * when it has closed. When the form cannot be fetched, an alert says that the service is out of
  * reach, which is what keeps it from coming.
  */
-export async function showSignInPopup(user: User): Promise<void> {
+export async function showSignInPopup(client: QueryClient): Promise<void> {
   let form: typeof import('./RegisterLoginForm');
   try {
     form = await forms.load();
@@ -26,7 +27,7 @@ export async function showSignInPopup(user: User): Promise<void> {
     );
     return;
   }
-  await form.showPopup(user);
+  await form.showPopup(client);
 }
 
 /** The registration and sign-in form in place (the profile screen of a visitor). */

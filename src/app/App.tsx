@@ -11,21 +11,18 @@ import { Platform, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../core/alert';
-import type { TagRecord } from '../core/catalogues';
-import { AllTagsContext, UserContext } from '../core/contexts';
-import { useLatest } from '../core/hooks';
 import { KeyboardAvoidingComponent } from '../core/KeyboardAvoidingComponent';
 import { navigationRef } from '../core/navigation';
 import { setScreenPreloader, whenIdle } from '../core/onDemand';
 import { routeNames, type RouteName, type RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
 import { hideSplash } from '../core/splash';
-import { loadTags, prepareInterface } from '../core/startup';
+import { ServerState } from '../core/ServerState';
+import { prepareInterface } from '../core/startup';
 import { prepareNumberFormat } from '../core/text';
 import { useDocumentTitle } from '../core/useDocumentTitle';
-import { User } from '../core/user';
-import { requestInspirationEarly } from '../dictionary/inspiration';
 import { themedStyles, ThemeProvider } from '../core/theme';
+import { requestInspirationEarly } from '../dictionary/inspiration';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
@@ -131,40 +128,25 @@ function History() {
 }
 
 export function App() {
-  // The one User of the run; creating it starts loading who is signed in.
-  const [user] = useState(() => new User());
-  const [tags, setTags] = useState<TagRecord[]>([]);
-
-  const tagsRequest = useLatest();
-
   const started = useSyncExternalStore(startGate.subscribe, startGate.isOpen, startGate.isOpen);
 
-  useEffect(() => {
-    const isLatest = tagsRequest.start();
-    void loadTags().then((list) => {
-      if (isLatest()) setTags(list);
-    });
-  }, [tagsRequest]);
-
   return (
-    <UserContext.Provider value={user}>
-      <AllTagsContext.Provider value={tags}>
-        <SafeAreaProvider initialMetrics={metricsAtStart}>
-          <ThemeProvider>
-            <DoubleTapToClose>
-              <PopupContainer>
-                <SafeArea>
-                  <KeyboardAvoidingComponent>
-                    {started ? <History /> : null}
-                  </KeyboardAvoidingComponent>
-                </SafeArea>
-              </PopupContainer>
-              <DialogHost />
-            </DoubleTapToClose>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </AllTagsContext.Provider>
-    </UserContext.Provider>
+    <ServerState>
+      <SafeAreaProvider initialMetrics={metricsAtStart}>
+        <ThemeProvider>
+          <DoubleTapToClose>
+            <PopupContainer>
+              <SafeArea>
+                <KeyboardAvoidingComponent>
+                  {started ? <History /> : null}
+                </KeyboardAvoidingComponent>
+              </SafeArea>
+            </PopupContainer>
+            <DialogHost />
+          </DoubleTapToClose>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </ServerState>
   );
 }
 

@@ -104,19 +104,23 @@ test('a wide window puts more tiles to a row', async () => {
   expect(last.children).toHaveLength(4);
 });
 
-test('a failed request keeps the loading indicator', async () => {
+test('a failed request ends the loading and says why', async () => {
   installFakeFetch({ '/api/categories3': { networkError: 'offline' } });
   await openCategories();
   expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(
+    screen.getByText('The service cannot be reached. Please check your internet connection.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
 });
 
 test('an answer that is no list says so; broken tiles are left out', async () => {
   const service = installFakeFetch({ '/api/categories3': { body: { result: { name: 'x' } } } });
   await openCategories();
   expect(
-    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+    await screen.findByText('The service sent an answer that cannot be read.'),
   ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
 
   screen.unmount();
   service.on('/api/categories3', {

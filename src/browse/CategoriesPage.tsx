@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Image,
   Platform,
@@ -11,23 +11,22 @@ import {
 } from 'react-native';
 
 import type { CategoryTile } from '../../contract';
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import type { Route } from '../core/navigation';
 import { categoryImages } from '../core/pictures';
+import { queryKeys } from '../core/queryKeys';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { RouteParamList } from '../core/routes';
 import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { fmtNumber } from '../core/text';
 import { themedStyles } from '../core/theme';
-import { counted } from '../core/translate';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Said, shownOnly } from '../ui/ControlName';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
-import { useLoadState } from '../ui/useLoadState';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoad } from '../ui/useLoad';
 import { gridRows, tileColumns } from './categoryGrid';
 
 type GridSection = { title: string; key: string; data: (CategoryTile | null)[][] };
@@ -44,7 +43,12 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const answer = useLoadState(() => queryEndpoint('GET /api/categories3', '/api/categories3'));
+  // Loaded once while the screen shows, in the language of its first drawing.
+  const [lang] = useState(useRequestLang());
+  const answer = useLoad({
+    queryKey: queryKeys.categories(lang),
+    queryFn: ({ signal }) => callEndpoint('GET /api/categories3', { signal }),
+  });
   const parents = answer.value;
   const { width } = useWindowDimensions();
   const columns = tileColumns(Math.min(width, contentMaxWidth) - 2 * SIDE_GAP, GAP);
@@ -60,43 +64,36 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
     [parents, columns],
   );
 
-  let body;
-  if (parents === null && answer.error instanceof UnfitAnswerError)
-    body = <Text style={s.broken}>{tl('Error: %1', [answer.error.message])}</Text>;
-  else if (parents === null)
-    body = (
-      <>
-        <Loading />
-        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
-      </>
-    );
-  else
-    body = (
-      <SectionList
-        sections={sections}
-        keyExtractor={(row, index) => `${index} ${row[0]?.uid}`}
-        renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <View style={s.row}>
-            {item.map((tile, i) =>
-              tile ? <Tile key={tile.uid} tile={tile} /> : <View key={i} style={s.cell} />,
-            )}
-          </View>
-        )}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
-        contentContainerStyle={[
-          appStyles.page,
-          appStyles.pagePadded,
-          appStyles.column,
-          s.listContent,
-        ]}
-      />
-    );
+  const body = (
+    <Loaded view={answer}>
+      {() => (
+        <SectionList
+          sections={sections}
+          keyExtractor={(row, index) => `${index} ${row[0]?.uid}`}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" {...headingLevel(2)} style={s.group}>
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item }) => (
+            <View style={s.row}>
+              {item.map((tile, i) =>
+                tile ? <Tile key={tile.uid} tile={tile} /> : <View key={i} style={s.cell} />,
+              )}
+            </View>
+          )}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          contentContainerStyle={[
+            appStyles.page,
+            appStyles.pagePadded,
+            appStyles.column,
+            s.listContent,
+          ]}
+        />
+      )}
+    </Loaded>
+  );
 
   return (
     <View style={appStyles.page}>
@@ -109,8 +106,8 @@ export function CategoriesPage(_props: NativeStackScreenProps<RouteParamList, 'C
 
 const Tile = memo(function Tile({ tile }: { tile: CategoryTile }) {
   const s = useStyles();
-  const { tl } = useTranslations();
-  const countSaid = `(${counted(tl, tile.entryCount, '1 word', '%1 words', fmtNumber)})`;
+  const { tlCount } = useTranslations();
+  const countSaid = `(${tlCount(tile.entryCount, '%1 word', '%1 words', [fmtNumber(tile.entryCount)])})`;
   const picture = categoryImages[tile.uid]?.preview;
   const route: Route = ['Category', { uid: tile.uid }];
   return (
@@ -160,5 +157,4 @@ const useStyles = themedStyles((c) => ({
   },
   name: { fontWeight: '500', textAlign: 'center', maxWidth: '90%' },
   count: { position: 'absolute', top: 6, right: 6 },
-  broken: { textAlign: 'center', marginTop: 30, fontSize: 14, lineHeight: 19, color: c.text },
 }));

@@ -125,16 +125,19 @@ test.each([
     { body: { result: { name: 'Family', entries: [] } } },
     'The service sent an answer that cannot be read.',
   ],
-])('a failure of %s shows the alert and keeps the loading indicator', async (_l, answer, text) => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  installFakeFetch({ '/api/categories3/family': answer });
-  await openCategory({ uid: 'family' });
-  await screen.findByLabelText('Loading...');
-  await new Promise((r) => setTimeout(r, 20));
-  expect(alert).toHaveBeenCalledWith('Error', text, undefined, { cancelable: true });
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
-  alert.mockRestore();
-});
+])(
+  'a failure of %s says why in place of the entries, without an alert',
+  async (_l, answer, text) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    installFakeFetch({ '/api/categories3/family': answer });
+    await openCategory({ uid: 'family' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    alert.mockRestore();
+  },
+);
 
 test('a route without a category says so and asks nothing', async () => {
   const service = installFakeFetch();

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, memo, useEffect, useRef } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import type { CategoryRecord } from '../../contract';
 import { NOT_FOUND_CODE } from '../../contract/enums';
-import { alertEx } from '../core/alert';
-import { ApiError, queryEndpoint } from '../core/api';
-import { useTranslations } from '../core/hooks';
-import { messageOf } from '../core/messageOf';
+import { ApiError, callEndpoint } from '../core/api';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import { categoryImages } from '../core/pictures';
+import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { acc, accMixed } from '../core/text';
@@ -18,11 +18,11 @@ import { AutoStar } from '../dictionary/AutoStar';
 import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Link2 } from '../ui/Link2';
-import { LoadFailure } from '../ui/LoadFailure';
+import { Loaded } from '../ui/LoadFailure';
 import { Loading } from '../ui/Loading';
 import { NotFound } from '../ui/NotFound';
 import { MixedText, RuText } from '../ui/RuText';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import { categoryHeadline, entryView, type CategoryEntry } from './categoryGrid';
 
 /** One category: its picture and its entries, each with its words, translation, stars and examples. */
@@ -53,36 +53,32 @@ function isMissing(error: unknown): boolean {
 }
 
 function CategoryContent({ uid }: { uid: string }) {
-  const { tl } = useTranslations();
+  const s = useStyles();
+  // A new language does not reload the page: its entries stay in the language they came in.
+  const [lang] = useState(useRequestLang());
+  const answer = useLoad({
+    queryKey: queryKeys.category(lang, uid),
+    queryFn: ({ signal }) => callEndpoint('GET /api/categories3/:uid', { params: { uid }, signal }),
+  });
+  useScreenTitle(answer.value?.name);
+  if (answer.value === undefined && isMissing(answer.error)) return <MissingCategory />;
+  return (
+    <Loaded
+      view={answer}
+      waiting={
+        <View style={s.body}>
+          <Loading />
+        </View>
+      }
+    >
+      {(category) => <CategoryEntries uid={uid} category={category} />}
+    </Loaded>
+  );
+}
+
+function CategoryEntries({ uid, category }: { uid: string; category: CategoryRecord }) {
   const s = useStyles();
   const appStyles = useAppStyles();
-  const answer = useLoadState(() =>
-    queryEndpoint('GET /api/categories3/:uid', `/api/categories3/${encodeURIComponent(uid)}`),
-  );
-  const category = answer.value;
-  useScreenTitle(category?.name);
-
-  // The alert speaks the language of the moment it shows; a new language does not reload the page.
-  const tlNow = useRef(tl);
-  useEffect(() => {
-    tlNow.current = tl;
-  });
-  useEffect(() => {
-    if (answer.error !== null && !isMissing(answer.error)) {
-      alertEx(tlNow.current('Error'), messageOf(answer.error));
-    }
-  }, [answer.error]);
-
-  if (category === null && isMissing(answer.error)) return <MissingCategory />;
-  if (category === null) {
-    // The alert told why; the line below the indicator offers to ask again.
-    return (
-      <View style={s.body}>
-        <Loading />
-        {answer.failed ? <LoadFailure onRetry={answer.reload} /> : null}
-      </View>
-    );
-  }
   const picture = categoryImages[uid]?.large;
   return (
     <View style={s.body}>

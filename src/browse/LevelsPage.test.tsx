@@ -95,7 +95,7 @@ test('another page reloads in place; the buttons and their counts stay', async (
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
   expect(screen.getByText('26..0 of 0')).toBeOnTheScreen();
   expect(screen.getByText('60')).toBeOnTheScreen();
-  second.resolve(sixty('/api/wordlists/all?level=B1&start=25'));
+  second.resolve(sixty('/api/wordlists/all?start=25&level=B1'));
   expect(await screen.findByText(`b1сло${A}во26`)).toBeOnTheScreen();
 
   service.on('/api/wordlists/all', (request) => sixty(request.path));
@@ -107,8 +107,8 @@ test('another page reloads in place; the buttons and their counts stay', async (
   expect(service.paths()).toEqual([
     'GET /api/vocab-levels',
     'GET /api/wordlists/all?level=B1',
-    'GET /api/wordlists/all?level=B1&start=25',
-    'GET /api/wordlists/all?level=B1&start=50',
+    'GET /api/wordlists/all?start=25&level=B1',
+    'GET /api/wordlists/all?start=50&level=B1',
     'GET /api/wordlists/all?level=B1',
   ]);
   expect(push).not.toHaveBeenCalled();
@@ -154,11 +154,16 @@ test('a level the counts leave out shows no count; the others show theirs', asyn
   ]);
 });
 
-test('a failed page keeps the loading indicator', async () => {
+test('a failed page ends the loading and says why; the buttons keep their counts', async () => {
   serve(() => ({ networkError: 'offline' }));
   await openLevels(undefined);
   await screen.findByText('120');
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(
+      'The service cannot be reached. Please check your internet connection.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
   expect(screen.getByText('1..0 of 0')).toBeOnTheScreen();
 });
 

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import type { LevelCounts } from '../../contract';
 import { LEVELS } from '../../contract/enums';
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { allLevels, type LevelKey } from '../core/catalogues';
-import { useLatest, useTranslations } from '../core/hooks';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import { readableOn } from '../core/contrast';
 import { push, type Route } from '../core/navigation';
+import { queryKeys } from '../core/queryKeys';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
@@ -17,16 +18,16 @@ import { headingLevel } from '../ui/a11y';
 import { AppNav } from '../ui/AppNav';
 import { Said, shownOnly } from '../ui/ControlName';
 import { Paging } from '../ui/Paging';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import {
   LEVEL_PAGE_SIZE,
   levelCountSaid,
   levelCountText,
   levelHeadline,
-  levelPagePath,
+  levelPageRequest,
 } from './levels';
 import { wordRowOf } from './wordlistRoute';
-import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
+import { WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
 const levelRoute = (level: LevelKey): Route => ['Levels', { level }];
 
@@ -37,36 +38,29 @@ export function gotoLevel(level: LevelKey): void {
 
 /** The vocabulary of one level, 25 words a page, under the six level buttons with their counts. */
 export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Levels'>) {
-  const { tl } = useTranslations();
+  const { tl, tlCount } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
   const { level } = routeDefaults.Levels(route.params);
-  const [counts, setCounts] = useState<Partial<LevelCounts> | null>(null);
   // The page lives in the screen: moving pages reloads in place.
   const [start, setStart] = useState(0);
+  // Without counts the buttons stay as they are.
+  const counts =
+    useQuery({
+      queryKey: queryKeys.levelCounts(),
+      queryFn: ({ signal }) => callEndpoint('GET /api/vocab-levels', { signal }),
+    }).data ?? null;
 
-  const countsRequest = useLatest();
-  useEffect(() => {
-    const isLatest = countsRequest.start();
-    // Without counts the buttons stay as they are.
-    queryEndpoint('GET /api/vocab-levels', '/api/vocab-levels').then(
-      (answer) => {
-        if (isLatest()) setCounts(answer);
-      },
-      () => {},
-    );
-  }, [countsRequest]);
-
-  const path = levelPagePath(level, start);
-  const answer = useLoadState(
-    () =>
-      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
-        rows: page.entries.map(wordRowOf),
-        total: page.total,
-      })),
-    path,
-  );
-  const page = currentPage(answer);
+  // The language of the screen's first drawing: a new language redraws the labels, not the rows.
+  const [lang] = useState(useRequestLang());
+  const request = levelPageRequest(level, start);
+  const page = useLoad({
+    queryKey: queryKeys.wordlistPage(lang, 'all', request.query),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/wordlists/:ident', { ...request, signal }).then(
+        (answer): WordRowsPage => ({ rows: answer.entries.map(wordRowOf), total: answer.total }),
+      ),
+  });
 
   return (
     <View style={appStyles.page}>
@@ -77,7 +71,7 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
               key={key}
               level={key}
               count={levelCountText(counts, key)}
-              countSaid={levelCountSaid(counts, key, tl)}
+              countSaid={levelCountSaid(counts, key, tlCount)}
               current={key === level}
             />
           ))}
@@ -85,8 +79,8 @@ export function LevelsPage({ route }: NativeStackScreenProps<RouteParamList, 'Le
         <Text accessibilityRole="header" {...headingLevel(1)} style={s.headline}>
           {levelHeadline(level, tl)}
         </Text>
-        <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page?.total} onMove={setStart} />
-        <WordRowsBody state={answer} />
+        <Paging limit={LEVEL_PAGE_SIZE} start={start} total={page.value?.total} onMove={setStart} />
+        <WordRowsBody page={page} />
       </View>
       <AppNav active="Dictionary" second="levels" />
     </View>

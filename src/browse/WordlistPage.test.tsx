@@ -167,14 +167,14 @@ test.each([
   expect(service.paths()).toEqual(['GET /api/wordlists/all?limit=25']);
 });
 
-test('a failed request keeps the loading indicator and shows no total, and can be asked again', async () => {
+test('a failed request ends the loading and shows no total, and can be asked again', async () => {
   const service = installFakeFetch({
     '/api/wordlists/all': { status: 500, body: { error: { message: 'Boom' } } },
   });
   await openList(undefined);
   expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
   expect(screen.getByText('Boom')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
   expect(screen.getByText('1..0 of 0')).toBeOnTheScreen();
 
   service.on('/api/wordlists/all', { body: { result: wordPage(0, 25, 180) } });
@@ -190,7 +190,7 @@ test.each([
   [
     'an answer that is no page',
     { entries: 'none' },
-    'Error: The service sent an answer that cannot be read.',
+    'The service sent an answer that cannot be read.',
   ],
   ['a page beyond the last', { entries: [], total: 30 }, '26..30 of 30'],
 ])('%s shows instead of the rows', async (_label, page, text) => {

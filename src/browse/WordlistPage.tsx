@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import { push } from '../core/navigation';
+import { queryKeys } from '../core/queryKeys';
 import type { RouteParamList } from '../core/routes';
 import { screenTitle } from '../core/screenTitles';
 import { useAppStyles } from '../core/styles';
@@ -16,7 +17,7 @@ import { Close } from '../ui/Icons';
 import { Paging } from '../ui/Paging';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import {
   animationOptions,
   aspectOptions,
@@ -27,14 +28,14 @@ import {
   readWordlistParams,
   resetFiltersRoute,
   WORDLIST_LIMIT,
-  wordlistRequestPath,
+  wordlistRequest,
   wordRowOf,
   wordTypeChoices,
   wordTypeOptions,
   type FilterOptions,
   type WordlistRouteParams,
 } from './wordlistRoute';
-import { currentPage, WordRowsBody, type WordRowsPage } from './WordRowsPage';
+import { WordRowsBody, type WordRowsPage } from './WordRowsPage';
 
 /**
  * The complete word list, 25 words a page, narrowed by word type and its filters. Every filter and
@@ -47,16 +48,16 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
   // Read once: a change of filter or page opens another screen.
   const [given] = useState(() => route.params);
   const [state] = useState(() => readWordlistParams(given));
-  const path = wordlistRequestPath(state);
-  const answer = useLoadState(
-    () =>
-      queryEndpoint('GET /api/wordlists/:ident', path).then((page): WordRowsPage => ({
-        rows: page.entries.map(wordRowOf),
-        total: page.total,
-      })),
-    path,
-  );
-  const page = currentPage(answer);
+  // The language of the screen's first drawing: a new language redraws the labels, not the rows.
+  const [lang] = useState(useRequestLang());
+  const request = wordlistRequest(state);
+  const page = useLoad({
+    queryKey: queryKeys.wordlistPage(lang, state.ident, request.query),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/wordlists/:ident', { ...request, signal }).then(
+        (answer): WordRowsPage => ({ rows: answer.entries.map(wordRowOf), total: answer.total }),
+      ),
+  });
 
   const setFilter = (changed: WordlistRouteParams) => push(...filterRoute(given, state, changed));
   const options = (table: FilterOptions) => mapObjectValues(table, (label) => tl(label));
@@ -126,10 +127,10 @@ export function WordlistPage({ route }: NativeStackScreenProps<RouteParamList, '
         <Paging
           limit={WORDLIST_LIMIT}
           start={state.start}
-          total={page?.total}
+          total={page.value?.total}
           linkPaging={(start) => pagingRoute(given, state, start)}
         />
-        <WordRowsBody state={answer} />
+        <WordRowsBody page={page} />
       </View>
       <AppNav active="Dictionary" second="wordlist" />
     </View>

@@ -1,13 +1,14 @@
-import { levelCountText, levelHeadline, levelPagePath } from './levels';
+import { endpointPath } from '../core/endpointPath';
+import { levelCountText, levelHeadline, levelPageRequest } from './levels';
 import { translate } from '../core/translate';
 
 describe('the page request of a level', () => {
   it.each([
     ['A1', 0, '/api/wordlists/all?level=A1'],
-    ['A1', 25, '/api/wordlists/all?level=A1&start=25'],
-    ['C2', 150, '/api/wordlists/all?level=C2&start=150'],
+    ['A1', 25, '/api/wordlists/all?start=25&level=A1'],
+    ['C2', 150, '/api/wordlists/all?start=150&level=C2'],
   ] as const)('%s from %d asks for %s', (level, start, path) => {
-    expect(levelPagePath(level, start)).toBe(path);
+    expect(endpointPath('GET /api/wordlists/:ident', levelPageRequest(level, start))).toBe(path);
   });
 });
 

@@ -2,9 +2,7 @@
 // No React here.
 import type { LevelCounts } from '../../contract';
 import { allLevels, type LevelKey } from '../core/catalogues';
-import { makeQueryString } from '../core/queryString';
 import { fmtNumber } from '../core/text';
-import { counted } from '../core/translate';
 
 /**
  * Rows per page. The request sends no `limit`: the service answers pages of this size when none is
@@ -12,9 +10,12 @@ import { counted } from '../core/translate';
  */
 export const LEVEL_PAGE_SIZE = 25;
 
-/** GET path of a page of a level: `level`, then `start` unless 0. */
-export function levelPagePath(level: LevelKey, start: number): string {
-  return `/api/wordlists/all${makeQueryString({ level, start: start !== 0 ? start : undefined })}`;
+/** The request of a page of a level: the whole word list of the level, `start` unless 0. */
+export function levelPageRequest(level: LevelKey, start: number) {
+  return {
+    params: { ident: 'all' },
+    query: { level, start: start !== 0 ? start : undefined },
+  } as const;
 }
 
 /** A1 Vocabulary (Level "Tourist"): the level's name stands as the table gives it. */
@@ -29,11 +30,11 @@ export function levelHeadline(level: LevelKey, tl: (text: string) => string): st
 export function levelCountSaid(
   counts: Partial<LevelCounts> | null,
   level: LevelKey,
-  tl: (text: string, params?: readonly string[]) => string,
+  tlCount: (count: number, one: string, other: string, params?: readonly string[]) => string,
 ): string {
   const count = counts?.[level]?.totalExcl;
   return typeof count === 'number'
-    ? `(${counted(tl, count, '1 word', '%1 words', fmtNumber)})`
+    ? `(${tlCount(count, '%1 word', '%1 words', [fmtNumber(count)])})`
     : '';
 }
 

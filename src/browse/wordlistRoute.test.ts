@@ -4,9 +4,10 @@ import {
   pagingRoute,
   readWordlistParams,
   resetFiltersRoute,
-  wordlistRequestPath,
+  wordlistRequest,
   wordRowOf,
 } from './wordlistRoute';
+import { endpointPath } from '../core/endpointPath';
 
 describe('the start of a page', () => {
   it.each([
@@ -57,7 +58,9 @@ describe('the request path', () => {
     [{ ident: '../me?x=1' }, '/api/wordlists/..%2Fme%3Fx%3D1?limit=25'],
     [{ ident: '', gender: '' }, '/api/wordlists/all?limit=25'],
   ])('of %j is %s', (params, path) => {
-    expect(wordlistRequestPath(readWordlistParams(params))).toBe(path);
+    expect(
+      endpointPath('GET /api/wordlists/:ident', wordlistRequest(readWordlistParams(params))),
+    ).toBe(path);
   });
 });
 

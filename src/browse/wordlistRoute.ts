@@ -3,7 +3,6 @@
 // of its neighbours. No React here.
 import type { WordlistEntry, WordRow } from '../../contract';
 import type { Route } from '../core/navigation';
-import { makeQueryString } from '../core/queryString';
 import { leadingWholeNumber, type RouteParamList } from '../core/routes';
 import { splitOuter } from '../core/text';
 
@@ -150,17 +149,19 @@ export function pagingRoute(given: unknown, state: WordlistState, start?: number
   return linkFilters(state, params);
 }
 
-/** GET path of a page: `limit`, then `start` unless 0, then each filter that is set. */
-export function wordlistRequestPath(state: WordlistState): string {
-  const query = makeQueryString({
-    limit: WORDLIST_LIMIT,
-    start: state.start !== 0 ? state.start : undefined,
-    level: state.level || undefined,
-    gender: state.gender || undefined,
-    animate: state.animate || undefined,
-    aspect: state.aspect || undefined,
-  });
-  return `/api/wordlists/${encodeURIComponent(state.ident)}${query}`;
+/** The request of a page: `limit`, `start` unless 0, and each filter that is set. */
+export function wordlistRequest(state: WordlistState) {
+  return {
+    params: { ident: state.ident },
+    query: {
+      limit: WORDLIST_LIMIT,
+      start: state.start !== 0 ? state.start : undefined,
+      level: state.level || undefined,
+      gender: state.gender || undefined,
+      animate: state.animate || undefined,
+      aspect: state.aspect || undefined,
+    },
+  };
 }
 
 /** A row of the word list or of a level as a word row: each meaning split at its outer commas. */

@@ -5,8 +5,9 @@ import {
   dispositionFileName,
   makeQueryString,
   makeReadUrl,
+  callEndpoint,
+  callFile,
   queryApi,
-  queryEndpoint,
   queryFile,
   UnfitAnswerError,
 } from './api';
@@ -225,21 +226,31 @@ describe('queryApi', () => {
   });
 });
 
-describe('queryEndpoint', () => {
+describe('callEndpoint', () => {
   beforeAll(() => localSettings.waitInitialization());
   beforeEach(() => localSettings.set('lang', 'en'));
 
-  it('sends the method of the endpoint with the path and body as given', async () => {
+  it('sends the method of the endpoint, the route with its parameters and the body', async () => {
     const fake = installFakeFetch({
       'DELETE /api/saveds/sentences/12': { body: { result: true } },
     });
     await expect(
-      queryEndpoint('DELETE /api/saveds/sentences/:id', '/api/saveds/sentences/12'),
+      callEndpoint('DELETE /api/saveds/sentences/:id', { params: { id: 12 } }),
     ).resolves.toBe(true);
     fake.on('POST /feedback', { body: { result: true } });
-    await queryEndpoint('POST /feedback', '/feedback', { text: 'Hi', source: 'web' });
+    await callEndpoint('POST /feedback', { body: { text: 'Hi', source: 'web' } });
     expect(fake.paths()).toEqual(['DELETE /api/saveds/sentences/12', 'POST /feedback']);
     expect(fake.requests[1].json).toEqual({ text: 'Hi', source: 'web' });
+  });
+
+  it('builds the query in the order the service lists it, the language last', async () => {
+    const fake = installFakeFetch({ '/api/learn-sentence-writing': { body: { result: [] } } });
+    await callEndpoint('GET /api/learn-sentence-writing', {
+      query: { 'all-links': true, excludeSentencesIds: [3, 4], n: 10, source: 'A1' },
+    });
+    expect(fake.requests[0].url).toBe(
+      `${base}/api/learn-sentence-writing?source=A1&n=10&excludeSentencesIds=3,4&all-links&lang=en`,
+    );
   });
 
   it('leaves out the list entries that do not fit and keeps the rest as they came', async () => {
@@ -249,19 +260,17 @@ describe('queryEndpoint', () => {
         body: { result: [good, { id: '4', ru: 'Нет.', tl: null, links: [] }, null] },
       },
     });
-    const sentences = await queryEndpoint('GET /api/random-sentences', '/api/random-sentences?n=3');
+    const sentences = await callEndpoint('GET /api/random-sentences', { query: { n: 3 } });
     expect(sentences).toEqual([good]);
   });
 
   it.each([
-    ['/api/random-sentences?n=10', 25, 10],
-    ['/api/random-sentences?n=3', 2, 2],
-    ['/api/random-sentences?n=0', 4, 0],
-    ['/api/random-sentences?kind=n&n=2', 5, 2],
-    // No count named, or none that is a number: the list stays as it came.
-    ['/api/random-sentences', 12, 12],
-    ['/api/random-sentences?n=ten', 12, 12],
-  ])('reads at most the count %s asks for', async (path, sent, shown) => {
+    [{ n: 10 }, 25, 10],
+    [{ n: 3 }, 2, 2],
+    [{ n: 0 }, 4, 0],
+    // No count named: the list stays as it came.
+    [{}, 12, 12],
+  ])('reads at most the count %j asks for', async (query, sent, shown) => {
     const list = Array.from({ length: sent }, (_, i) => ({
       id: i + 1,
       ru: 'Да.',
@@ -269,8 +278,24 @@ describe('queryEndpoint', () => {
       links: [],
     }));
     installFakeFetch({ '/api/random-sentences': { body: { result: list } } });
-    const sentences = await queryEndpoint('GET /api/random-sentences', path);
+    const sentences = await callEndpoint('GET /api/random-sentences', { query });
     expect(sentences.map((s) => s.id)).toEqual(list.slice(0, shown).map((s) => s.id));
+  });
+
+  it('cuts a page asked for with a limit, and a block asked for with a count', async () => {
+    const sentence = (id: number) => ({ id, ru: 'Да.', tl: '', links: [] });
+    installFakeFetch({
+      '/api/my/saved-sentences': { body: { result: [1, 2, 3].map(sentence) } },
+      '/api/words/5/sentences': { body: { result: [1, 2, 3, 4].map(sentence) } },
+    });
+    const page = await callEndpoint('GET /api/my/saved-sentences', {
+      query: { start: 0, limit: 2 },
+    });
+    const block = await callEndpoint('GET /api/words/:id/sentences', {
+      params: { id: 5 },
+      query: { start: 0, count: 3 },
+    });
+    expect([page.length, block.length]).toEqual([2, 3]);
   });
 
   it.each([
@@ -279,7 +304,9 @@ describe('queryEndpoint', () => {
     ['no result at all', {}],
   ])('fails on %s, in the words of the app', async (_label, body) => {
     installFakeFetch({ '/api/wordlists/all': { body } });
-    const e = await failureOf(queryEndpoint('GET /api/wordlists/:ident', '/api/wordlists/all'));
+    const e = await failureOf(
+      callEndpoint('GET /api/wordlists/:ident', { params: { ident: 'all' }, query: {} }),
+    );
     expect(e).toBeInstanceOf(UnfitAnswerError);
     expect(e.message).toBe('The service sent an answer that cannot be read.');
     expect(e).not.toHaveProperty('code');
@@ -293,19 +320,42 @@ describe('queryEndpoint', () => {
       },
     });
     const e = await failureOf(
-      queryEndpoint('GET /api/trainer/flashcards/next', '/api/trainer/flashcards/next?source=A1'),
+      callEndpoint('GET /api/trainer/flashcards/next', { query: { source: 'A1' } }),
     );
     expect([e.message, e.code]).toEqual(['There are no more cards for now.', 411]);
   });
 
-  it.each([
-    ['GET /api/words/:id/sentences', '/api/words/5'],
-    ['GET /api/words', '/api/words/5/sentences'],
-    ['GET /api/me', '/api/me/more'],
-  ] as const)('refuses to read %s from %s, before sending anything', async (endpoint, path) => {
-    const fake = installFakeFetch();
-    await expect(queryEndpoint(endpoint, path)).rejects.toThrow('is not a path of');
-    expect(fake.requests).toHaveLength(0);
+  it('hands the signal to the request, so that it can be called off', async () => {
+    const fake = installFakeFetch({ '/api/me': { body: { result: null } } });
+    const controller = new AbortController();
+    await callEndpoint('GET /api/me', { signal: controller.signal });
+    expect(fake.fetch.mock.calls[0][1]?.signal).toBe(controller.signal);
+  });
+
+  it('takes only what the contract names, typed by the endpoint', () => {
+    // Checked by the type checker alone: nothing of this is sent.
+    const never = () => {
+      // @ts-expect-error a route parameter is required
+      void callEndpoint('GET /api/words/:id/sentences', { query: { start: 0, count: 1 } });
+      // @ts-expect-error no query member of another endpoint
+      void callEndpoint('GET /api/words', { query: { n: 3 } });
+      // @ts-expect-error a body of the wrong shape
+      void callEndpoint('POST /api/trainer/flashcards', { body: { sentenceId: 3 } });
+    };
+    expect(never).toBeInstanceOf(Function);
+  });
+});
+
+describe('callFile', () => {
+  beforeAll(() => localSettings.waitInitialization());
+  beforeEach(() => localSettings.set('lang', 'en'));
+
+  it('asks for the file of its route with its query', async () => {
+    const fake = installFakeFetch({ '/api/my/saved-words.tsv': { text: 'a\tb\n' } });
+    await expect(
+      callFile('GET /api/my/saved-words.tsv', { query: { order: 'alphabet' } }),
+    ).resolves.toMatchObject({ text: 'a\tb\n' });
+    expect(fake.requests[0].url).toBe(`${base}/api/my/saved-words.tsv?order=alphabet&lang=en`);
   });
 });
 

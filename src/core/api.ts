@@ -1,8 +1,16 @@
-import type { AnswerOf, BodyOf, EndpointKey } from '../../contract';
+import type {
+  AnswerOf,
+  BodyOf,
+  EndpointKey,
+  OtherRouteKey,
+  ParamsOf,
+  QueryOf,
+} from '../../contract';
 import { readShape, UNFIT } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
 import { readAnswerText, TOO_LARGE } from './answerText';
 import { config, serviceBaseUrl } from './config';
+import { endpointPath, methodOf, requestedCount, type RequestParts } from './endpointPath';
 import { interfaceLang } from './interfaceLanguage';
 import { localSettings } from './settings';
 import { requestLanguage } from './startLanguage';
@@ -62,6 +70,14 @@ function codeOf(value: unknown): number | undefined {
 }
 
 /**
+ * The language every request carries: the stored one once the settings are read, the device's
+ * before (startLanguage.ts). What the service answers in it is cached under it (queryKeys.ts).
+ */
+export function requestLang(): string {
+  return String(requestLanguage(localSettings));
+}
+
+/**
  * Why a request got no answer. A development build names the address it tried: there the service
  * is the developer's own, and a wrong address (a phone's build that names localhost, a moved port)
  * is the likely cause, not the connection.
@@ -75,7 +91,7 @@ function unreachableText(): string {
 /** The address of a path: the base address, the path, and the interface language always last. */
 function serviceUrl(path: string): string {
   // Encoded like every value built from data; "en" and "de" come through unchanged.
-  const langText = encodeURIComponent(String(requestLanguage(localSettings)));
+  const langText = encodeURIComponent(requestLang());
   return `${serviceBaseUrl()}${path}${path.includes('?') ? '&' : '?'}lang=${langText}`;
 }
 
@@ -85,6 +101,7 @@ async function send(
   path: string,
   headers: Record<string, string>,
   body: object | null,
+  signal?: AbortSignal,
 ): Promise<{ response: Response; text: string }> {
   let response: Response;
   let text: string | typeof TOO_LARGE;
@@ -94,6 +111,7 @@ async function send(
       headers,
       credentials: 'include',
       ...(body !== null && body !== undefined ? { body: JSON.stringify(body) } : {}),
+      ...(signal ? { signal } : {}),
     });
     text = await readAnswerText(response, config.maxAnswerBytes);
   } catch {
@@ -124,14 +142,15 @@ function isSuccess(response: Response): boolean {
 
 /**
  * Sends one request to the service and unwraps the answer envelope. The answer is not checked:
- * screens call `queryEndpoint`, which reads it through the endpoint's shape.
+ * the app calls `callEndpoint`, which reads it through the endpoint's shape.
  */
 export async function queryApi(
   method: HttpMethod,
   path: string,
   body: object | null = null,
+  signal?: AbortSignal,
 ): Promise<unknown> {
-  const { response, text } = await send(method, path, HEADERS, body);
+  const { response, text } = await send(method, path, HEADERS, body, signal);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -199,52 +218,78 @@ export async function queryFile(path: string): Promise<ServiceFile> {
   throw error ?? new ApiError(failureText(REQUEST_FAILED));
 }
 
-/** The route of an endpoint key as a pattern for the paths it is called with. */
-function routePattern(endpoint: string): RegExp {
-  const route = endpoint.slice(endpoint.indexOf(' ') + 1);
-  const source = route
-    .split('/')
-    .map((part) => (part.startsWith(':') ? '[^/?]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    .join('/');
-  return new RegExp(`^${source}(\\?|$)`);
-}
+/** The files the service makes: the routes of the contract that answer with a file. */
+export type FileRouteKey = Extract<OtherRouteKey, `GET ${string}.tsv`>;
 
-/** The count a path asks for with `n=`, when it names one as a whole number; else null. */
-function requestedCount(path: string): number | null {
-  const query = path.indexOf('?');
-  if (query < 0) return null;
-  for (const pair of path.slice(query + 1).split('&')) {
-    const [name, value = ''] = pair.split('=');
-    if (name === 'n' && /^\d+$/.test(value)) return Number(value);
-  }
-  return null;
-}
+type Part<Name extends string, T> = [T] extends [never]
+  ? { [P in Name]?: never }
+  : { [P in Name]: T };
 
 /**
- * One endpoint of the service: the request goes through `queryApi`, and the answer is read through
- * the endpoint's shape. List entries that do not fit are left out; an answer that does not fit
- * fails like any other failure. A list asked for with a count (`n=10`) holds at most that many
- * entries, the first ones, however many the service sent. `path` is the route with its parameters and query filled in and
- * encoded; the body is typed by the endpoint.
+ * What a call of the endpoint gives besides its key: the route's parameters, the query and the
+ * JSON body, each only where the endpoint has one; `signal` cancels the request.
  */
-export async function queryEndpoint<K extends EndpointKey>(
+export type EndpointRequest<K extends EndpointKey> = Part<'params', ParamsOf<K>> &
+  QueryPart<QueryOf<K>> &
+  Part<'body', BodyOf<K>> & { signal?: AbortSignal };
+
+/** A query whose members may all be left out may itself be left out. */
+type QueryPart<Q> = [Q] extends [never]
+  ? { query?: never }
+  : Partial<Q> extends Q
+    ? { query?: Q }
+    : { query: Q };
+
+/** Whether a call needs more than its key: a route parameter, a body or a required query member. */
+type NeedsRequest<K extends EndpointKey> = [ParamsOf<K> | BodyOf<K>] extends [never]
+  ? [QueryOf<K>] extends [never]
+    ? false
+    : Partial<QueryOf<K>> extends QueryOf<K>
+      ? false
+      : true
+  : true;
+
+type RequestArgs<K extends EndpointKey> =
+  NeedsRequest<K> extends true ? [request: EndpointRequest<K>] : [request?: EndpointRequest<K>];
+
+/**
+ * One endpoint of the service. The path is built from the endpoint's route and query members
+ * (every value encoded), the request goes through `queryApi`, and the answer is read through the
+ * endpoint's shape: list entries that do not fit are left out, and an answer that does not fit
+ * fails like any other failure. A list asked for with a count (`n`, `limit`, `count`) holds at
+ * most that many entries, the first ones, however many the service sent.
+ *
+ *     const block = await callEndpoint('GET /api/words/:id/sentences', {
+ *       params: { id: wordId },
+ *       query: { start, count: 18 },
+ *     });
+ */
+export async function callEndpoint<K extends EndpointKey>(
   endpoint: K,
-  path: string,
-  ...body: [BodyOf<K>] extends [never] ? [] : [body: BodyOf<K>]
+  ...[request]: RequestArgs<K>
 ): Promise<AnswerOf<K>> {
-  const method = endpoint.slice(0, endpoint.indexOf(' ')) as HttpMethod;
-  if (!routePattern(endpoint).test(path)) {
-    // A path of another endpoint would be read with the wrong shape.
-    throw new Error(`queryEndpoint: ${path} is not a path of ${endpoint}`);
-  }
-  const answer = await queryApi(method, path, body[0] ?? null);
+  const parts = (request ?? {}) as RequestParts & { body?: object; signal?: AbortSignal };
+  const answer = await queryApi(
+    methodOf(endpoint),
+    endpointPath(endpoint, parts),
+    parts.body ?? null,
+    parts.signal,
+  );
   const read = readShape(answerShapes[endpoint], answer);
   if (read === UNFIT) throw new UnfitAnswerError(failureText(UNREADABLE));
-  const count = requestedCount(path);
+  const count = requestedCount(endpoint, parts);
   if (count !== null && Array.isArray(read) && read.length > count) {
     return read.slice(0, count) as AnswerOf<K>;
   }
   return read as AnswerOf<K>;
+}
+
+/** A file the service makes for the user, asked for by its route and query. */
+export function callFile<K extends FileRouteKey>(
+  route: K,
+  request: { query: QueryOf<K> },
+): Promise<ServiceFile> {
+  return queryFile(endpointPath(route, request as RequestParts));
 }
 
 /** The address of the spoken audio of a Russian text. */

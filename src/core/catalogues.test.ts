@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'path';
 
 import { allLearnMethods, allLevels, isLevelKey, tagName } from './catalogues';
 import { germanRows } from './translations.de';
-import { User } from './user';
+import { zeroLearned } from './userState';
 import { categoryImages } from './pictures';
 
 const root = resolve(__dirname, '../..');
@@ -39,7 +39,7 @@ describe('levels and learn methods', () => {
       'sentence-writing',
       'sentence-listen',
     ]);
-    const counters = new User({ fetchOnCreate: false }).learned;
+    const counters = zeroLearned();
     expect(Object.keys(counters).sort()).toEqual(Object.keys(allLearnMethods).sort());
     expect(untranslated(Object.values(allLearnMethods))).toEqual([]);
   });

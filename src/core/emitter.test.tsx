@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeUser, WithUser } from '../testing/makeUser';
 import { Emitter } from './emitter';
-import { listen, useLocalSettings, useUser } from './hooks';
+import { listen, useLocalSettings } from './hooks';
 import { localSettings } from './settings';
 
-/** A store of the kind screens observe, with one value of its own. */
+/** Stores of the kind screens observe, each with a value of its own. */
 class TermStore extends Emitter<'term' | 'result'> {
   term = '';
+}
+
+class FeedStore extends Emitter<'change'> {
+  refreshing = false;
 }
 
 describe('Emitter', () => {
@@ -32,13 +35,13 @@ describe('Emitter', () => {
 // name compiles again. They also run, and subscribe to names nobody emits.
 describe('event names', () => {
   it('are those each store emits', () => {
-    const user = makeUser('signed-in');
+    const feed = new FeedStore();
     const listener = () => {};
-    user.on('saved-words', listener);
-    // @ts-expect-error "saved-word" is not a User event
-    user.on('saved-word', listener);
+    feed.on('change', listener);
+    // @ts-expect-error "changes" is not an event of the feed
+    feed.on('changes', listener);
     // @ts-expect-error a store emits only its own names
-    user.emit('term');
+    feed.emit('term');
     localSettings.on('learning.audio', listener);
     // @ts-expect-error settings keys are lower-case words joined by "-" or "."
     localSettings.on('learningAudio', listener);
@@ -47,35 +50,40 @@ describe('event names', () => {
     const store = new TermStore();
     // @ts-expect-error the store announces "result", not "results"
     store.on('results', listener);
-    expect(user.isWordSaved(1)).toBe(false);
+    expect(feed.refreshing).toBe(false);
   });
 
   it('redraw a screen through the hooks, which take only the names of their store', async () => {
-    const user = makeUser('signed-in');
+    const feed = new FeedStore();
     const store = new TermStore();
     function Probe() {
-      const u = useUser(['username']);
+      listen(feed, ['change']);
       useLocalSettings(['lang', 'loaded']);
       listen(store, ['term']);
-      // @ts-expect-error "user-name" is not a User event
-      useUser(['user-name']);
+      // @ts-expect-error "changes" is not an event of the feed
+      listen(feed, ['changes']);
       // @ts-expect-error "term" belongs to the store, not to the settings
       useLocalSettings(['term']);
       // @ts-expect-error listen takes the names of the store it is given
       listen(store, ['auth']);
-      return <Text>{`${u.username()} ${store.term}`}</Text>;
+      return <Text>{`${feed.refreshing ? 'more' : 'all'} ${store.term}`}</Text>;
     }
-    await render(
-      <WithUser user={user}>
-        <Probe />
-      </WithUser>,
-    );
-    act(() => user.updateUsername('mila'));
-    expect(screen.getByText('mila ')).toBeOnTheScreen();
+    await render(<Probe />);
+    act(() => {
+      feed.refreshing = true;
+      feed.emit('change');
+    });
+    expect(screen.getByText('more ')).toBeOnTheScreen();
     act(() => {
       store.term = 'дом';
       store.emit('term');
     });
-    expect(screen.getByText('mila дом')).toBeOnTheScreen();
+    expect(screen.getByText('more дом')).toBeOnTheScreen();
+    // A name the component did not ask for redraws nothing.
+    act(() => {
+      store.term = 'кот';
+      store.emit('result');
+    });
+    expect(screen.getByText('more дом')).toBeOnTheScreen();
   });
 });

@@ -1,26 +1,41 @@
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { keepPreviousData, skipToken, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
+import { requestLang } from './api';
 import type { TagRecord } from './catalogues';
-import { AllTagsContext, UserContext } from './contexts';
 import type { Emitter } from './emitter';
 import { interfaceLang, translationTables } from './interfaceLanguage';
 import { latestOnly, type Latest } from './latest';
 import { localSettings, type LocalSettings, type LocalSettingsEvent } from './settings';
-import { translate, type Lang, type TranslateParam } from './translate';
-import type { User, UserEvent } from './user';
+import { tagsQuery } from './startup';
+import { translate, translateCount, type Lang, type TranslateParam } from './translate';
 
 /** A function that redraws the calling component. */
 export function useForceUpdate(): () => void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   return bump;
+}
+
+/** A subscription to some events of a store, read as a count of their emissions. */
+function eventCount<EventName extends string>(
+  store: Emitter<EventName>,
+  names: readonly EventName[],
+) {
+  let count = 0;
+  return {
+    subscribe(onChange: () => void) {
+      const emitted = () => {
+        count++;
+        onChange();
+      };
+      for (const name of names) store.on(name, emitted);
+      return () => {
+        for (const name of names) store.off(name, emitted);
+      };
+    },
+    count: () => count,
+  };
 }
 
 /**
@@ -32,30 +47,71 @@ function useListen<EventName extends string>(
   // Only the store decides which names exist; a name it does not emit is an error.
   events: readonly NoInfer<EventName>[],
 ): void {
-  const forceUpdate = useForceUpdate();
-  const [subscription] = useState(() => ({ store, events: [...events] }));
-  useEffect(() => {
-    const { store: s, events: names } = subscription;
-    for (const name of names) s.on(name, forceUpdate);
-    return () => {
-      for (const name of names) s.off(name, forceUpdate);
-    };
-  }, [subscription, forceUpdate]);
+  const [subscription] = useState(() => eventCount(store, [...events]));
+  useSyncExternalStore(subscription.subscribe, subscription.count, subscription.count);
 }
 
 export const listen = useListen;
 
-/** The one `User` of the run; redraws on the named events when any are given. */
-export function useUser(events: readonly UserEvent[] = []): User {
-  const user = useContext(UserContext);
-  if (!user) throw new Error('useUser: no User was provided by the app root');
-  useListen(user, events);
-  return user;
+/** A count of changes that a model of the component reports by calling `changed`. */
+function changeCount() {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  return {
+    changed() {
+      count++;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    count: () => count,
+  };
 }
 
-/** All tags of the service; empty until they have arrived. */
+/**
+ * For a model that the component keeps (a trainer's session): the function it calls after each
+ * change of its state, which draws the component again.
+ */
+export function useChanges(): () => void {
+  const [changes] = useState(changeCount);
+  useSyncExternalStore(changes.subscribe, changes.count, changes.count);
+  return changes.changed;
+}
+
+const noTags: TagRecord[] = [];
+
+/**
+ * All tags of the service, in the language of the requests; empty until they have arrived, and
+ * in the language before until those of a new one have.
+ */
 export function useAllTags(): TagRecord[] {
-  return useContext(AllTagsContext);
+  const lang = useRequestLang();
+  return (
+    useQuery<TagRecord[]>({
+      queryKey: tagsQuery(lang).queryKey,
+      queryFn: skipToken,
+      placeholderData: keepPreviousData,
+    }).data ?? noTags
+  );
+}
+
+function subscribeRequestLang(onChange: () => void): () => void {
+  localSettings.on('lang', onChange);
+  localSettings.on('loaded', onChange);
+  return () => {
+    localSettings.off('lang', onChange);
+    localSettings.off('loaded', onChange);
+  };
+}
+
+/**
+ * The language requests carry now (the device's until the stored settings are read): answers
+ * that come translated are cached under it, so a change of language asks for them anew.
+ */
+export function useRequestLang(): string {
+  return useSyncExternalStore(subscribeRequestLang, requestLang, requestLang);
 }
 
 /** The settings store; redraws whenever one of `keys` is set (or on "loaded", when named). */
@@ -100,6 +156,13 @@ function currentLang(): Lang {
 export type Translations = {
   crntLang: Lang;
   tl: (text: string, params?: readonly TranslateParam[]) => string;
+  /** A text with a count: the singular or the plural text by the plural rule of the language. */
+  tlCount: (
+    count: number,
+    one: string,
+    other: string,
+    params?: readonly TranslateParam[],
+  ) => string;
 };
 
 /**
@@ -112,5 +175,10 @@ export function useTranslations(): Translations {
     (text: string, params?: readonly TranslateParam[]) => translate(crntLang, text, params),
     [crntLang],
   );
-  return { crntLang, tl };
+  const tlCount = useCallback(
+    (count: number, one: string, other: string, params?: readonly TranslateParam[]) =>
+      translateCount(crntLang, count, one, other, params),
+    [crntLang],
+  );
+  return { crntLang, tl, tlCount };
 }

@@ -1,17 +1,27 @@
-import { queryEndpoint } from './api';
+import { queryOptions } from '@tanstack/react-query';
+
+import { callEndpoint } from './api';
 import type { TagRecord } from './catalogues';
 import { defaultInterfaceLanguage } from './deviceLanguage';
 import { loadInterfaceLanguage } from './interfaceLanguage';
+import { queryKeys } from './queryKeys';
 import type { LocalSettings } from './settings';
 
 /** Loads the tag list; a failure leaves the list empty, a broken tag is left out. */
 export async function loadTags(): Promise<TagRecord[]> {
   try {
-    return await queryEndpoint('GET /api/tags', '/api/tags');
+    return await callEndpoint('GET /api/tags');
   } catch {
     return [];
   }
 }
+
+/**
+ * The tag list in the language `lang`, asked for once: the root asks at start and again in every
+ * other language (ServerState); screens only read it.
+ */
+export const tagsQuery = (lang: string) =>
+  queryOptions({ queryKey: queryKeys.tags(lang), queryFn: loadTags, staleTime: Infinity });
 
 /** At first start "lang" follows the device; a stored language is never changed. */
 export async function applyLanguageDefault(settings: LocalSettings): Promise<void> {

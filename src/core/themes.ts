@@ -201,7 +201,7 @@ export const lightPalette: Palette = {
   textSecondary: '#444',
   textTertiary: '#555',
   textMuted: '#666',
-  textFaint: '#767676',
+  textFaint: '#737373',
   iconMuted: '#767676',
   placeholder: '#707070',
 
@@ -362,9 +362,10 @@ export const contrastPairs: readonly (readonly [Key, Key, number])[] = [
       'forecast',
     ] as const
   ).map((mark) => [mark, 'page', 3] as const),
-  ...(['text', 'textTertiary', 'textSecondary', 'textSoft', 'accent', 'broken'] as const).map(
-    (text) => [text, 'card', 4.5] as const,
-  ),
+  // A flashcard that cannot be drawn shows the failure view on the card.
+  ...(
+    ['text', 'textTertiary', 'textSecondary', 'textSoft', 'textFaint', 'accent', 'broken'] as const
+  ).map((text) => [text, 'card', 4.5] as const),
   ['iconMuted', 'card', 3],
   ['accent', 'buttonFill', 4.5],
   ['onAccent', 'accentFill', 4.5],

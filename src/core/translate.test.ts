@@ -1,5 +1,5 @@
 import { config } from './config';
-import { getText, translate } from './translate';
+import { getText, pluralForm, translate, translateCount } from './translate';
 import { fixedGermanTexts, germanTableKeys } from '../testing/germanTableKeys';
 import { germanRows } from './translations.de';
 
@@ -176,5 +176,43 @@ describe('the wording of our own German texts', () => {
 describe('the fixed German texts', () => {
   it.each(fixedGermanTexts.map(([key, value]) => [key, value]))('%j is %j', (key, value) => {
     expect(getText('de', key)).toBe(value);
+  });
+});
+
+describe('counts', () => {
+  it.each([
+    ['en', 1, '1 point'],
+    ['en', 0, '0 points'],
+    ['en', 2, '2 points'],
+    ['en', 1.5, '1.5 points'],
+    ['de', 1, '1 Punkt'],
+    ['de', 0, '0 Punkte'],
+    ['de', 12, '12 Punkte'],
+  ])('in %s, %d takes its own form: %s', (lang, count, text) => {
+    expect(translateCount(lang, count, '%1 point', '%1 points')).toBe(text);
+  });
+
+  it('fills in the count as the caller formats it, and further members after it', () => {
+    expect(
+      translateCount(
+        'de',
+        1000,
+        'You made %1 improvement so far, большо́е спаси́бо!',
+        'You made %1 improvements so far, большо́е спаси́бо!',
+        ['1.000'],
+      ),
+    ).toBe('Du hast schon 1.000 Verbesserungen gemacht, большо́е спаси́бо!');
+    expect(translateCount('en', 1, 'on %1 day', 'on %1 days', ['one'])).toBe('on one day');
+  });
+
+  it('keeps to the English rule where the engine has no plural rules', () => {
+    const spy = jest.spyOn(Intl, 'PluralRules').mockImplementation(() => {
+      throw new TypeError('Intl.PluralRules is not a constructor');
+    });
+    try {
+      expect([pluralForm('fr', 1), pluralForm('fr', 2)]).toEqual(['one', 'other']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -27,20 +27,6 @@ export function getText(lang: string, text: string): string {
   return text;
 }
 
-/**
- * `n` with its noun in the form its count asks for, `one` for 1 and `many` (with %1) for any other
- * count, which are the plural rules of English and German; both texts pass through `tl`.
- */
-export function counted(
-  tl: (text: string, params?: readonly string[]) => string,
-  n: number,
-  one: string,
-  many: string,
-  fmt: (n: number) => string = String,
-): string {
-  return n === 1 ? tl(one) : tl(many, [fmt(n)]);
-}
-
 /** A value as it is written into a placeholder: numbers in plain decimal notation, never exponential. */
 function paramText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value) && /e/i.test(String(value))) {
@@ -80,4 +66,37 @@ export function translate(
     result = result.split('%' + (i + 1)).join(paramText(members[i]));
   }
   return result;
+}
+
+const pluralRules = new Map<string, Intl.PluralRules | null>();
+
+/** The plural form a count takes in `lang`: "one" or "other" (the forms English and German have). */
+export function pluralForm(lang: string, count: number): 'one' | 'other' {
+  if (!pluralRules.has(lang)) {
+    let rules: Intl.PluralRules | null = null;
+    try {
+      rules = new Intl.PluralRules(lang);
+    } catch {
+      // An engine without the plural rules: the English rule below serves both languages.
+    }
+    pluralRules.set(lang, rules);
+  }
+  const rules = pluralRules.get(lang);
+  const form = rules ? rules.select(count) : count === 1 ? 'one' : 'other';
+  return form === 'one' ? 'one' : 'other';
+}
+
+/**
+ * A text with a count, in `lang`: `one` (the English singular, "%1 point") or `other` (the plural,
+ * "%1 points") as the language's plural rule has it for `count`, then translated like any text.
+ * %1 is the count, or the first of `params` when they are given (the count in the number format).
+ */
+export function translateCount(
+  lang: string,
+  count: number,
+  one: string,
+  other: string,
+  params?: readonly TranslateParam[],
+): string {
+  return translate(lang, pluralForm(lang, count) === 'one' ? one : other, params ?? [count]);
 }

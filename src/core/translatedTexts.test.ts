@@ -38,11 +38,17 @@ function translatedTexts(source: string, file: string): Found[] {
   const found: Found[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
-      const position = { tl: 0, translate: 1 }[node.expression.text as 'tl' | 'translate'];
-      const argument = position === undefined ? undefined : node.arguments[position];
-      for (const text of argument ? (literalTexts(argument) ?? []) : []) {
-        const { line } = sourceFile.getLineAndCharacterOfPosition(node.getStart());
-        found.push({ text, where: `${relative(src, file)}:${line + 1}` });
+      // Where the texts stand: `tl(text)`, `translate(lang, text)`, and the singular and plural
+      // of `tlCount(n, one, other)` and `translateCount(lang, n, one, other)`.
+      const positions = { tl: [0], translate: [1], tlCount: [1, 2], translateCount: [2, 3] }[
+        node.expression.text as 'tl' | 'translate' | 'tlCount' | 'translateCount'
+      ];
+      for (const position of positions ?? []) {
+        const argument = node.arguments[position];
+        for (const text of argument ? (literalTexts(argument) ?? []) : []) {
+          const { line } = sourceFile.getLineAndCharacterOfPosition(node.getStart());
+          found.push({ text, where: `${relative(src, file)}:${line + 1}` });
+        }
       }
     }
     ts.forEachChild(node, visit);
@@ -61,6 +67,8 @@ describe('translatedTexts', () => {
       ['Remove from your list', 'Add to your list'],
     ],
     ["translate(lang, 'anonymous')", ['anonymous']],
+    ["tlCount(n, '%1 point', '%1 points')", ['%1 point', '%1 points']],
+    ["translateCount(lang, n, '%1 day', '%1 days', [fmt(n)])", ['%1 day', '%1 days']],
     ['tl(entry.title)', []],
     ["tl('Sorry ' + address)", []],
     ["other('Saved')", []],

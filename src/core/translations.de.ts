@@ -345,6 +345,7 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['first page', 'erste Seite'],
   ['last page', 'letzte Seite'],
   ['%1 points', '%1 Punkte'],
+  ['%1 point', '%1 Punkt'],
   [
     'Listen, then fill the gaps from left to right.',
     'Hör zu und fülle dann die Lücken von links nach rechts.',
@@ -558,6 +559,10 @@ export const germanRows: readonly (readonly [string, string])[] = [
   [
     'You made %1 improvements so far, большо́е спаси́бо!',
     'Du hast schon %1 Verbesserungen gemacht, большо́е спаси́бо!',
+  ],
+  [
+    'You made %1 improvement so far, большо́е спаси́бо!',
+    'Du hast schon %1 Verbesserung gemacht, большо́е спаси́бо!',
   ],
   [' and ', ' und '],
   ['show more', 'mehr anzeigen'],
@@ -826,6 +831,20 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'The service sent an answer that is too large.',
     'Der Dienst hat eine Antwort geschickt, die zu groß ist.',
   ],
+  ['The service takes too long to answer.', 'Der Dienst braucht zu lange für eine Antwort.'],
+  // A change that the service refused, and that was taken back.
+  ['The word could not be saved: %1', 'Das Wort konnte nicht gespeichert werden: %1'],
+  [
+    'The word could not be removed from your list: %1',
+    'Das Wort konnte nicht aus deiner Liste entfernt werden: %1',
+  ],
+  ['The sentence could not be saved: %1', 'Der Satz konnte nicht gespeichert werden: %1'],
+  [
+    'The sentence could not be removed from your list: %1',
+    'Der Satz konnte nicht aus deiner Liste entfernt werden: %1',
+  ],
+  ['The rating could not be sent: %1', 'Die Bewertung konnte nicht gesendet werden: %1'],
+  ['The setting could not be saved: %1', 'Die Einstellung konnte nicht gespeichert werden: %1'],
 
   // Texts of the website that share this table; no screen of the app shows them.
   [
@@ -906,21 +925,21 @@ export const germanRows: readonly (readonly [string, string])[] = [
     'Rate a card today to start a run of days.',
     'Bewerte heute eine Karte, um eine Lernserie zu starten.',
   ],
-  ['1 day in a row', '1 Tag in Folge'],
+  ['%1 day in a row', '%1 Tag in Folge'],
   ['%1 days in a row', '%1 Tage in Folge'],
   ['Longest: %1', 'Längste: %1'],
-  ['1 day', '1 Tag'],
+  ['%1 day', '%1 Tag'],
   ['%1 days', '%1 Tage'],
   [
     'One day off in any seven does not break a run.',
     'Ein freier Tag in sieben Tagen unterbricht eine Lernserie nicht.',
   ],
-  ['1 rating', '1 Bewertung'],
+  ['%1 rating', '%1 Bewertung'],
   ['%1 ratings', '%1 Bewertungen'],
-  ['1 word', '1 Wort'],
+  ['%1 word', '%1 Wort'],
   ['No ratings in the last 30 days.', 'Keine Bewertungen in den letzten 30 Tagen.'],
   ['Last 30 days: %1 %2, %3 became known.', 'Letzte 30 Tage: %1 %2, %3 neu gelernt.'],
-  ['on 1 day', 'an 1 Tag'],
+  ['on %1 day', 'an %1 Tag'],
   ['on %1 days', 'an %1 Tagen'],
   ['Today: %1.', 'Heute: %1.'],
   [
@@ -960,6 +979,6 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Next card: %1', 'Nächste Karte: %1'],
   ['Correct: %1', 'Richtig: %1'],
   ['Solved: %1', 'Gelöst: %1'],
-  ['1 result', '1 Ergebnis'],
+  ['%1 result', '%1 Ergebnis'],
   ['%1 results', '%1 Ergebnisse'],
 ];

@@ -2,13 +2,17 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { RegisterLoginForm } from '../account/RegisterLoginForm';
-import { installFakeFetch } from '../testing/fakeFetch';
+import { alertEx } from '../core/alert';
+import { queryKeys } from '../core/queryKeys';
+import { resetUser } from '../core/userState';
+import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { AutoStar } from './AutoStar';
 import { makeUser, WithUser, type UserSetUp } from '../testing/makeUser';
 
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
+jest.mock('../core/alert', () => ({ alertEx: jest.fn() }));
 
 const showPopup = jest.mocked(RegisterLoginForm.showPopup);
 
@@ -18,6 +22,7 @@ const REMOVE = 'Remove from your list';
 let service: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   showPopup.mockClear();
+  jest.mocked(alertEx).mockClear();
   service = installFakeFetch({
     'POST /api/trainer/flashcards': { body: { result: true } },
     'DELETE /api/trainer/flashcards/5': { body: { result: true } },
@@ -75,7 +80,7 @@ test('signed in: a sentence star saves and unsaves the sentence', async () => {
     </WithUser>,
   );
   await userEvent.setup().press(screen.getByRole('button', { name: ADD }));
-  expect(user.isSentenceSaved(9)).toBe(true);
+  expect(user.getQueryData(queryKeys.savedSentenceIds())).toEqual([9]);
   await userEvent.setup().press(screen.getByRole('button', { name: REMOVE }));
   expect(service.paths()).toEqual(['POST /api/saveds/sentences', 'DELETE /api/saveds/sentences/9']);
 });
@@ -92,11 +97,8 @@ test('signed in but the saved list not loaded yet: outline; the tap changes noth
   expect(service.requests).toHaveLength(0);
   expect(showPopup).not.toHaveBeenCalled();
 
-  act(() => {
-    user.savedWordsIds = [5];
-    user.emit('saved-words');
-  });
-  expect(screen.getByRole('button', { name: REMOVE })).toBeOnTheScreen();
+  act(() => user.setQueryData(queryKeys.savedWordIds(), [5]));
+  expect(await screen.findByRole('button', { name: REMOVE })).toBeOnTheScreen();
 });
 
 test('signing out turns filled stars into outlines', async () => {
@@ -107,16 +109,13 @@ test('signing out turns filled stars into outlines', async () => {
     </WithUser>,
   );
   expect(screen.getByRole('button', { name: REMOVE })).toBeOnTheScreen();
-  act(() => {
-    user.reset();
-    user.emit('auth');
-  });
-  expect(screen.getByRole('button', { name: ADD })).toBeOnTheScreen();
+  act(() => resetUser(user));
+  expect(await screen.findByRole('button', { name: ADD })).toBeOnTheScreen();
 });
 
-test('a failed save keeps the star as it was changed', async () => {
-  service.on('POST /api/trainer/flashcards', { status: 500, body: { error: { message: 'down' } } });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+test('a failed save fills the star at once, empties it again when refused, and says so', async () => {
+  const answer = deferred<FakeAnswer>();
+  service.on('POST /api/trainer/flashcards', () => answer.promise);
   const user = makeUser('signed-in');
   await render(
     <WithUser user={user}>
@@ -124,6 +123,24 @@ test('a failed save keeps the star as it was changed', async () => {
     </WithUser>,
   );
   await userEvent.setup().press(screen.getByRole('button', { name: ADD }));
+  expect(screen.getByRole('button', { name: REMOVE })).toBeOnTheScreen();
+  answer.resolve({ status: 500, body: { error: { message: 'down' } } });
+  expect(await screen.findByRole('button', { name: ADD })).toBeOnTheScreen();
+  expect(jest.mocked(alertEx)).toHaveBeenCalledWith('Error', 'The word could not be saved: down');
+});
+
+test('a failed removal fills the star again and says so', async () => {
+  service.on('DELETE /api/trainer/flashcards/5', { networkError: 'Network request failed' });
+  const user = makeUser('signed-in', { words: [5] });
+  await render(
+    <WithUser user={user}>
+      <AutoStar wordId={5} />
+    </WithUser>,
+  );
+  await userEvent.setup().press(screen.getByRole('button', { name: REMOVE }));
   expect(await screen.findByRole('button', { name: REMOVE })).toBeOnTheScreen();
-  warn.mockRestore();
+  expect(jest.mocked(alertEx)).toHaveBeenCalledWith(
+    'Error',
+    'The word could not be removed from your list: The service cannot be reached. Please check your internet connection.',
+  );
 });

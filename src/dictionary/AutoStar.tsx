@@ -1,7 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSignInPopup } from '../account/signIn';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { setSaved } from '../core/userMutations';
+import { useIsSaved, useSignedIn, type SaveTarget } from '../core/userState';
 import { controlName } from '../ui/ControlName';
 import { FixedImage } from '../ui/FixedImage';
 import { iconTarget, toggleState } from '../ui/a11y';
@@ -22,35 +25,27 @@ const stars = {
   outline: require('../../assets/icons/star-outline.png'),
 };
 
-function reportFailure(e: unknown) {
-  // The star already changed; the lists meet again at the next load of the saved identifiers.
-  console.warn('AutoStar: saving failed', e);
-}
-
-/** The save star of a word or sentence; visitors get the registration popup instead. */
+/**
+ * The save star of a word or sentence; visitors get the registration popup instead. A tap changes
+ * every star of the item at once; when the service refuses, the star goes back and a message says
+ * so.
+ */
 export function AutoStar({ wordId, sentenceId, name, style }: AutoStarProps) {
   const { tl } = useTranslations();
-  const user = useUser(['auth', 'saved-words', 'saved-sentences']);
-  const isWord = wordId !== undefined;
-  const signedIn = user.isLoggedIn() === true;
-  const saved =
-    signedIn &&
-    (isWord
-      ? user.isWordSaved(wordId) === true
-      : sentenceId !== undefined && user.isSentenceSaved(sentenceId) === true);
+  const client = useQueryClient();
+  const item: SaveTarget =
+    wordId !== undefined ? { kind: 'word', id: wordId } : { kind: 'sentence', id: sentenceId ?? 0 };
+  const signedIn = useSignedIn() === true;
+  const isSaved = useIsSaved(item) === true;
+  const saved = signedIn && (wordId !== undefined || sentenceId !== undefined) && isSaved;
 
   const onPress = () => {
     if (!signedIn) {
-      void showSignInPopup(user);
+      void showSignInPopup(client);
       return;
     }
-    if (isWord) {
-      (saved ? user.unsaveWord(wordId) : user.saveWord(wordId)).catch(reportFailure);
-    } else if (sentenceId !== undefined) {
-      (saved ? user.unsaveSentence(sentenceId) : user.saveSentence(sentenceId)).catch(
-        reportFailure,
-      );
-    }
+    if (wordId === undefined && sentenceId === undefined) return;
+    void setSaved(client, item, !saved);
   };
 
   const flat = StyleSheet.flatten(style) ?? {};

@@ -13,8 +13,7 @@ import { requestInspirationEarly } from './inspiration';
 import { linkSentence, type SentenceRecord } from './linkSentence';
 import { linkTexts, markedTexts } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
-import { describeOn } from '../testing/platforms';
-import { PAGE_SENTENCES_ID } from '../../contract/page';
+import { takePageSentences } from './pageSentences';
 
 // jest.mock factories run before imports, so the fake is required in place.
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -23,6 +22,9 @@ jest.mock('./linkSentence', () => {
   const actual = jest.requireActual('./linkSentence');
   return { ...actual, linkSentence: jest.fn(actual.linkSentence) };
 });
+// What the page of the web app brings for Home is read in pageSentences.web.ts (tested on its
+// own); here each test says what the page holds, on every platform.
+jest.mock('./pageSentences', () => ({ takePageSentences: jest.fn(() => null) }));
 jest.mock('../account/RegisterLoginForm', () => ({
   RegisterLoginForm: { showPopup: jest.fn(async () => {}) },
 }));
@@ -43,9 +45,9 @@ const tenSentences = (prefix: string) =>
 
 const ok = (result: unknown): FakeAnswer => ({ body: { result } });
 
-async function showHome() {
+async function showHome(user = makeUser('visitor')) {
   await render(
-    <WithUser user={makeUser('visitor')}>
+    <WithUser user={user}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomePage} />
@@ -104,8 +106,9 @@ describe('Get inspired', () => {
   test('the first Home takes the request sent at start, before it was drawn', async () => {
     const answer = deferred<FakeAnswer>();
     const service = installFakeFetch({ 'GET /api/random-sentences': () => answer.promise });
-    requestInspirationEarly();
-    await showHome();
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
+    await showHome(user);
     expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
     answer.resolve(ok(tenSentences('Кот')));
     expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
@@ -116,51 +119,57 @@ describe('Get inspired', () => {
     const service = installFakeFetch({
       'GET /api/random-sentences': () => ok(tenSentences('Кот')),
     });
-    requestInspirationEarly();
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
     await settle();
     // Not awaited: what the first drawing shows, before any answer could come in.
-    void showHome();
+    void showHome(user);
     expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
     expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
   });
 
-  describeOn('web')('with the sentences the page brought', () => {
-    /** A page as the service serves it, holding `text` as the sentences' data block. */
-    function pageHolding(text: string) {
-      const block = document.createElement('script');
-      block.type = 'application/json';
-      block.id = PAGE_SENTENCES_ID;
-      block.textContent = text;
-      document.head.appendChild(block);
-    }
-    afterEach(() => document.getElementById(PAGE_SENTENCES_ID)?.remove());
+  test('a request at start that failed before Home was drawn shows its failure, until Retry', async () => {
+    const service = installFakeFetch({
+      'GET /api/random-sentences': { status: 500, body: { error: { message: 'Busy' } } },
+    });
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
+    await settle();
+    await showHome(user);
+    expect(await screen.findByText('Busy')).toBeOnTheScreen();
+    expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
+    service.on('GET /api/random-sentences', ok(tenSentences('Кот')));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
+  });
+
+  describe('with the sentences the page brought', () => {
+    /** A page as the service serves it, holding `sentences` in `lang`. */
+    const pageHolding = (lang: string, sentences: unknown) =>
+      jest.mocked(takePageSentences).mockReturnValueOnce({ lang, sentences });
 
     test('the first drawing shows them, and nothing is asked', async () => {
       const service = installFakeFetch({ 'GET /api/random-sentences': ok([]) });
-      pageHolding(JSON.stringify({ lang: 'en', sentences: tenSentences('Кот') }));
-      requestInspirationEarly();
-      void showHome();
+      pageHolding('en', tenSentences('Кот'));
+      const user = makeUser('visitor');
+      requestInspirationEarly(user);
+      void showHome(user);
       expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Loading...')).toBeNull();
       await settle();
       expect(service.paths()).toEqual([]);
-      // Taken once: a later start asks.
-      expect(document.getElementById(PAGE_SENTENCES_ID)).toBeNull();
     });
 
     test.each([
-      [
-        'in another language than the chosen one',
-        JSON.stringify({ lang: 'de', sentences: tenSentences('Кот') }),
-      ],
-      ['that are no list', JSON.stringify({ lang: 'en', sentences: { id: 1 } })],
-      ['that cannot be read', '{"lang":"en","sentences":[{'],
-    ])('are passed by when they are %s, and Home asks', async (_, text) => {
+      ['in another language than the chosen one', 'de', tenSentences('Кот')],
+      ['that are no list', 'en', { id: 1 }],
+    ])('are passed by when they are %s, and Home asks', async (_, lang, sentences) => {
       const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Пёс')) });
-      pageHolding(text);
-      requestInspirationEarly();
-      await showHome();
+      pageHolding(lang, sentences);
+      const user = makeUser('visitor');
+      requestInspirationEarly(user);
+      await showHome(user);
       expect(await screen.findByText('Пёс 1.')).toBeOnTheScreen();
       expect(screen.queryByText('Кот 1.')).toBeNull();
       expect(service.paths()).toEqual(['GET /api/random-sentences?n=10']);
@@ -172,23 +181,24 @@ describe('Get inspired', () => {
       'GET /api/random-sentences': (request) =>
         ok([sentence(1, request.url.endsWith('lang=de') ? 'Zweiter.' : 'Erster.', 'x')]),
     });
-    requestInspirationEarly();
+    const user = makeUser('visitor');
+    requestInspirationEarly(user);
     act(() => localSettings.set('lang', 'de'));
-    await showHome();
+    await showHome(user);
     expect(await screen.findByText('Zweiter.')).toBeOnTheScreen();
     expect(screen.queryByText('Erster.')).toBeNull();
     expect(service.requests.map((r) => r.url.replace(/.*lang=/, ''))).toEqual(['en', 'de']);
   });
 
   test.each(brokenAnswers)(
-    '%s keeps the loading indicator, says why and asks again on Retry',
+    '%s ends the loading, says why and asks again on Retry',
     async (_label, broken, reason) => {
       let answer = broken;
       const service = installFakeFetch({ 'GET /api/random-sentences': () => answer });
       await showHome();
       expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
       expect(screen.getByText(reason)).toBeOnTheScreen();
-      expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
 
       answer = ok(tenSentences('Кот'));
       await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
@@ -223,16 +233,24 @@ describe('Get inspired', () => {
     }
   });
 
-  test('a failed request after a language change keeps the list on screen', async () => {
+  test('a language change keeps the list on screen until the new one is there', async () => {
     const service = installFakeFetch({ 'GET /api/random-sentences': ok(tenSentences('Кот')) });
     await showHome();
     expect(await screen.findByText('Кот 1.')).toBeOnTheScreen();
-    service.on('GET /api/random-sentences', { status: 500, text: '<html>Down</html>' });
+    const answer = deferred<FakeAnswer>();
+    service.on('GET /api/random-sentences', () => answer.promise);
     await act(async () => localSettings.set('lang', 'de'));
     expect(service.requests).toHaveLength(2);
     expect(screen.getByText('Кот 1.')).toBeOnTheScreen();
-    expect(screen.queryByText(/Konnte nicht geladen werden/)).toBeNull();
     expect(screen.queryByLabelText('Lade...')).toBeNull();
+
+    // When it fails, the failure view takes the list's place and Retry asks in the new language.
+    answer.resolve({ status: 500, text: '<html>Down</html>' });
+    expect(await screen.findByText(/Konnte nicht geladen werden/)).toBeOnTheScreen();
+    service.on('GET /api/random-sentences', ok(tenSentences('Пёс')));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByText('Пёс 1.')).toBeOnTheScreen();
+    expect(service.requests.at(-1)?.url).toMatch(/lang=de$/);
   });
 
   test('shows no more sentences than it asked for', async () => {
@@ -519,17 +537,20 @@ describe('search', () => {
     expect(screen.queryByText(/^zz -/)).toBeNull();
   });
 
-  test('a failure shows the error line in place of the results, in the interface language', async () => {
+  test('a failure shows the failure view in place of the results, in the interface language', async () => {
     searchService({ x: { status: 500, body: { error: { message: 'Boom' } } } });
     act(() => localSettings.set('lang', 'de'));
     await showHome();
     await userEvent.setup().type(screen.getByPlaceholderText('Suche, z.B. Haus oder человек'), 'x');
-    expect(await screen.findByText('Fehler: Boom')).toBeOnTheScreen();
+    expect(await screen.findByText('Boom')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Konnte nicht geladen werden. Versuche es noch einmal'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Suche nach "x"' })).toBeOnTheScreen();
   });
 
   test.each(brokenAnswers)(
-    '%s shows the error line in the words of the app, and Retry asks again',
+    '%s says why in the words of the app, and Retry asks again',
     async (_label, broken, reason) => {
       let answer = broken;
       const service = installFakeFetch({
@@ -539,13 +560,14 @@ describe('search', () => {
       await showHome();
       const user = userEvent.setup();
       await user.paste(screen.getByPlaceholderText(PLACEHOLDER), 'дом');
-      expect(await screen.findByText(`Error: ${reason}`)).toBeOnTheScreen();
+      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
       expect(screen.queryByText(/JSON|Unexpected|token/)).toBeNull();
 
       answer = ok(domAnswer);
       await user.press(screen.getByRole('button', { name: 'Retry' }));
       expect(await screen.findByText('house, home')).toBeOnTheScreen();
-      expect(screen.queryByText(/^Error/)).toBeNull();
+      expect(screen.queryByText('Could not load. Try again')).toBeNull();
       const asked = service.paths().filter((p) => p.startsWith('GET /suggestions'));
       expect(asked.map((p) => new URLSearchParams(p.split('?')[1]).get('q'))).toEqual([
         'дом',

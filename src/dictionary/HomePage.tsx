@@ -2,20 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useTranslations } from '../core/hooks';
+import { useRequestLang, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { preloadScreen } from '../core/onDemand';
-import { localSettings } from '../core/settings';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
 import { FixedImage } from '../ui/FixedImage';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
-import { useLoadState, type LoadState } from '../ui/useLoadState';
-import { fetchInspiration, takeArrivedInspiration, takeEarlyInspiration } from './inspiration';
+import { useLoad, type LoadView } from '../ui/useLoad';
+import { inspirationQuery, takeEarlyInspiration } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
 import { SearchContext, useSearchActive } from './SearchContext';
@@ -29,23 +27,20 @@ const iconFunny = require('../../assets/icon-funny.png');
 const HEAD_LIFT_MS = 400;
 
 /**
- * Random example sentences, asked for again whenever the interface language is set; only the
- * answer to the latest request is taken. A failure keeps what is shown. The first request is
- * usually the one start-up sent before Home was drawn; when its answer is already there, Home's
- * first drawing shows the sentences.
+ * Random example sentences, asked for again in every other interface language; only the answer
+ * for the language shown is taken. Each Home asks anew, but for the first, which takes the
+ * request that start-up sent before it was drawn: when its answer is already there, Home's first
+ * drawing shows the sentences.
  */
-function useRandomSentences(): LoadState<SentenceRecord[]> {
-  const sentences = useLoadState(
-    () => takeEarlyInspiration() ?? fetchInspiration(),
-    undefined,
-    takeArrivedInspiration,
-  );
-  const { reload } = sentences;
-  useEffect(() => {
-    localSettings.on('lang', reload);
-    return () => localSettings.off('lang', reload);
-  }, [reload]);
-  return sentences;
+function useRandomSentences(): LoadView<SentenceRecord[]> {
+  const lang = useRequestLang();
+  const [takesEarly] = useState(takeEarlyInspiration);
+  // The request sent at start is this Home's first, answered or failed: it is not sent again.
+  return useLoad({
+    ...inspirationQuery(lang),
+    refetchOnMount: takesEarly ? false : 'always',
+    retryOnMount: !takesEarly,
+  });
 }
 
 function TitleRow() {
@@ -95,7 +90,7 @@ function Ukraine() {
   );
 }
 
-function Inspiration({ sentences }: { sentences: LoadState<SentenceRecord[]> }) {
+function Inspiration({ sentences }: { sentences: LoadView<SentenceRecord[]> }) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   return (
@@ -103,18 +98,11 @@ function Inspiration({ sentences }: { sentences: LoadState<SentenceRecord[]> }) 
       <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
         {tl('Get inspired')}
       </Text>
-      {sentences.value === null ? (
-        <>
-          <Loading />
-          {sentences.failed ? (
-            <LoadFailure error={sentences.error} onRetry={sentences.reload} />
-          ) : null}
-        </>
-      ) : (
-        sentences.value.map((sentence, i) => (
-          <Sentence key={`${sentence.id}-${i}`} sentence={sentence} />
-        ))
-      )}
+      <Loaded view={sentences}>
+        {(list) =>
+          list.map((sentence, i) => <Sentence key={`${sentence.id}-${i}`} sentence={sentence} />)
+        }
+      </Loaded>
     </View>
   );
 }

@@ -51,14 +51,14 @@ test('a form that the dictionary lacks shows the text as requested', async () =>
 });
 
 test.each(brokenAnswers)(
-  '%s keeps the loading indicator, says why and asks again on Retry',
+  '%s ends the loading, says why and asks again on Retry',
   async (_label, broken, reason) => {
     let answer = broken;
     const service = installFakeFetch({ 'GET /api/words': () => answer });
     await openPage({ bare: 'замок' });
     expect(await screen.findByText('Could not load. Try again')).toBeOnTheScreen();
     expect(screen.getByText(reason)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
 
     answer = ok({ words: [castle] });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
@@ -100,12 +100,13 @@ test.each([
   ['without a word list', { word: castle }],
   ['with an entry that has no id', { words: [castle, { ...read, id: null }] }],
   ['with an entry whose verb table is broken', { words: [{ ...read, verb: { presfut: [1] } }] }],
-])('an answer %s says so instead of breaking', async (_label, answer) => {
+])('an answer %s says so instead of breaking, and offers to ask again', async (_label, answer) => {
   installFakeFetch({ 'GET /api/words': ok(answer) });
   await openPage({ bare: 'замок' });
   expect(
-    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+    await screen.findByText('The service sent an answer that cannot be read.'),
   ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   expect(screen.queryByText('Conjugation')).toBeNull();
 });
 
@@ -115,9 +116,10 @@ test('a broken answer is reported in the interface language', async () => {
   installFakeFetch({ 'GET /api/words': ok({ word: castle }) });
   await openPage({ bare: 'замок' });
   expect(
-    await screen.findByText(
-      'Fehler: Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.',
-    ),
+    await screen.findByText('Der Dienst hat eine Antwort geschickt, die sich nicht lesen lässt.'),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText('Konnte nicht geladen werden. Versuche es noch einmal'),
   ).toBeOnTheScreen();
   // Back to English; the page loads again, inside act.
   await act(async () => localSettings.set('lang', 'en'));

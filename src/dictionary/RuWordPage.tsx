@@ -10,19 +10,19 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
-import { useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useRequestLang, useTranslations } from '../core/hooks';
+import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { acc } from '../core/text';
 import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { Loaded } from '../ui/LoadFailure';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
 import { MixedText } from '../ui/RuText';
 import { tabForKey } from '../ui/tabKeys';
-import { useLoadState } from '../ui/useLoadState';
+import { useLoad } from '../ui/useLoad';
 import { capitalize } from './word/capitalize';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
@@ -74,9 +74,11 @@ function WordEntries({ bare }: { bare: string }) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const answer = useLoadState(() =>
-    queryEndpoint('GET /api/words', `/api/words?bare=${encodeURIComponent(bare)}`),
-  );
+  const lang = useRequestLang();
+  const answer = useLoad({
+    queryKey: queryKeys.word(lang, bare),
+    queryFn: ({ signal }) => callEndpoint('GET /api/words', { query: { bare }, signal }),
+  });
   const [chosen, setChosen] = useState(0);
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -90,28 +92,15 @@ function WordEntries({ bare }: { bare: string }) {
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
   };
 
-  let body: ReactNode;
-  if (answer.value === null && answer.error instanceof UnfitAnswerError) {
-    // An answer that came but cannot be shown says so: loading on would promise something that
-    // will not come, and asking again would bring the same.
-    body = <Text style={s.center}>{tl('Error: %1', [answer.error.message])}</Text>;
-  } else if (answer.value === null) {
-    // A failed or hanging request keeps the loading indicator and offers to ask again.
-    body = (
-      <>
-        <Loading />
-        {answer.failed ? <LoadFailure error={answer.error} onRetry={answer.reload} /> : null}
-      </>
-    );
-  } else if (answer.value.words.length === 0) {
-    body = (
-      <Text style={s.center}>
-        <MixedText text={tl('Sorry, we could not find %1..', [bare])} />
-      </Text>
-    );
-  } else {
-    const words = answer.value.words;
-    body = (
+  const entries = (words: readonly WordRecord[]): ReactNode => {
+    if (words.length === 0) {
+      return (
+        <Text style={s.center}>
+          <MixedText text={tl('Sorry, we could not find %1..', [bare])} />
+        </Text>
+      );
+    }
+    return (
       <>
         {words.length > 1 ? (
           <View style={s.tabs} accessibilityRole="tablist">
@@ -171,7 +160,7 @@ function WordEntries({ bare }: { bare: string }) {
         )}
       </>
     );
-  }
+  };
 
   return (
     <View style={appStyles.page}>
@@ -180,10 +169,10 @@ function WordEntries({ bare }: { bare: string }) {
         contentContainerStyle={[appStyles.page, appStyles.pagePadded, appStyles.column, s.content]}
       >
         {/* A word shown is the page's title; until then, or when there is none, the word asked for. */}
-        {answer.value !== null && answer.value.words.length > 0 ? null : (
+        {answer.value !== undefined && answer.value.words.length > 0 ? null : (
           <ScreenHeading title={bare} />
         )}
-        {body}
+        <Loaded view={answer}>{(found) => entries(found.words)}</Loaded>
       </ScrollView>
       <AppNav active="Dictionary" second="" />
     </View>

@@ -3,7 +3,7 @@ import type {
   SuggestionResult as SuggestionAnswer,
   WordMatch,
 } from '../../contract';
-import { ApiError, queryEndpoint } from '../core/api';
+import { ApiError, callEndpoint } from '../core/api';
 import { Emitter } from '../core/emitter';
 import { messageOf } from '../core/messageOf';
 
@@ -71,10 +71,9 @@ export class Search extends Emitter<SearchEvent> {
   update(term: string): void {
     const started = this.stamp();
     this.error = null;
-    const request = queryEndpoint(
-      'GET /suggestions',
-      `/suggestions?q=${encodeURIComponent(term)}&dummy=${this.now()}`,
-    );
+    const request = callEndpoint('GET /suggestions', {
+      query: { q: term, dummy: `${this.now()}` },
+    });
     this.term = term;
     this.emit('term');
     request.then(

@@ -5,14 +5,12 @@ import { useTranslations } from '../core/hooks';
 import { useAppStyles } from '../core/styles';
 import { acc, accMixed, bare, fmtNumber, markText } from '../core/text';
 import { themedStyles } from '../core/theme';
-import { counted } from '../core/translate';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { Announcement } from '../ui/Announcement';
 import { Link2 } from '../ui/Link2';
 import { MixedText } from '../ui/RuText';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Loading } from '../ui/Loading';
-import { useOverdue } from '../ui/useLoadState';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoadView } from '../ui/useLoad';
 import { formLabel } from './formLabels';
 import { russianTerm, sameData, sameWordBlockMarks, wordBlockTexts } from './rowRedraws';
 import type { SuggestionResult, WordMatch } from './Search';
@@ -134,9 +132,8 @@ export function resultCount(result: SuggestionResult): number {
 
 /** What the service found for the term: words with the forms that matched, sentences, a number. */
 export function SearchResults() {
-  const { tl } = useTranslations();
+  const { tl, tlCount } = useTranslations();
   const appStyles = useAppStyles();
-  const s = useStyles();
   const search = useSearch(['term', 'result']);
   const { result, error } = search;
   // Screen readers hear how much each answer holds, as the learner types: every answer shown is
@@ -147,33 +144,19 @@ export function SearchResults() {
       ? ''
       : count === 0
         ? tl('No results.')
-        : counted(tl, count, '1 result', '%1 results', fmtNumber);
+        : tlCount(count, '%1 result', '%1 results', [fmtNumber(count)]);
   const [retries, setRetries] = useState(0);
   // Every keystroke and every retry is a new request, with the full time to answer.
-  const overdue = useOverdue(!result && !error, `${retries} ${search.term}`);
-  const retry = () => {
-    setRetries((n) => n + 1);
-    search.update(search.term);
-  };
-
-  let body;
-  if (error) {
-    body = (
-      <>
-        <Text style={s.error}>{tl('Error: %1', [error.message])}</Text>
-        <LoadFailure onRetry={retry} />
-      </>
-    );
-  } else if (!result) {
-    body = (
-      <>
-        <Loading />
-        {overdue ? <LoadFailure onRetry={retry} /> : null}
-      </>
-    );
-  } else {
-    body = <Answer result={result} />;
-  }
+  const view = useLoadView({
+    value: result ?? undefined,
+    waiting: !result && !error,
+    error,
+    attempt: `${retries} ${search.term}`,
+    retry: () => {
+      setRetries((n) => n + 1);
+      search.update(search.term);
+    },
+  });
 
   return (
     <View>
@@ -181,14 +164,13 @@ export function SearchResults() {
         {/* The term is what the user typed: Russian or not. */}
         <MixedText text={tl('Search for "%1"', [search.term])} />
       </Text>
-      {body}
+      <Loaded view={view}>{(answer) => <Answer result={answer} />}</Loaded>
       <Announcement text={said} serial={search.freshest} />
     </View>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  error: { color: c.error, marginVertical: 8 },
   number: { textAlign: 'center', fontSize: 15, marginVertical: 8, color: c.text },
   word: {
     paddingVertical: 8,

@@ -1,26 +1,30 @@
+import { keepPreviousData, queryOptions, type QueryClient } from '@tanstack/react-query';
+
 import { INSPIRATION_COUNT } from '../../contract/page';
 import { readShape, UNFIT } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
-import { queryEndpoint } from '../core/api';
-import { localSettings } from '../core/settings';
+import { callEndpoint, requestLang } from '../core/api';
+import { appQueryClient } from '../core/queryClient';
+import { queryKeys } from '../core/queryKeys';
 import type { SentenceRecord } from './linkSentence';
 import { takePageSentences } from './pageSentences';
 
 export { INSPIRATION_COUNT };
 
-/** Asks the service for random example sentences, in the interface language of the moment. */
-export function fetchInspiration(): Promise<SentenceRecord[]> {
-  return queryEndpoint('GET /api/random-sentences', `/api/random-sentences?n=${INSPIRATION_COUNT}`);
-}
+/**
+ * Random example sentences in the language `lang`. A change of language asks for others and shows
+ * the ones before until they are there.
+ */
+export const inspirationQuery = (lang: string) =>
+  queryOptions({
+    queryKey: queryKeys.randomSentences(lang),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/random-sentences', { query: { n: INSPIRATION_COUNT }, signal }),
+    placeholderData: keepPreviousData,
+  });
 
-type EarlyRequest = {
-  lang: unknown;
-  answer: Promise<SentenceRecord[]>;
-  /** The answer, once it is there. */
-  arrived: SentenceRecord[] | null;
-};
-
-let early: EarlyRequest | null = null;
+/** The language of the request sent at start, while no Home has taken it yet. */
+let early: string | null = null;
 
 /**
  * The sentences that the page brought, read like the endpoint's answer, when they are in the
@@ -38,42 +42,23 @@ function sentencesInPage(lang: unknown): SentenceRecord[] | null {
  * of the app is still being set up, instead of when Home is first drawn; on the web the page
  * usually brings them, and nothing is sent.
  */
-export function requestInspirationEarly(): void {
-  const lang = localSettings.get('lang');
-  const inPage = sentencesInPage(lang);
+export function requestInspirationEarly(client: QueryClient = appQueryClient): void {
+  early = requestLang();
+  const inPage = sentencesInPage(early);
   if (inPage !== null) {
-    early = { lang, answer: Promise.resolve(inPage), arrived: inPage };
+    client.setQueryData(queryKeys.randomSentences(early), inPage);
     return;
   }
-  const answer = fetchInspiration();
-  const request: EarlyRequest = { lang, answer, arrived: null };
-  // Whoever takes it hears of a failure; untaken, it is of no interest.
-  answer.then(
-    (sentences) => {
-      request.arrived = sentences;
-    },
-    () => {},
-  );
-  early = request;
+  void client.prefetchQuery(inspirationQuery(early));
 }
 
 /**
- * The request sent at start, handed to the first Home that asks, as its first request; null when
- * there is none (any later Home, or a language changed since it was sent: that asks anew).
+ * Whether the request sent at start is there for this Home to show, answered or not: only the
+ * first Home that asks takes it, and only in the language it was sent in. Any other Home asks
+ * anew.
  */
-export function takeEarlyInspiration(): Promise<SentenceRecord[]> | null {
-  const request = early;
+export function takeEarlyInspiration(): boolean {
+  const taken = early !== null && early === requestLang();
   early = null;
-  return request !== null && request.lang === localSettings.get('lang') ? request.answer : null;
-}
-
-/**
- * The answer to the request sent at start when it is already there, taken like
- * `takeEarlyInspiration` takes the request, so that Home draws it at once; null when it has not
- * arrived (the request stays for `takeEarlyInspiration`) or when there is none to take.
- */
-export function takeArrivedInspiration(): SentenceRecord[] | null {
-  const sentences = early?.arrived ?? null;
-  if (sentences === null) return null;
-  return takeEarlyInspiration() === null ? null : sentences;
+  return taken;
 }

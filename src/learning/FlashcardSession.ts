@@ -5,18 +5,16 @@ import type { RandomSource } from './piecePuzzle';
 export type Shown =
   | { kind: 'loading' }
   | { kind: 'none-left' }
-  /** The service answered something that is no card; `message` says so. */
-  | { kind: 'broken'; message: string }
+  /** The draw failed; `retry` draws again. */
+  | { kind: 'failed'; error: unknown }
   | { kind: 'card'; card: Flashcard; russianFront: boolean };
 
-/** How a failed draw shows: none left, a broken answer, or (null) the loading state that stays. */
-export type FailureView = { kind: 'none-left' } | { kind: 'broken'; message: string } | null;
-
-/** What the trainer needs from the user, the audio player and the settings. */
+/** What the trainer needs from the service, the audio player and the settings. */
 export type FlashcardServices = {
   nextCard(source: LearnSource, excludeWordIds: readonly number[]): Promise<Flashcard | undefined>;
-  rate(wordId: number, rating: Rating, source: LearnSource): Promise<void>;
-  failureView(error: unknown): FailureView;
+  rate(wordId: number, rating: Rating, source: LearnSource): Promise<unknown>;
+  /** Whether a failed draw means that the service has no card for the source (now). */
+  noneLeft(error: unknown): boolean;
   play(card: Flashcard): void;
   preload(card: Flashcard): void;
   audioOn(): boolean;
@@ -40,17 +38,33 @@ export class FlashcardSession {
   private turnTimer: ReturnType<typeof setTimeout> | null = null;
   // Only the newest draw's answer is taken: an older one may belong to another learn source.
   private newestDraw = 0;
+  /** What the last draw asked for, so that a failed one can be asked for again. */
+  private lastDraw: { source: LearnSource; exclude: readonly number[] } | null = null;
 
   constructor(
     private readonly services: FlashcardServices,
     private readonly changed: () => void,
   ) {}
 
+  /** Names the draw under way: each one, a retry too, is a request of its own. */
+  get drawNumber(): number {
+    return this.newestDraw;
+  }
+
   /** Draws the next card of `source`, leaving out the card on screen. */
   draw(source: LearnSource): void {
-    const draw = ++this.newestDraw;
     const before = this.shown;
-    const exclude = before.kind === 'card' ? [before.card.wordId] : [];
+    this.drawCard(source, before.kind === 'card' ? [before.card.wordId] : []);
+  }
+
+  /** After a failed draw (or one that takes too long): the same draw once more. */
+  retry(): void {
+    if (this.lastDraw) this.drawCard(this.lastDraw.source, this.lastDraw.exclude);
+  }
+
+  private drawCard(source: LearnSource, exclude: readonly number[]): void {
+    const draw = ++this.newestDraw;
+    this.lastDraw = { source, exclude };
     this.shown = LOADING;
     this.turned = false;
     const russianFront = drawRussianFront(this.services.ratio(), this.services.random);
@@ -68,9 +82,9 @@ export class FlashcardSession {
       },
       (e: unknown) => {
         if (draw !== this.newestDraw) return;
-        const view = this.services.failureView(e);
-        if (view === null) return;
-        this.shown = view;
+        this.shown = this.services.noneLeft(e)
+          ? { kind: 'none-left' }
+          : { kind: 'failed', error: e };
         this.changed();
       },
     );

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
@@ -5,7 +6,7 @@ import type { Flashcard, LearnSource } from '../../contract';
 import { makeReadUrl } from '../core/api';
 import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
-import type { User } from '../core/user';
+import { userRecordOf } from '../core/userState';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { makeUser, WithUser } from '../testing/makeUser';
@@ -36,7 +37,7 @@ const read: Flashcard = {
 
 const settle = () => act(async () => {});
 
-async function showTrainer(source: LearnSource, user: User = makeUser('visitor')) {
+async function showTrainer(source: LearnSource, user: QueryClient = makeUser('visitor')) {
   const view = await render(
     <WithUser user={user}>
       <LearnFlashcards source={source} />
@@ -204,7 +205,7 @@ test('a second press while a rating is sent rates nothing more', async () => {
   answer.resolve(ok({ learningPoints: 1, learned: {} }));
   await settle();
   expect(service.paths().filter((p) => p.includes('/api/learning/rate'))).toHaveLength(1);
-  expect(user.getLearningPoints()).toBe(1);
+  expect(userRecordOf(user)?.learningPoints).toBe(1);
   expect(nextPaths(service)).toHaveLength(2);
 });
 
@@ -261,27 +262,63 @@ test.each([
 });
 
 test.each([
-  ['an HTML error page', { status: 502, text: '<html><body>Bad gateway</body></html>' }],
-  ['an empty body', { status: 200, text: '' }],
-  ['an error without the none-left code', { status: 500, body: { error: { message: 'Boom' } } }],
-  ['no connection', { networkError: 'Network request failed' }],
-])('%s leaves the card area loading; a tap on it does nothing', async (_label, answer) => {
-  installFakeFetch({ 'GET /api/trainer/flashcards/next': answer as FakeAnswer });
-  await showTrainer('A2');
-  expect(within(card()).getByLabelText('Loading...')).toBeOnTheScreen();
-  await userEvent.press(turnArea());
-  expect(within(card()).getByLabelText('Loading...')).toBeOnTheScreen();
-  expect(ratingButtons()).toHaveLength(0);
-});
+  [
+    'an HTML error page',
+    { status: 502, text: '<html><body>Bad gateway</body></html>' },
+    'The service sent an answer that cannot be read.',
+  ],
+  ['an empty body', { status: 200, text: '' }, 'The service sent an answer that cannot be read.'],
+  [
+    'an error without the none-left code',
+    { status: 500, body: { error: { message: 'Boom' } } },
+    'Boom',
+  ],
+  [
+    'no connection',
+    { networkError: 'Network request failed' },
+    'The service cannot be reached. Please check your internet connection.',
+  ],
+  [
+    'an answer that is no card list',
+    ok({ queued: 3 }),
+    'The service sent an answer that cannot be read.',
+  ],
+])(
+  '%s says why in the card area; a tap on it does nothing; Retry draws again',
+  async (_label, answer, reason) => {
+    const service = installFakeFetch({ 'GET /api/trainer/flashcards/next': answer as FakeAnswer });
+    await showTrainer('A2');
+    expect(within(card()).getByText(reason)).toBeOnTheScreen();
+    expect(within(card()).queryByLabelText('Loading...')).toBeNull();
+    await userEvent.press(turnArea());
+    expect(within(card()).getByText(reason)).toBeOnTheScreen();
+    expect(ratingButtons()).toHaveLength(0);
 
-test('an answer that is no card list says so in the card area', async () => {
-  installFakeFetch({ 'GET /api/trainer/flashcards/next': ok({ queued: 3 }) });
+    service.on('GET /api/trainer/flashcards/next', cards([house]));
+    await userEvent.press(within(card()).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('link', { name: `до${A}м` })).toBeOnTheScreen();
+    expect(nextPaths(service)).toHaveLength(2);
+    expect(nextPaths(service)[1]).toMatch(/excludeWordIds=&/);
+  },
+);
+
+test('a draw that hangs offers Retry after 15 s; its late card no longer counts', async () => {
+  jest.useFakeTimers();
+  const hanging = deferred<FakeAnswer>();
+  const answers = [hanging.promise, Promise.resolve(cards([read]))];
+  installFakeFetch({ 'GET /api/trainer/flashcards/next': () => answers.shift()! });
   await showTrainer('A2');
-  expect(
-    within(card()).getByText('Error: The service sent an answer that cannot be read.'),
-  ).toBeOnTheScreen();
-  await userEvent.press(turnArea());
-  expect(ratingButtons()).toHaveLength(0);
+  await act(async () => jest.advanceTimersByTime(14_999));
+  expect(screen.queryByText('Could not load. Try again')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(within(card()).getByText('The service takes too long to answer.')).toBeOnTheScreen();
+  expect(within(card()).getByLabelText('Loading...')).toBeOnTheScreen();
+
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(within(card()).getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('link', { name: `чита${A}ть` })).toBeOnTheScreen();
+  await act(async () => hanging.resolve(cards([house])));
+  expect(screen.queryByRole('link', { name: `до${A}м` })).toBeNull();
 });
 
 test('a draw for the previous source never replaces the card of the new one', async () => {

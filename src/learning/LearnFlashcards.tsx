@@ -1,23 +1,29 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View, type HostInstance } from 'react-native';
 
 import type { Flashcard, LearnSource, Rating } from '../../contract';
 import { STARRED_SOURCE } from '../../contract/enums';
-import { ApiError, UnfitAnswerError } from '../core/api';
-import { useForceUpdate, useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { ApiError } from '../core/api';
+import { useChanges, useLocalSettings, useTranslations } from '../core/hooks';
 import { localSettings } from '../core/settings';
 import { acc, accMixed } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
+import { rate as rateAnswer } from '../core/userMutations';
+import { useUserRecord } from '../core/userState';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { focusOn, minTarget } from '../ui/a11y';
 import { Announcement } from '../ui/Announcement';
 import { Button } from '../ui/Button';
 import { Link2 } from '../ui/Link2';
+import { Loaded } from '../ui/LoadFailure';
 import { MixedText, RuText } from '../ui/RuText';
 import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
+import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
-import { FlashcardSession, type FailureView } from './FlashcardSession';
+import { nextFlashcard } from './flashcardDraw';
+import { FlashcardSession } from './FlashcardSession';
 import {
   aspectText,
   cardSaid,
@@ -47,12 +53,7 @@ const NO_CARD_LEFT = 411;
 
 const wordAudio = (card: Flashcard) => audioAddress(card.ruBare);
 
-function failureView(e: unknown): FailureView {
-  if (e instanceof ApiError && e.code === NO_CARD_LEFT) return { kind: 'none-left' };
-  // An answer that came but cannot be shown says so; loading on would promise a card.
-  if (e instanceof UnfitAnswerError) return { kind: 'broken', message: e.message };
-  return null;
-}
+const noneLeft = (e: unknown) => e instanceof ApiError && e.code === NO_CARD_LEFT;
 
 /**
  * The flashcard trainer: one card of the learn source at a time, turned by a tap and rated with
@@ -60,27 +61,43 @@ function failureView(e: unknown): FailureView {
  */
 export function LearnFlashcards({ source }: { source: LearnSource }) {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const s = useStyles();
   const { colors } = useTheme();
-  const user = useUser(['auth']);
+  const user = useUserRecord();
   const settings = useLocalSettings(['flashcards.ratio', 'learning.audio']);
   const ratio = readRatio(settings.get('flashcards.ratio'));
-  const forceUpdate = useForceUpdate();
+  const changed = useChanges();
   const [session] = useState(
     () =>
       new FlashcardSession(
         {
-          nextCard: (from, exclude) => user.getNextFlashcard(from, exclude),
-          rate: (wordId, rating, from) => user.rate(wordId, null, rating, 'flashcard', from),
-          failureView,
+          nextCard: (from, exclude) => nextFlashcard(client, from, exclude),
+          rate: (wordId, rating, from) =>
+            rateAnswer(client, {
+              wordId,
+              sentenceId: null,
+              rating,
+              method: 'flashcard',
+              source: from,
+            }),
+          noneLeft,
           play: (card) => audioPlayer.play(wordAudio(card)),
           preload: (card) => audioPlayer.preload(wordAudio(card)),
           audioOn: isLearningAudioOn,
           ratio: () => readRatio(localSettings.get('flashcards.ratio')),
         },
-        forceUpdate,
+        changed,
       ),
   );
+  // A draw that failed or takes too long says so, with a Retry that draws again.
+  const draw = useLoadView({
+    value: session.shown.kind === 'card' ? session.shown.card : undefined,
+    waiting: session.shown.kind === 'loading',
+    error: session.shown.kind === 'failed' ? session.shown.error : null,
+    attempt: session.drawNumber,
+    retry: () => session.retry(),
+  });
 
   useEffect(() => {
     session.draw(source);
@@ -158,7 +175,7 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
   const cardShape = cardWidth === null ? s.cardRatio : { minHeight: cardWidth / CARD_RATIO };
 
   // The service reports no due count with "no card left"; the count of the card before is stale.
-  const reportedDue = user.flashcardsDue();
+  const reportedDue = user?.flashcardsDue;
   const due = reportedDue !== undefined && shown.kind === 'none-left' ? 0 : reportedDue;
 
   return (
@@ -211,19 +228,22 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
               </View>
             </Pressable>
             <View style={s.face} pointerEvents="box-none" nativeID={faceId}>
-              {shown.kind === 'loading' ? (
-                <View pointerEvents="none">
-                  <Loading />
-                </View>
-              ) : shown.kind === 'broken' ? (
-                <View pointerEvents="none">
-                  <Text style={s.broken}>{tl('Error: %1', [shown.message])}</Text>
-                </View>
-              ) : session.showsRussian() ? (
-                <RussianSide card={shown.card} />
-              ) : (
-                <TranslationSide card={shown.card} />
-              )}
+              <Loaded
+                view={draw}
+                waiting={
+                  <View pointerEvents="none">
+                    <Loading />
+                  </View>
+                }
+              >
+                {(card) =>
+                  session.showsRussian() ? (
+                    <RussianSide card={card} />
+                  ) : (
+                    <TranslationSide card={card} />
+                  )
+                }
+              </Loaded>
             </View>
           </View>
           {shown.kind === 'card' && turned ? (
@@ -367,7 +387,6 @@ const useStyles = themedStyles((c) => ({
     textAlign: 'center',
   },
   noneLeft: { paddingVertical: 20, paddingHorizontal: 8 },
-  broken: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: c.broken },
   noneLeftText: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: c.text },
   ratings: {
     flexDirection: 'row',

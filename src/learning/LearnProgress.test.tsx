@@ -1,8 +1,8 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { Flashcard, Progress } from '../../contract';
 import { localSettings } from '../core/settings';
-import type { User } from '../core/user';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { LearnScreen } from './LearnScreen';
@@ -35,7 +35,7 @@ function progressWith(today: number): Progress {
   };
 }
 
-async function showScreen(user: User) {
+async function showScreen(user: QueryClient) {
   await render(
     <WithUser user={user}>
       <LearnScreen route={{ key: 'Learn-1', name: 'Learn' } as never} navigation={{} as never} />

@@ -1,13 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Progress } from '../../contract';
-import { queryEndpoint } from '../core/api';
-import { useTranslations, useUser } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useTranslations } from '../core/hooks';
+import { queryKeys } from '../core/queryKeys';
 import { fmtNumber } from '../core/text';
 import { themedStyles } from '../core/theme';
-import { LoadFailure } from '../ui/LoadFailure';
-import { useLoadState } from '../ui/useLoadState';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoad } from '../ui/useLoad';
 import { longestText, progressSummary, runText } from './progressSummary';
 
 // The charts come in their own piece of the bundle, fetched the first time the Learn screen shows
@@ -22,8 +23,8 @@ export function utcOffsetNow(): number {
   return Math.min(840, Math.max(-720, offset));
 }
 
-export function loadProgress(): Promise<Progress> {
-  return queryEndpoint('GET /api/my/progress', `/api/my/progress?utcOffset=${utcOffsetNow()}`);
+export function loadProgress(signal?: AbortSignal): Promise<Progress> {
+  return callEndpoint('GET /api/my/progress', { query: { utcOffset: utcOffsetNow() }, signal });
 }
 
 /** Until the first layout tells the real width. */
@@ -31,31 +32,30 @@ const DEFAULT_WIDTH = 320;
 
 /**
  * The signed-in learner's progress: the run of days in words and the two charts, which screen
- * readers read as one summary. Loaded again after every rating the service has taken.
+ * readers read as one summary. Loaded again after every rating the service has taken (the
+ * rating marks it stale); the figures shown stay until the new ones are there.
  */
-export function LearnProgress() {
-  const { tl } = useTranslations();
-  const s = useStyles();
-  const user = useUser();
-  const [ratings, setRatings] = useState(0);
-  useEffect(() => {
-    const rated = () => setRatings((n) => n + 1);
-    user.on('rated', rated);
-    return () => user.off('rated', rated);
-  }, [user]);
-  const progress = useLoadState(loadProgress, `${user.id()}:${ratings}`);
-  const [width, setWidth] = useState(DEFAULT_WIDTH);
+export function LearnProgress({ userId }: { userId: number }) {
+  const progress = useLoad({
+    queryKey: queryKeys.progress(userId),
+    queryFn: ({ signal }) => loadProgress(signal),
+  });
+  // Nothing while the first figures come: the screen does not jump for a loading picture.
+  return (
+    <Loaded view={progress} waiting={null}>
+      {(value) => <ProgressFigures value={value} />}
+    </Loaded>
+  );
+}
 
-  if (progress.value === null) {
-    return progress.failed ? (
-      <LoadFailure error={progress.error} onRetry={progress.reload} />
-    ) : null;
-  }
-  const value = progress.value;
-  const longest = longestText(value.run, tl, fmtNumber);
+function ProgressFigures({ value }: { value: Progress }) {
+  const { tl, crntLang } = useTranslations();
+  const s = useStyles();
+  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const longest = longestText(value.run, crntLang, fmtNumber);
   return (
     <View style={s.box}>
-      <Text style={s.run}>{runText(value.run, tl, fmtNumber)}</Text>
+      <Text style={s.run}>{runText(value.run, crntLang, fmtNumber)}</Text>
       <Text style={s.rule}>
         {longest ? `${longest}. ` : ''}
         {tl('One day off in any seven does not break a run.')}
@@ -63,7 +63,7 @@ export function LearnProgress() {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={progressSummary(value, tl, fmtNumber)}
+        accessibilityLabel={progressSummary(value, crntLang, fmtNumber)}
         onLayout={(e) => {
           const measured = Math.floor(e.nativeEvent.layout.width);
           if (measured > 0 && measured !== width) setWidth(measured);

@@ -1,12 +1,14 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { Flashcard } from '../../contract';
 import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
-import type { User } from '../core/user';
+import { completeSignin } from '../core/userState';
+import { logout } from '../account/accountChanges';
 import { iDrinkMilk } from '../testing/exerciseFixtures';
-import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { makeUser, signedInRecord, WithUser, type UserSetUp } from '../testing/makeUser';
+import { deferred, installFakeFetch, type FakeAnswer, type Handler } from '../testing/fakeFetch';
+import { makeUser, signedInRecord, signInTo, type UserSetUp, WithUser } from '../testing/makeUser';
 import { LearnScreen } from './LearnScreen';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -30,11 +32,13 @@ const cat: Flashcard = {
   tlGroups: [['cat']],
 };
 
-function serve(extra: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
+function serve(extra: Record<string, Handler> = {}) {
   return installFakeFetch({
     'GET /api/trainer/flashcards/next': (r) =>
       ok({ cards: [r.path.includes('excludeWordIds=11') ? cat : house], queued: 3 }),
-    'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
+    // A service that grants the point of each rating it takes.
+    'POST /api/learning/rate': (r) =>
+      ok({ learningPoints: 1, learned: { [(r.json as { method: string }).method]: 1 } }),
     'GET /api/learn-sentence-writing': ok([iDrinkMilk]),
     'GET /api/my/progress': ok({
       today: '2025-03-30',
@@ -53,7 +57,7 @@ function stored(source?: string, method?: string) {
   });
 }
 
-async function showScreen(user: User) {
+async function showScreen(user: QueryClient) {
   await render(
     <WithUser user={user}>
       <LearnScreen route={{ key: 'Learn-1', name: 'Learn' } as never} navigation={{} as never} />
@@ -181,13 +185,8 @@ test('opened before the service says who is signed in, the screen keeps a stored
   expect(choiceShown().source).toBe('A2 (Basics)');
   expect(storedNow()).toEqual(['starred', 'sentence-writing']);
 
-  await act(async () => {
-    user.data = signedInRecord;
-    user.savedWordsIds = [1, 2];
-    user.savedSentencesIds = [];
-    user.emit('auth');
-  });
-  expect(choiceShown().source).toBe('My Words');
+  await act(async () => signInTo(user, { words: [1, 2] }));
+  await waitFor(() => expect(choiceShown().source).toBe('My Words'));
   expect(storedNow()).toEqual(['starred', 'sentence-writing']);
 });
 
@@ -211,8 +210,8 @@ test('signing in with five saved words while the screen is open lands on flashca
   const user = makeUser('visitor');
   await showScreen(user);
   expect(storedNow()).toEqual(['C2', 'sentence-listen']);
-  await act(() => user.completeSignin(signedInRecord));
-  expect(storedNow()).toEqual(['starred', 'flashcard']);
+  await act(() => completeSignin(user, signedInRecord));
+  await waitFor(() => expect(storedNow()).toEqual(['starred', 'flashcard']));
   expect(choiceShown().source).toBe('My Words');
   expect(await screen.findByRole('link', { name: `до${A}м` })).toBeOnTheScreen();
   expect(service.paths().some((p) => p.includes('flashcards/next?source=starred'))).toBe(true);
@@ -224,8 +223,8 @@ test('signing out removes My Words and switches a chosen "starred" to A2', async
   const user = makeUser('signed-in', { words: [1] });
   await showScreen(user);
   expect(choiceShown().source).toBe('My Words');
-  await act(() => user.logout());
-  expect(storedNow()).toEqual(['A2', 'sentence-construction']);
+  await act(() => logout(user));
+  await waitFor(() => expect(storedNow()).toEqual(['A2', 'sentence-construction']));
   expect(await options('Learn')).not.toContain('My Words');
   expect(screen.queryByText('Learning points:')).toBeNull();
 });
@@ -259,7 +258,29 @@ test('the learning points and the method labels grow with each card rated "knew 
   await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
-  expect(choiceShown().method).toBe('Flashcards (1 points)');
+  expect(choiceShown().method).toBe('Flashcards (1 point)');
+});
+
+test('the learning points follow the service when it grants no point for the rating', async () => {
+  // The word was known once today already: the service counts at most one point per word and day.
+  const answer = deferred<FakeAnswer>();
+  serve({ 'POST /api/learning/rate': () => answer.promise });
+  stored('A1', 'flashcard');
+  const user = makeUser('signed-in', {
+    words: [],
+    record: { learningPoints: 4, learned: { flashcard: 4 } },
+  });
+  await showScreen(user);
+  expect(screen.getByText('4')).toBeOnTheScreen();
+  await userEvent.press(await screen.findByRole('button', { name: 'turn the card' }));
+  await userEvent.press(screen.getByRole('button', { name: 'knew it' }));
+  // Counted at once, while the service is asked...
+  expect(screen.getByText('5')).toBeOnTheScreen();
+  answer.resolve(ok({ learningPoints: 4, learned: { flashcard: 4 } }));
+  // ...and its figures taken once it has answered.
+  expect(await screen.findByText('4')).toBeOnTheScreen();
+  expect(choiceShown().method).toBe('Flashcards (4 points)');
+  expect(screen.queryByText('5')).toBeNull();
 });
 
 test('a visitor sees the points of a method grow too, without a learning points row', async () => {
@@ -270,7 +291,7 @@ test('a visitor sees the points of a method grow too, without a learning points 
     await userEvent.press(await screen.findByRole('button', { name: word }));
   }
   await settle();
-  expect(choiceShown().method).toBe('Sentence Construction (1 points)');
+  expect(choiceShown().method).toBe('Sentence Construction (1 point)');
   expect(screen.queryByText('Learning points:')).toBeNull();
 });
 

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LearnSource } from '../../contract';
-import { useLocalSettings, useTranslations, useUser } from '../core/hooks';
+import { useLocalSettings, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import type { LocalSettings } from '../core/settings';
 import { contentMaxWidth, useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
-import type { User } from '../core/user';
+import { useLearned, useSavedWordsCount, useUserRecord } from '../core/userState';
 import { AppNav } from '../ui/AppNav';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Select2 } from '../ui/Select2';
@@ -34,10 +34,6 @@ const trainers = {
   'sentence-writing': LearnSentenceWriting,
   'sentence-listen': LearnSentenceListening,
 } as const;
-
-function factsOf(user: User): LearnerFacts {
-  return { signedIn: user.isLoggedIn(), savedWordsCount: user.savedWordsCount() };
-}
 
 /** Which signed-in user (by identity; none for visitors) the stored choice was corrected for. */
 class CorrectionMark {
@@ -70,12 +66,16 @@ function store(settings: LocalSettings, choice: LearnChoice): void {
  * how (flashcards or one of three sentence exercises), and below them the trainer of that choice.
  */
 export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Learn'>) {
-  const { tl } = useTranslations();
+  const { tl, crntLang } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const user = useUser(['auth', 'got-learning-point']);
+  const user = useUserRecord();
+  const learned = useLearned();
   const settings = useLocalSettings(['learn-source', 'learn-method']);
-  const facts = factsOf(user);
+  const facts: LearnerFacts = {
+    signedIn: user === undefined ? undefined : user !== null,
+    savedWordsCount: useSavedWordsCount(),
+  };
   const stored = storedChoice(
     { source: settings.get('learn-source'), method: settings.get('learn-method') },
     facts,
@@ -84,7 +84,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
   // The stored choice is corrected when the screen is created and whenever another user signs in
   // (or out). The corrected choice is drawn at once, so the trainer never starts on a source it
   // cannot use; storing it follows right after.
-  const id = user.id();
+  const id = user?.id;
   const [mark] = useState(() => new CorrectionMark());
   const needsCorrection = mark.needsCorrection(id);
   const choice: { source: LearnSource; method: string } = needsCorrection
@@ -98,16 +98,14 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
     store(settings, correctedChoice(stored, facts));
   });
 
-  const pickSource = (source: string) =>
-    store(settings, activate(source, stored.method, factsOf(user)));
-  const pickMethod = (method: string) =>
-    store(settings, activate(stored.source, method, factsOf(user)));
+  const pickSource = (source: string) => store(settings, activate(source, stored.method, facts));
+  const pickMethod = (method: string) => store(settings, activate(stored.source, method, facts));
 
   // A method that is none of the four shows no trainer (the correction replaces it on the next
   // creation of the screen).
   const Trainer = isLearnMethod(choice.method) ? trainers[choice.method] : null;
-  const points = user.getLearningPoints();
-  const signedIn = user.isLoggedIn() === true;
+  const points = user?.learningPoints;
+  const signedIn = !!user;
   // A wide screen shows the progress beside the trainer, which then stays in view below the
   // choices. The parts are the same views in both layouts: a resize keeps what the trainer shows.
   const { width } = useWindowDimensions();
@@ -122,13 +120,13 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
         contentContainerStyle={[s.content, beside ? s.sideBySide : appStyles.column]}
       >
         <View style={beside ? s.progressBeside : null}>
-          {signedIn ? (
+          {user ? (
             <>
               <View style={s.points}>
                 <Text style={s.label}>{tl('Learning points:')}</Text>
                 <Text style={s.pointsValue}>{points ?? 0}</Text>
               </View>
-              <LearnProgress key={id} />
+              <LearnProgress key={id} userId={user.id} />
             </>
           ) : null}
         </View>
@@ -147,7 +145,7 @@ export function LearnScreen(_props: NativeStackScreenProps<RouteParamList, 'Lear
             <Text style={s.label}>{tl('Learning method')}:</Text>
             <Select2
               value={choice.method}
-              options={methodOptions(tl, (method) => user.getLearned(method))}
+              options={methodOptions(crntLang, (method) => learned[method])}
               onChange={pickMethod}
               style={s.select}
               accessibilityLabel={tl('Learning method')}

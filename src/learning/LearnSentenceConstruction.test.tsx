@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
@@ -5,7 +6,6 @@ import type { ExerciseSentence, LearnSource } from '../../contract';
 import { makeReadUrl } from '../core/api';
 import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
-import type { User } from '../core/user';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { catSleeps, exerciseSentence, iDrinkMilk, thanks } from '../testing/exerciseFixtures';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
@@ -23,11 +23,13 @@ function serve(batches: ExerciseSentence[][]) {
   let next = 0;
   return installFakeFetch({
     'GET /api/learn-sentence-writing': () => ok(batches[next++] ?? []),
-    'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
+    // A service that grants the point of each rating it takes.
+    'POST /api/learning/rate': (r) =>
+      ok({ learningPoints: 1, learned: { [(r.json as { method: string }).method]: 1 } }),
   });
 }
 
-async function showExercise(source: LearnSource = 'A1', user: User = makeUser('visitor')) {
+async function showExercise(source: LearnSource = 'A1', user: QueryClient = makeUser('visitor')) {
   const view = await render(
     <WithUser user={user}>
       <LearnSentenceConstruction source={source} />
@@ -225,20 +227,31 @@ test('a source change shows the loading indicator, then the new source’s first
 });
 
 test.each([
-  ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
-  ['no connection', { networkError: 'Network request failed' }],
-])('%s keeps the loading indicator', async (_label, answer) => {
-  installFakeFetch({ 'GET /api/learn-sentence-writing': answer as FakeAnswer });
+  [
+    'an HTML error page',
+    { status: 502, text: '<html>Bad gateway</html>' },
+    'The service sent an answer that cannot be read.',
+  ],
+  [
+    'no connection',
+    { networkError: 'Network request failed' },
+    'The service cannot be reached. Please check your internet connection.',
+  ],
+  [
+    'an answer that is no list of sentences',
+    ok({ sentences: [] }),
+    'The service sent an answer that cannot be read.',
+  ],
+])('%s ends the loading and says why; Retry loads the sentence', async (_label, answer, reason) => {
+  const service = installFakeFetch({ 'GET /api/learn-sentence-writing': answer as FakeAnswer });
   await showExercise();
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
-});
+  expect(screen.getByText(reason)).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
 
-test('an answer that is no list of sentences says so', async () => {
-  installFakeFetch({ 'GET /api/learn-sentence-writing': ok({ sentences: [] }) });
-  await showExercise();
-  expect(
-    screen.getByText('Error: The service sent an answer that cannot be read.'),
-  ).toBeOnTheScreen();
+  service.on('GET /api/learn-sentence-writing', ok([iDrinkMilk]));
+  await userEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('button', { name: 'я' })).toBeOnTheScreen();
+  expect(screen.queryByText(reason)).toBeNull();
 });
 
 describe('audio', () => {

@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { LearnSource } from '../../contract';
-import { useUser } from '../core/hooks';
+import { rate } from '../core/userMutations';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { isLearningAudioOn } from './learningAudio';
 import { hasWords } from './piecePuzzle';
@@ -16,7 +18,7 @@ const frame: ExerciseFrame = {
 
 /** Sentence construction: the words of a sentence, shuffled, to be put back in order. */
 export function LearnSentenceConstruction({ source }: { source: LearnSource }) {
-  const user = useUser();
+  const client = useQueryClient();
   return (
     <SentenceExercise
       source={source}
@@ -31,7 +33,13 @@ export function LearnSentenceConstruction({ source }: { source: LearnSource }) {
           onInteraction={() => audioPlayer.preload(sentenceAudio(sentence))}
           onFinished={() => {
             // Sent in the background; the learner may move on before it arrives.
-            user.rate(null, sentence.id, 'known', 'sentence-construction', source).catch(() => {});
+            rate(client, {
+              wordId: null,
+              sentenceId: sentence.id,
+              rating: 'known',
+              method: 'sentence-construction',
+              source,
+            }).catch(() => {});
             if (isLearningAudioOn()) audioPlayer.play(sentenceAudio(sentence));
           }}
         />

@@ -6,7 +6,7 @@ import { localSettings } from '../core/settings';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { catSleeps, iDrinkMilk, thanks } from '../testing/exerciseFixtures';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { makeUser, WithUser } from '../testing/makeUser';
+import { learnedShown, makeUser, WithUser } from '../testing/makeUser';
 import { LearnSentenceListening } from './LearnSentenceListening';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -19,7 +19,9 @@ function serve(batches: ExerciseSentence[][]) {
   let next = 0;
   return installFakeFetch({
     'GET /api/learn-sentence-writing': () => ok(batches[next++] ?? []),
-    'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
+    // A service that grants the point of each rating it takes.
+    'POST /api/learning/rate': (r) =>
+      ok({ learningPoints: 1, learned: { [(r.json as { method: string }).method]: 1 } }),
   });
 }
 
@@ -107,7 +109,7 @@ test('completing a sentence sends one rating with the listening method and speak
   ).toEqual([
     { wordId: null, sentenceId: 3, rating: 'known', method: 'sentence-listen', source: 'A2' },
   ]);
-  expect(user.getLearned('sentence-listen')).toBe(1);
+  expect(learnedShown(user)['sentence-listen']).toBe(1);
 });
 
 test('the first sentence after a batch has loaded plays as it shows', async () => {

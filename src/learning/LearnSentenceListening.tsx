@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { LearnSource } from '../../contract';
-import { useUser } from '../core/hooks';
+import { rate } from '../core/userMutations';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { hasWords } from './piecePuzzle';
 import { LearnSentenceListeningSingle } from './PiecePuzzleView';
@@ -16,7 +18,7 @@ const frame: ExerciseFrame = {
 
 /** Sentence listening: a sentence is heard and rebuilt from its shuffled words. */
 export function LearnSentenceListening({ source }: { source: LearnSource }) {
-  const user = useUser();
+  const client = useQueryClient();
   return (
     <SentenceExercise
       source={source}
@@ -29,7 +31,13 @@ export function LearnSentenceListening({ source }: { source: LearnSource }) {
           autoFocus={movedOn}
           onInteraction={() => audioPlayer.preload(sentenceAudio(sentence))}
           onFinished={() => {
-            user.rate(null, sentence.id, 'known', 'sentence-listen', source).catch(() => {});
+            rate(client, {
+              wordId: null,
+              sentenceId: sentence.id,
+              rating: 'known',
+              method: 'sentence-listen',
+              source,
+            }).catch(() => {});
           }}
         />
       )}

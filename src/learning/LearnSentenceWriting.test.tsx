@@ -1,10 +1,10 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { ExerciseSentence } from '../../contract';
 import { makeReadUrl } from '../core/api';
 import { localSettings } from '../core/settings';
-import type { User } from '../core/user';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { exerciseSentence, iDrinkMilk, thanks, whereIsHouse } from '../testing/exerciseFixtures';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
@@ -24,14 +24,16 @@ function serve(batches: ExerciseSentence[][]) {
   let next = 0;
   return installFakeFetch({
     'GET /api/learn-sentence-writing': () => ok(batches[next++] ?? []),
-    'POST /api/learning/rate': ok({ learningPoints: 1, learned: {} }),
+    // A service that grants the point of each rating it takes.
+    'POST /api/learning/rate': (r) =>
+      ok({ learningPoints: 1, learned: { [(r.json as { method: string }).method]: 1 } }),
   });
 }
 
 let press: (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => Promise<void>;
 let type: (text: string) => Promise<void>;
 
-async function showExercise(user: User = makeUser('visitor')) {
+async function showExercise(user: QueryClient = makeUser('visitor')) {
   await render(
     <WithUser user={user}>
       <LearnSentenceWriting source="B1" />

@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, TextInput, View, type HostInstance, type TextInputInstance } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { useAppStyles } from '../core/styles';
+import { rate } from '../core/userMutations';
 import { acc } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
@@ -110,11 +112,11 @@ function WritingSentence({
   autoFocus: boolean;
 }) {
   const { tl } = useTranslations();
+  const client = useQueryClient();
   const { colors } = useTheme();
   const appStyles = useAppStyles();
   const sentenceStyles = useSentenceStyles();
   const s = useStyles();
-  const user = useUser();
   const [typed, setTyped] = useState('');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
   const [busy, setBusy] = useState(false);
@@ -156,7 +158,13 @@ function WritingSentence({
       setTyped(expected);
       setLatinHint(false);
       // Sent in the background; the sentence is solved whether or not it arrives.
-      user.rate(target.wordId, sentence.id, 'known', 'sentence-writing', source).catch(() => {});
+      rate(client, {
+        wordId: target.wordId,
+        sentenceId: sentence.id,
+        rating: 'known',
+        method: 'sentence-writing',
+        source,
+      }).catch(() => {});
     }
     setVerdict(result);
     verdictTimer.current = setTimeout(() => {

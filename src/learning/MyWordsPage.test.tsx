@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
@@ -6,9 +7,9 @@ import { Alert, Share, Text } from 'react-native';
 import { navigationRef, push } from '../core/navigation';
 import type { RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
-import type { User } from '../core/user';
+import { resetUser } from '../core/userState';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { makeUser, signedInRecord, WithUser } from '../testing/makeUser';
+import { makeUser, signInTo, WithUser } from '../testing/makeUser';
 import { MyWordsPage } from './MyWordsPage';
 
 jest.mock('../account/RegisterLoginForm', () => ({
@@ -21,7 +22,7 @@ const ProfileStub = () => <Text>profile screen</Text>;
 const HomeStub = () => <Text>home screen</Text>;
 
 /** The app's history with My Words on top of Home. */
-async function openMyWords(user: User, show?: 'words' | 'sentences') {
+async function openMyWords(user: QueryClient, show?: 'words' | 'sentences') {
   await render(
     <WithUser user={user}>
       <NavigationContainer ref={navigationRef}>
@@ -267,33 +268,37 @@ test.each([
   ['words', '/api/my/saved-words2', shown(byAdded[0])],
   ['sentences', '/api/my/saved-sentences', `Предложе${A}ние 1.`],
 ] as const)(
-  'a failed load of the %s shows the alert; the page shown stays',
+  'a failed load of the %s says why in place of the list, and Retry loads it',
   async (show, path, first) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const service = installFakeFetch({
       [path]: { status: 500, body: { error: { message: 'The list is resting.' } } },
     });
     await openMyWords(signedIn(), show);
-    await act(async () => {});
-    expect(alert).toHaveBeenCalledWith('Error', 'The list is resting.', undefined, {
-      cancelable: true,
-    });
-    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('The list is resting.')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load. Try again')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
 
-    // With a page shown, a failed reload leaves it in place.
     service.on(path, show === 'words' ? savedWordsService() : savedSentencesService);
-    await leaveAndComeBack();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText(first)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load. Try again')).toBeNull();
+
+    // A reload that fails says so too, in the language it was asked in, and recovers the same way.
     service.on(path, { networkError: 'offline' });
     await act(async () => localSettings.set('lang', 'de'));
-    expect(alert).toHaveBeenLastCalledWith(
-      'Fehler',
-      'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
-      undefined,
-      { cancelable: true },
-    );
-    expect(screen.getByText(first)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Der Dienst ist nicht erreichbar. Bitte prüfe deine Internetverbindung.',
+      ),
+    ).toBeOnTheScreen();
+    service.on(path, show === 'words' ? savedWordsService() : savedSentencesService);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByText(first)).toBeOnTheScreen();
+    // The failure view is the one message: no alert on top of it.
+    expect(alert).not.toHaveBeenCalled();
     await act(async () => localSettings.set('lang', 'en'));
+    await listsSettled();
     alert.mockRestore();
   },
 );
@@ -303,19 +308,11 @@ test('signing in on the screen shows the list; signing out shows the invitation 
   const user = makeUser('visitor');
   await openMyWords(user);
   expect(screen.getByText('Please register or login to save words.')).toBeOnTheScreen();
-  act(() => {
-    user.data = signedInRecord;
-    user.savedWordsIds = saved.map((w) => w.id);
-    user.savedSentencesIds = [];
-    user.emit('auth');
-  });
+  act(() => signInTo(user, { words: saved.map((w) => w.id) }));
   expect(await screen.findByText('1..25 of 60')).toBeOnTheScreen();
   await screen.findByText(shown(byAdded[0]));
-  act(() => {
-    user.reset();
-    user.emit('auth');
-  });
-  expect(screen.getByText('Please register or login to save words.')).toBeOnTheScreen();
+  act(() => resetUser(user));
+  expect(await screen.findByText('Please register or login to save words.')).toBeOnTheScreen();
   await listsSettled();
 });
 

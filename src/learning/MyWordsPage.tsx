@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
+import { useUserId } from '../core/userState';
 import { AppNav } from '../ui/AppNav';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
@@ -17,11 +18,10 @@ export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'M
   const appStyles = useAppStyles();
   const s = useStyles();
   const { show } = routeDefaults.MyWords(route.params);
-  const user = useUser(['auth']);
-  const signedIn = user.isLoggedIn() === true;
+  const userId = useUserId();
 
   let body;
-  if (!signedIn) {
+  if (userId === undefined) {
     body = (
       <View style={s.invitation}>
         <Text style={s.invitationText}>{tl('Please register or login to save words.')}</Text>
@@ -30,9 +30,9 @@ export function MyWordsPage({ route }: NativeStackScreenProps<RouteParamList, 'M
     );
   } else if (show === 'sentences') {
     // Another user is another list, from its first page.
-    body = <SavedSentences key={user.id()} />;
+    body = <SavedSentences key={userId} userId={userId} />;
   } else {
-    body = <SavedWords key={user.id()} />;
+    body = <SavedWords key={userId} userId={userId} />;
   }
 
   return (

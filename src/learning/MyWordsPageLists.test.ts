@@ -1,9 +1,17 @@
+import { endpointPath } from '../core/endpointPath';
 import {
   readWordsOrder,
-  savedSentencesPath,
-  savedWordsExportPath,
-  savedWordsPath,
+  savedSentencesRequest,
+  savedWordsExportRequest,
+  savedWordsRequest,
 } from './MyWordsPageLists';
+
+const savedWordsPath = (start: number, order: 'added' | 'alphabet') =>
+  endpointPath('GET /api/my/saved-words2', savedWordsRequest(start, order));
+const savedSentencesPath = (start: number) =>
+  endpointPath('GET /api/my/saved-sentences', savedSentencesRequest(start));
+const savedWordsExportPath = (order: 'added' | 'alphabet') =>
+  endpointPath('GET /api/my/saved-words.tsv', savedWordsExportRequest(order));
 
 describe('the saved lists', () => {
   it.each([

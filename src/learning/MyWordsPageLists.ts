@@ -18,17 +18,15 @@ export function readWordsOrder(stored: unknown): StarredsOrder {
     : 'added';
 }
 
-const q = (value: string | number) => encodeURIComponent(String(value));
-
-export function savedWordsPath(start: number, order: StarredsOrder): string {
-  return `/api/my/saved-words2?start=${q(start)}&limit=${SAVED_PAGE_SIZE}&order=${q(order)}`;
+export function savedWordsRequest(start: number, order: StarredsOrder) {
+  return { query: { start, limit: SAVED_PAGE_SIZE, order } };
 }
 
-export function savedSentencesPath(start: number): string {
-  return `/api/my/saved-sentences?start=${q(start)}&limit=${SAVED_PAGE_SIZE}`;
+export function savedSentencesRequest(start: number) {
+  return { query: { start, limit: SAVED_PAGE_SIZE } };
 }
 
 /** All saved words as a tab-separated text, in the order the list shows them. */
-export function savedWordsExportPath(order: StarredsOrder): string {
-  return `/api/my/saved-words.tsv?order=${q(order)}`;
+export function savedWordsExportRequest(order: StarredsOrder) {
+  return { query: { order } };
 }

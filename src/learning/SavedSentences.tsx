@@ -1,17 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { alertEx } from '../core/alert';
-import { queryEndpoint } from '../core/api';
-import { useLatest, useScreenUnfocus, useTranslations, useUser } from '../core/hooks';
-import { messageOf } from '../core/messageOf';
+import { callEndpoint } from '../core/api';
+import { useRequestLang, useTranslations } from '../core/hooks';
+import { queryKeys } from '../core/queryKeys';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
+import { useSavedSentencesCount } from '../core/userState';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
 import { Paging } from '../ui/Paging';
-import { SAVED_PAGE_SIZE, savedSentencesPath } from './MyWordsPageLists';
+import { useLoad } from '../ui/useLoad';
+import { SAVED_PAGE_SIZE, savedSentencesRequest } from './MyWordsPageLists';
 
 const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: SentenceRecord }) {
   const s = useStyles();
@@ -22,39 +24,50 @@ const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: Sentence
   );
 });
 
-/** The signed-in user's saved sentences, 25 a page; the page stays when the user comes back. */
-export function SavedSentences() {
+/**
+ * The signed-in user's saved sentences, 25 a page: loaded on first showing, on every return, and
+ * whenever the language or the page changes. The page stays when the user comes back, and the
+ * total follows saves and removals made elsewhere.
+ */
+export function SavedSentences({ userId }: { userId: number }) {
+  const client = useQueryClient();
+  const lang = useRequestLang();
+  const [start, setStart] = useState(0);
+  const focused = useIsFocused();
+  const page = useLoad({
+    queryKey: queryKeys.savedSentences(userId, lang, start),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/my/saved-sentences', { ...savedSentencesRequest(start), signal }),
+    enabled: focused,
+    placeholderData: keepPreviousData,
+  });
+
+  // Away from the screen the pages are dropped, so that a return loads its page afresh.
+  useEffect(() => {
+    if (!focused) void client.resetQueries({ queryKey: queryKeys.savedSentencesOf(userId) });
+  }, [focused, client, userId]);
+
+  return (
+    <Loaded view={page}>
+      {(sentences) => <SentencesPage sentences={sentences} start={start} onMove={setStart} />}
+    </Loaded>
+  );
+}
+
+function SentencesPage({
+  sentences,
+  start,
+  onMove,
+}: {
+  sentences: SentenceRecord[];
+  start: number;
+  onMove: (start: number) => void;
+}) {
   const { tl } = useTranslations();
   const s = useStyles();
   const appStyles = useAppStyles();
-  // "saved-sentences": the total follows saves and removals made elsewhere.
-  const user = useUser(['auth', 'saved-sentences']);
-  const [start, setStart] = useState(0);
-  const [page, setPage] = useState<SentenceRecord[] | null>(null);
-
-  const request = useLatest();
-  // On first showing, on every return, and whenever the language (with `tl`) or the page changes.
-  useFocusEffect(
-    useCallback(() => {
-      const isLatest = request.start();
-      queryEndpoint('GET /api/my/saved-sentences', savedSentencesPath(start)).then(
-        (sentences) => {
-          if (isLatest()) setPage(sentences);
-        },
-        (e: unknown) => {
-          if (isLatest()) alertEx(tl('Error'), messageOf(e));
-        },
-      );
-    }, [request, start, tl]),
-  );
-
-  useScreenUnfocus(() => {
-    request.drop();
-    setPage(null);
-  });
-
-  if (page === null) return <Loading />;
-  if (page.length === 0) {
+  const total = useSavedSentencesCount();
+  if (sentences.length === 0) {
     return (
       <Text style={s.empty}>
         {tl(
@@ -65,14 +78,9 @@ export function SavedSentences() {
   }
   return (
     <View style={s.body}>
-      <Paging
-        limit={SAVED_PAGE_SIZE}
-        start={start}
-        total={user.savedSentencesCount()}
-        onMove={setStart}
-      />
+      <Paging limit={SAVED_PAGE_SIZE} start={start} total={total} onMove={onMove} />
       <FlatList
-        data={page}
+        data={sentences}
         keyExtractor={(sentence, index) => `${index} ${sentence.id}`}
         renderItem={({ item }) => <SentenceRow sentence={item} />}
         initialNumToRender={10}

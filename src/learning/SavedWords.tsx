@@ -1,70 +1,66 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { StarredsOrder } from '../../contract';
 import { alertEx } from '../core/alert';
-import { queryEndpoint, queryFile } from '../core/api';
-import {
-  useLatest,
-  useLocalSettings,
-  useScreenUnfocus,
-  useTranslations,
-  useUser,
-} from '../core/hooks';
+import { callEndpoint, callFile } from '../core/api';
+import { useLocalSettings, useRequestLang, useScreenUnfocus, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
+import { queryKeys } from '../core/queryKeys';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
+import { useSavedWordsCount } from '../core/userState';
 import { Wordlist, type WordRow } from '../dictionary/Wordlist';
 import { minTarget, useTouchTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
 import { Paging } from '../ui/Paging';
+import { useLoad } from '../ui/useLoad';
 import { handOverFile } from './MyWordsPageExport';
 import {
   readWordsOrder,
   SAVED_PAGE_SIZE,
-  savedWordsExportPath,
-  savedWordsPath,
+  savedWordsExportRequest,
+  savedWordsRequest,
   wordsOrderOptions,
 } from './MyWordsPageLists';
 
-/** The signed-in user's saved words, 25 a page, in the stored order. */
-export function SavedWords() {
+/**
+ * The signed-in user's saved words, 25 a page, in the stored order: loaded on first showing, on
+ * every return to the screen, and whenever the language, the page or the order changes while it
+ * shows. The page shown stays until the next one is there. Another user gets a list of its own
+ * (MyWordsPage).
+ */
+export function SavedWords({ userId }: { userId: number }) {
   const { tl } = useTranslations();
+  const client = useQueryClient();
+  const lang = useRequestLang();
+  const total = useSavedWordsCount();
   const s = useStyles();
   const appStyles = useAppStyles();
-  const user = useUser(['auth', 'settings']);
   const settings = useLocalSettings(['starreds-words-order']);
   const order = readWordsOrder(settings.get('starreds-words-order'));
   const [start, setStart] = useState(0);
-  const [page, setPage] = useState<WordRow[] | null>(null);
   const [exporting, setExporting] = useState(false);
-
-  const request = useLatest();
-  // On first showing, on every return to the screen, and whenever the language (with `tl`), the
-  // page or the order changes while it shows. Another user gets a list of its own (MyWordsPage).
-  useFocusEffect(
-    useCallback(() => {
-      const isLatest = request.start();
-      queryEndpoint('GET /api/my/saved-words2', savedWordsPath(start, order)).then(
-        (entries) => {
-          if (isLatest()) setPage(entries.map((entry) => entry.word));
-        },
-        (e: unknown) => {
-          // The page shown stays; without one the loading indicator does.
-          if (isLatest()) alertEx(tl('Error'), messageOf(e));
-        },
-      );
-    }, [request, start, order, tl]),
-  );
-
-  // A return starts again at the first page.
-  useScreenUnfocus(() => {
-    request.drop();
-    setStart(0);
-    setPage(null);
+  const focused = useIsFocused();
+  const page = useLoad<WordRow[]>({
+    queryKey: queryKeys.savedWords(userId, lang, order, start),
+    queryFn: ({ signal }) =>
+      callEndpoint('GET /api/my/saved-words2', { ...savedWordsRequest(start, order), signal }).then(
+        (entries) => entries.map((entry) => entry.word),
+      ),
+    enabled: focused,
+    placeholderData: keepPreviousData,
   });
+
+  // Away from the screen the pages are dropped: a return starts again at the first page, loaded
+  // afresh.
+  useScreenUnfocus(() => setStart(0));
+  useEffect(() => {
+    if (!focused) void client.resetQueries({ queryKey: queryKeys.savedWordsOf(userId) });
+  }, [focused, client, userId]);
 
   const chooseOrder = (key: StarredsOrder) => {
     settings.set('starreds-words-order', key);
@@ -73,7 +69,7 @@ export function SavedWords() {
 
   const exportWords = () => {
     setExporting(true);
-    queryFile(savedWordsExportPath(order))
+    callFile('GET /api/my/saved-words.tsv', savedWordsExportRequest(order))
       .then(handOverFile)
       .catch((e: unknown) => alertEx(tl('Error'), messageOf(e)))
       .finally(() => setExporting(false));
@@ -81,7 +77,7 @@ export function SavedWords() {
 
   return (
     <View style={s.body}>
-      {page !== null && page.length === 0 ? (
+      {page.value !== undefined && page.value.length === 0 ? (
         <Text style={s.empty}>
           {tl(
             'Your list is empty. Add new words by clicking the star ★ next to russian words that you want to learn.',
@@ -107,25 +103,20 @@ export function SavedWords() {
           <Button
             type="small"
             label={tl('Export')}
-            disabled={exporting || page === null}
+            disabled={exporting || page.value === undefined}
             onPress={exportWords}
             style={s.export}
           />
         </View>
       )}
-      <Paging
-        limit={SAVED_PAGE_SIZE}
-        start={start}
-        total={user.savedWordsCount()}
-        onMove={setStart}
-      />
-      {page === null ? (
-        <Loading />
-      ) : (
-        <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
-          <Wordlist entries={page} />
-        </ScrollView>
-      )}
+      <Paging limit={SAVED_PAGE_SIZE} start={start} total={total} onMove={setStart} />
+      <Loaded view={page}>
+        {(rows) => (
+          <ScrollView style={s.list} contentContainerStyle={[s.listContent, appStyles.column]}>
+            <Wordlist entries={rows} />
+          </ScrollView>
+        )}
+      </Loaded>
     </View>
   );
 }

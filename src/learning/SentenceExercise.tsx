@@ -2,12 +2,13 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ExerciseSentence, LearnSource } from '../../contract';
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
-import { useForceUpdate, useTranslations } from '../core/hooks';
+import { callEndpoint } from '../core/api';
+import { useChanges, useTranslations } from '../core/hooks';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { audioPlayer } from '../dictionary/AudioPlayer';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
+import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
 import { audioAddress } from './learningAudio';
 import { SentenceQueue, type LoadSentences } from './SentenceQueue';
@@ -59,12 +60,9 @@ export const useSentenceStyles = themedStyles((c) => ({
 }));
 
 export const loadExerciseSentences: LoadSentences = (source, n, excludeIds) =>
-  queryEndpoint(
-    'GET /api/learn-sentence-writing',
-    `/api/learn-sentence-writing?source=${encodeURIComponent(source)}&n=${n}` +
-      `&excludeSentencesIds=${excludeIds.map((id) => encodeURIComponent(String(id))).join(',')}` +
-      '&all-links',
-  );
+  callEndpoint('GET /api/learn-sentence-writing', {
+    query: { source, n, excludeSentencesIds: excludeIds, 'all-links': true },
+  });
 
 /**
  * The frame of the sentence exercises: sentences of the learn source in batches, the header with
@@ -83,13 +81,8 @@ export function SentenceExercise({
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const forceUpdate = useForceUpdate();
-  const [queue] = useState(
-    () =>
-      new SentenceQueue(loadExerciseSentences, forceUpdate, frame.canShow, (e) =>
-        e instanceof UnfitAnswerError ? e.message : null,
-      ),
-  );
+  const changed = useChanges();
+  const [queue] = useState(() => new SentenceQueue(loadExerciseSentences, changed, frame.canShow));
 
   useEffect(() => {
     queue.restart(source);
@@ -110,21 +103,32 @@ export function SentenceExercise({
     if (current) audioPlayer.preload(sentenceAudio(current));
   };
 
-  if (queue.sentences.length === 0 && !queue.loading) return null;
+  // Once a sentence is there, a load under way shows in the sentence's own view (its loading form).
+  const load = useLoadView({
+    value: queue.index < 0 ? undefined : queue.epoch,
+    waiting: queue.loading,
+    error: queue.failure?.error ?? null,
+    attempt: queue.loadNumber,
+    retry: () => queue.retry(),
+  });
+
+  if (queue.sentences.length === 0 && !queue.loading && !queue.failure) return null;
 
   const current = queue.current();
-  let body: ReactNode;
-  if (queue.failure !== null)
-    body = <Text style={s.broken}>{tl('Error: %1', [queue.failure])}</Text>;
-  else if (queue.index < 0) body = <Loading />;
-  else if (current) {
-    // Each sentence gets a view of its own, so nothing of the last one carries over.
-    body = (
-      <Fragment key={`${queue.epoch} ${queue.index}`}>
-        {single({ sentence: current, loading: queue.loading, onNext, movedOn })}
-      </Fragment>
-    );
-  } else body = <Text style={s.finished}>{tl(frame.finishedText)}</Text>;
+  const body = (
+    <Loaded view={load}>
+      {() =>
+        current ? (
+          // Each sentence gets a view of its own, so nothing of the last one carries over.
+          <Fragment key={`${queue.epoch} ${queue.index}`}>
+            {single({ sentence: current, loading: queue.loading, onNext, movedOn })}
+          </Fragment>
+        ) : (
+          <Text style={s.finished}>{tl(frame.finishedText)}</Text>
+        )
+      }
+    </Loaded>
+  );
 
   return (
     <View style={s.exercise}>
@@ -141,12 +145,5 @@ const useStyles = themedStyles((c) => ({
   exercise: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginBottom: 6 },
   instruction: { flex: 1, color: c.textSecondary },
-  broken: {
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    color: c.broken,
-    marginVertical: 20,
-  },
   finished: { fontSize: 16, textAlign: 'center', marginVertical: 20, color: c.text },
 }));

@@ -129,12 +129,12 @@ test('a load answered after a source change does not mix into the new queue', as
   expect(calls[3]).toMatchObject({ source: 'B2', exclude: '200' });
 });
 
-test('a failed load keeps the queue loading', async () => {
+test('a failed load stops loading, says so, and asks nothing more by itself', async () => {
   const { queue, calls } = setUp();
   queue.restart('A1');
   calls[0].answer.reject(new Error('offline'));
   await Promise.resolve();
-  expect(queue).toMatchObject({ index: -1, loading: true });
+  expect(queue).toMatchObject({ index: -1, loading: false, failure: { error: expect.any(Error) } });
   expect(queue.advance()).toBe(false);
   expect(calls).toHaveLength(1);
 });
@@ -165,27 +165,48 @@ test('a disposed queue takes no more answers', async () => {
   expect(queue.current()).toBeUndefined();
 });
 
-test('a failed load that should be told is kept as the failure, and a restart clears it', async () => {
-  const calls: { reject: (e: unknown) => void }[] = [];
+test('a failed load is kept as the failure; a retry asks the same again, a restart clears it', async () => {
+  const calls: {
+    n: number;
+    exclude: string;
+    answer: ReturnType<typeof deferred<readonly ExerciseSentence[]>>;
+  }[] = [];
   const changed = jest.fn();
-  const queue = new SentenceQueue(
-    () => {
-      const answer = deferred<readonly ExerciseSentence[]>();
-      calls.push(answer);
-      return answer.promise;
-    },
-    changed,
-    undefined,
-    (e) => (e instanceof TypeError ? 'unreadable' : null),
-  );
+  const queue = new SentenceQueue((_source, n, excludeIds) => {
+    const answer = deferred<readonly ExerciseSentence[]>();
+    calls.push({ n, exclude: excludeIds.join(','), answer });
+    return answer.promise;
+  }, changed);
   queue.restart('A1');
-  calls[0].reject(new Error('offline'));
+  const offline = new Error('offline');
+  calls[0].answer.reject(offline);
   await Promise.resolve();
-  expect(queue.failure).toBeNull();
-  queue.restart('A2');
-  calls[1].reject(new TypeError('broken'));
+  expect(queue).toMatchObject({ failure: { error: offline }, loading: false, index: -1 });
+  // Moving on waits for the load that failed.
+  expect(queue.advance()).toBe(false);
+  queue.retry();
+  expect(queue).toMatchObject({ failure: null, loading: true });
+  expect(calls[1]).toMatchObject({ n: 1, exclude: '' });
+  calls[1].answer.resolve([sentence(7)]);
   await Promise.resolve();
-  expect(queue).toMatchObject({ failure: 'unreadable', loading: true });
+  expect(queue.current()?.id).toBe(7);
+
+  queue.advance();
+  calls[2].answer.reject(new TypeError('broken'));
+  await Promise.resolve();
+  expect(queue.failure?.error).toBeInstanceOf(TypeError);
+  queue.retry();
+  expect(calls[3]).toMatchObject({ n: 10, exclude: '7' });
   queue.restart('B1');
   expect(queue.failure).toBeNull();
+});
+
+test('a retry replaces a load that takes too long: the late answer is dropped', async () => {
+  const { queue, calls, answer, currentId } = setUp();
+  queue.restart('A1');
+  queue.retry();
+  await answer([2], calls[1]);
+  await answer([1], calls[0]);
+  expect(currentId()).toBe(2);
+  expect(queue.sentences.map((s) => s.id)).toEqual([2]);
 });

@@ -20,23 +20,28 @@ export class SentenceQueue {
   sentences: readonly ExerciseSentence[] = [];
   index = -1;
   loading = false;
-  /** Set when a load brought an answer that cannot be read: what to tell the learner. */
-  failure: string | null = null;
+  /** Why the last load failed, while nothing else was loaded since; `retry` loads again. */
+  failure: { error: unknown } | null = null;
   private source: LearnSource | null = null;
   // Answers of loads started before the last restart belong to another source and are dropped.
   private generation = 0;
+  private loads = 0;
+  private lastBatch = FIRST_BATCH;
 
   /**
    * `changed` runs after every change of the queue; `canShow` tells the sentences the exercise can
-   * work on. The others are kept (so they stay excluded) but never become current. `failureText`
-   * gives the text for a failed load that should be shown, or null to keep showing the loading.
+   * work on. The others are kept (so they stay excluded) but never become current.
    */
   constructor(
     private readonly load: LoadSentences,
     private readonly changed: () => void,
     private readonly canShow: (sentence: ExerciseSentence) => boolean = () => true,
-    private readonly failureText: (error: unknown) => string | null = () => null,
   ) {}
+
+  /** Names the load under way: each one, a retry too, is a request of its own. */
+  get loadNumber(): number {
+    return this.loads;
+  }
 
   /** Changes with every restart: with `index` it names the current sentence's place in this queue. */
   get epoch(): number {
@@ -62,12 +67,21 @@ export class SentenceQueue {
     this.loadBatch(FIRST_BATCH);
   }
 
+  /** After a failed load (or one that takes too long): the same load once more. */
+  retry(): void {
+    this.loadBatch(this.lastBatch);
+  }
+
   /** Asks for `n` more sentences; the index moves to the first of them that can be shown. */
   loadBatch(n: number): void {
     const source = this.source;
     if (source === null) return;
     const generation = this.generation;
+    // A retry replaces a load that takes too long: only the latest one's answer counts.
+    const load = ++this.loads;
+    this.lastBatch = n;
     this.loading = true;
+    this.failure = null;
     this.changed();
     this.load(
       source,
@@ -75,7 +89,7 @@ export class SentenceQueue {
       this.sentences.map((s) => s.id),
     ).then(
       (batch) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.generation || load !== this.loads) return;
         this.loading = false;
         const firstNew = this.sentences.length;
         this.sentences = [...this.sentences, ...batch];
@@ -91,13 +105,10 @@ export class SentenceQueue {
         }
         this.changed();
       },
-      (e: unknown) => {
-        // The queue stays loading until the source or the method changes; only an answer that
-        // came but cannot be read is told, as loading on would promise sentences.
-        if (generation !== this.generation) return;
-        const text = this.failureText(e);
-        if (text === null) return;
-        this.failure = text;
+      (error: unknown) => {
+        if (generation !== this.generation || load !== this.loads) return;
+        this.loading = false;
+        this.failure = { error };
         this.changed();
       },
     );
@@ -105,10 +116,10 @@ export class SentenceQueue {
 
   /**
    * Moves on to the next loaded sentence, or loads more when there is none. True when an already
-   * loaded sentence became current. Does nothing while a load is under way.
+   * loaded sentence became current. Does nothing while a load is under way or after it failed.
    */
   advance(): boolean {
-    if (this.loading || this.index < 0 || this.isFinished()) return false;
+    if (this.loading || this.failure || this.index < 0 || this.isFinished()) return false;
     const next = this.nextShowable(this.index + 1);
     if (next !== undefined) {
       this.index = next;

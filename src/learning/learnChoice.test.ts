@@ -102,20 +102,24 @@ describe('the options', () => {
     expect(Object.entries(sourceOptions(true))[0]).toEqual(['starred', 'My Words']);
   });
 
-  it('label each method with its points', () => {
-    const tl = (text: string, params: readonly (string | number)[] = []) =>
-      params.reduce<string>((t, p, i) => t.replace(`%${i + 1}`, String(p)), text);
+  it('label each method with its points, one point in the singular', () => {
     const learned = {
       flashcard: 12,
       'sentence-construction': 0,
       'sentence-writing': 3,
       'sentence-listen': 1,
     };
-    expect(Object.entries(methodOptions(tl, (m) => learned[m]))).toEqual([
+    expect(Object.entries(methodOptions('en', (m) => learned[m]))).toEqual([
       ['flashcard', 'Flashcards (12 points)'],
       ['sentence-construction', 'Sentence Construction (0 points)'],
       ['sentence-writing', 'Writing (3 points)'],
-      ['sentence-listen', 'Listen (1 points)'],
+      ['sentence-listen', 'Listen (1 point)'],
+    ]);
+    expect(Object.values(methodOptions('de', (m) => learned[m]))).toEqual([
+      'Karteikarten (12 Punkte)',
+      'Satzbau (0 Punkte)',
+      'Schreiben (3 Punkte)',
+      'Hörverstehen (1 Punkt)',
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { LearnMethod, LearnSource } from '../../contract';
 import { LEARN_METHODS, STARRED_SOURCE } from '../../contract/enums';
 import { allLearnMethods, allLevels, isLevelKey } from '../core/catalogues';
+import { translate, translateCount } from '../core/translate';
 
 /** What the choice on the Learn screen depends on about the user. */
 export type LearnerFacts = {
@@ -41,14 +42,15 @@ export function sourceOptions(signedIn: boolean | undefined): Record<string, str
   return options;
 }
 
-/** The method choice: each method's name and, in parentheses, the points earned with it. */
+/** The method choice in `lang`: each method's name and, in parentheses, the points earned with it. */
 export function methodOptions(
-  tl: (text: string, params?: readonly (string | number)[]) => string,
+  lang: string,
   learned: (method: LearnMethod) => number,
 ): Record<string, string> {
   const options: Record<string, string> = {};
   for (const method of LEARN_METHODS) {
-    options[method] = `${tl(allLearnMethods[method])} (${tl('%1 points', [learned(method)])})`;
+    const points = translateCount(lang, learned(method), '%1 point', '%1 points');
+    options[method] = `${translate(lang, allLearnMethods[method])} (${points})`;
   }
   return options;
 }

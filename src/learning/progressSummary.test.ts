@@ -1,11 +1,8 @@
 import type { Progress } from '../../contract';
-import { translate } from '../core/translate';
 import { barParts, progressSummary } from './progressSummary';
 
 const TODAY = '2025-03-10';
 const fmt = (n: number) => String(n);
-const en = (text: string, params?: readonly (string | number)[]) => translate('en', text, params);
-const de = (text: string, params?: readonly (string | number)[]) => translate('de', text, params);
 
 /** An answer with ratings on some of the last days (0 is today) and reviews on some days ahead. */
 function answer(
@@ -64,7 +61,7 @@ test.each<[string, Progress, string]>([
       'Longest: 2 days.',
   ],
 ])('the summary of %s', (_label, progress, text) => {
-  expect(progressSummary(progress, en, fmt)).toBe(text);
+  expect(progressSummary(progress, 'en', fmt)).toBe(text);
 });
 
 test('the summary in German', () => {
@@ -76,7 +73,7 @@ test('the summary in German', () => {
       longest: 2,
     },
   );
-  expect(progressSummary(progress, de, fmt)).toBe(
+  expect(progressSummary(progress, 'de', fmt)).toBe(
     'Letzte 30 Tage: 7 Bewertungen an 2 Tagen, 1 Wort neu gelernt. Heute: 1 Bewertung. ' +
       'Fällige Wiederholungen in den nächsten 14 Tagen: 3, davon 3 heute. 2 Tage in Folge.',
   );

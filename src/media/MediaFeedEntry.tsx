@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { queryEndpoint } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { serviceAddress } from '../core/config';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { contentMaxWidth } from '../core/styles';
 import { themedStyles } from '../core/theme';
+import { useHasSeenContent, useSignedIn } from '../core/userState';
 import { controlName } from '../ui/ControlName';
 import { MixedText } from '../ui/RuText';
 import { FixedImage } from '../ui/FixedImage';
@@ -23,23 +24,21 @@ export function MediaFeedEntry({ entry, countViews }: MediaFeedEntryProps) {
   const { tl } = useTranslations();
   const s = useStyles();
   // The mark follows signing in and out and the seen contents.
-  const user = useUser(['auth', 'content']);
+  const signedIn = useSignedIn() === true;
+  const seen = useHasSeenContent(entry.uuid);
   const [active, setActive] = useState(false);
   // The player as wide as the feed: the screen's width, up to the content's.
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(screenWidth, contentMaxWidth);
   const title = videoTitle(entry.title);
-  const watched = user.isLoggedIn() === true && user.hasSeenContent(entry.uuid);
+  const watched = signedIn && seen;
   // A title in Russian is read in a Russian voice.
   const named = controlName(tl('Play video %1', [title]));
 
   const activate = () => {
     if (countViews && !active) {
       // The view count is the service's business; the player opens whatever it answers.
-      queryEndpoint(
-        'POST /api/media/view',
-        `/api/media/view?uuid=${encodeURIComponent(entry.uuid)}`,
-      ).catch(() => {});
+      callEndpoint('POST /api/media/view', { query: { uuid: entry.uuid } }).catch(() => {});
     }
     setActive(true);
   };

@@ -149,15 +149,21 @@ test('a dialog of an unknown level shows without a badge; a broken entry costs o
   expect(cardTitles()).toEqual(['Dialog odd', 'Dialog market-1']);
 });
 
-test('a failed request keeps the loading indicator; an unreadable answer says so', async () => {
+test('a failed request and an unreadable answer end the loading and say why', async () => {
   installFakeFetch({ 'GET /api/scenarios': { networkError: 'Network request failed' } });
   await showList(undefined);
-  await act(async () => {});
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(
+      'The service cannot be reached. Please check your internet connection.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
 
+  screen.unmount();
   installFakeFetch({ 'GET /api/scenarios': ok({ scenarios: [] }) });
   await showList(undefined);
   expect(
-    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+    await screen.findByText('The service sent an answer that cannot be read.'),
   ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
 });

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, Text, View } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { isLevelKey } from '../core/catalogues';
 import { serviceAddress } from '../core/config';
-import { useLatest, useTranslations } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { readableOn } from '../core/contrast';
 import { push, type Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import { allAuthorImages } from '../core/authorPictures';
+import { queryKeys } from '../core/queryKeys';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles, useTheme } from '../core/theme';
@@ -18,9 +18,10 @@ import { FixedImage } from '../ui/FixedImage';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Button } from '../ui/Button';
 import { Close } from '../ui/Icons';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
 import { MixedText } from '../ui/RuText';
 import { Select2 } from '../ui/Select2';
+import { useLoad, type LoadView } from '../ui/useLoad';
 import {
   dialogPreview,
   levelOf,
@@ -34,26 +35,12 @@ const speakerIcon = require('../../assets/icons/speaker.png');
 
 const isWeb = Platform.OS === 'web';
 
-/** The dialog list, or why it cannot be shown; null while it loads. */
-export type ScenarioListState = { list: readonly Scenario[] } | { broken: string } | null;
-
-/** Loads the dialogs once for the screen that asks; a failure keeps it loading. */
-export function useScenarioList(): ScenarioListState {
-  const [state, setState] = useState<ScenarioListState>(null);
-  const request = useLatest();
-  useEffect(() => {
-    const isLatest = request.start();
-    queryEndpoint('GET /api/scenarios', '/api/scenarios').then(
-      (list) => {
-        if (isLatest()) setState({ list });
-      },
-      (e: unknown) => {
-        // An answer that came but cannot be read says so; anything else keeps the indicator.
-        if (isLatest() && e instanceof UnfitAnswerError) setState({ broken: e.message });
-      },
-    );
-  }, [request]);
-  return state;
+/** The dialogs, loaded for the screen that shows them and kept for the next one. */
+export function useScenarioList(): LoadView<Scenario[]> {
+  return useLoad({
+    queryKey: queryKeys.scenarios(),
+    queryFn: ({ signal }) => callEndpoint('GET /api/scenarios', { signal }),
+  });
 }
 
 /** The dialog scenarios as cards, narrowed by level. */
@@ -62,31 +49,14 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const state = useScenarioList();
-  const list = state && 'list' in state ? state.list : null;
+  const scenarios = useScenarioList();
+  const list = scenarios.value ?? null;
 
   const offered = offeredLevels(list);
   const options = Object.fromEntries(Object.entries(offered).map(([k, label]) => [k, tl(label)]));
   const setFilter = (key: string) => push('Scenarios', { level: isLevelKey(key) ? key : '' });
   // Every dialog again: the screen of the list without a filter.
   const resetFilters: Route = ['Scenarios'];
-
-  let body;
-  if (state === null) body = <Loading />;
-  else if ('broken' in state) body = <Text style={s.note}>{tl('Error: %1', [state.broken])}</Text>;
-  else {
-    const shown = shownScenarios(state.list, level);
-    body = (
-      <FlatList
-        style={s.list}
-        contentContainerStyle={appStyles.column}
-        data={shown}
-        keyExtractor={(scenario) => scenario.id}
-        renderItem={({ item }) => <ScenarioCard scenario={item} />}
-        ListEmptyComponent={<Text style={s.note}>{tl('No dialogs of this level yet.')}</Text>}
-      />
-    );
-  }
 
   return (
     <View style={appStyles.page}>
@@ -110,7 +80,20 @@ export function MediaScenariosPage({ route }: NativeStackScreenProps<RouteParamL
           />
         ) : null}
       </View>
-      <View style={s.body}>{body}</View>
+      <View style={s.body}>
+        <Loaded view={scenarios}>
+          {(all) => (
+            <FlatList
+              style={s.list}
+              contentContainerStyle={appStyles.column}
+              data={shownScenarios(all, level)}
+              keyExtractor={(scenario) => scenario.id}
+              renderItem={({ item }) => <ScenarioCard scenario={item} />}
+              ListEmptyComponent={<Text style={s.note}>{tl('No dialogs of this level yet.')}</Text>}
+            />
+          )}
+        </Loaded>
+      </View>
       <AppNav active="Media" second="scenarios" />
     </View>
   );

@@ -1,10 +1,20 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { queryKeys } from '../core/queryKeys';
+import { logout } from '../account/accountChanges';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { hostParent, textContent } from '../testing/markedTexts';
 import { makeUser, WithUser } from '../testing/makeUser';
-import type { User } from '../core/user';
 import { MediaVideosPage } from './MediaVideosPage';
 import type { MediaVideo } from './videoFeed';
 import type { VideoPlayerProps } from './VideoPlayer';
@@ -37,7 +47,7 @@ const video = (n: number, extra: Partial<MediaVideo> = {}): MediaVideo => ({
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => video(from + i));
 
-async function showFeed(user: User = makeUser('visitor')) {
+async function showFeed(user: QueryClient = makeUser('visitor')) {
   await render(
     <WithUser user={user}>
       <MediaVideosPage
@@ -91,7 +101,7 @@ test('an entry shows its title with plain quote marks, its channel and its lengt
 test('the WATCHED mark shows only for a signed-in user who has seen the video, and follows sign-out', async () => {
   installFakeFetch({ 'GET /api/media/youtube-videos': ok(page(1, 2)) });
   const user = makeUser('signed-in');
-  user.seenContentsIds = ['vid-2'];
+  user.setQueryData(queryKeys.seenContents(), ['vid-2']);
   await showFeed(user);
   const second = await screen.findByRole('button', { name: 'Play video Video 2' });
   // The mark lies on the video's picture, beside its button.
@@ -100,9 +110,9 @@ test('the WATCHED mark shows only for a signed-in user who has seen the video, a
 
   installFakeFetch({ 'POST /logout': ok(true) });
   await act(async () => {
-    await user.logout();
+    await logout(user);
   });
-  expect(screen.queryByText('WATCHED')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('WATCHED')).toBeNull());
 });
 
 test.each<[string, FakeAnswer]>([
@@ -142,12 +152,25 @@ test('a pull puts the new entries on top, the last new one first', async () => {
   expect(titles).toEqual(['B', 'A', 'Video 1', 'Video 2', 'Video 3']);
 });
 
-test('a failed page keeps the indicator turning and shows no message', async () => {
-  installFakeFetch({ 'GET /api/media/youtube-videos': { networkError: 'Network request failed' } });
+test('a failed page stops the indicator, says why, and Retry asks for it again', async () => {
+  const service = installFakeFetch({
+    'GET /api/media/youtube-videos': { networkError: 'Network request failed' },
+  });
   await showFeed();
-  await settle();
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
-  expect(screen.queryByText(/Error/)).toBeNull();
+  expect(
+    await screen.findByText(
+      'The service cannot be reached. Please check your internet connection.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+
+  service.on('GET /api/media/youtube-videos', ok(page(1, 2)));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('button', { name: 'Play video Video 2' })).toBeOnTheScreen();
+  expect(service.paths().filter((p) => p.includes('youtube-videos'))).toEqual([
+    'GET /api/media/youtube-videos?start=0&limit=20',
+    'GET /api/media/youtube-videos?start=0&limit=20',
+  ]);
 });
 
 test('an answer that is no list of videos says so instead of a blank feed', async () => {
@@ -157,7 +180,8 @@ test('an answer that is no list of videos says so instead of a blank feed', asyn
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
   answer.resolve(ok({ videos: [] }));
   expect(
-    await screen.findByText('Error: The service sent an answer that cannot be read.'),
+    await screen.findByText('The service sent an answer that cannot be read.'),
   ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading...')).toBeNull();
 });

@@ -1,20 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
-import { queryEndpoint, UnfitAnswerError } from '../core/api';
+import { callEndpoint } from '../core/api';
 import { listen, useTranslations } from '../core/hooks';
 import type { RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { AppNav } from '../ui/AppNav';
+import { Loaded } from '../ui/LoadFailure';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Loading } from '../ui/Loading';
+import { useLoadView } from '../ui/useLoad';
 import { MediaFeedEntry } from './MediaFeedEntry';
-import { FEED_END_THRESHOLD, feedPagePath, VideoFeed } from './videoFeed';
+import { FEED_END_THRESHOLD, feedPageRequest, VideoFeed } from './videoFeed';
 
 const fetchFeedPage = (start: number) =>
-  queryEndpoint('GET /api/media/youtube-videos', feedPagePath(start));
+  callEndpoint('GET /api/media/youtube-videos', feedPageRequest(start));
 
 /** The endless feed of videos: pages as the list nears its end, new entries on a pull. */
 export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, 'media-videos'>) {
@@ -28,13 +30,19 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
     model.fetchMore();
   }, [model]);
 
-  // An answer that came but cannot be read says so; any other failure keeps the indicator turning.
-  const footer =
-    model.failure instanceof UnfitAnswerError ? (
-      <Text style={s.failure}>{tl('Error: %1', [model.failure.message])}</Text>
-    ) : model.refreshing ? (
-      <Loading />
-    ) : undefined;
+  // A page that failed, or takes too long, says so below the feed, with a Retry that asks again.
+  const page = useLoadView({
+    value: model.refreshing ? undefined : true,
+    waiting: model.refreshing && model.failure === null,
+    error: model.failure,
+    attempt: model.pageRequests,
+    retry: () => model.retry(),
+  });
+  const footer = (
+    <Loaded view={page} waiting={<Loading />}>
+      {() => null}
+    </Loaded>
+  );
 
   return (
     <View style={appStyles.page}>
@@ -56,8 +64,7 @@ export function MediaVideosPage(_props: NativeStackScreenProps<RouteParamList, '
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles(() => ({
   list: { flex: 1 },
   content: { paddingTop: 8 },
-  failure: { textAlign: 'center', marginVertical: 20, fontSize: 14, lineHeight: 19, color: c.text },
 }));

@@ -1,12 +1,20 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
 import { sounds } from '../testing/fakeExpoAudio';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
-import { makeUser, WithUser } from '../testing/makeUser';
+import { makeUser, signInTo, WithUser } from '../testing/makeUser';
 import { makeScenario } from '../testing/scenarioFixtures';
-import type { User } from '../core/user';
 import { ScenarioPage } from './ScenarioPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
@@ -36,7 +44,7 @@ const noLevel = makeScenario('talk-1', '', {
 });
 const list = [makeScenario('cafe-1', 'B1'), aboutMe, noLevel];
 
-async function showScenario(params?: object, user: User = makeUser('visitor')) {
+async function showScenario(params?: object, user: QueryClient = makeUser('visitor')) {
   installFakeFetch({ 'GET /api/scenarios': ok(list) });
   const view = await render(
     <WithUser user={user}>
@@ -88,8 +96,8 @@ test('signing in draws new speaker pictures', async () => {
   await showScenario({ uid: 'aboutme-1' }, user);
   expect(speakerPictures()).toEqual(['alex', 'dina']);
   random.mockReturnValue(0.99);
-  await act(async () => user.emit('auth'));
-  expect(speakerPictures()).toEqual(['zlata', 'vlad']);
+  await act(async () => signInTo(user));
+  await waitFor(() => expect(speakerPictures()).toEqual(['zlata', 'vlad']));
 });
 
 test('in German the lines show their German translation and the level its German name', async () => {
@@ -122,7 +130,7 @@ test('a dialog without level or recording: no level part, no player; the rest sh
   expect(screen.getByText('Phrase 2')).toBeOnTheScreen();
 });
 
-test('an unknown dialog says so and leads to all of them; a failed request keeps loading', async () => {
+test('an unknown dialog says so and leads to all of them; a failed request says why', async () => {
   await showScenario({ uid: 'no-such' });
   expect(screen.getByText('There is no dialog no-such.')).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'to all scenarios' }));
@@ -134,8 +142,12 @@ test('an unknown dialog says so and leads to all of them; a failed request keeps
       <ScenarioPage route={{ key: 's', name: 'Scenario' } as never} navigation={{} as never} />
     </WithUser>,
   );
-  await act(async () => {});
-  expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+  expect(
+    await screen.findByText(
+      'The service cannot be reached. Please check your internet connection.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
 });
 
 describe('the recording player', () => {

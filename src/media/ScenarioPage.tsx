@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serviceAddress } from '../core/config';
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
 import { allAuthorImages } from '../core/authorPictures';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
@@ -12,6 +12,7 @@ import { acc, bare } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import type { Lang } from '../core/translate';
 import { useScreenTitle } from '../core/useScreenTitle';
+import { useUserRecord } from '../core/userState';
 import { AutoPlay } from '../dictionary/AutoPlay';
 import { AutoStar } from '../dictionary/AutoStar';
 import { AppNav } from '../ui/AppNav';
@@ -19,7 +20,7 @@ import { Button } from '../ui/Button';
 import { headingLevel } from '../ui/a11y';
 import { FixedImage } from '../ui/FixedImage';
 import { Link2 } from '../ui/Link2';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/LoadFailure';
 import { RuText } from '../ui/RuText';
 import { DialogAudioPlayer } from './DialogAudioPlayer';
 import { useScenarioList } from './MediaScenariosPage';
@@ -35,43 +36,35 @@ export function ScenarioPage({ route }: NativeStackScreenProps<RouteParamList, '
   const { tl, crntLang } = useTranslations();
   const appStyles = useAppStyles();
   const s = useStyles();
-  const state = useScenarioList();
-  const user = useUser(['auth']);
+  const scenarios = useScenarioList();
+  // Who is signed in, as far as it is known: another one (or none) is another set of pictures.
+  const record = useUserRecord();
+  const who = record === undefined ? 'not known' : (record?.id ?? 'visitor');
 
   // New speaker pictures whenever the content is rebuilt: the list arrives, someone signs in or
   // out, the interface language changes.
-  const [signIns, setSignIns] = useState(0);
-  useEffect(() => {
-    const rebuild = () => setSignIns((n) => n + 1);
-    user.on('auth', rebuild);
-    return () => user.off('auth', rebuild);
-  }, [user]);
-  const list = state && 'list' in state ? state.list : null;
+  const list = scenarios.value ?? null;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- these say when to draw anew, nothing is read from them
-  const avatars = useMemo(() => chooseSpeakerAvatars(), [list, signIns, crntLang]);
+  const avatars = useMemo(() => chooseSpeakerAvatars(), [list, who, crntLang]);
 
   const scenario = list?.find((s) => s.id === uid);
   useScreenTitle(scenario ? pickText(scenario.title, crntLang) : null);
-  let body;
-  if (state === null) {
-    body = <Loading />;
-  } else if ('broken' in state) {
-    body = <Text style={s.note}>{tl('Error: %1', [state.broken])}</Text>;
-  } else if (!scenario) {
-    body = (
-      <View style={s.missing}>
-        <Text style={s.note}>{tl('There is no dialog %1.', [uid])}</Text>
-        <Button label={tl('to all scenarios')} href={['Scenarios', {}]} />
-      </View>
-    );
-  } else {
-    body = <ScenarioContent scenario={scenario} avatars={avatars} lang={crntLang} />;
-  }
 
   return (
     <View style={appStyles.page}>
       <ScrollView style={s.scroll} contentContainerStyle={[s.content, appStyles.column]}>
-        {body}
+        <Loaded view={scenarios}>
+          {() =>
+            scenario ? (
+              <ScenarioContent scenario={scenario} avatars={avatars} lang={crntLang} />
+            ) : (
+              <View style={s.missing}>
+                <Text style={s.note}>{tl('There is no dialog %1.', [uid])}</Text>
+                <Button label={tl('to all scenarios')} href={['Scenarios', {}]} />
+              </View>
+            )
+          }
+        </Loaded>
       </ScrollView>
       <AppNav active="Media" second="scenarios" />
     </View>

@@ -111,6 +111,17 @@ describe('VideoFeed', () => {
     expect(calls[2].start).toBe(35);
   });
 
+  it('a retry gives up the page under way: asked again, and the late answer adds nothing', async () => {
+    const { model, calls, answer } = feedWithService();
+    model.fetchMore();
+    model.retry();
+    expect(calls.map((c) => c.start)).toEqual([0, 0]);
+    await answer(1, videos('v', 3));
+    await answer(0, videos('w', 20));
+    expect(uuids(model.feed)).toEqual(['v1', 'v2', 'v3']);
+    expect(model.endReached).toBe(true);
+  });
+
   it('asks for one page at a time', async () => {
     const { model, calls, answer } = feedWithService();
     model.fetchMore();

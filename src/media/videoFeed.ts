@@ -12,9 +12,9 @@ export const FEED_PAGE_SIZE = 20;
  */
 export const FEED_END_THRESHOLD = 400;
 
-/** The address of the page that starts after the `held` entries of the feed. */
-export function feedPagePath(held: number): string {
-  return `/api/media/youtube-videos?start=${held}&limit=${FEED_PAGE_SIZE}`;
+/** The request of the page that starts after the `held` entries of the feed. */
+export function feedPageRequest(held: number) {
+  return { query: { start: held, limit: FEED_PAGE_SIZE } };
 }
 
 /** A page shorter than a full one is the feed's last. */
@@ -88,6 +88,8 @@ export class VideoFeed extends Emitter<'change'> {
   endReached = false;
   /** Why the last page request failed, or null. */
   failure: unknown = null;
+  /** How many page requests went out: each has the full time to answer. */
+  pageRequests = 0;
   private pageInFlight = false;
 
   constructor(private readonly fetchPage: FetchFeedPage) {
@@ -98,11 +100,14 @@ export class VideoFeed extends Emitter<'change'> {
   fetchMore(): void {
     if (this.endReached || this.pageInFlight) return;
     this.pageInFlight = true;
+    const request = ++this.pageRequests;
     this.refreshing = true;
     this.failure = null;
     this.emit('change');
     this.fetchPage(this.feed.length).then(
       (page) => {
+        // A page given up for a retry brings nothing: the retry asks for the same entries.
+        if (request !== this.pageRequests) return;
         this.pageInFlight = false;
         this.feed = appendPage(this.feed, page);
         if (isLastPage(page)) this.endReached = true;
@@ -110,12 +115,19 @@ export class VideoFeed extends Emitter<'change'> {
         this.emit('change');
       },
       (e: unknown) => {
-        // The indicator keeps turning; the next end notice (after the content changed) asks again.
+        if (request !== this.pageRequests) return;
+        // The next end notice (after the content changed), or a retry, asks again.
         this.pageInFlight = false;
         this.failure = e;
         this.emit('change');
       },
     );
+  }
+
+  /** After a failed page, or one that takes too long: that page once more. */
+  retry(): void {
+    this.pageInFlight = false;
+    this.fetchMore();
   }
 
   /** Fetches the first page and puts the entries not held yet in front. A failure changes nothing. */

@@ -1,7 +1,9 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { UserContext } from '../core/contexts';
-import { ANONYMOUS, User, type UserRecord } from '../core/user';
+import { makeQueryClient } from '../core/queryClient';
+import { queryKeys } from '../core/queryKeys';
+import { learnedOf, type Learned, type UserRecord } from '../core/userState';
 
 export const signedInRecord: UserRecord = {
   id: 7,
@@ -22,21 +24,44 @@ export const signedInRecord: UserRecord = {
 
 export type UserSetUp = 'unknown' | 'visitor' | 'loading-saveds' | 'signed-in';
 
-/** A User in a given state that asks the service nothing on its own. */
+/**
+ * A query cache of its own, holding the user in a given state, that asks the service nothing on
+ * its own. Nothing in it is ever dropped while the test runs.
+ */
 export function makeUser(
   state: UserSetUp,
-  saved: { words?: number[]; sentences?: number[] } = {},
-): User {
-  const user = new User({ fetchOnCreate: false });
-  if (state === 'visitor') user.data = ANONYMOUS;
-  if (state === 'loading-saveds' || state === 'signed-in') user.data = signedInRecord;
-  if (state === 'signed-in') {
-    user.savedWordsIds = saved.words ?? [];
-    user.savedSentencesIds = saved.sentences ?? [];
+  saved: { words?: number[]; sentences?: number[]; record?: Partial<UserRecord> } = {},
+): QueryClient {
+  const client = makeQueryClient({ gcTime: Infinity });
+  if (state === 'visitor') client.setQueryData(queryKeys.me(), null);
+  if (state === 'loading-saveds' || state === 'signed-in') {
+    client.setQueryData(queryKeys.me(), { ...signedInRecord, ...saved.record });
   }
-  return user;
+  if (state === 'signed-in') {
+    client.setQueryData(queryKeys.savedWordIds(), saved.words ?? []);
+    client.setQueryData(queryKeys.savedSentenceIds(), saved.sentences ?? []);
+  }
+  return client;
 }
 
-export function WithUser({ user, children }: { user: User; children: ReactNode }) {
-  return <UserContext.Provider value={user}>{children}</UserContext.Provider>;
+/** A user of `client` signing in by some other way, with the saved lists as given. */
+export function signInTo(
+  client: QueryClient,
+  saved: { words?: number[]; sentences?: number[] } = {},
+  record: UserRecord = signedInRecord,
+): void {
+  client.setQueryData(queryKeys.me(), record);
+  client.setQueryData(queryKeys.savedWordIds(), saved.words ?? []);
+  client.setQueryData(queryKeys.savedSentenceIds(), saved.sentences ?? []);
+}
+
+/** The counters of exercises done right that the screens show: the record's, or a visitor's. */
+export function learnedShown(client: QueryClient): Learned {
+  const record = client.getQueryData<UserRecord | null>(queryKeys.me());
+  return learnedOf(record ?? { learned: client.getQueryData<Learned>(queryKeys.visitorLearned()) });
+}
+
+/** The screens under test, with the cache of `user`. */
+export function WithUser({ user, children }: { user: QueryClient; children: ReactNode }) {
+  return <QueryClientProvider client={user}>{children}</QueryClientProvider>;
 }

@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { UserContext } from '../core/contexts';
 import { push } from '../core/navigation';
+import { queryKeys } from '../core/queryKeys';
 import { localSettings } from '../core/settings';
-import { User, type UserRecord } from '../core/user';
+import { resetUser, type UserRecord } from '../core/userState';
+import { makeUser, WithUser } from '../testing/makeUser';
 import { itOn } from '../testing/platforms';
 import { AppNav } from './AppNav';
 
@@ -11,14 +12,11 @@ jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
 const record = { id: 1, username: 'anna', email: 'a@example.org' } as UserRecord;
 
-function renderNav(
-  props: { active: string; second?: string },
-  user = new User({ fetchOnCreate: false }),
-) {
+function renderNav(props: { active: string; second?: string }, user = makeUser('unknown')) {
   render(
-    <UserContext.Provider value={user}>
+    <WithUser user={user}>
       <AppNav {...props} />
-    </UserContext.Provider>,
+    </WithUser>,
   );
   return user;
 }
@@ -87,20 +85,14 @@ describe('AppNav', () => {
     expect(tabLabels()).toEqual(['Radio', 'Videos', 'Scenarios']);
   });
 
-  it('follows sign-in and sign-out with the profile icon', () => {
+  it('follows sign-in and sign-out with the profile icon', async () => {
     const user = renderNav({ active: 'Dictionary' });
     const profile = () => screen.getByRole('tab', { name: 'Profile' });
     expect(within(profile()).getByTestId('nav-icon-alien')).toBeOnTheScreen();
-    act(() => {
-      user.data = record;
-      user.emit('auth');
-    });
-    expect(within(profile()).getByTestId('nav-icon-person')).toBeOnTheScreen();
-    act(() => {
-      user.reset();
-      user.emit('auth');
-    });
-    expect(within(profile()).getByTestId('nav-icon-alien')).toBeOnTheScreen();
+    await act(async () => user.setQueryData(queryKeys.me(), record));
+    expect(await within(profile()).findByTestId('nav-icon-person')).toBeOnTheScreen();
+    await act(async () => resetUser(user));
+    expect(await within(profile()).findByTestId('nav-icon-alien')).toBeOnTheScreen();
   });
 
   it('reads German when the interface is German', async () => {

@@ -1,7 +1,8 @@
 import { useContext, useLayoutEffect } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { useTranslations, useUser } from '../core/hooks';
+import { useTranslations } from '../core/hooks';
+import { useSignedIn } from '../core/userState';
 import type { Route } from '../core/navigation';
 import { followRoute, routeAnchor } from '../core/routeLink';
 import type { BarParams } from '../core/routes';
@@ -62,9 +63,8 @@ export function AppNav({ active, second }: AppNavProps) {
  */
 export function AppNavBar({ active, second, nativeID }: AppNavProps & { nativeID?: string }) {
   const { tl } = useTranslations();
-  const user = useUser(['auth']);
+  const signedIn = useSignedIn() === true;
   const s = useStyles();
-  const signedIn = user.isLoggedIn() === true;
 
   let strip = null;
   if (second) {

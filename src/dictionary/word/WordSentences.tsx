@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertEx } from '../../core/alert';
-import { queryEndpoint } from '../../core/api';
-import { useLatest, useTranslations } from '../../core/hooks';
+import { callEndpoint } from '../../core/api';
+import { useTranslations } from '../../core/hooks';
 import { messageOf } from '../../core/messageOf';
 import { Button } from '../../ui/Button';
 import { Loading } from '../../ui/Loading';
@@ -33,24 +33,18 @@ export function WordSentences({
 }) {
   const { tl } = useTranslations();
   const [paging, setPaging] = useState<SentencePaging>(() => initialPaging(sentences));
-  const blocks = useLatest();
-
-  const loadMore = (start: number) => {
-    const isLatest = blocks.start();
-    queryEndpoint(
-      'GET /api/words/:id/sentences',
-      `/api/words/${encodeURIComponent(wordId)}/sentences?start=${start}&count=${BLOCK_SIZE}`,
-    ).then(
-      (block) => {
-        if (isLatest()) setPaging((p) => blockArrived(p, block));
-      },
+  // One block at a time: "more" waits while one is on its way.
+  const loadMore = (start: number) =>
+    callEndpoint('GET /api/words/:id/sentences', {
+      params: { id: wordId },
+      query: { start, count: BLOCK_SIZE },
+    }).then(
+      (block) => setPaging((p) => blockArrived(p, block)),
       (e: unknown) => {
-        if (!isLatest()) return;
         setPaging(blockFailed);
         alertEx(tl('Error'), messageOf(e));
       },
     );
-  };
 
   const more = () => {
     const { paging: next, load } = pressMore(paging);
