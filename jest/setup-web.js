@@ -10,3 +10,7 @@ if (typeof globalThis.ReadableStream === 'undefined') globalThis.ReadableStream 
 if (typeof globalThis.structuredClone === 'undefined') {
   globalThis.structuredClone = (value) => v8.deserialize(v8.serialize(value));
 }
+
+// Browsers keep the app's larger data (the kept answers, the deck, what waits to be sent) in
+// IndexedDB, which jsdom does not have; this one keeps it in memory for each test file.
+require('fake-indexeddb/auto');

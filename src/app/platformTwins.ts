@@ -38,6 +38,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/deviceLanguage.web'),
     typeof import('../core/deviceLanguage')
   >,
+  'src/core/deviceStore': true satisfies Twins<
+    typeof import('../core/deviceStore.web'),
+    typeof import('../core/deviceStore')
+  >,
   'src/core/germanTable': true satisfies Twins<
     typeof import('../core/germanTable.web'),
     typeof import('../core/germanTable')
