@@ -27,6 +27,11 @@ export const queryKeys = {
     ['user', userId, 'saved-sentences', lang, start] as const,
   progress: (userId: number) => ['user', userId, 'progress'] as const,
   contributions: (userId: number) => ['user', userId, 'contributions'] as const,
+  /**
+   * The saved-word deck kept for learning offline: the whole deck with its cards (the answer of
+   * GET /api/trainer/flashcards/deck; an `unchanged` answer leaves what is kept in place).
+   */
+  flashcardDeck: (userId: number, lang: Lang) => ['user', userId, 'flashcard-deck', lang] as const,
 
   // ------------------------------------------------------------ content
   tags: (lang: Lang) => ['tags', lang] as const,
