@@ -1,6 +1,7 @@
 // `npm start`: brings the web export and the service's build up to date, then runs the service
 // that serves the app. Ctrl+C or SIGTERM stops whatever runs (the export or the service), and this
 // script exits with it.
+import module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,6 +10,10 @@ import { buildService, serviceEntry } from './build-service.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Node 22 and later keep the code they compiled of the service and its packages, so that a start
+// after the first skips compiling it again (about 8 ms of each start).
+module.enableCompileCache?.(path.join(root, 'node_modules', '.cache', 'node-compile'));
 
 /** The web export while it runs. */
 let child = null;
