@@ -12,16 +12,21 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Where the app keeps the spoken audio of the deck in the browser (src/dictionary/audioFiles.web.ts). */
 export const KEPT_AUDIO_CACHE = 'zelvana-kept-audio';
 
+/** An address whose first segment is `name` (the worker tests the path with its query). */
+const firstSegment = (name) => new RegExp(`^/${name}([/?]|$)`);
+
 /** The addresses of the service whose pages are its own (the password-reset page) or that are data. */
 export const NOT_THE_APP = [
-  /^\/api(\/|$)/,
-  /^\/read\//,
-  /^\/reset-password(\/|$)/,
-  /^\/request-resetpassword(\/|$)/,
-  /^\/login(-google|-apple)?(\/|$)/,
-  /^\/logout(\/|$)/,
-  /^\/assets\//,
-];
+  'api',
+  'read',
+  'reset-password',
+  'request-resetpassword',
+  'login',
+  'login-google',
+  'login-apple',
+  'logout',
+  'assets',
+].map(firstSegment);
 
 /**
  * What the worker is made of. The shell: the page, every script chunk (the screens loaded later and

@@ -91,7 +91,10 @@ export class KeptAudio {
       if (!this.files.available()) return;
       try {
         const index = readIndex(await deviceStore.get(KEPT_AUDIO_KEY));
-        for (const entry of index.entries) this.entries.set(entry.address, entry);
+        // The system may have cleared files of its cache folder meanwhile: they are fetched again.
+        for (const entry of index.entries) {
+          if (this.files.source(entry) !== null) this.entries.set(entry.address, entry);
+        }
         this.next = index.next;
         await this.files.prune([...this.entries.values()]);
       } catch (e) {
