@@ -12,10 +12,19 @@ export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () =>
     whenIdle(() => {
-      navigator.serviceWorker.register('/sw.js').catch((e: unknown) => {
-        // The app works on without it, online only.
-        console.warn('The offline shell could not be set up:', e);
-      });
+      navigator.serviceWorker
+        .register('/sw.js')
+        .then((registration) => {
+          // The browser looks for a new export at each visit; a tab left open looks again when
+          // it is shown, so that the reload that follows opens the new one.
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible') registration.update().catch(() => {});
+          });
+        })
+        .catch((e: unknown) => {
+          // The app works on without it, online only.
+          console.warn('The offline shell could not be set up:', e);
+        });
     });
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
