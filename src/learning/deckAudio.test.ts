@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { FSRS_PARAMETERS, POSTPONE_MS, type Flashcard, type FlashcardDeck } from '../../contract';
+import type { Flashcard, FlashcardDeck } from '../../contract';
+import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
 import { deviceStore } from '../core/deviceStore';
 import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
@@ -14,6 +15,7 @@ import { audioAddress } from './learningAudio';
 // The device's files are kept in memory: the app's own store of kept audio then runs as it is.
 jest.mock(
   '../dictionary/audioFiles',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before the imports
   () => require('../testing/memoryAudioFiles').audioFilesModule,
 );
 
@@ -29,7 +31,15 @@ const card = (ruBare: string, example?: string): Flashcard => ({
 const deckOf = (version: string, cards: Flashcard[]): FlashcardDeck => ({
   version,
   unchanged: false,
-  schedule: { fsrs: FSRS_PARAMETERS, postponeMs: POSTPONE_MS },
+  schedule: {
+    fsrs: {
+      ...FSRS_PARAMETERS,
+      w: [...FSRS_PARAMETERS.w],
+      learning_steps: [...FSRS_PARAMETERS.learning_steps],
+      relearning_steps: [...FSRS_PARAMETERS.relearning_steps],
+    },
+    postponeMs: POSTPONE_MS,
+  },
   cards: cards.map((c) => ({ card: c, review: null })),
 });
 
