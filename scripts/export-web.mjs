@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { writeServiceWorker } from './service-worker.mjs';
 import { flattenSourceMaps } from './source-maps.mjs';
 import { contentHash, sourceFiles, sourceState, writeStamp } from './source-stamp.mjs';
 
@@ -32,6 +33,7 @@ const inputs = [
   'public',
   // how the export is made, its compressed copies and the bundler's settings included
   'scripts/export-web.mjs',
+  'scripts/service-worker.mjs',
   'scripts/web-bundler-settings.json',
 ];
 
@@ -232,6 +234,11 @@ export async function exportWeb({ force = false, onChild, verbose = false } = {}
     return false;
   }
   flattenSourceMaps(outDir);
+  // After the maps are flat and before the copies are made: the worker names every file it keeps.
+  const precached = await writeServiceWorker(outDir);
+  console.log(
+    `Service worker: ${precached.count} files kept for offline use (${Math.round(precached.size / 1024)} KB).`,
+  );
   await precompress(outDir);
   writeStamp(stampFile, state.stamp);
   return true;

@@ -191,6 +191,29 @@ async function phoneIcons() {
   await writeFullColourPng('app/splash-icon.png', svgDoc(192, 192, rounded + ICON_TURTLE), 1024);
 }
 
+/**
+ * The installed web app's icons (public/icons/, named in its manifest): the rounded in-app icon at
+ * the two sizes browsers ask for, and a full-bleed one for systems that cut their own shape, the
+ * turtle inside the middle circle that every such shape keeps.
+ */
+async function webIcons() {
+  const rounded = `<rect width="192" height="192" rx="40" fill="${BLUE}"/>${ICON_DISC}`;
+  const dir = join(root, 'public', 'icons');
+  mkdirSync(dir, { recursive: true });
+  const write = async (name, svg, width) => {
+    const png = await sharp(rasterize(svg, width))
+      .png({ compressionLevel: 9, palette: true })
+      .toBuffer();
+    writeFileSync(join(dir, name), png);
+    written.push(join('..', 'public', 'icons', name));
+  };
+  await write('icon-192.png', svgDoc(192, 192, rounded + ICON_TURTLE), 192);
+  await write('icon-512.png', svgDoc(192, 192, rounded + ICON_TURTLE), 512);
+  const square = `<rect width="192" height="192" fill="${BLUE}"/>${ICON_DISC}`;
+  const turtle = place('emoji', 'turtle', 40, 40, 112);
+  await write('icon-maskable-512.png', svgDoc(192, 192, square + turtle), 512);
+}
+
 async function flags() {
   await writePng('lang-en.png', svgDoc(96, 96, place('flags', 'gb', 0, 0, 96)), 96);
   await writePng('lang-de.png', svgDoc(96, 96, place('flags', 'de', 0, 0, 96)), 96);
@@ -459,6 +482,7 @@ async function people() {
 
 await appIcons();
 await phoneIcons();
+await webIcons();
 await flags();
 await loadingGif();
 await icons();

@@ -130,7 +130,8 @@ function main() {
     });
   }
   try {
-    const bundles = [...filesUnder(exportDir)].filter((f) => f.endsWith('.js'));
+    // The app's bundles; the offline worker beside them (sw.js) is none of the page's code.
+    const bundles = [...filesUnder(path.join(exportDir, '_expo'))].filter((f) => f.endsWith('.js'));
     if (!bundles.length) throw new Error(`No JavaScript in ${exportDir}`);
     const atStart = new Set(entryScripts(exportDir).map((p) => path.join(exportDir!, p)));
     const bySource = new Map<string, number>();

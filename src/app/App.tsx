@@ -18,11 +18,13 @@ import { routeNames, type RouteName, type RouteParamList } from '../core/routes'
 import { localSettings } from '../core/settings';
 import { hideSplash } from '../core/splash';
 import { ServerState } from '../core/ServerState';
+import { appQueryClient } from '../core/queryClient';
 import { prepareInterface } from '../core/startup';
 import { prepareNumberFormat } from '../core/text';
 import { useDocumentTitle } from '../core/useDocumentTitle';
 import { themedStyles, ThemeProvider } from '../core/theme';
 import { requestInspirationEarly } from '../dictionary/inspiration';
+import { keepDeckAudio } from '../learning/deckAudio';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
@@ -30,11 +32,15 @@ import { PopupContainer } from '../ui/popups';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { appLinking } from './appLinks';
 import { preloadScreen, screenGetter } from './screens';
+import { registerServiceWorker } from './serviceWorker';
 import { startMetrics } from './startMetrics';
 import { followBrowserHistory, initialHistory } from './webHistory';
 
 installFocusLook();
 setScreenPreloader(preloadScreen);
+registerServiceWorker();
+// The kept deck's audio is kept too, so that the trainer speaks offline.
+whenIdle(() => keepDeckAudio(appQueryClient));
 
 // Start-up work that needs only the stored settings begins while the bundle is still being run:
 // Home's sentences are on their way before the first screen is built, and a German interface

@@ -22,6 +22,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('./screens.web'),
     typeof import('./screens')
   >,
+  'src/app/serviceWorker': true satisfies Twins<
+    typeof import('./serviceWorker.web'),
+    typeof import('./serviceWorker')
+  >,
   'src/app/startMetrics': true satisfies Twins<
     typeof import('./startMetrics.web'),
     typeof import('./startMetrics')
@@ -57,6 +61,10 @@ export const platformTwins: Record<string, true> = {
   'src/core/useDocumentTitle': true satisfies Twins<
     typeof import('../core/useDocumentTitle.web'),
     typeof import('../core/useDocumentTitle')
+  >,
+  'src/dictionary/audioFiles': true satisfies Twins<
+    typeof import('../dictionary/audioFiles.web'),
+    typeof import('../dictionary/audioFiles')
   >,
   'src/dictionary/pageSentences': true satisfies Twins<
     typeof import('../dictionary/pageSentences.web'),

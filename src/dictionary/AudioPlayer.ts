@@ -6,6 +6,7 @@ import {
 } from 'expo-audio';
 
 import { makeReadUrl } from '../core/api';
+import { keptAudio } from './keptAudio';
 
 export type AudioNotice = () => void;
 
@@ -76,7 +77,8 @@ export class AudioPlayer {
     const stored = this.usablePreloaded(uri);
     let sound: PlayableSound;
     try {
-      sound = stored ?? this.createSound(uri);
+      // Audio kept on the device plays from there, also without a connection.
+      sound = stored ?? this.createSound(keptAudio.sourceOf(uri));
     } catch (e) {
       console.warn('AudioPlayer: cannot create a sound for', uri, e);
       call(onError);
@@ -133,7 +135,7 @@ export class AudioPlayer {
     if (this.usablePreloaded(uri)) return;
     this.setUpAudioMode();
     try {
-      this.preloaded.set(uri, this.createSound(uri));
+      this.preloaded.set(uri, this.createSound(keptAudio.sourceOf(uri)));
     } catch (e) {
       console.warn('AudioPlayer: cannot preload', uri, e);
     }

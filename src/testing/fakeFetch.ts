@@ -3,6 +3,7 @@
 export type FakeAnswer =
   | { status?: number; headers?: Record<string, string>; body: unknown }
   | { status?: number; headers?: Record<string, string>; text: string }
+  | { status?: number; headers?: Record<string, string>; bytes: Uint8Array }
   | { networkError: string };
 
 export type Handler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -45,7 +46,13 @@ export function installFakeFetch(routes: Record<string, Handler> = {}) {
         ? await handler(request)
         : handler;
     if ('networkError' in answer) throw new TypeError(answer.networkError);
-    const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
+    const bytes = 'bytes' in answer ? answer.bytes : null;
+    const text =
+      'text' in answer
+        ? answer.text
+        : bytes
+          ? ''
+          : JSON.stringify((answer as { body: unknown }).body);
     const status = answer.status ?? 200;
     return {
       status,
@@ -53,6 +60,7 @@ export function installFakeFetch(routes: Record<string, Handler> = {}) {
       headers: new Headers(answer.headers),
       text: async () => text,
       json: async () => JSON.parse(text),
+      arrayBuffer: async () => (bytes ?? new TextEncoder().encode(text)).slice().buffer,
     } as unknown as Response;
   });
 

@@ -5,7 +5,9 @@ import fp from 'fastify-plugin';
  * react-native-web writes its styles into style elements at run time; the video feed embeds the
  * YouTube player; Google sign-in may ask Google's token endpoints. Radio stations are public streams
  * from anywhere, chosen when the app is built, and audio cannot run code, so media may come from
- * any address.
+ * any address. The worker that keeps the app for offline use and the manifest that makes it
+ * installable come from the service too (named here, though default-src says the same, so that a
+ * later change of it cannot take them away unnoticed).
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -16,6 +18,8 @@ export const CONTENT_SECURITY_POLICY = [
   "media-src 'self' blob: data: https: http:",
   "connect-src 'self' https://accounts.google.com https://oauth2.googleapis.com https://www.googleapis.com",
   'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

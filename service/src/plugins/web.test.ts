@@ -41,6 +41,9 @@ beforeAll(async () => {
   write(webDir, BUNDLE, bundleText);
   write(webDir, 'favicon.ico', Buffer.alloc(4000, 7));
   write(webDir, 'metadata.json', '{"version":0}');
+  // The worker and the manifest that keep the app for offline use, as the export writes them.
+  write(webDir, 'sw.js', `self.skipWaiting();${' '.repeat(2000)}`);
+  write(webDir, 'manifest.webmanifest', JSON.stringify({ name: 'Zelvana', start_url: '/' }));
   write(webDir, HASHED_PICTURE, png);
   write(assetsDir, PLAIN_PICTURE.replace('/assets/', ''), png);
   // The compressed copies as the export makes them.
@@ -80,7 +83,7 @@ describe('the export at export time', () => {
       .filter((f) => /\.(br|gz)$/.test(f))
       .sort();
     expect(made).toEqual(
-      [BUNDLE, '/favicon.ico', '/index.html']
+      [BUNDLE, '/favicon.ico', '/index.html', '/sw.js']
         .flatMap((f) => [`${f}.br`, `${f}.gz`])
         .map((f) => f.slice(1))
         .sort(),
@@ -204,11 +207,23 @@ describe('files of the web export', () => {
     ['a route of the app, answered with the index', '/word/%D0%B4%D0%BE%D0%BC', CACHE_CHECK],
     ['the icon, whose name does not change', '/favicon.ico', CACHE_CHECK],
     ['the export metadata', '/metadata.json', CACHE_CHECK],
+    // A browser that kept an old worker would keep serving the old app.
+    ['the offline worker', '/sw.js', CACHE_CHECK],
+    ['the web manifest', '/manifest.webmanifest', CACHE_CHECK],
     ["a picture of the app's folder", PLAIN_PICTURE, CACHE_PICTURES],
   ])('%s (%s) is cached with %p', async (_what, url, cacheControl) => {
     const res = await get(url, 'br, gzip');
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript\b/],
+    ['/manifest.webmanifest', /^application\/manifest\+json\b/],
+  ])('sends %s as %p, which a browser requires of it', async (url, type) => {
+    const res = await get(url, 'br, gzip');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(type);
   });
 
   it('sends the index compressed, also for a route of the app', async () => {
