@@ -74,6 +74,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../media/VideoPlayer.web'),
     typeof import('../media/VideoPlayer')
   >,
+  'src/media/loadedAudio': true satisfies Twins<
+    typeof import('../media/loadedAudio.web'),
+    typeof import('../media/loadedAudio')
+  >,
   'src/ui/DoubleTapToClose': true satisfies Twins<
     typeof import('../ui/DoubleTapToClose.web'),
     typeof import('../ui/DoubleTapToClose')
