@@ -58,6 +58,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/useDocumentTitle.web'),
     typeof import('../core/useDocumentTitle')
   >,
+  'src/dictionary/afterFirstPaint': true satisfies Twins<
+    typeof import('../dictionary/afterFirstPaint.web'),
+    typeof import('../dictionary/afterFirstPaint')
+  >,
   'src/dictionary/pageSentences': true satisfies Twins<
     typeof import('../dictionary/pageSentences.web'),
     typeof import('../dictionary/pageSentences')
