@@ -62,6 +62,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/useDocumentTitle.web'),
     typeof import('../core/useDocumentTitle')
   >,
+  'src/dictionary/afterFirstPaint': true satisfies Twins<
+    typeof import('../dictionary/afterFirstPaint.web'),
+    typeof import('../dictionary/afterFirstPaint')
+  >,
   'src/dictionary/audioFiles': true satisfies Twins<
     typeof import('../dictionary/audioFiles.web'),
     typeof import('../dictionary/audioFiles')
@@ -81,6 +85,10 @@ export const platformTwins: Record<string, true> = {
   'src/media/VideoPlayer': true satisfies Twins<
     typeof import('../media/VideoPlayer.web'),
     typeof import('../media/VideoPlayer')
+  >,
+  'src/media/loadedAudio': true satisfies Twins<
+    typeof import('../media/loadedAudio.web'),
+    typeof import('../media/loadedAudio')
   >,
   'src/ui/DoubleTapToClose': true satisfies Twins<
     typeof import('../ui/DoubleTapToClose.web'),

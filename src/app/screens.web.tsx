@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { audioLibrary } from '../core/audioLibrary';
 import { onDemand, type OnDemand } from '../core/onDemand';
 import { routeTable, type RouteName, type RouteParamList, type ScreenArea } from '../core/routes';
 import { WhenLoaded } from '../ui/WhenLoaded';
@@ -18,7 +19,11 @@ const areas: { [A in ScreenArea]: Loaded<A> } = {
   word: onDemand(() => import('../dictionary/RuWordPage')),
   learning: onDemand(() => import('../learning/learningScreens')),
   browse: onDemand(() => import('../browse/browseScreens')),
-  media: onDemand(() => import('../media/mediaScreens')),
+  // The radio and the dialogs play through the sound library, which is fetched with them.
+  media: onDemand(async () => {
+    const [screens] = await Promise.all([import('../media/mediaScreens'), audioLibrary.load()]);
+    return screens;
+  }),
   account: onDemand(() => import('../account/ProfilePage')),
 };
 

@@ -1,4 +1,5 @@
-import { AudioPlayer } from './AudioPlayer';
+import { onDemand } from '../core/onDemand';
+import { AudioPlayer, soundLibrary, type PlayableSound, type SoundFactory } from './AudioPlayer';
 import { expoAudioModule, soundFor, sounds } from '../testing/fakeExpoAudio';
 
 // jest.mock factories run before imports, so the fake is required in place.
@@ -8,6 +9,9 @@ function notices() {
 }
 
 let player: AudioPlayer;
+
+// Most cases play after the sound library came; the ones of its first loading make their own.
+beforeAll(() => soundLibrary.load());
 
 beforeEach(() => {
   sounds.length = 0;
@@ -36,6 +40,93 @@ test('prepares, starts from 0 once ready and reports start and finish once each'
   expect(expoAudioModule.setAudioModeAsync).toHaveBeenCalledWith({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
+  });
+});
+
+/** A sound library that comes when the test says so. */
+function libraryOnItsWay() {
+  let arrive: (factory: SoundFactory) => void = () => {};
+  let fail: (e: Error) => void = () => {};
+  const library = onDemand(
+    () =>
+      new Promise<SoundFactory>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      }),
+  );
+  const factory = (uri: string) =>
+    expoAudioModule.createAudioPlayer(uri) as unknown as PlayableSound;
+  const come = async () => {
+    arrive(factory);
+    await library.load();
+  };
+  const fails = async () => {
+    fail(new Error('offline'));
+    await library.load().catch(() => {});
+  };
+  return { player: new AudioPlayer(library), come, fails };
+}
+
+describe('while the sound library is on its way', () => {
+  test('the first play waits for it, then plays; a preload of its address is reused', async () => {
+    const { player: waiting, come } = libraryOnItsWay();
+    const n = notices();
+    waiting.preload('w.mp3');
+    waiting.play('w.mp3', n.start, n.finish, n.error);
+    expect(sounds).toHaveLength(0);
+
+    await come();
+    expect(expoAudioModule.createAudioPlayer).toHaveBeenCalledTimes(1);
+    const w = soundFor('w.mp3');
+    w.loaded();
+    w.started();
+    expect(w.play).toHaveBeenCalledTimes(1);
+    expect(n.start).toHaveBeenCalledTimes(1);
+  });
+
+  test('a later play wins over the waiting one, which is told it is over', async () => {
+    const { player: waiting, come } = libraryOnItsWay();
+    const first = notices();
+    const second = notices();
+    waiting.play('first.mp3', first.start, first.finish, first.error);
+    waiting.play('second.mp3', second.start, second.finish, second.error);
+    expect(first.finish).toHaveBeenCalledTimes(1);
+
+    await come();
+    expect(sounds.map((s) => s.uri)).toEqual(['second.mp3']);
+    soundFor('second.mp3').loaded();
+    expect(waiting.crnt?.sound).toBe(soundFor('second.mp3'));
+  });
+
+  test('a stop drops the waiting play: nothing sounds when the library comes', async () => {
+    const { player: waiting, come } = libraryOnItsWay();
+    const n = notices();
+    waiting.play('a.mp3', n.start, n.finish, n.error);
+    waiting.stop();
+    expect(n.finish).toHaveBeenCalledTimes(1);
+
+    await come();
+    expect(sounds).toHaveLength(0);
+    expect(waiting.crnt).toBeNull();
+  });
+
+  test('a library that does not load gives the error notice; the next play tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { player: waiting, come, fails } = libraryOnItsWay();
+    const n = notices();
+    waiting.play('a.mp3', n.start, n.finish, n.error);
+    await fails();
+    expect(n.error).toHaveBeenCalledTimes(1);
+    expect(n.finish).not.toHaveBeenCalled();
+
+    waiting.play('a.mp3');
+    await come();
+    expect(soundFor('a.mp3').uri).toBe('a.mp3');
+    expect(warn).toHaveBeenCalledWith(
+      'AudioPlayer: the sound library did not load',
+      expect.any(Error),
+    );
+    warn.mockRestore();
   });
 });
 

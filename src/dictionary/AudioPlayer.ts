@@ -1,11 +1,8 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer as Sound,
-  type AudioStatus,
-} from 'expo-audio';
+import type { AudioPlayer as Sound, AudioStatus } from 'expo-audio';
 
 import { makeReadUrl } from '../core/api';
+import { audioLibrary } from '../core/audioLibrary';
+import { onDemand, type OnDemand } from '../core/onDemand';
 import { keptAudio } from './keptAudio';
 
 export type AudioNotice = () => void;
@@ -33,11 +30,24 @@ type Playback = {
   unsubscribe: () => void;
 };
 
+/** A request that waits for the sound library, which comes with the first sound. */
+type Waiting = { onFinish?: AudioNotice };
+
 // Reports come mainly at changes of state; the position is of no interest here.
 const STATUS_INTERVAL_MS = 10000;
 
-const defaultFactory: SoundFactory = (uri) =>
-  createAudioPlayer(uri, { updateInterval: STATUS_INTERVAL_MS }) as unknown as PlayableSound;
+/** How the player makes sounds: the sound library's player, once the library is there. */
+export const soundLibrary: OnDemand<SoundFactory> = onDemand(async () => {
+  const audio = await audioLibrary.load();
+  // Plays with the silent switch on (iOS) and goes on while the app is in the background.
+  audio
+    .setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true })
+    .catch((e: unknown) => console.warn('AudioPlayer: audio mode not set', e));
+  return (uri) =>
+    audio.createAudioPlayer(uri, {
+      updateInterval: STATUS_INTERVAL_MS,
+    }) as unknown as PlayableSound;
+});
 
 function call(notice: AudioNotice | undefined) {
   notice?.();
@@ -52,33 +62,59 @@ export class AudioPlayer {
   crnt: Playback | null = null;
   /** The latest request whose sound is not ready yet; it becomes `crnt` once it is. */
   private pending: Playback | null = null;
+  /** The latest request while the sound library is still on its way. */
+  private waiting: Waiting | null = null;
   private readonly preloaded = new Map<string, PlayableSound>();
-  private audioModeSet = false;
+  private readonly sounds: OnDemand<SoundFactory>;
 
-  constructor(private readonly createSound: SoundFactory = defaultFactory) {}
-
-  private setUpAudioMode() {
-    if (this.audioModeSet) return;
-    this.audioModeSet = true;
-    // Plays with the silent switch on (iOS) and goes on while the app is in the background.
-    setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true }).catch(
-      (e: unknown) => console.warn('AudioPlayer: audio mode not set', e),
-    );
+  /** `sounds`: how sounds are made, the sound library's player unless given. */
+  constructor(sounds: SoundFactory | OnDemand<SoundFactory> = soundLibrary) {
+    this.sounds =
+      typeof sounds === 'function' ? { get: () => sounds, load: async () => sounds } : sounds;
   }
 
   play(uri: string, onStart?: AudioNotice, onFinish?: AudioNotice, onError?: AudioNotice): void {
-    this.setUpAudioMode();
     this.stop();
     this.retire(this.pending);
     this.pending = null;
     this.retire(this.crnt);
     this.crnt = null;
 
+    const createSound = this.sounds.get();
+    if (createSound) {
+      this.prepare(createSound, uri, onStart, onFinish, onError);
+      return;
+    }
+    // The first sound waits for the library, unless a later request or a stop comes first.
+    const waiting: Waiting = { onFinish };
+    this.waiting = waiting;
+    this.sounds.load().then(
+      (loaded) => {
+        if (this.waiting !== waiting) return;
+        this.waiting = null;
+        this.prepare(loaded, uri, onStart, onFinish, onError);
+      },
+      (e: unknown) => {
+        if (this.waiting !== waiting) return;
+        this.waiting = null;
+        console.warn('AudioPlayer: the sound library did not load', e);
+        call(onError);
+      },
+    );
+  }
+
+  private prepare(
+    createSound: SoundFactory,
+    uri: string,
+    onStart?: AudioNotice,
+    onFinish?: AudioNotice,
+    onError?: AudioNotice,
+  ): void {
     const stored = this.usablePreloaded(uri);
     let sound: PlayableSound;
     try {
       // Audio kept on the device plays from there, also without a connection.
-      sound = stored ?? this.createSound(keptAudio.sourceOf(uri));
+      sound = stored ?? createSound(keptAudio.sourceOf(uri));
     } catch (e) {
       console.warn('AudioPlayer: cannot create a sound for', uri, e);
       call(onError);
@@ -118,6 +154,11 @@ export class AudioPlayer {
 
   /** Pauses the current playback and gives it its finish notice; a request still in preparation is dropped. */
   stop(): void {
+    const waiting = this.waiting;
+    if (waiting) {
+      this.waiting = null;
+      call(waiting.onFinish);
+    }
     const pending = this.pending;
     if (pending) {
       this.pending = null;
@@ -133,9 +174,17 @@ export class AudioPlayer {
 
   preload(uri: string): void {
     if (this.usablePreloaded(uri)) return;
-    this.setUpAudioMode();
+    const createSound = this.sounds.get();
+    if (!createSound) {
+      // A play of the same address waiting for the library finds the sound prepared here.
+      this.sounds.load().then(
+        () => this.preload(uri),
+        (e: unknown) => console.warn('AudioPlayer: the sound library did not load', e),
+      );
+      return;
+    }
     try {
-      this.preloaded.set(uri, this.createSound(keptAudio.sourceOf(uri)));
+      this.preloaded.set(uri, createSound(keptAudio.sourceOf(uri)));
     } catch (e) {
       console.warn('AudioPlayer: cannot preload', uri, e);
     }

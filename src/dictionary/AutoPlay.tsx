@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeReadUrl } from '../core/api';
 import { useLatest, useTranslations } from '../core/hooks';
@@ -79,12 +79,7 @@ export function AutoPlay({ ru, src, name, preload, style }: AutoPlayProps) {
     return null;
   }
 
-  const flat = StyleSheet.flatten(style) ?? {};
-  const size = {
-    width: typeof flat.width === 'number' ? flat.width : 18,
-    height: typeof flat.height === 'number' ? flat.height : 18,
-  };
-  const target = iconTarget(flat, size.width, size.height);
+  const { size, target } = iconBox(style);
   const tappable = state === 'idle' || state === 'playing';
   const what = name ?? (ru ? acc(ru) : '');
   const named = controlName(what ? tl('listen: %1', [what]) : tl('listen'));
@@ -109,5 +104,34 @@ export function AutoPlay({ ru, src, name, preload, style }: AutoPlayProps) {
       />
       {named.text}
     </Pressable>
+  );
+}
+
+/** The icon's size (the placement's width and height, 18 by 18 otherwise) and its target box. */
+function iconBox(style: StyleProp<ViewStyle>) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = {
+    width: typeof flat.width === 'number' ? flat.width : 18,
+    height: typeof flat.height === 'number' ? flat.height : 18,
+  };
+  return { size, target: iconTarget(flat, size.width, size.height) };
+}
+
+/**
+ * What a button that has not been tapped looks like, in the same box, as a picture only: for the
+ * first frame of a long list, whose buttons follow with the next drawing (screen readers and the
+ * keyboard meet the button, never the picture).
+ */
+export function AutoPlayPicture({ style }: { style?: StyleProp<ViewStyle> }) {
+  const theme = useTheme();
+  const { size, target } = iconBox(style);
+  return (
+    <View aria-hidden style={[style, target.style]}>
+      <FixedImage
+        source={icons.idle}
+        style={[size, darkTint(theme.name, theme.colors.accent)]}
+        resizeMode="contain"
+      />
+    </View>
   );
 }

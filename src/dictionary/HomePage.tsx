@@ -13,6 +13,7 @@ import { Loaded } from '../ui/LoadFailure';
 import { headingLevel, ruLang } from '../ui/a11y';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoad, type LoadView } from '../ui/useLoad';
+import { useAfterFirstPaint } from './afterFirstPaint';
 import { inspirationQuery, takeEarlyInspiration } from './inspiration';
 import type { SentenceRecord } from './linkSentence';
 import { Search } from './Search';
@@ -90,9 +91,15 @@ function Ukraine() {
   );
 }
 
+/**
+ * The sentences to get inspired by. They are the bulk of Home's first frame: in the browser it
+ * draws them with the pictures of their buttons and stars, which become the controls right after
+ * it has been painted, so that Home shows sooner.
+ */
 function Inspiration({ sentences }: { sentences: LoadView<SentenceRecord[]> }) {
   const { tl } = useTranslations();
   const appStyles = useAppStyles();
+  const controls = useAfterFirstPaint(sentences.value !== undefined) ? 'live' : 'pictures';
   return (
     <View>
       <Text style={appStyles.miniHeadline} accessibilityRole="header" {...headingLevel(2)}>
@@ -100,7 +107,9 @@ function Inspiration({ sentences }: { sentences: LoadView<SentenceRecord[]> }) {
       </Text>
       <Loaded view={sentences}>
         {(list) =>
-          list.map((sentence, i) => <Sentence key={`${sentence.id}-${i}`} sentence={sentence} />)
+          list.map((sentence, i) => (
+            <Sentence key={`${sentence.id}-${i}`} sentence={sentence} controls={controls} />
+          ))
         }
       </Loaded>
     </View>

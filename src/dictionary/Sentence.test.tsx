@@ -45,6 +45,25 @@ test('shows the stressed text with links, the translation, audio and star', asyn
   expect(push).toHaveBeenCalledWith('RuWord', { bare: 'дома' });
 });
 
+test('drawn with the pictures of its controls: the same texts and links, no buttons to meet', async () => {
+  await render(
+    <WithUser user={makeUser('signed-in')}>
+      <Sentence sentence={home} controls="pictures" />
+    </WithUser>,
+  );
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['Он', 'до\u0301ма']);
+  expect(screen.getByText('He is at home.')).toBeOnTheScreen();
+
+  await screen.rerender(
+    <WithUser user={makeUser('signed-in')}>
+      <Sentence sentence={home} controls="live" />
+    </WithUser>,
+  );
+  expect(screen.getByRole('button', { name: `listen: Он до${A}ма.` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Add Он до${A}ма. to your list` })).toBeOnTheScreen();
+});
+
 test('marks the term in both texts, found in stressed text and with its own marks removed', async () => {
   await show({ ...home, tl: 'Он is at home.' }, "до'ма");
   expect(markedTexts()).toEqual(['до\u0301ма']);

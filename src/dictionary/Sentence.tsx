@@ -8,8 +8,8 @@ import { themedStyles } from '../core/theme';
 import { ruLang } from '../ui/a11y';
 import { controlName, shownOnly } from '../ui/ControlName';
 import { Link2 } from '../ui/Link2';
-import { AutoPlay } from './AutoPlay';
-import { AutoStar } from './AutoStar';
+import { AutoPlay, AutoPlayPicture } from './AutoPlay';
+import { AutoStar, AutoStarPicture } from './AutoStar';
 import { linkSentence, type Run, type SentenceLink, type SentenceRecord } from './linkSentence';
 import { sameData, sameSentenceMarks } from './rowRedraws';
 
@@ -19,6 +19,11 @@ export type SentenceProps = {
   sentence: SentenceRecord;
   /** The search term to highlight in both texts. */
   term?: string | null;
+  /**
+   * "pictures": the audio button and the star drawn as their pictures only, for the first frame
+   * of a list whose controls follow with the next drawing; "live" (the default): the controls.
+   */
+  controls?: 'live' | 'pictures';
 };
 
 /**
@@ -26,14 +31,18 @@ export type SentenceProps = {
  * Lists of sentences redraw often (every keystroke of the search, each with a new answer); a
  * sentence only when its content or its highlighted places change.
  */
-export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps) {
+export const Sentence = memo(function Sentence({ sentence, term, controls }: SentenceProps) {
   const s = useStyles();
   const bareTerm = term ? bare(term) : '';
   const ru = typeof sentence.ru === 'string' ? sentence.ru : '';
   const tl = typeof sentence.tl === 'string' ? sentence.tl : null;
   return (
     <View style={s.row}>
-      <AutoPlay ru={ru} style={s.audio} />
+      {controls === 'pictures' ? (
+        <AutoPlayPicture style={s.audio} />
+      ) : (
+        <AutoPlay ru={ru} style={s.audio} />
+      )}
       <Text selectable style={s.texts}>
         <Text style={s.ru} {...ruLang}>
           <LinkedText text={ru} links={sentence.links} term={bareTerm} stress={acc} />
@@ -45,16 +54,20 @@ export const Sentence = memo(function Sentence({ sentence, term }: SentenceProps
           </Text>
         ) : null}
       </Text>
-      {typeof sentence.id === 'number' ? (
+      {typeof sentence.id !== 'number' ? null : controls === 'pictures' ? (
+        <AutoStarPicture sentenceId={sentence.id} style={s.star} />
+      ) : (
         <AutoStar sentenceId={sentence.id} name={acc(ru)} style={s.star} />
-      ) : null}
+      )}
     </View>
   );
 }, sameSentenceRow);
 
 function sameSentenceRow(prev: SentenceProps, next: SentenceProps): boolean {
   return (
-    sameData(prev.sentence, next.sentence) && sameSentenceMarks(next.sentence, prev.term, next.term)
+    prev.controls === next.controls &&
+    sameData(prev.sentence, next.sentence) &&
+    sameSentenceMarks(next.sentence, prev.term, next.term)
   );
 }
 

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import type { Flashcard, FlashcardDeck } from '../../contract';
 import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
+import { audioLibrary } from '../core/audioLibrary';
 import { deviceStore } from '../core/deviceStore';
 import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
@@ -95,6 +96,8 @@ test('the audio is kept when the deck comes and again when it is refreshed, and 
   expect(fake.paths()).toEqual([read('дом'), read('Кот до’ма.'), read('кот'), read('лес')]);
 
   onlineManager.setOnline(false);
+  // The first sound waits for the sound library.
+  await audioLibrary.load();
   const player = new AudioPlayer();
   player.play(audioAddress('лес'));
   expect(sounds.at(-1)?.uri).toMatch(/^file:\/\/\/kept\//);

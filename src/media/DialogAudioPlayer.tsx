@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer as Sound } from 'expo-audio';
+import type { AudioPlayer as Sound } from 'expo-audio';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +14,7 @@ import { serviceAddress } from '../core/config';
 import { useTranslations } from '../core/hooks';
 import { darkTint, themedStyles, useTheme } from '../core/theme';
 import { ensureAudioMode } from './audioMode';
+import { createAudioPlayer } from './loadedAudio';
 import {
   applyReport,
   durationText,

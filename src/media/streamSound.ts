@@ -1,6 +1,5 @@
-import { createAudioPlayer } from 'expo-audio';
-
 import { ensureAudioMode } from './audioMode';
+import { createAudioPlayer } from './loadedAudio';
 import type { StreamSound } from './RadioTuner';
 
 /**
