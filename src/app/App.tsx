@@ -23,6 +23,7 @@ import { prepareNumberFormat } from '../core/text';
 import { useDocumentTitle } from '../core/useDocumentTitle';
 import { themedStyles, ThemeProvider } from '../core/theme';
 import { requestInspirationEarly } from '../dictionary/inspiration';
+import { KeepForOffline } from '../learning/KeepForOffline';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
@@ -132,6 +133,7 @@ export function App() {
 
   return (
     <ServerState>
+      <KeepForOffline />
       <SafeAreaProvider initialMetrics={metricsAtStart}>
         <ThemeProvider>
           <DoubleTapToClose>
