@@ -18,6 +18,7 @@ import { RuWordPage } from '../dictionary/RuWordPage';
 import { keepForOfflineOnce } from '../learning/keepForOffline';
 import { MyWordsPage } from '../learning/MyWordsPage';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { memoryStore } from '../testing/memoryStore';
 import { signedInRecord, signInTo } from '../testing/makeUser';
 import { castle } from '../testing/wordFixtures';
 
@@ -37,16 +38,6 @@ const rows = Array.from({ length: 30 }, (_, i) =>
     : { id: 200 + i, accented: `сло'во${i}`, translations: [{ tls: [`word ${i + 1}`] }] },
 );
 const inspiration = [{ id: 9, ru: "Я люблю' чай.", tl: 'I love tea.', links: [] }];
-
-export function memoryStore(): DeviceStore & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    get: async (key) => entries.get(key),
-    set: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
-  };
-}
 
 function onlineService() {
   return installFakeFetch({

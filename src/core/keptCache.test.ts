@@ -5,24 +5,14 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
+import { memoryStore } from '../testing/memoryStore';
 import { castle } from '../testing/wordFixtures';
 import { chunkedStore } from './chunkedStore';
-import type { DeviceStore } from './deviceStore';
 import { keptQueries, OPENED_WORDS_KEPT, readKept, utf8Bytes, writeKept } from './keptCache';
 import { followKeptUser, keptPersistOptions, makeKeptPersister } from './keptCachePersister';
 import { noteOpenedWord } from './openedWords';
 import { makeQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
-
-function memoryStore(): DeviceStore & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    get: async (key) => entries.get(key),
-    set: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
-  };
-}
 
 const record = { id: 7, email: 'anna@example.org', username: 'anna' };
 const wordPage = (id: number, bare: string, padding = 0) => ({
