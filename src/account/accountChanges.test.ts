@@ -1,13 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import { alertEx } from '../core/alert';
+import { deviceStore } from '../core/deviceStore';
+import { appKeptPersister, KEPT_CACHE_KEY, keptPersistOptions } from '../core/keptCachePersister';
 import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
 import { localSettings } from '../core/settings';
 import { userRecordOf, type UserRecord } from '../core/userState';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
+import { makeUser } from '../testing/makeUser';
 import {
   changeUsername,
+  deleteAccount,
+  logout,
   resetSavedLists,
   setStarredsDisplay,
   setStarredsOrder,
@@ -105,5 +111,34 @@ describe('the account actions that change what screens show', () => {
     answer.resolve(refused('Later'));
     await expect(resetting).rejects.toMatchObject({ message: 'Later' });
     expect([words(client), sentences(client)]).toEqual([[1, 2], [30]]);
+  });
+});
+
+describe('what the device kept', () => {
+  it.each([
+    ['a sign-out', 'POST /logout', (client: QueryClient) => logout(client)],
+    [
+      'a deleted account',
+      'POST /profile/delete',
+      (client: QueryClient) => deleteAccount(client, 'bye'),
+    ],
+  ])('is all gone after %s', async (_label, route, leave) => {
+    installFakeFetch({ [route]: { body: { result: true } } });
+    const client = makeUser('signed-in', { words: [101] });
+    client.setQueryData(queryKeys.savedWords(7, 'en', 'added', 0), []);
+    client.setQueryData(queryKeys.word('en', 'замок'), { words: [] });
+    client.setQueryData(queryKeys.openedWords(), [['en', 'замок']]);
+    await persistQueryClientSave({ queryClient: client, ...keptPersistOptions(appKeptPersister) });
+    expect(await deviceStore.get(KEPT_CACHE_KEY)).toBeDefined();
+
+    await leave(client);
+    expect(await deviceStore.get(KEPT_CACHE_KEY)).toBeUndefined();
+    for (const key of [
+      queryKeys.ofUser(),
+      queryKeys.word('en', 'замок'),
+      queryKeys.openedWords(),
+    ]) {
+      expect(client.getQueryCache().findAll({ queryKey: key })).toEqual([]);
+    }
   });
 });

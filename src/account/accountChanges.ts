@@ -5,6 +5,7 @@ import { callEndpoint } from '../core/api';
 import { mutationKeys, queryKeys } from '../core/queryKeys';
 import { translate } from '../core/translate';
 import { reportFailure } from '../core/userMutations';
+import { forgetKept } from '../core/keptCachePersister';
 import { resetUser, updateUserRecord, userRecordOf } from '../core/userState';
 
 // The account's changes that screens show: the user name, the saved lists emptied, the
@@ -132,9 +133,11 @@ export function setStarredsDisplay(client: QueryClient, value: StarredsDisplay):
 export async function logout(client: QueryClient): Promise<void> {
   await callEndpoint('POST /logout');
   resetUser(client);
+  await forgetKept(client);
 }
 
 export async function deleteAccount(client: QueryClient, reason: string): Promise<void> {
   await callEndpoint('POST /profile/delete', { body: { reason } });
   resetUser(client);
+  await forgetKept(client);
 }

@@ -25,6 +25,7 @@ import { useDocumentTitle } from '../core/useDocumentTitle';
 import { themedStyles, ThemeProvider } from '../core/theme';
 import { requestInspirationEarly } from '../dictionary/inspiration';
 import { keepDeckAudio } from '../learning/deckAudio';
+import { KeepForOffline } from '../learning/KeepForOffline';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
@@ -138,6 +139,7 @@ export function App() {
 
   return (
     <ServerState>
+      <KeepForOffline />
       <SafeAreaProvider initialMetrics={metricsAtStart}>
         <ThemeProvider>
           <DoubleTapToClose>

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -271,3 +272,32 @@ test.each(cases)(
     expect(service.requests.filter((r) => r.method === method && r.route === path)).toHaveLength(2);
   },
 );
+
+// Without a connection, a screen that has nothing kept says so at once, and Retry loads it once
+// the connection is back.
+describe('without a connection', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  test.each(screens)('%s, never loaded, is not available offline', async (_name, shown) => {
+    const user = userEvent.setup();
+    const service = installFakeFetch({
+      ...shown.others,
+      [shown.failing]: { networkError: 'Network request failed' },
+    });
+    await render(
+      <WithUser user={makeUser(shown.signedIn ? 'signed-in' : 'visitor')}>{shown.ui}</WithUser>,
+    );
+    await shown.start?.(user);
+
+    expect(await screen.findByText('Not available offline')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load. Try again')).toBeNull();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+
+    act(() => onlineManager.setOnline(true));
+    service.on(shown.failing, shown.healed);
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await shown.content()).toBeOnTheScreen();
+    expect(screen.queryByText('Not available offline')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { registerKeptQueries } from './keptCachePersister';
 import { registerUserMutations } from './userMutations';
 import { registerUserState } from './userState';
 
@@ -24,6 +25,7 @@ export function makeQueryClient(options: { gcTime?: number } = {}): QueryClient 
   });
   registerUserState(client);
   registerUserMutations(client);
+  registerKeptQueries(client);
   return client;
 }
 

@@ -15,6 +15,8 @@ export const queryKeys = {
   seenContents: () => ['seen-contents'] as const,
   /** A visitor's counters of exercises done right, kept for the run only (no request). */
   visitorLearned: () => ['visitor-learned'] as const,
+  /** The word pages opened last, as `[lang, bare]`, the latest last (no request). */
+  openedWords: () => ['opened-words'] as const,
 
   // ------------------------------------------------------------ what belongs to one signed-in user
   /** Every key below starts with this one: they go when the user does. */

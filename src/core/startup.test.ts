@@ -52,15 +52,17 @@ describe('the language default at start', () => {
 
 describe('the tag list', () => {
   it.each([
-    ['a failure', { status: 500, text: '<html>oops</html>' }, []],
-    ['a result that is no list', { body: { result: { uid: 'x' } } }, []],
-    [
-      'a list with broken members',
-      { body: { result: [{ uid: 'a', name: 'A' }, null, { uid: 2 }, 'b'] } },
-      [{ uid: 'a', name: 'A' }],
-    ],
-  ])('is empty or cleaned after %s', async (_label, answer, expected) => {
+    ['a failure', { status: 500, text: '<html>oops</html>' }],
+    ['a result that is no list', { body: { result: { uid: 'x' } } }],
+  ])('fails after %s, so that the list stays as it was', async (_label, answer) => {
     installFakeFetch({ '/api/tags': answer });
-    await expect(loadTags()).resolves.toEqual(expected);
+    await expect(loadTags()).rejects.toThrow();
+  });
+
+  it('leaves broken members out', async () => {
+    installFakeFetch({
+      '/api/tags': { body: { result: [{ uid: 'a', name: 'A' }, null, { uid: 2 }, 'b'] } },
+    });
+    await expect(loadTags()).resolves.toEqual([{ uid: 'a', name: 'A' }]);
   });
 });

@@ -7,13 +7,12 @@ import { loadInterfaceLanguage } from './interfaceLanguage';
 import { queryKeys } from './queryKeys';
 import type { LocalSettings } from './settings';
 
-/** Loads the tag list; a failure leaves the list empty, a broken tag is left out. */
-export async function loadTags(): Promise<TagRecord[]> {
-  try {
-    return await callEndpoint('GET /api/tags');
-  } catch {
-    return [];
-  }
+/**
+ * Loads the tag list, a broken tag left out. A failure leaves the list as it was: empty at
+ * first, and what the device kept when it was kept.
+ */
+export function loadTags(): Promise<TagRecord[]> {
+  return callEndpoint('GET /api/tags');
 }
 
 /**

@@ -826,6 +826,7 @@ export const germanRows: readonly (readonly [string, string])[] = [
 
   // A load that failed or takes too long, and an answer too large to read.
   ['Could not load. Try again', 'Konnte nicht geladen werden. Versuche es noch einmal'],
+  ['Not available offline', 'Offline nicht verfügbar'],
   ['Retry', 'Nochmal versuchen'],
   [
     'The service sent an answer that is too large.',

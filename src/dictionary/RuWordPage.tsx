@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useId, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { Component, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,9 +11,8 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
-import { callEndpoint } from '../core/api';
 import { useRequestLang, useTranslations } from '../core/hooks';
-import { queryKeys } from '../core/queryKeys';
+import { noteOpenedWord } from '../core/openedWords';
 import { routeDefaults, type RouteParamList } from '../core/routes';
 import { useAppStyles } from '../core/styles';
 import { acc } from '../core/text';
@@ -24,6 +24,7 @@ import { MixedText } from '../ui/RuText';
 import { tabForKey } from '../ui/tabKeys';
 import { useLoad } from '../ui/useLoad';
 import { capitalize } from './word/capitalize';
+import { wordQuery } from './wordQuery';
 import { WordVersion } from './word/WordVersion';
 import type { WordRecord } from './word/wordRecord';
 
@@ -75,10 +76,10 @@ function WordEntries({ bare }: { bare: string }) {
   const appStyles = useAppStyles();
   const s = useStyles();
   const lang = useRequestLang();
-  const answer = useLoad({
-    queryKey: queryKeys.word(lang, bare),
-    queryFn: ({ signal }) => callEndpoint('GET /api/words', { query: { bare }, signal }),
-  });
+  const client = useQueryClient();
+  const answer = useLoad(wordQuery(lang, bare));
+  // The pages opened last are kept on the device, to be read again without a connection.
+  useEffect(() => noteOpenedWord(client, lang, bare), [client, lang, bare]);
   const [chosen, setChosen] = useState(0);
   // Entries stay mounted once shown, so their paging and lists keep their state across tabs.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

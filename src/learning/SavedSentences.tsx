@@ -1,19 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
-import { memo, useEffect, useState } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { callEndpoint } from '../core/api';
 import { useRequestLang, useTranslations } from '../core/hooks';
-import { queryKeys } from '../core/queryKeys';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { useSavedSentencesCount } from '../core/userState';
 import { Sentence, type SentenceRecord } from '../dictionary/Sentence';
 import { Loaded } from '../ui/LoadFailure';
 import { Paging } from '../ui/Paging';
-import { useLoad } from '../ui/useLoad';
-import { SAVED_PAGE_SIZE, savedSentencesRequest } from './MyWordsPageLists';
+import { useLoad, useShownSince } from '../ui/useLoad';
+import { SAVED_PAGE_SIZE } from './MyWordsPageLists';
+import { savedSentencesQuery } from './savedQueries';
 
 const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: SentenceRecord }) {
   const s = useStyles();
@@ -30,22 +29,17 @@ const SentenceRow = memo(function SentenceRow({ sentence }: { sentence: Sentence
  * total follows saves and removals made elsewhere.
  */
 export function SavedSentences({ userId }: { userId: number }) {
-  const client = useQueryClient();
   const lang = useRequestLang();
   const [start, setStart] = useState(0);
   const focused = useIsFocused();
+  // A return loads its page afresh; the pages stay kept meanwhile, for a return without a
+  // connection.
   const page = useLoad({
-    queryKey: queryKeys.savedSentences(userId, lang, start),
-    queryFn: ({ signal }) =>
-      callEndpoint('GET /api/my/saved-sentences', { ...savedSentencesRequest(start), signal }),
+    ...savedSentencesQuery(userId, lang, start),
     enabled: focused,
     placeholderData: keepPreviousData,
+    freshSince: useShownSince(),
   });
-
-  // Away from the screen the pages are dropped, so that a return loads its page afresh.
-  useEffect(() => {
-    if (!focused) void client.resetQueries({ queryKey: queryKeys.savedSentencesOf(userId) });
-  }, [focused, client, userId]);
 
   return (
     <Loaded view={page}>

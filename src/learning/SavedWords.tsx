@@ -1,14 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { keepPreviousData } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { StarredsOrder } from '../../contract';
 import { alertEx } from '../core/alert';
-import { callEndpoint, callFile } from '../core/api';
+import { callFile } from '../core/api';
 import { useLocalSettings, useRequestLang, useScreenUnfocus, useTranslations } from '../core/hooks';
 import { messageOf } from '../core/messageOf';
-import { queryKeys } from '../core/queryKeys';
 import { useAppStyles } from '../core/styles';
 import { themedStyles } from '../core/theme';
 import { useSavedWordsCount } from '../core/userState';
@@ -17,15 +16,15 @@ import { minTarget, useTouchTarget } from '../ui/a11y';
 import { Button } from '../ui/Button';
 import { Loaded } from '../ui/LoadFailure';
 import { Paging } from '../ui/Paging';
-import { useLoad } from '../ui/useLoad';
+import { useLoad, useShownSince } from '../ui/useLoad';
 import { handOverFile } from './MyWordsPageExport';
 import {
   readWordsOrder,
   SAVED_PAGE_SIZE,
   savedWordsExportRequest,
-  savedWordsRequest,
   wordsOrderOptions,
 } from './MyWordsPageLists';
+import { savedWordsQuery } from './savedQueries';
 
 /**
  * The signed-in user's saved words, 25 a page, in the stored order: loaded on first showing, on
@@ -35,7 +34,6 @@ import {
  */
 export function SavedWords({ userId }: { userId: number }) {
   const { tl } = useTranslations();
-  const client = useQueryClient();
   const lang = useRequestLang();
   const total = useSavedWordsCount();
   const s = useStyles();
@@ -45,22 +43,17 @@ export function SavedWords({ userId }: { userId: number }) {
   const [start, setStart] = useState(0);
   const [exporting, setExporting] = useState(false);
   const focused = useIsFocused();
+  const since = useShownSince();
   const page = useLoad<WordRow[]>({
-    queryKey: queryKeys.savedWords(userId, lang, order, start),
-    queryFn: ({ signal }) =>
-      callEndpoint('GET /api/my/saved-words2', { ...savedWordsRequest(start, order), signal }).then(
-        (entries) => entries.map((entry) => entry.word),
-      ),
+    ...savedWordsQuery(userId, lang, order, start),
     enabled: focused,
     placeholderData: keepPreviousData,
+    freshSince: since,
   });
 
-  // Away from the screen the pages are dropped: a return starts again at the first page, loaded
-  // afresh.
+  // A return starts again at the first page, loaded afresh; the pages stay kept meanwhile, for
+  // a return without a connection.
   useScreenUnfocus(() => setStart(0));
-  useEffect(() => {
-    if (!focused) void client.resetQueries({ queryKey: queryKeys.savedWordsOf(userId) });
-  }, [focused, client, userId]);
 
   const chooseOrder = (key: StarredsOrder) => {
     settings.set('starreds-words-order', key);

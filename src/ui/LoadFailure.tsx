@@ -16,24 +16,30 @@ import type { LoadView } from './useLoad';
 export function LoadFailure({
   error,
   overdue = false,
+  offline = false,
   onRetry,
 }: {
   error?: unknown;
   /** The request is still under way, past the time it may take. */
   overdue?: boolean;
+  /** There is no connection, and nothing of it was kept on the device. */
+  offline?: boolean;
   onRetry: () => void;
 }) {
   const { tl } = useTranslations();
   const s = useStyles();
-  const reason =
-    error instanceof ApiError && error.message
+  const reason = offline
+    ? null
+    : error instanceof ApiError && error.message
       ? error.message
       : overdue
         ? tl('The service takes too long to answer.')
         : null;
   return (
     <View style={s.box} aria-live="polite">
-      <Text style={s.line}>{tl('Could not load. Try again')}</Text>
+      <Text style={s.line}>
+        {tl(offline ? 'Not available offline' : 'Could not load. Try again')}
+      </Text>
       {reason ? <Text style={s.reason}>{reason}</Text> : null}
       <Button type="small" label={tl('Retry')} onPress={onRetry} style={s.button} />
     </View>
@@ -44,6 +50,7 @@ export function LoadFailure({
  * What a load shows: `children` with the answer; the loading indicator (`waiting`, or the screen's
  * own) until it is there; the failure view in its place when it failed, and below the indicator
  * when it takes too long. A screen that keeps its last answer while the next comes shows it on.
+ * Without a connection, what was kept is shown, and where nothing was, a line that says so.
  */
 export function Loaded<T>({
   view,
@@ -54,6 +61,7 @@ export function Loaded<T>({
   children: (value: T) => ReactNode;
   waiting?: ReactNode;
 }) {
+  if (view.offline) return <LoadFailure offline onRetry={view.retry} />;
   if (view.error !== null) return <LoadFailure error={view.error} onRetry={view.retry} />;
   if (view.overdue) {
     return (

@@ -78,6 +78,7 @@ describe('Loaded', () => {
     waiting: false,
     error: null,
     overdue: false,
+    offline: false,
     retry: jest.fn(),
     ...part,
   });

@@ -13,13 +13,16 @@
  * key shown counts. A trainer that keeps its own request state (a card being drawn) makes the
  * same shape with `useLoadView`.
  */
+import { useFocusEffect } from '@react-navigation/native';
 import {
+  onlineManager,
+  useIsRestoring,
   useQuery,
   useQueryClient,
   type QueryKey,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 /** How long a request may take before the screen offers to ask again. */
 export const LOAD_TIME_LIMIT_MS = 15_000;
@@ -33,6 +36,11 @@ export type LoadView<T> = {
   error: unknown;
   /** It has been under way for longer than the time limit. */
   overdue: boolean;
+  /**
+   * There is no connection and nothing kept to show: the screen says so at once instead of
+   * waiting or showing the failure of a request that could not go out.
+   */
+  offline: boolean;
   /** Asks again; the request under way, if any, no longer counts. */
   retry: () => void;
 };
@@ -59,8 +67,17 @@ export function useOverdue(
   return waiting && expired === stretch;
 }
 
+const subscribeOnline = (onChange: () => void) => onlineManager.subscribe(onChange);
+const isOnline = () => onlineManager.isOnline();
+
+/** Whether the app has a connection, as the connection state says; redraws when it changes. */
+function useOnline(): boolean {
+  return useSyncExternalStore(subscribeOnline, isOnline, isOnline);
+}
+
 /**
- * A load kept elsewhere, in the shape of `LoadView`. `attempt` names the request under way (a
+ * A load kept elsewhere, in the shape of `LoadView`. Without a connection, what is there is shown
+ * (a failed request to renew it says nothing), and without anything there the view is `offline`. `attempt` names the request under way (a
  * draw's number): each one has the full time to answer.
  */
 export function useLoadView<T>(load: {
@@ -69,23 +86,57 @@ export function useLoadView<T>(load: {
   error: unknown;
   attempt: unknown;
   retry: () => void;
+  /** What the device kept is still being read back: nothing can be said to be missing yet. */
+  restoring?: boolean;
 }): LoadView<T> {
+  const online = useOnline();
   const overdue = useOverdue(load.waiting, load.attempt);
+  const restoring = load.restoring === true;
+  const cut = !online && !restoring && (load.error !== null || load.waiting);
   return {
     value: load.value,
-    waiting: load.waiting,
-    error: load.error,
-    overdue,
+    waiting: (load.waiting && online) || restoring,
+    error: online ? load.error : null,
+    overdue: overdue && online,
+    offline: cut && load.value === undefined,
     retry: load.retry,
   };
 }
 
-/** A query of the cache as a `LoadView`. */
-export function useLoad<T, K extends QueryKey = QueryKey>(
-  options: UseQueryOptions<T, Error, T, K>,
-): LoadView<T> {
+/**
+ * The moment the screen was last shown: a screen that loads afresh on every return shows nothing
+ * older, though the cache keeps it.
+ */
+export function useShownSince(): number {
+  const [since, setSince] = useState(Date.now);
+  useFocusEffect(useCallback(() => setSince(Date.now()), []));
+  return since;
+}
+
+/**
+ * A query of the cache as a `LoadView`. With `freshSince`, an answer older than that moment is
+ * not shown while there is a connection: the screen waits for the one it asks for now. Without a
+ * connection it shows what it has.
+ */
+export function useLoad<T, K extends QueryKey = QueryKey>({
+  freshSince,
+  ...options
+}: UseQueryOptions<T, Error, T, K> & { freshSince?: number }): LoadView<T> {
   const client = useQueryClient();
   const result = useQuery(options);
+  const online = useOnline();
+  // The answer a kept page stands in for, while the next one comes, is as old as that page.
+  const [shownUpdatedAt, setShownUpdatedAt] = useState(0);
+  const ownUpdatedAt = !result.isPlaceholderData && result.data !== undefined;
+  if (ownUpdatedAt && result.dataUpdatedAt !== shownUpdatedAt) {
+    setShownUpdatedAt(result.dataUpdatedAt);
+  }
+  const stale =
+    freshSince !== undefined &&
+    online &&
+    (result.isPlaceholderData ? shownUpdatedAt : result.dataUpdatedAt) < freshSince;
+  // What the device kept comes back at start, before any request is sent: a moment of waiting.
+  const restoring = useIsRestoring();
   const [retries, setRetries] = useState(0);
   const { refetch } = result;
   const { queryKey } = options;
@@ -95,8 +146,9 @@ export function useLoad<T, K extends QueryKey = QueryKey>(
     void client.cancelQueries({ queryKey, exact: true }).then(() => refetch());
   }, [client, queryKey, refetch]);
   return useLoadView({
-    value: result.data,
+    value: stale ? undefined : result.data,
     waiting: result.isFetching,
+    restoring: restoring && result.data === undefined,
     // A retry under way shows the indicator again, not the failure it is to mend.
     error: result.isError && !result.isFetching ? result.error : null,
     attempt: `${JSON.stringify(options.queryKey)} ${retries}`,
