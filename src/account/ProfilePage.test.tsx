@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
@@ -298,6 +299,20 @@ describe('ProfilePage', () => {
     await act(async () => me.resolve(ok(record)));
     expect(headers()[0]).toBe('mila');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('keeps the user during a pull-to-refresh without a connection', async () => {
+    const s = service();
+    await renderProfile(true);
+    s.on('GET /api/me', () => Promise.reject(new TypeError('Network request failed')));
+    onlineManager.setOnline(false);
+    try {
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(headers()[0]).toBe('mila');
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('turns into German at once when the German flag is tapped', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
@@ -152,8 +152,9 @@ export function ProfilePage(_props: NativeStackScreenProps<RouteParamList, 'Prof
 
   const refresh = () => {
     setRefreshing(true);
-    // Until the reload answers it is not known who is signed in.
-    resetUser(client);
+    // Until the reload answers it is not known who is signed in. Without a connection nothing
+    // would answer: what is kept of the user stays, rather than leaving the device with it.
+    if (onlineManager.isOnline()) resetUser(client);
     void loadUser(client).finally(() => setRefreshing(false));
   };
 
