@@ -5,8 +5,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Where the app keeps the spoken audio of the deck in the browser (src/dictionary/audioFiles.web.ts). */
@@ -118,6 +116,9 @@ export async function writeServiceWorker(dir) {
     path.join(dir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(), null, 2)}\n`,
   );
+  // Workbox brings a bundler with it (about 230 ms to load): loaded only when a worker is written,
+  // so that `npm start` with an export that is up to date does not wait for it.
+  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW(serviceWorkerConfig(dir));
   for (const warning of warnings) console.warn(warning);
   return { count, size };
