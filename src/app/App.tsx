@@ -17,13 +17,16 @@ import { setScreenPreloader, whenIdle } from '../core/onDemand';
 import { routeNames, type RouteName, type RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
 import { hideSplash } from '../core/splash';
+import { appQueryClient } from '../core/queryClient';
 import { ServerState } from '../core/ServerState';
 import { prepareInterface } from '../core/startup';
 import { prepareNumberFormat } from '../core/text';
 import { useDocumentTitle } from '../core/useDocumentTitle';
 import { themedStyles, ThemeProvider } from '../core/theme';
 import { requestInspirationEarly } from '../dictionary/inspiration';
+import { startDeckKeeping } from '../learning/keptDeck';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
 import { PopupContainer } from '../ui/popups';
@@ -129,6 +132,8 @@ function History() {
 
 export function App() {
   const started = useSyncExternalStore(startGate.subscribe, startGate.isOpen, startGate.isOpen);
+  // The saved-word deck is kept for learning offline while someone is signed in.
+  useEffect(() => startDeckKeeping(appQueryClient), []);
 
   return (
     <ServerState>
@@ -137,6 +142,7 @@ export function App() {
           <DoubleTapToClose>
             <PopupContainer>
               <SafeArea>
+                <OfflineBanner />
                 <KeyboardAvoidingComponent>
                   {started ? <History /> : null}
                 </KeyboardAvoidingComponent>

@@ -1,9 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import type { Flashcard, LearnSource } from '../../contract';
-import { callEndpoint } from '../core/api';
+import { STARRED_SOURCE } from '../../contract/enums';
+import { callEndpoint, UnreachableError } from '../core/api';
 import { queryKeys } from '../core/queryKeys';
 import type { UserRecord } from '../core/userState';
+import { drawKept, keptDeck } from './keptDeck';
 
 /**
  * The next flashcard of `source`, none of `excludeWordIds`: the first card of the answer, or
@@ -24,4 +26,24 @@ export async function nextFlashcard(
     );
   }
   return answer.cards[0];
+}
+
+/**
+ * The next flashcard wherever it can come from. The saved words ("My Words") come from the kept
+ * deck without a connection, and when the service cannot be reached; a level needs the service.
+ */
+export async function drawFlashcard(
+  client: QueryClient,
+  source: LearnSource,
+  excludeWordIds: readonly number[],
+): Promise<Flashcard | undefined> {
+  if (source !== STARRED_SOURCE) return nextFlashcard(client, source, excludeWordIds);
+  if (!onlineManager.isOnline()) return drawKept(client, excludeWordIds);
+  try {
+    return await nextFlashcard(client, source, excludeWordIds);
+  } catch (error) {
+    if (error instanceof UnreachableError && (await keptDeck(client)))
+      return drawKept(client, excludeWordIds);
+    throw error;
+  }
 }
