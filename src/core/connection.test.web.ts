@@ -1,0 +1,77 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import { installFakeFetch } from '../testing/fakeFetch';
+import { callEndpoint } from './api';
+import { watchConnection } from './connection';
+
+let stop: () => void = () => {};
+let browserOnline = true;
+beforeEach(() => {
+  browserOnline = true;
+  jest.spyOn(navigator, 'onLine', 'get').mockImplementation(() => browserOnline);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  stop();
+  jest.useRealTimers();
+  onlineManager.setOnline(true);
+});
+
+const goOffline = () => {
+  browserOnline = false;
+  window.dispatchEvent(new Event('offline'));
+};
+const goOnline = () => {
+  browserOnline = true;
+  window.dispatchEvent(new Event('online'));
+};
+
+test('a page opened offline starts offline, and follows the browser’s events', () => {
+  browserOnline = false;
+  stop = watchConnection();
+  expect(onlineManager.isOnline()).toBe(false);
+  goOnline();
+  expect(onlineManager.isOnline()).toBe(true);
+  goOffline();
+  expect(onlineManager.isOnline()).toBe(false);
+});
+
+test('a request without an answer marks the app offline; a look at the service later finds it back', async () => {
+  const service = installFakeFetch({ 'GET /api/me': { networkError: 'Failed to fetch' } });
+  stop = watchConnection();
+  await expect(callEndpoint('GET /api/me')).rejects.toThrow();
+  expect(onlineManager.isOnline()).toBe(false);
+
+  // The looks come at growing intervals while the service stays away.
+  await jest.advanceTimersByTimeAsync(5_000);
+  expect(service.paths()).toEqual(['GET /api/me', 'GET /api/me']);
+  await jest.advanceTimersByTimeAsync(9_999);
+  expect(service.requests).toHaveLength(2);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(service.requests).toHaveLength(3);
+
+  service.on('GET /api/me', { body: { result: null } });
+  await jest.advanceTimersByTimeAsync(20_000);
+  expect(onlineManager.isOnline()).toBe(true);
+  await jest.advanceTimersByTimeAsync(120_000);
+  expect(service.requests).toHaveLength(4);
+});
+
+test('any answer, a refusal too, means the service is there', async () => {
+  installFakeFetch({ 'GET /api/me': { status: 503, body: { error: { message: 'Busy' } } } });
+  stop = watchConnection();
+  onlineManager.setOnline(false);
+  await expect(callEndpoint('GET /api/me')).rejects.toThrow('Busy');
+  expect(onlineManager.isOnline()).toBe(true);
+});
+
+test('while the browser says offline, the service is not asked; its online event ends that', async () => {
+  const service = installFakeFetch({ 'GET /api/me': { networkError: 'Failed to fetch' } });
+  stop = watchConnection();
+  goOffline();
+  await expect(callEndpoint('GET /api/me')).rejects.toThrow();
+  await jest.advanceTimersByTimeAsync(120_000);
+  expect(service.requests).toHaveLength(1);
+  goOnline();
+  expect(onlineManager.isOnline()).toBe(true);
+});
