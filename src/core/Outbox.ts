@@ -250,7 +250,9 @@ export class Outbox extends Emitter<OutboxEvent> {
     const text = JSON.stringify(this.items);
     const empty = this.items.length === 0;
     this.writing = this.writing
-      .then(() => (empty ? this.o.store.remove(storeKey(owner)) : this.o.store.set(storeKey(owner), text)))
+      .then(() =>
+        empty ? this.o.store.remove(storeKey(owner)) : this.o.store.set(storeKey(owner), text),
+      )
       .catch(() => {
         // A full or broken store: the list stays in memory for this run.
       });

@@ -108,7 +108,9 @@ export function startOutbox(client: QueryClient): () => void {
   const outbox = outboxOf(client);
   const follow = () => void outbox.use(userRecordOf(client)?.id ?? null);
   follow();
-  const savedKeys = [savedIdsKey('word'), savedIdsKey('sentence')].map((key) => JSON.stringify(key));
+  const savedKeys = [savedIdsKey('word'), savedIdsKey('sentence')].map((key) =>
+    JSON.stringify(key),
+  );
   const stopCache = client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' && event.type !== 'added') return;
     const key = JSON.stringify(event.query.queryKey);

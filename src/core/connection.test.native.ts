@@ -17,7 +17,11 @@ const told = () => {
 test.each<[string, Partial<NetInfoState>, boolean]>([
   ['connected', { isConnected: true, isInternetReachable: true }, true],
   ['connected, reachability not known yet', { isConnected: true, isInternetReachable: null }, true],
-  ['connected to a network that reaches nothing', { isConnected: true, isInternetReachable: false }, false],
+  [
+    'connected to a network that reaches nothing',
+    { isConnected: true, isInternetReachable: false },
+    false,
+  ],
   ['not connected', { isConnected: false, isInternetReachable: false }, false],
 ])('the phone %s: online is %s', (_label, state, online) => {
   stop = watchConnection();

@@ -1,8 +1,25 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { installFakeFetch } from '../testing/fakeFetch';
 import { callEndpoint } from './api';
 import { watchConnection } from './connection';
+
+// The service's answers: none while `down`, else the envelope with `status`.
+type Answer = { down: boolean; status: number; body: unknown };
+function installService(answer: Answer) {
+  const requests: string[] = [];
+  global.fetch = jest.fn(async (input: string) => {
+    requests.push(new URL(String(input)).pathname);
+    if (answer.down) throw new TypeError('Failed to fetch');
+    const text = JSON.stringify(answer.body);
+    return {
+      status: answer.status,
+      ok: answer.status < 300,
+      headers: new Headers(),
+      text: async () => text,
+    } as unknown as Response;
+  }) as unknown as typeof fetch;
+  return { requests, answer };
+}
 
 let stop: () => void = () => {};
 let browserOnline = true;
@@ -37,20 +54,20 @@ test('a page opened offline starts offline, and follows the browser’s events',
 });
 
 test('a request without an answer marks the app offline; a look at the service later finds it back', async () => {
-  const service = installFakeFetch({ 'GET /api/me': { networkError: 'Failed to fetch' } });
+  const service = installService({ down: true, status: 200, body: { result: null } });
   stop = watchConnection();
   await expect(callEndpoint('GET /api/me')).rejects.toThrow();
   expect(onlineManager.isOnline()).toBe(false);
 
   // The looks come at growing intervals while the service stays away.
   await jest.advanceTimersByTimeAsync(5_000);
-  expect(service.paths()).toEqual(['GET /api/me', 'GET /api/me']);
+  expect(service.requests).toEqual(['/api/me', '/api/me']);
   await jest.advanceTimersByTimeAsync(9_999);
   expect(service.requests).toHaveLength(2);
   await jest.advanceTimersByTimeAsync(1);
   expect(service.requests).toHaveLength(3);
 
-  service.on('GET /api/me', { body: { result: null } });
+  service.answer.down = false;
   await jest.advanceTimersByTimeAsync(20_000);
   expect(onlineManager.isOnline()).toBe(true);
   await jest.advanceTimersByTimeAsync(120_000);
@@ -58,7 +75,7 @@ test('a request without an answer marks the app offline; a look at the service l
 });
 
 test('any answer, a refusal too, means the service is there', async () => {
-  installFakeFetch({ 'GET /api/me': { status: 503, body: { error: { message: 'Busy' } } } });
+  installService({ down: false, status: 503, body: { error: { message: 'Busy' } } });
   stop = watchConnection();
   onlineManager.setOnline(false);
   await expect(callEndpoint('GET /api/me')).rejects.toThrow('Busy');
@@ -66,7 +83,7 @@ test('any answer, a refusal too, means the service is there', async () => {
 });
 
 test('while the browser says offline, the service is not asked; its online event ends that', async () => {
-  const service = installFakeFetch({ 'GET /api/me': { networkError: 'Failed to fetch' } });
+  const service = installService({ down: true, status: 200, body: { result: null } });
   stop = watchConnection();
   goOffline();
   await expect(callEndpoint('GET /api/me')).rejects.toThrow();

@@ -62,7 +62,13 @@ export function ratingItem(
 ): DeckRatingItem | RatingItem {
   // The saved words' flashcards have a queue of their own at the service, sent in batches.
   if (rating.method === 'flashcard' && rating.source === STARRED_SOURCE && rating.wordId !== null)
-    return { kind: 'deck-rating', clientId, wordId: rating.wordId, rating: rating.rating, reviewedAt };
+    return {
+      kind: 'deck-rating',
+      clientId,
+      wordId: rating.wordId,
+      rating: rating.rating,
+      reviewedAt,
+    };
   return { kind: 'rating', clientId, ...rating, reviewedAt };
 }
 
@@ -164,7 +170,8 @@ export function waitingDeckRatings(items: readonly OutboxItem[]): DeckRatingItem
 // ------------------------------------------------------------ kept on the device
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isTime = (value: unknown): value is string => isText(value) && !Number.isNaN(Date.parse(value));
+const isTime = (value: unknown): value is string =>
+  isText(value) && !Number.isNaN(Date.parse(value));
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 const isIdOrNull = (value: unknown): value is number | null => value === null || isId(value);

@@ -12,7 +12,11 @@ type Ids = number[];
 export const savedIdsKey = (kind: SaveTarget['kind']) =>
   kind === 'word' ? queryKeys.savedWordIds() : queryKeys.savedSentenceIds();
 
-export function changeIds(client: QueryClient, target: SaveTarget, change: (ids: Ids) => Ids): void {
+export function changeIds(
+  client: QueryClient,
+  target: SaveTarget,
+  change: (ids: Ids) => Ids,
+): void {
   client.setQueryData<Ids>(savedIdsKey(target.kind), (ids) => change(ids ?? []));
 }
 

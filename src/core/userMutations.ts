@@ -134,29 +134,17 @@ export function registerUserMutations(client: QueryClient): void {
       },
     });
 
-  saving(
-    mutationKeys.saveWord(),
-    'word',
-    true,
-    (wordId) => callEndpoint('POST /api/trainer/flashcards', { body: { wordId } }),
+  saving(mutationKeys.saveWord(), 'word', true, (wordId) =>
+    callEndpoint('POST /api/trainer/flashcards', { body: { wordId } }),
   );
-  saving(
-    mutationKeys.unsaveWord(),
-    'word',
-    false,
-    (id) => callEndpoint('DELETE /api/trainer/flashcards/:id', { params: { id } }),
+  saving(mutationKeys.unsaveWord(), 'word', false, (id) =>
+    callEndpoint('DELETE /api/trainer/flashcards/:id', { params: { id } }),
   );
-  saving(
-    mutationKeys.saveSentence(),
-    'sentence',
-    true,
-    (sentenceId) => callEndpoint('POST /api/saveds/sentences', { body: { sentenceId } }),
+  saving(mutationKeys.saveSentence(), 'sentence', true, (sentenceId) =>
+    callEndpoint('POST /api/saveds/sentences', { body: { sentenceId } }),
   );
-  saving(
-    mutationKeys.unsaveSentence(),
-    'sentence',
-    false,
-    (id) => callEndpoint('DELETE /api/saveds/sentences/:id', { params: { id } }),
+  saving(mutationKeys.unsaveSentence(), 'sentence', false, (id) =>
+    callEndpoint('DELETE /api/saveds/sentences/:id', { params: { id } }),
   );
 
   client.setMutationDefaults(mutationKeys.rate(), {

@@ -141,9 +141,9 @@ test('a signed-in user sends each rating and sees how many cards are left', asyn
   expect(await screen.findByText('4 left')).toBeOnTheScreen();
   expect(ratingsSent(service)).toEqual([
     {
-    wordId: 11,
-    sentenceId: null,
-    rating: 'not-known',
+      wordId: 11,
+      sentenceId: null,
+      rating: 'not-known',
       method: 'flashcard',
       source: 'starred',
     },

@@ -210,7 +210,9 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
       </View>
       {needsService ? (
         <View style={s.noneLeft}>
-          <Text style={s.noneLeftText}>{tl('Learning a level needs a connection to the service.')}</Text>
+          <Text style={s.noneLeftText}>
+            {tl('Learning a level needs a connection to the service.')}
+          </Text>
           {user ? (
             <Text style={s.noneLeftText}>{tl('Without one, you can learn My Words.')}</Text>
           ) : null}

@@ -117,8 +117,7 @@ export async function rateInKeptDeck(
 }
 
 /** Why the trainer has no card offline: the deck was never kept on this device. */
-export const notKept = () =>
-  new ApiError(translate(interfaceLang(), 'Not available offline'));
+export const notKept = () => new ApiError(translate(interfaceLang(), 'Not available offline'));
 
 /**
  * The next card of the kept deck, none of `exclude`: undefined when no card is due. The count of
