@@ -983,6 +983,7 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['%1 results', '%1 Ergebnisse'],
   // ------------------------------- learning without a connection
   ['Not available offline', 'Offline nicht verfügbar'],
+  ['Connection', 'Verbindung'],
   ['You are offline.', 'Du bist offline.'],
   ['%1 rating waits to be sent.', '%1 Bewertung wartet darauf, gesendet zu werden.'],
   ['%1 ratings wait to be sent.', '%1 Bewertungen warten darauf, gesendet zu werden.'],

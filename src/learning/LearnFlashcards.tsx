@@ -23,7 +23,7 @@ import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
-import { drawFlashcard } from './flashcardDraw';
+import { drawFlashcard, needsConnection } from './flashcardDraw';
 import { FlashcardSession } from './FlashcardSession';
 import {
   aspectText,
@@ -107,18 +107,17 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
     retry: () => session.retry(),
   });
 
-  // A level's cards come from the service; without a connection the trainer says so, and draws
-  // once the connection is back.
-  const online = useOnline();
-  const needsService = source !== STARRED_SOURCE && !online;
   useEffect(() => {
-    if (!needsService) session.draw(source);
-  }, [session, source, needsService]);
+    session.draw(source);
+  }, [session, source]);
   useEffect(() => () => session.dispose(), [session]);
-  // A draw that failed for want of a connection goes again when it is back.
+  // A level's cards come from the service: a draw without a connection says so instead, and goes
+  // again once the connection is back.
+  const online = useOnline();
+  const needsService = session.shown.kind === 'failed' && needsConnection(session.shown.error);
   useEffect(() => {
-    if (online && session.shown.kind === 'failed') session.retry();
-  }, [online, session]);
+    if (online && needsService) session.retry();
+  }, [online, needsService, session]);
   // The deck kept for learning offline is brought up to date whenever the trainer opens.
   useEffect(() => {
     void refreshDeck(client);

@@ -4,12 +4,12 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { DeckCard, Flashcard, LearnSource, RatingResult } from '../../contract';
-import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
 import { startOutbox } from '../core/appOutbox';
 import { queryKeys } from '../core/queryKeys';
 import { localSettings } from '../core/settings';
 import { setSaved } from '../core/userMutations';
 import { userRecordOf } from '../core/userState';
+import { deckOf } from '../testing/deckFixtures';
 import { installFakeFetch, type FakeAnswer, type RecordedRequest } from '../testing/fakeFetch';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { OfflineBanner } from '../ui/OfflineBanner';
@@ -38,37 +38,28 @@ const read: Flashcard = {
 };
 
 /** The deck as the service sends it: the house never rated, reading due since yesterday. */
-const deck = (version = 'v1') => ({
-  version,
-  unchanged: false,
-  schedule: {
-    fsrs: {
-      ...FSRS_PARAMETERS,
-      w: [...FSRS_PARAMETERS.w],
-      learning_steps: [...FSRS_PARAMETERS.learning_steps],
-      relearning_steps: [...FSRS_PARAMETERS.relearning_steps],
-    },
-    postponeMs: POSTPONE_MS,
-  },
-  cards: [
-    { card: house, review: null },
-    {
-      card: read,
-      review: {
-        due: new Date(Date.now() - 86_400_000).toISOString(),
-        stability: 2.3,
-        difficulty: 2.1,
-        elapsed_days: 0,
-        scheduled_days: 2,
-        learning_steps: 0,
-        reps: 2,
-        lapses: 0,
-        state: 2,
-        last_review: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+const deck = (version = 'v1') =>
+  deckOf(
+    [
+      { card: house, review: null },
+      {
+        card: read,
+        review: {
+          due: new Date(Date.now() - 86_400_000).toISOString(),
+          stability: 2.3,
+          difficulty: 2.1,
+          elapsed_days: 0,
+          scheduled_days: 2,
+          learning_steps: 0,
+          reps: 2,
+          lapses: 0,
+          state: 2,
+          last_review: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+        },
       },
-    },
-  ] satisfies DeckCard[],
-});
+    ] satisfies DeckCard[],
+    version,
+  );
 
 type Batch = {
   ratings: { clientId: string; wordId: number; rating: string; reviewedAt: string }[];
@@ -207,12 +198,14 @@ test('a word starred offline is saved before its rating goes, with the time of t
 
 test('a level says offline that it needs the service, and draws once the connection is back', async () => {
   const fake = service();
-  fake.on('GET /api/trainer/flashcards/next', ok({ cards: [house], queued: null }));
+  fake.on('GET /api/trainer/flashcards/next', { networkError: 'Network request failed' });
   goOnline(false);
   await showTrainer(makeUser('signed-in', { words: [11] }), 'B1');
-  expect(screen.getByText('Learning a level needs a connection to the service.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Learning a level needs a connection to the service.'),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Without one, you can learn My Words.')).toBeOnTheScreen();
-  expect(fake.paths().filter((p) => p.includes('/next'))).toEqual([]);
+  fake.on('GET /api/trainer/flashcards/next', ok({ cards: [house], queued: null }));
 
   await reconnect();
   expect(await screen.findByRole('link', { name: `до${A}м` })).toBeOnTheScreen();

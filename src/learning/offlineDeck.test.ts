@@ -1,8 +1,9 @@
 import type { DeckCard, Flashcard, ReviewState } from '../../contract';
 import { REVIEW_HISTORIES } from '../../contract/reviewHistories';
-import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
+import { POSTPONE_MS } from '../../contract/scheduling';
+import { deckOf } from '../testing/deckFixtures';
 import { nextReview } from './deckSchedule';
-import { drawFromDeck, dueCards, rateInDeck, type KeptDeck } from './offlineDeck';
+import { drawFromDeck, dueCards, rateInDeck } from './offlineDeck';
 
 const card = (wordId: number): Flashcard => ({
   wordId,
@@ -23,21 +24,6 @@ const review = (due: string): ReviewState => ({
   lapses: 0,
   state: 2,
   last_review: '2025-03-01T08:00:00.000Z',
-});
-
-const deckOf = (cards: DeckCard[]): KeptDeck => ({
-  version: 'v1',
-  unchanged: false,
-  schedule: {
-    fsrs: {
-      ...FSRS_PARAMETERS,
-      w: [...FSRS_PARAMETERS.w],
-      learning_steps: [...FSRS_PARAMETERS.learning_steps],
-      relearning_steps: [...FSRS_PARAMETERS.relearning_steps],
-    },
-    postponeMs: POSTPONE_MS,
-  },
-  cards,
 });
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');

@@ -51,7 +51,8 @@ export function OfflineBanner() {
     <>
       <Announcement text={text} />
       {text !== '' ? (
-        <View style={s.banner} testID="offline-banner">
+        // A landmark of its own: it stands outside every screen.
+        <View style={s.banner} testID="offline-banner" role="region" aria-label={tl('Connection')}>
           <Text style={s.text}>{text}</Text>
         </View>
       ) : null}
