@@ -17,6 +17,10 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// Nor does the network state's; a test that needs the phone offline tells the mock's listener.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 // Nor does the notifications module; the daily reminder schedules into a fake system.
 jest.mock(
   'expo-notifications',

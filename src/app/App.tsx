@@ -17,8 +17,8 @@ import { setScreenPreloader, whenIdle } from '../core/onDemand';
 import { routeNames, type RouteName, type RouteParamList } from '../core/routes';
 import { localSettings } from '../core/settings';
 import { hideSplash } from '../core/splash';
-import { ServerState } from '../core/ServerState';
 import { appQueryClient } from '../core/queryClient';
+import { ServerState } from '../core/ServerState';
 import { prepareInterface } from '../core/startup';
 import { prepareNumberFormat } from '../core/text';
 import { useDocumentTitle } from '../core/useDocumentTitle';
@@ -26,7 +26,9 @@ import { themedStyles, ThemeProvider } from '../core/theme';
 import { requestInspirationEarly } from '../dictionary/inspiration';
 import { keepDeckAudio } from '../learning/deckAudio';
 import { KeepForOffline } from '../learning/KeepForOffline';
+import { startDeckKeeping } from '../learning/keptDeck';
 import { DoubleTapToClose } from '../ui/DoubleTapToClose';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { installFocusLook } from '../ui/focusLook';
 import { OnDemandBoundary } from '../ui/OnDemandBoundary';
 import { PopupContainer } from '../ui/popups';
@@ -136,6 +138,8 @@ function History() {
 
 export function App() {
   const started = useSyncExternalStore(startGate.subscribe, startGate.isOpen, startGate.isOpen);
+  // The saved-word deck is kept for learning offline while someone is signed in.
+  useEffect(() => startDeckKeeping(appQueryClient), []);
 
   return (
     <ServerState>
@@ -145,6 +149,7 @@ export function App() {
           <DoubleTapToClose>
             <PopupContainer>
               <SafeArea>
+                <OfflineBanner />
                 <KeyboardAvoidingComponent>
                   {started ? <History /> : null}
                 </KeyboardAvoidingComponent>

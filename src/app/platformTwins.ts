@@ -38,6 +38,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/alert.web'),
     typeof import('../core/alert')
   >,
+  'src/core/connection': true satisfies Twins<
+    typeof import('../core/connection.web'),
+    typeof import('../core/connection')
+  >,
   'src/core/deviceLanguage': true satisfies Twins<
     typeof import('../core/deviceLanguage.web'),
     typeof import('../core/deviceLanguage')

@@ -10,6 +10,7 @@ import { readShape, UNFIT } from '../../contract/shape';
 import { answerShapes } from '../../contract/shapes.generated';
 import { readAnswerText, TOO_LARGE } from './answerText';
 import { config, serviceBaseUrl } from './config';
+import { noteReach } from './connection';
 import { endpointPath, methodOf, requestedCount, type RequestParts } from './endpointPath';
 import { interfaceLang } from './interfaceLanguage';
 import { localSettings } from './settings';
@@ -21,14 +22,27 @@ export { makeQueryString } from './queryString';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
-/** The one failure type of service calls. `code` is present only when the service gave a non-zero one. */
+/**
+ * The one failure type of service calls. `code` is present only when the service gave a non-zero
+ * one; `status` is the HTTP status of an answer that came (none when no answer came).
+ */
 export class ApiError extends Error {
   readonly code?: number;
+  readonly status?: number;
 
-  constructor(message: string, code?: number) {
+  constructor(message: string, code?: number, status?: number) {
     super(message);
     this.name = 'ApiError';
     if (code !== undefined) this.code = code;
+    if (status !== undefined) this.status = status;
+  }
+}
+
+/** No answer came: the connection or the service is down. */
+export class UnreachableError extends ApiError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreachableError';
   }
 }
 
@@ -115,16 +129,19 @@ async function send(
     });
     text = await readAnswerText(response, config.maxAnswerBytes);
   } catch {
+    // A request called off by the app says nothing of the connection.
+    if (!signal?.aborted) noteReach(false);
     // The platform's own words ("Failed to fetch", "Network request failed") mean nothing to users.
-    throw new ApiError(unreachableText());
+    throw new UnreachableError(unreachableText());
   }
+  noteReach(true);
   // No answer of the service comes near the limit; one that passes it would freeze the screen.
   if (text === TOO_LARGE) throw new ApiError(failureText(TOO_LARGE_TEXT));
   return { response, text };
 }
 
 /** The failure an envelope reports, or null when it reports none. */
-function envelopeError(envelope: Record<string, unknown>): ApiError | null {
+function envelopeError(envelope: Record<string, unknown>, status: number): ApiError | null {
   const error = envelope.error;
   if (!isTruthyError(error)) return null;
   const record =
@@ -133,7 +150,7 @@ function envelopeError(envelope: Record<string, unknown>): ApiError | null {
     typeof record.message === 'string' && record.message
       ? record.message
       : failureText(REQUEST_FAILED);
-  return new ApiError(message, codeOf(record.code));
+  return new ApiError(message, codeOf(record.code), status);
 }
 
 function isSuccess(response: Response): boolean {
@@ -155,15 +172,15 @@ export async function queryApi(
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new ApiError(failureText(UNREADABLE));
+    throw new ApiError(failureText(UNREADABLE), undefined, response.status);
   }
 
   const envelope =
     parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  const error = envelopeError(envelope);
+  const error = envelopeError(envelope, response.status);
   if (error) throw error;
   if (isSuccess(response)) return envelope.result ?? null;
-  throw new ApiError(failureText(REQUEST_FAILED));
+  throw new ApiError(failureText(REQUEST_FAILED), undefined, response.status);
 }
 
 /** A file that the service makes for the user to keep. */
@@ -213,9 +230,9 @@ export async function queryFile(path: string): Promise<ServiceFile> {
   }
   const error =
     parsed !== null && typeof parsed === 'object'
-      ? envelopeError(parsed as Record<string, unknown>)
+      ? envelopeError(parsed as Record<string, unknown>, response.status)
       : null;
-  throw error ?? new ApiError(failureText(REQUEST_FAILED));
+  throw error ?? new ApiError(failureText(REQUEST_FAILED), undefined, response.status);
 }
 
 /** The files the service makes: the routes of the contract that answer with a file. */

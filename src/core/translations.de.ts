@@ -982,4 +982,16 @@ export const germanRows: readonly (readonly [string, string])[] = [
   ['Solved: %1', 'Gelöst: %1'],
   ['%1 result', '%1 Ergebnis'],
   ['%1 results', '%1 Ergebnisse'],
+  // ------------------------------- learning without a connection
+  ['Connection', 'Verbindung'],
+  ['You are offline.', 'Du bist offline.'],
+  ['%1 rating waits to be sent.', '%1 Bewertung wartet darauf, gesendet zu werden.'],
+  ['%1 ratings wait to be sent.', '%1 Bewertungen warten darauf, gesendet zu werden.'],
+  ['%1 rating has been sent.', '%1 Bewertung wurde gesendet.'],
+  ['%1 ratings have been sent.', '%1 Bewertungen wurden gesendet.'],
+  [
+    'Learning a level needs a connection to the service.',
+    'Für das Lernen eines Niveaus braucht es eine Verbindung zum Dienst.',
+  ],
+  ['Without one, you can learn My Words.', 'Ohne Verbindung kannst du Meine Wörter lernen.'],
 ];

@@ -21,8 +21,10 @@ const record: UserRecord = {
 };
 
 const ok = (result: unknown) => ({ body: { result } });
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const done = ok(true);
-const refused = (message: string) => ({ status: 500, body: { error: { message } } });
+const refused = (message: string) => ({ status: 400, body: { error: { message } } });
 
 /** A cache with a signed-in user (or a visitor) and the saved lists loaded as given. */
 function cache(
@@ -92,9 +94,9 @@ describe('saving and unsaving', () => {
       'an unsave',
       false,
       'DELETE /api/saveds/sentences/30',
-      { networkError: 'Network request failed' },
+      { status: 404, body: { error: { message: 'No such sentence' } } },
       [30],
-      'The sentence could not be removed from your list: The service cannot be reached. Please check your internet connection.',
+      'The sentence could not be removed from your list: No such sentence',
     ],
   ])(
     'takes back %s the service refuses and says so',
@@ -184,6 +186,8 @@ describe('rating', () => {
         rating: kind,
         method: 'flashcard',
         source: 'starred',
+        clientId: expect.stringMatching(UUID),
+        reviewedAt: expect.stringMatching(ISO_TIME),
       });
     },
   );

@@ -1,12 +1,14 @@
-import type { MutationKey, QueryClient } from '@tanstack/react-query';
+import { onlineManager, type MutationKey, type QueryClient } from '@tanstack/react-query';
 
 import type { LearnSource, RatingAnswer } from '../../contract';
-import { alertEx } from './alert';
 import { callEndpoint } from './api';
-import { interfaceLang } from './interfaceLanguage';
-import { messageOf } from './messageOf';
+import { keepsForLater, outboxOf, takePoints } from './appOutbox';
+import { newClientId } from './clientId';
+import { reportFailure } from './failureReport';
+import { ratingItem, type OutboxItem, type StarChange } from './outboxQueue';
 import { mutationKeys, queryKeys } from './queryKeys';
-import { translate, type Lang } from './translate';
+import { changeIds, savedIdsKey, starFailure, withId, withoutId } from './savedIds';
+import { translate } from './translate';
 import {
   learnedOf,
   updateUserRecord,
@@ -18,12 +20,14 @@ import {
   type SaveTarget,
 } from './userState';
 
+export { reportFailure };
+
 // What the learner changes at the service while learning: the stars and the ratings. Each change
 // shows in the cache at once, is taken back when the service refuses it (with a message that says
-// so), and takes the service's answer as the truth when it brings one. They are mutations of the
-// cache, known by their keys and with variables that are plain data, so that a change made
-// offline can later wait in a queue and be sent when the service is back. The account's own
-// changes are in src/account/accountChanges.ts.
+// so), and takes the service's answer as the truth when it brings one. Without a connection, or
+// when the request gets no answer or a busy service, the change waits in the queue of changes
+// (appOutbox.ts) with its time, and goes when the service is back. The account's own changes are
+// in src/account/accountChanges.ts.
 
 export type RateVariables = {
   wordId: number | null;
@@ -31,7 +35,13 @@ export type RateVariables = {
   rating: Rating;
   method: LearnMethodKey;
   source: LearnSource;
+  /** The rating's own id, made when it is made; the service takes it once. */
+  clientId?: string;
+  /** When the learner rated, as an ISO text in UTC; now when not given. */
+  reviewedAt?: string;
 };
+
+type StampedRating = RateVariables & { clientId: string; reviewedAt: string };
 
 /** Runs the mutation of `key` with the defaults registered for it below. */
 export function runMutation<TVariables, TData = unknown>(
@@ -45,21 +55,29 @@ export function runMutation<TVariables, TData = unknown>(
   return mutation.execute(variables);
 }
 
-/** A failed change, said in the interface language once it has been taken back. */
-export function reportFailure(text: (lang: Lang, reason: string) => string, error: unknown): void {
-  const lang = interfaceLang();
-  alertEx(translate(lang, 'Error'), text(lang, messageOf(error)));
+/**
+ * Sends a change of the signed-in user, or keeps it to be sent later: at once without a
+ * connection, else when the request gets no answer or a busy service. Resolves null when kept.
+ */
+async function sendOrKeep<T>(
+  client: QueryClient,
+  send: () => Promise<T>,
+  kept: () => OutboxItem,
+): Promise<T | null> {
+  const userId = userRecordOf(client)?.id;
+  if (userId === undefined) return send();
+  const keep = async () => {
+    await outboxOf(client).add(userId, kept());
+    return null;
+  };
+  if (!onlineManager.isOnline()) return keep();
+  try {
+    return await send();
+  } catch (error) {
+    if (keepsForLater(error)) return keep();
+    throw error;
+  }
 }
-
-type Ids = number[];
-
-function changeIds(client: QueryClient, target: SaveTarget, change: (ids: Ids) => Ids): void {
-  const key = target.kind === 'word' ? queryKeys.savedWordIds() : queryKeys.savedSentenceIds();
-  client.setQueryData<Ids>(key, (ids) => change(ids ?? []));
-}
-
-const withId = (id: number) => (ids: Ids) => (ids.includes(id) ? ids : [...ids, id]);
-const withoutId = (id: number) => (ids: Ids) => ids.filter((other) => other !== id);
 
 /** The learning point and the counter that a "known" rating earns (or, negative, takes back). */
 function countRating(client: QueryClient, method: LearnMethodKey, step: 1 | -1): void {
@@ -88,68 +106,66 @@ export function registerUserMutations(client: QueryClient): void {
     kind: SaveTarget['kind'],
     save: boolean,
     send: (id: number) => Promise<unknown>,
-    failure: (lang: Lang, reason: string) => string,
   ) =>
     client.setMutationDefaults(key, {
-      mutationFn: ({ id }: { id: number }) => send(id),
-      onMutate: ({ id }: { id: number }) =>
-        changeIds(client, { kind, id }, save ? withId(id) : withoutId(id)),
+      mutationFn: ({ id }: { id: number }) => {
+        const at = new Date().toISOString();
+        const change: () => StarChange = () => ({
+          kind: 'star',
+          id: newClientId(),
+          target: kind,
+          itemId: id,
+          save,
+          at,
+        });
+        return sendOrKeep(client, () => send(id), change);
+      },
+      onMutate: ({ id }: { id: number }) => {
+        // A change still waiting for this word or sentence is moot now: this one is newer.
+        outboxOf(client).withdraw(
+          (item) => item.kind === 'star' && item.target === kind && item.itemId === id,
+        );
+        changeIds(client, { kind, id }, save ? withId(id) : withoutId(id));
+      },
       // The inverse change, so that what was changed since (another star) stays as it is.
       onError: (error: unknown, { id }: { id: number }) => {
         changeIds(client, { kind, id }, save ? withoutId(id) : withId(id));
-        reportFailure(failure, error);
+        reportFailure(starFailure(kind, save), error);
       },
     });
 
-  saving(
-    mutationKeys.saveWord(),
-    'word',
-    true,
-    (wordId) => callEndpoint('POST /api/trainer/flashcards', { body: { wordId } }),
-    (lang, reason) => translate(lang, 'The word could not be saved: %1', [reason]),
+  saving(mutationKeys.saveWord(), 'word', true, (wordId) =>
+    callEndpoint('POST /api/trainer/flashcards', { body: { wordId } }),
   );
-  saving(
-    mutationKeys.unsaveWord(),
-    'word',
-    false,
-    (id) => callEndpoint('DELETE /api/trainer/flashcards/:id', { params: { id } }),
-    (lang, reason) => translate(lang, 'The word could not be removed from your list: %1', [reason]),
+  saving(mutationKeys.unsaveWord(), 'word', false, (id) =>
+    callEndpoint('DELETE /api/trainer/flashcards/:id', { params: { id } }),
   );
-  saving(
-    mutationKeys.saveSentence(),
-    'sentence',
-    true,
-    (sentenceId) => callEndpoint('POST /api/saveds/sentences', { body: { sentenceId } }),
-    (lang, reason) => translate(lang, 'The sentence could not be saved: %1', [reason]),
+  saving(mutationKeys.saveSentence(), 'sentence', true, (sentenceId) =>
+    callEndpoint('POST /api/saveds/sentences', { body: { sentenceId } }),
   );
-  saving(
-    mutationKeys.unsaveSentence(),
-    'sentence',
-    false,
-    (id) => callEndpoint('DELETE /api/saveds/sentences/:id', { params: { id } }),
-    (lang, reason) =>
-      translate(lang, 'The sentence could not be removed from your list: %1', [reason]),
+  saving(mutationKeys.unsaveSentence(), 'sentence', false, (id) =>
+    callEndpoint('DELETE /api/saveds/sentences/:id', { params: { id } }),
   );
 
   client.setMutationDefaults(mutationKeys.rate(), {
-    onMutate: (rating: RateVariables) => {
+    onMutate: (rating: StampedRating) => {
       if (rating.rating === 'known') countRating(client, rating.method, 1);
     },
-    mutationFn: async (rating: RateVariables): Promise<RatingAnswer | null> =>
-      userRecordOf(client) ? callEndpoint('POST /api/learning/rate', { body: rating }) : null,
-    // The service grants at most one point per word and day: its figures replace the guess.
-    onSuccess: (answer: RatingAnswer | null) => {
-      if (!answer) return;
-      updateUserRecord(client, (record) => ({
-        ...record,
-        learningPoints: answer.learningPoints,
-        learned: learnedOf(answer),
-      }));
-      // What the service counts of the learner's progress has changed with it.
-      const id = userRecordOf(client)?.id;
-      if (id !== undefined) void client.invalidateQueries({ queryKey: queryKeys.progress(id) });
+    mutationFn: async (rating: StampedRating): Promise<RatingAnswer | null> => {
+      // Visitors' ratings count for the run only.
+      if (!userRecordOf(client)) return null;
+      return sendOrKeep(
+        client,
+        () => callEndpoint('POST /api/learning/rate', { body: rating }),
+        () => ratingItem(rating, rating.clientId, rating.reviewedAt),
+      );
     },
-    onError: (error: unknown, rating: RateVariables) => {
+    // The service grants at most one point per word and day: its figures replace the guess. A
+    // rating kept for later keeps the guess until it has gone.
+    onSuccess: (answer: RatingAnswer | null) => {
+      if (answer) takePoints(client, answer);
+    },
+    onError: (error: unknown, rating: StampedRating) => {
       if (rating.rating === 'known') countRating(client, rating.method, -1);
       reportFailure(
         (lang, reason) => translate(lang, 'The rating could not be sent: %1', [reason]),
@@ -161,9 +177,7 @@ export function registerUserMutations(client: QueryClient): void {
 
 /** Saves or unsaves a word or a sentence; the star changes at once. Needs the list loaded. */
 export function setSaved(client: QueryClient, target: SaveTarget, save: boolean): Promise<void> {
-  const ids = client.getQueryData<Ids>(
-    target.kind === 'word' ? queryKeys.savedWordIds() : queryKeys.savedSentenceIds(),
-  );
+  const ids = client.getQueryData<number[]>(savedIdsKey(target.kind));
   // Before the list is there, nobody can tell what a save would change.
   if (save && ids === undefined) return Promise.resolve();
   const key =
@@ -186,5 +200,10 @@ export function setSaved(client: QueryClient, target: SaveTarget, save: boolean)
  * replace the count when it answers. Fails when the service refuses it (taken back and said).
  */
 export function rate(client: QueryClient, rating: RateVariables): Promise<unknown> {
-  return runMutation(client, mutationKeys.rate(), rating);
+  const stamped: StampedRating = {
+    ...rating,
+    clientId: rating.clientId ?? newClientId(),
+    reviewedAt: rating.reviewedAt ?? new Date().toISOString(),
+  };
+  return runMutation(client, mutationKeys.rate(), stamped);
 }

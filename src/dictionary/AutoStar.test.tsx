@@ -124,13 +124,16 @@ test('a failed save fills the star at once, empties it again when refused, and s
   );
   await userEvent.setup().press(screen.getByRole('button', { name: ADD }));
   expect(screen.getByRole('button', { name: REMOVE })).toBeOnTheScreen();
-  answer.resolve({ status: 500, body: { error: { message: 'down' } } });
+  answer.resolve({ status: 400, body: { error: { message: 'down' } } });
   expect(await screen.findByRole('button', { name: ADD })).toBeOnTheScreen();
   expect(jest.mocked(alertEx)).toHaveBeenCalledWith('Error', 'The word could not be saved: down');
 });
 
 test('a failed removal fills the star again and says so', async () => {
-  service.on('DELETE /api/trainer/flashcards/5', { networkError: 'Network request failed' });
+  service.on('DELETE /api/trainer/flashcards/5', {
+    status: 404,
+    body: { error: { message: 'No such word' } },
+  });
   const user = makeUser('signed-in', { words: [5] });
   await render(
     <WithUser user={user}>
@@ -141,6 +144,6 @@ test('a failed removal fills the star again and says so', async () => {
   expect(await screen.findByRole('button', { name: REMOVE })).toBeOnTheScreen();
   expect(jest.mocked(alertEx)).toHaveBeenCalledWith(
     'Error',
-    'The word could not be removed from your list: The service cannot be reached. Please check your internet connection.',
+    'The word could not be removed from your list: No such word',
   );
 });

@@ -9,6 +9,7 @@ import { localSettings } from '../core/settings';
 import { userRecordOf } from '../core/userState';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
+import { ratingsSent } from '../testing/ratingsSent';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { LearnFlashcards } from './LearnFlashcards';
 
@@ -138,14 +139,15 @@ test('a signed-in user sends each rating and sees how many cards are left', asyn
   await userEvent.press(turnArea());
   await userEvent.press(screen.getByRole('button', { name: "didn't know" }));
   expect(await screen.findByText('4 left')).toBeOnTheScreen();
-  const rating = service.requests.find((r) => r.route === '/api/learning/rate');
-  expect(rating?.json).toEqual({
-    wordId: 11,
-    sentenceId: null,
-    rating: 'not-known',
-    method: 'flashcard',
-    source: 'starred',
-  });
+  expect(ratingsSent(service)).toEqual([
+    {
+      wordId: 11,
+      sentenceId: null,
+      rating: 'not-known',
+      method: 'flashcard',
+      source: 'starred',
+    },
+  ]);
 });
 
 test('when the last due card is rated, none are left, also by the count', async () => {
@@ -179,7 +181,7 @@ test('the due count is shown only for the saved words', async () => {
 test('a failed rating keeps the turned card and its buttons, and draws nothing', async () => {
   const service = installFakeFetch({
     'GET /api/trainer/flashcards/next': cards([house], 2),
-    'POST /api/learning/rate': { status: 500, body: { error: { message: 'Boom' } } },
+    'POST /api/learning/rate': { status: 400, body: { error: { message: 'Boom' } } },
   });
   await showTrainer('starred', makeUser('signed-in', { words: [11] }));
   await userEvent.press(turnArea());

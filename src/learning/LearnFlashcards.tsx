@@ -10,6 +10,7 @@ import { localSettings } from '../core/settings';
 import { acc, accMixed } from '../core/text';
 import { themedStyles, useTheme } from '../core/theme';
 import { rate as rateAnswer } from '../core/userMutations';
+import { useOnline } from '../core/useOnline';
 import { useUserRecord } from '../core/userState';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { focusOn, minTarget } from '../ui/a11y';
@@ -22,7 +23,7 @@ import { Loading } from '../ui/Loading';
 import { pressAtOnce } from '../ui/pressAtOnce';
 import { useLoadView } from '../ui/useLoad';
 import { AudioSwitch } from './AudioSwitch';
-import { nextFlashcard } from './flashcardDraw';
+import { drawFlashcard, needsConnection } from './flashcardDraw';
 import { FlashcardSession } from './FlashcardSession';
 import {
   aspectText,
@@ -35,6 +36,7 @@ import {
   translationLines,
   type RatingButton,
 } from './flashcards';
+import { rateInKeptDeck, refreshDeck } from './keptDeck';
 import { audioAddress, isLearningAudioOn } from './learningAudio';
 import { CheckSymbol, CrossSymbol, HistoryClockSymbol, TurnSymbol } from './LearnSymbols';
 import { useWebKeys } from './useWebKeys';
@@ -72,15 +74,21 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
     () =>
       new FlashcardSession(
         {
-          nextCard: (from, exclude) => nextFlashcard(client, from, exclude),
-          rate: (wordId, rating, from) =>
-            rateAnswer(client, {
+          nextCard: (from, exclude) => drawFlashcard(client, from, exclude),
+          rate: async (wordId, rating, from) => {
+            const at = new Date();
+            await rateAnswer(client, {
               wordId,
               sentenceId: null,
               rating,
               method: 'flashcard',
               source: from,
-            }),
+              reviewedAt: at.toISOString(),
+            });
+            // The kept deck schedules the card at once, so that a draw without a connection
+            // follows the rating as the service does.
+            if (from === STARRED_SOURCE) await rateInKeptDeck(client, wordId, rating, at);
+          },
           noneLeft,
           play: (card) => audioPlayer.play(wordAudio(card)),
           preload: (card) => audioPlayer.preload(wordAudio(card)),
@@ -103,6 +111,17 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
     session.draw(source);
   }, [session, source]);
   useEffect(() => () => session.dispose(), [session]);
+  // A level's cards come from the service: a draw without a connection says so instead, and goes
+  // again once the connection is back.
+  const online = useOnline();
+  const needsService = session.shown.kind === 'failed' && needsConnection(session.shown.error);
+  useEffect(() => {
+    if (online && needsService) session.retry();
+  }, [online, needsService, session]);
+  // The deck kept for learning offline is brought up to date whenever the trainer opens.
+  useEffect(() => {
+    void refreshDeck(client);
+  }, [client]);
 
   // What a screen reader hears of the card: each turn, each rating, each card that follows one.
   const [said, setSaid] = useState({ text: '', serial: 0 });
@@ -188,7 +207,16 @@ export function LearnFlashcards({ source }: { source: LearnSource }) {
         <Button label={tl(frontSideLabel(ratio))} onPress={switchFront} />
         <AudioSwitch onSwitchedOn={preloadShown} />
       </View>
-      {shown.kind === 'none-left' ? (
+      {needsService ? (
+        <View style={s.noneLeft}>
+          <Text style={s.noneLeftText}>
+            {tl('Learning a level needs a connection to the service.')}
+          </Text>
+          {user ? (
+            <Text style={s.noneLeftText}>{tl('Without one, you can learn My Words.')}</Text>
+          ) : null}
+        </View>
+      ) : shown.kind === 'none-left' ? (
         <View
           style={s.noneLeft}
           ref={noneLeftText}

@@ -8,6 +8,7 @@ import { push } from '../core/navigation';
 import { localSettings } from '../core/settings';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { catSleeps, exerciseSentence, iDrinkMilk, thanks } from '../testing/exerciseFixtures';
+import { ratingsSent } from '../testing/ratingsSent';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { LearnSentenceConstruction } from './LearnSentenceConstruction';
@@ -53,8 +54,7 @@ const tapInOrder = async (words: string[]) => {
 const background = (word: string) => StyleSheet.flatten(piece(word).props.style).backgroundColor;
 const loads = (service: ReturnType<typeof installFakeFetch>) =>
   service.paths().filter((p) => p.startsWith('GET /api/learn-sentence-writing'));
-const ratings = (service: ReturnType<typeof installFakeFetch>) =>
-  service.requests.filter((r) => r.route === '/api/learning/rate').map((r) => r.json);
+const ratings = ratingsSent;
 
 beforeAll(() => localSettings.waitInitialization());
 

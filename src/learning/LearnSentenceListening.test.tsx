@@ -6,6 +6,7 @@ import { localSettings } from '../core/settings';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { catSleeps, iDrinkMilk, thanks } from '../testing/exerciseFixtures';
 import { deferred, installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
+import { ratingsSent } from '../testing/ratingsSent';
 import { learnedShown, makeUser, WithUser } from '../testing/makeUser';
 import { LearnSentenceListening } from './LearnSentenceListening';
 
@@ -104,9 +105,7 @@ test('completing a sentence sends one rating with the listening method and speak
   const play = jest.spyOn(audioPlayer, 'play');
   await tapInOrder([`спаси${A}бо`]);
   expect(play).not.toHaveBeenCalled();
-  expect(
-    service.requests.filter((r) => r.route === '/api/learning/rate').map((r) => r.json),
-  ).toEqual([
+  expect(ratingsSent(service)).toEqual([
     { wordId: null, sentenceId: 3, rating: 'known', method: 'sentence-listen', source: 'A2' },
   ]);
   expect(learnedShown(user)['sentence-listen']).toBe(1);

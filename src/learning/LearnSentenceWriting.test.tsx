@@ -8,6 +8,7 @@ import { localSettings } from '../core/settings';
 import { audioPlayer } from '../dictionary/AudioPlayer';
 import { exerciseSentence, iDrinkMilk, thanks, whereIsHouse } from '../testing/exerciseFixtures';
 import { installFakeFetch, type FakeAnswer } from '../testing/fakeFetch';
+import { ratingsSent } from '../testing/ratingsSent';
 import { makeUser, WithUser } from '../testing/makeUser';
 import { LearnSentenceWriting } from './LearnSentenceWriting';
 
@@ -46,8 +47,7 @@ const field = () => screen.getByLabelText('The missing word');
 const button = (name: string) => screen.getByRole('button', { name });
 const border = () => StyleSheet.flatten(field().props.style).borderColor;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const ratings = (service: ReturnType<typeof installFakeFetch>) =>
-  service.requests.filter((r) => r.route === '/api/learning/rate').map((r) => r.json);
+const ratings = ratingsSent;
 
 beforeAll(() => localSettings.waitInitialization());
 
