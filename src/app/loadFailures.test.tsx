@@ -279,7 +279,10 @@ describe('without a connection', () => {
   beforeEach(() => onlineManager.setOnline(false));
   afterEach(() => onlineManager.setOnline(true));
 
-  test.each(screens)('%s, never loaded, is not available offline', async (_name, shown) => {
+  // The flashcards of a level say that they need the service instead (below).
+  const keptScreens = screens.filter(([name]) => name !== 'the flashcards');
+
+  test.each(keptScreens)('%s, never loaded, is not available offline', async (_name, shown) => {
     const user = userEvent.setup();
     const service = installFakeFetch({
       ...shown.others,
@@ -299,5 +302,23 @@ describe('without a connection', () => {
     await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await shown.content()).toBeOnTheScreen();
     expect(screen.queryByText('Not available offline')).toBeNull();
+  });
+
+  test('the flashcards of a level say that they need the service, and draw once it is back', async () => {
+    const [, shown] = screens.find(([name]) => name === 'the flashcards')!;
+    const service = installFakeFetch({
+      ...shown.others,
+      [shown.failing]: { networkError: 'Network request failed' },
+    });
+    await render(<WithUser user={makeUser('visitor')}>{shown.ui}</WithUser>);
+
+    expect(
+      await screen.findByText('Learning a level needs a connection to the service.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+
+    service.on(shown.failing, shown.healed);
+    await act(async () => onlineManager.setOnline(true));
+    expect(await shown.content()).toBeOnTheScreen();
   });
 });

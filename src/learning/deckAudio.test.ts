@@ -2,11 +2,10 @@ import { onlineManager } from '@tanstack/react-query';
 
 import type { Flashcard, FlashcardDeck } from '../../contract';
 import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
-import { audioLibrary } from '../core/audioLibrary';
 import { deviceStore } from '../core/deviceStore';
 import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
-import { AudioPlayer } from '../dictionary/AudioPlayer';
+import { AudioPlayer, soundLibrary } from '../dictionary/AudioPlayer';
 import { keptAudio, KEPT_AUDIO_KEY } from '../dictionary/keptAudio';
 import { sounds } from '../testing/fakeExpoAudio';
 import { installFakeFetch } from '../testing/fakeFetch';
@@ -97,7 +96,7 @@ test('the audio is kept when the deck comes and again when it is refreshed, and 
 
   onlineManager.setOnline(false);
   // The first sound waits for the sound library.
-  await audioLibrary.load();
+  await soundLibrary.load();
   const player = new AudioPlayer();
   player.play(audioAddress('лес'));
   expect(sounds.at(-1)?.uri).toMatch(/^file:\/\/\/kept\//);
