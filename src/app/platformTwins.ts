@@ -42,6 +42,10 @@ export const platformTwins: Record<string, true> = {
     typeof import('../core/connection.web'),
     typeof import('../core/connection')
   >,
+  'src/core/clientId': true satisfies Twins<
+    typeof import('../core/clientId.web'),
+    typeof import('../core/clientId')
+  >,
   'src/core/deviceLanguage': true satisfies Twins<
     typeof import('../core/deviceLanguage.web'),
     typeof import('../core/deviceLanguage')

@@ -11,7 +11,12 @@ import { waitingDeckRatings } from '../core/outboxQueue';
 import { queryKeys } from '../core/queryKeys';
 import { translate } from '../core/translate';
 import { updateUserRecord, userRecordOf } from '../core/userState';
-import { drawFromDeck, rateInDeck, type KeptDeck } from './offlineDeck';
+import { onDemand } from '../core/onDemand';
+import type { KeptDeck } from './offlineDeck';
+
+// The deck's rules (the draw, and the scheduler that rates a card) come with their first use: the
+// scheduler is a large part of them, and the start of the app does not need it.
+const deckRules = onDemand(() => import('./offlineDeck'));
 
 // The saved-word deck kept for learning without a connection: in the query cache, where the
 // trainer and the audio keeping read it, and on the device, so that it outlives a restart. Each
@@ -80,8 +85,11 @@ async function fetchDeck(client: QueryClient): Promise<void> {
   const now = deckOwner(client);
   if (now?.userId !== owner.userId || now.lang !== owner.lang) return;
   let deck: KeptDeck = answer;
-  for (const r of waitingDeckRatings(outboxOf(client).items))
-    deck = rateInDeck(deck, r.wordId, r.rating, new Date(r.reviewedAt));
+  const waiting = waitingDeckRatings(outboxOf(client).items);
+  if (waiting.length > 0) {
+    const { rateInDeck } = await deckRules.load();
+    for (const r of waiting) deck = rateInDeck(deck, r.wordId, r.rating, new Date(r.reviewedAt));
+  }
   await keep(client, owner.userId, owner.lang, deck);
 }
 
@@ -110,7 +118,7 @@ export async function rateInKeptDeck(
   at: Date,
 ): Promise<void> {
   const owner = deckOwner(client);
-  const deck = await keptDeck(client);
+  const [deck, { rateInDeck }] = await Promise.all([keptDeck(client), deckRules.load()]);
   if (!owner || !deck) return;
   const rated = rateInDeck(deck, wordId, rating, at);
   if (rated !== deck) await keep(client, owner.userId, owner.lang, rated);
@@ -128,7 +136,7 @@ export async function drawKept(
   client: QueryClient,
   exclude: readonly number[],
 ): Promise<Flashcard | undefined> {
-  const deck = await keptDeck(client);
+  const [deck, { drawFromDeck }] = await Promise.all([keptDeck(client), deckRules.load()]);
   if (!deck) throw notKept();
   const { card, due } = drawFromDeck(deck, new Date(), exclude);
   updateUserRecord(client, (record) => ({ ...record, flashcardsDue: due }));
