@@ -1,4 +1,10 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /**
  * Tests open paths of the local service that the global setup started. Every page must run under
@@ -62,4 +68,44 @@ export async function registerMember(page: Page, prefix: string): Promise<string
 /** An entry of the navigation bar (or a section tab) of the screen shown: a link in the browser. */
 export function navLink(page: Page, name: string): Locator {
   return page.getByRole('navigation').getByRole('link', { name, exact: true });
+}
+
+let counter = 0;
+
+/**
+ * A new account, signed in in the context of `request`, with `n` saved words of level A1; resolves
+ * with the user name and the saved words' ids.
+ */
+export async function signedInWithSavedWords(
+  request: APIRequestContext,
+  serviceUrl: string,
+  n: number,
+): Promise<{ username: string; wordIds: number[] }> {
+  const tag = `${Date.now().toString(36)}${process.pid}${counter++}`;
+  const password = `pw-${tag}-Secret`;
+  const registered = await request.post(`${serviceUrl}/register?lang=en`, {
+    data: {
+      email: `learn-${tag}@example.org`,
+      username: `learn${tag}`,
+      password,
+      password2: password,
+      marketingConsent: false,
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  const saved: number[] = [];
+  while (saved.length < n) {
+    const next = await request.get(
+      `${serviceUrl}/api/trainer/flashcards/next?source=A1&cards=&excludeWordIds=${saved.join(',')}&lang=en`,
+    );
+    const { wordId } = ((await next.json()) as { result: { cards: { wordId: number }[] } }).result
+      .cards[0];
+    if (saved.includes(wordId)) continue;
+    const save = await request.post(`${serviceUrl}/api/trainer/flashcards?lang=en`, {
+      data: { wordId },
+    });
+    expect(save.ok()).toBe(true);
+    saved.push(wordId);
+  }
+  return { username: `learn${tag}`, wordIds: saved };
 }

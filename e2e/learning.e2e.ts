@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { acc, expectedWord, nextSentences, wordsOf, type ExerciseSentence } from './exercises';
-import { expect, test } from './fixtures';
+import { expect, signedInWithSavedWords, test } from './fixtures';
 
 /** Opens the Learn screen with these settings stored (English unless they say otherwise). */
 async function openLearn(page: Page, settings: Record<string, unknown> = {}) {
@@ -18,38 +18,6 @@ async function choose(page: Page, choice: 'Learn' | 'Learning method', option: s
   await page.getByRole('option', { name: option }).click();
   // Once the list has gone, the focus is back on the choice: what the test focuses next stays so.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-let counter = 0;
-
-/** A new account, signed in in this page's context, with `n` saved words of level A1. */
-async function signedInWithSavedWords(request: APIRequestContext, serviceUrl: string, n: number) {
-  const tag = `${Date.now().toString(36)}${process.pid}${counter++}`;
-  const password = `pw-${tag}-Secret`;
-  const registered = await request.post(`${serviceUrl}/register?lang=en`, {
-    data: {
-      email: `learn-${tag}@example.org`,
-      username: `learn${tag}`,
-      password,
-      password2: password,
-      marketingConsent: false,
-    },
-  });
-  expect(registered.ok()).toBe(true);
-  const saved: number[] = [];
-  while (saved.length < n) {
-    const next = await request.get(
-      `${serviceUrl}/api/trainer/flashcards/next?source=A1&cards=&excludeWordIds=${saved.join(',')}&lang=en`,
-    );
-    const { wordId } = ((await next.json()) as { result: { cards: { wordId: number }[] } }).result
-      .cards[0];
-    if (saved.includes(wordId)) continue;
-    const save = await request.post(`${serviceUrl}/api/trainer/flashcards?lang=en`, {
-      data: { wordId },
-    });
-    expect(save.ok()).toBe(true);
-    saved.push(wordId);
-  }
 }
 
 const cardWord = (page: Page) => page.getByTestId('flashcard').getByRole('link');
