@@ -91,12 +91,15 @@ test('the manifest is linked, valid and names icons that load; the worker is nev
  */
 async function exportAgain(dir: string, mark: string) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const main = fs.readdirSync(scripts).find((f) => /^index-[0-9a-f]+\.js$/.test(f))!;
+  const page = path.join(dir, 'index.html');
+  // The page's own script: on-demand chunks of a package's index are named index-… too.
+  const main = fs
+    .readFileSync(page, 'utf8')
+    .match(/src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/)![1];
   const code = `${fs.readFileSync(path.join(scripts, main), 'utf8')}\nwindow.exportMark = ${JSON.stringify(mark)};\n`;
   const renamed = `index-${crypto.createHash('md5').update(code).digest('hex')}.js`;
   for (const f of fs.readdirSync(scripts)) if (f.startsWith(main)) fs.rmSync(path.join(scripts, f));
   fs.writeFileSync(path.join(scripts, renamed), code);
-  const page = path.join(dir, 'index.html');
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(main, renamed));
   for (const f of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz'])
     fs.rmSync(path.join(dir, f), { force: true });

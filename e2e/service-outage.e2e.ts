@@ -4,10 +4,13 @@ import { expect, test } from './fixtures';
 import { startService, type RunningService } from './service';
 
 // The service goes away while the app is open, and comes back at the same address with the same
-// data, as after a restart: the screen says why it cannot load, and Retry brings it back. Each
-// test has a service of its own, so that stopping it disturbs no other test.
+// data, as after a restart. A request that gets no answer tells the app it is offline: the banner
+// says so, a screen shows what the device kept or says it is not available offline, and Retry (or
+// the next load) brings it back. Each test has a service of its own, so that stopping it disturbs
+// no other test.
 
-const UNREACHABLE = 'The service cannot be reached. Please check your internet connection.';
+const OFFLINE = 'You are offline.';
+const NOT_KEPT = 'Not available offline';
 
 let service: RunningService;
 
@@ -36,7 +39,7 @@ async function openApp(page: Page, settings: Record<string, unknown> = {}) {
   await page.goto(`${service.url}/`);
 }
 
-test('the flashcard trainer says the service is gone, and draws a card on Retry once it is back', async ({
+test('the flashcard trainer says it cannot draw without the service, and draws a card on Retry once it is back', async ({
   page,
 }) => {
   await openApp(page, { 'flashcards.ratio': 100, 'learn-source': 'A1' });
@@ -48,17 +51,18 @@ test('the flashcard trainer says the service is gone, and draws a card on Retry 
     // Another source draws another card: the draw cannot go through.
     await page.getByRole('combobox', { name: 'Learn', exact: true }).click();
     await page.getByRole('option', { name: 'A2 (Basics)' }).click();
-    await expect(card.getByText(UNREACHABLE, { exact: true })).toBeVisible();
-    await expect(card.getByText('Could not load. Try again', { exact: true })).toBeVisible();
+    await expect(card.getByText(NOT_KEPT, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('offline-banner')).toHaveText(OFFLINE);
     await expect(card.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
   });
 
   await card.getByRole('button', { name: 'Retry' }).click();
   await expect(card.getByRole('link')).toBeVisible();
-  await expect(card.getByText('Could not load. Try again', { exact: true })).toHaveCount(0);
+  await expect(card.getByText(NOT_KEPT, { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
 
-test('My Words says the service is gone when it comes back to the list, and shows it on Retry', async ({
+test('My Words shows the kept list while the service is gone, and the fresh one once it is back', async ({
   page,
 }) => {
   const name = `outage${Date.now().toString(36)}${process.pid}`;
@@ -88,11 +92,15 @@ test('My Words says the service is gone when it comes back to the list, and show
     // A return to the screen loads the list afresh.
     await page.getByRole('link', { name: 'Dictionary', exact: true }).click();
     await page.getByRole('link', { name: 'Saved', exact: true }).click();
-    await expect(shown(page.getByText(UNREACHABLE, { exact: true }))).toBeVisible();
+    await expect(page.getByTestId('offline-banner')).toHaveText(OFFLINE);
+    await expect(word).toBeVisible();
     await expect(shown(page.getByRole('progressbar', { name: 'Loading...' }))).toHaveCount(0);
+    await expect(shown(page.getByText(NOT_KEPT, { exact: true }))).toHaveCount(0);
   });
 
-  await shown(page.getByRole('button', { name: 'Retry' })).click();
+  // The next load goes through, and the app is online again.
+  await page.getByRole('link', { name: 'Dictionary', exact: true }).click();
+  await page.getByRole('link', { name: 'Saved', exact: true }).click();
   await expect(word).toBeVisible();
-  await expect(shown(page.getByText(UNREACHABLE, { exact: true }))).toHaveCount(0);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
