@@ -1,13 +1,13 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import type { Flashcard, FlashcardDeck } from '../../contract';
-import { FSRS_PARAMETERS, POSTPONE_MS } from '../../contract/scheduling';
 import { deviceStore } from '../core/deviceStore';
 import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
 import { AudioPlayer, soundLibrary } from '../dictionary/AudioPlayer';
 import { keptAudio, KEPT_AUDIO_KEY } from '../dictionary/keptAudio';
 import { sounds } from '../testing/fakeExpoAudio';
+import { deckOf as wholeDeck } from '../testing/deckFixtures';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { deckAudioAddresses, keepDeckAudio } from './deckAudio';
 import { audioAddress } from './learningAudio';
@@ -28,20 +28,12 @@ const card = (ruBare: string, example?: string): Flashcard => ({
   ...(example ? { sentence: { ru2: example, tl: null } } : {}),
 });
 
-const deckOf = (version: string, cards: Flashcard[]): FlashcardDeck => ({
-  version,
-  unchanged: false,
-  schedule: {
-    fsrs: {
-      ...FSRS_PARAMETERS,
-      w: [...FSRS_PARAMETERS.w],
-      learning_steps: [...FSRS_PARAMETERS.learning_steps],
-      relearning_steps: [...FSRS_PARAMETERS.relearning_steps],
-    },
-    postponeMs: POSTPONE_MS,
-  },
-  cards: cards.map((c) => ({ card: c, review: null })),
-});
+/** A deck of never rated cards. */
+const deckOf = (version: string, cards: Flashcard[]): FlashcardDeck =>
+  wholeDeck(
+    cards.map((c) => ({ card: c, review: null })),
+    version,
+  );
 
 const deckKey = queryKeys.flashcardDeck(7, 'en');
 const read = (text: string) => `GET ${new URL(audioAddress(text)).pathname}`;
