@@ -6,8 +6,6 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { writeServiceWorker } from './service-worker.mjs';
-import { flattenSourceMaps } from './source-maps.mjs';
 import { contentHash, sourceFiles, sourceState, writeStamp } from './source-stamp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -233,6 +231,11 @@ export async function exportWeb({ force = false, onChild, verbose = false } = {}
     console.error(`The web export did not finish: ${missing.slice(0, 3).join(', ')} missing.`);
     return false;
   }
+  // Loaded only for an export, so that `npm start` with one up to date does not wait for them.
+  const [{ flattenSourceMaps }, { writeServiceWorker }] = await Promise.all([
+    import('./source-maps.mjs'),
+    import('./service-worker.mjs'),
+  ]);
   flattenSourceMaps(outDir);
   // After the maps are flat and before the copies are made: the worker names every file it keeps.
   const precached = await writeServiceWorker(outDir);
