@@ -80,14 +80,14 @@ function installedVersion() {
 /** Brings the pinned Node into .node/ unless it is there; the whole folder is replaced at once. */
 function fetchRuntime(pinned) {
   if (installedVersion() === pinned && fs.existsSync(runtimeNode)) return;
-  const spec = `${platformPackage()}@${pinned}`;
-  console.error(`Fetching Node ${pinned} for this project (${spec}) into .node/ ...`);
+  const packageAt = `${platformPackage()}@${pinned}`;
+  console.error(`Fetching Node ${pinned} for this project (${packageAt}) into .node/ ...`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvana-node-'));
   try {
     // npm checks the tarball against the registry's integrity record.
     const [command, args] = npm(process.execPath, [
       'pack',
-      spec,
+      packageAt,
       '--pack-destination',
       work,
       '--json',
@@ -103,7 +103,7 @@ function fetchRuntime(pinned) {
     fs.cpSync(path.join(unpacked, 'package'), staged, { recursive: true, verbatimSymlinks: true });
     fs.chmodSync(path.join(staged, 'bin', 'node'), 0o755);
     const version = run(path.join(staged, 'bin', 'node'), ['--version']).trim();
-    if (version !== `v${pinned}`) throw new Error(`${spec} runs as ${version}`);
+    if (version !== `v${pinned}`) throw new Error(`${packageAt} runs as ${version}`);
     fs.rmSync(runtimeDir, { recursive: true, force: true });
     fs.renameSync(staged, runtimeDir);
   } finally {

@@ -26,7 +26,7 @@ export type Param<In, Out, Required extends boolean = false> = {
 };
 
 type AnyParam = Param<unknown, unknown, boolean>;
-type ParamSpecs = Readonly<Record<string, AnyParam>>;
+type ParamRules = Readonly<Record<string, AnyParam>>;
 
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -133,7 +133,7 @@ const openedAt = () =>
 export type ScreenArea = 'start' | 'word' | 'learning' | 'browse' | 'media' | 'account';
 
 type RouteRow<
-  P extends ParamSpecs,
+  P extends ParamRules,
   A extends ScreenArea = ScreenArea,
   S extends string = string,
 > = {
@@ -151,7 +151,7 @@ type RouteRow<
   readonly screen: S;
 };
 
-const route = <P extends ParamSpecs, A extends ScreenArea, S extends string>(
+const route = <P extends ParamRules, A extends ScreenArea, S extends string>(
   row: RouteRow<P, A, S>,
 ): RouteRow<P, A, S> => row;
 
@@ -288,7 +288,7 @@ export const routeTable = {
 type Table = typeof routeTable;
 export type RouteName = keyof Table;
 
-type SpecsOf<R extends RouteName> = Table[R]['params'];
+type RulesOf<R extends RouteName> = Table[R]['params'];
 type InOf<P> = P extends Param<infer In, unknown, boolean> ? In : never;
 type OutOf<P> = P extends Param<unknown, infer Out, boolean> ? Out : never;
 type RequiredKeys<P> = { [K in keyof P]: P[K] extends { required: true } ? K : never }[keyof P];
@@ -315,10 +315,10 @@ export type ParamsOut<P> = Flat<
  * The parameters that opening each route may pass. A missing member means its default (see
  * `routeDefaults`), so links leave out what they do not set.
  */
-export type RouteParamList = { [R in RouteName]: ParamsIn<SpecsOf<R>> };
+export type RouteParamList = { [R in RouteName]: ParamsIn<RulesOf<R>> };
 
 /** A screen's parameters as it reads them, defaults filled in. */
-export type RouteParamsOut<R extends RouteName> = ParamsOut<SpecsOf<R>>;
+export type RouteParamsOut<R extends RouteName> = ParamsOut<RulesOf<R>>;
 
 /** What the bar's entries pass (see `barMark`). */
 export type BarParams = { params?: Record<string, never> } | undefined;
@@ -340,8 +340,8 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
-function specsOf(name: RouteName): ParamSpecs {
-  return routeTable[name].params as ParamSpecs;
+function rulesOf(name: RouteName): ParamRules {
+  return routeTable[name].params as ParamRules;
 }
 
 /**
@@ -354,8 +354,8 @@ export function readParams<R extends RouteName>(name: R, params: unknown): Route
     unknown
   >;
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(specsOf(name))) {
-    const value = spec.read(raw[key]);
+  for (const [key, rule] of Object.entries(rulesOf(name))) {
+    const value = rule.read(raw[key]);
     if (value !== undefined) out[key] = value;
   }
   return out as RouteParamsOut<R>;
@@ -368,20 +368,20 @@ export const routeDefaults = Object.fromEntries(
 
 /** The parameters a route reads from an address, in the order of the table. */
 export function addressParams(name: RouteName): readonly string[] {
-  return Object.entries(specsOf(name))
-    .filter(([, spec]) => spec.addressed)
+  return Object.entries(rulesOf(name))
+    .filter(([, rule]) => rule.addressed)
     .map(([key]) => key);
 }
 
 /** Whether a parameter of the route is a number that the address holds as text. */
 export function isNumberParam(name: RouteName, key: string): boolean {
-  return specsOf(name)[key]?.number === true;
+  return rulesOf(name)[key]?.number === true;
 }
 
 /** The screen's name in the browser's tab and history: the word itself on a word page. */
 export function routeTitle(name: RouteName, params: unknown, tl: Tl): string {
-  const row = routeTable[name] as RouteRow<ParamSpecs>;
-  return row.title(readParams(name, params) as ParamsOut<ParamSpecs>, tl);
+  const row = routeTable[name] as RouteRow<ParamRules>;
+  return row.title(readParams(name, params) as ParamsOut<ParamRules>, tl);
 }
 
 /** The address patterns of the routes that have one, by route name. */
