@@ -4,12 +4,11 @@ import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { alertEx } from '../core/alert';
 import { deviceStore } from '../core/deviceStore';
 import { appKeptPersister, KEPT_CACHE_KEY, keptPersistOptions } from '../core/keptCachePersister';
-import { makeQueryClient } from '../core/queryClient';
 import { queryKeys } from '../core/queryKeys';
 import { localSettings } from '../core/settings';
-import { userRecordOf, type UserRecord } from '../core/userState';
+import { userRecordOf } from '../core/userState';
 import { deferred, installFakeFetch } from '../testing/fakeFetch';
-import { makeUser } from '../testing/makeUser';
+import { learnerRecord, makeUser } from '../testing/makeUser';
 import {
   changeUsername,
   deleteAccount,
@@ -21,30 +20,14 @@ import {
 
 jest.mock('../core/alert', () => ({ alertEx: jest.fn() }));
 
-const record: UserRecord = {
-  id: 7,
-  username: 'anna',
-  email: 'anna@example.org',
-  learningPoints: 10,
-  learned: { flashcard: 3 },
-  flashcardsDue: 4,
-  settings: { starredsOrder: 'added', starredsDisplay: 'list' },
-};
-
 const ok = (result: unknown) => ({ body: { result } });
 const refused = (message: string) => ({ status: 500, body: { error: { message } } });
 
-/** A cache with a signed-in user (or a visitor) and the saved lists loaded as given. */
-function cache(
+/** A cache with a signed-in learner (or a visitor) and the saved lists loaded as given. */
+const cache = (
   who: 'signed-in' | 'visitor',
   saved: { words?: number[]; sentences?: number[] } = { words: [1, 2], sentences: [30] },
-): QueryClient {
-  const client = makeQueryClient({ gcTime: Infinity });
-  client.setQueryData(queryKeys.me(), who === 'signed-in' ? record : null);
-  if (saved.words) client.setQueryData(queryKeys.savedWordIds(), saved.words);
-  if (saved.sentences) client.setQueryData(queryKeys.savedSentenceIds(), saved.sentences);
-  return client;
-}
+): QueryClient => makeUser(who, { ...saved, record: learnerRecord });
 
 const words = (client: QueryClient) => client.getQueryData<number[]>(queryKeys.savedWordIds());
 const sentences = (client: QueryClient) =>

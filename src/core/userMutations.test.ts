@@ -1,24 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { alertEx } from './alert';
-import { makeQueryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { localSettings } from './settings';
 import { rate, setSaved, type RateVariables } from './userMutations';
-import { learnedOf, userRecordOf, type Learned, type UserRecord } from './userState';
+import { userRecordOf } from './userState';
 import { deferred, installFakeFetch, type Handler } from '../testing/fakeFetch';
+import { learnedShown, learnerRecord, makeUser } from '../testing/makeUser';
 
 jest.mock('./alert', () => ({ alertEx: jest.fn() }));
-
-const record: UserRecord = {
-  id: 7,
-  username: 'anna',
-  email: 'anna@example.org',
-  learningPoints: 10,
-  learned: { flashcard: 3 },
-  flashcardsDue: 4,
-  settings: { starredsOrder: 'added', starredsDisplay: 'list' },
-};
 
 const ok = (result: unknown) => ({ body: { result } });
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -26,17 +16,11 @@ const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const done = ok(true);
 const refused = (message: string) => ({ status: 400, body: { error: { message } } });
 
-/** A cache with a signed-in user (or a visitor) and the saved lists loaded as given. */
-function cache(
+/** A cache with a signed-in learner (or a visitor) and the saved lists loaded as given. */
+const cache = (
   who: 'signed-in' | 'visitor',
   saved: { words?: number[]; sentences?: number[] } = { words: [1, 2], sentences: [30] },
-): QueryClient {
-  const client = makeQueryClient({ gcTime: Infinity });
-  client.setQueryData(queryKeys.me(), who === 'signed-in' ? record : null);
-  if (saved.words) client.setQueryData(queryKeys.savedWordIds(), saved.words);
-  if (saved.sentences) client.setQueryData(queryKeys.savedSentenceIds(), saved.sentences);
-  return client;
-}
+): QueryClient => makeUser(who, { ...saved, record: learnerRecord });
 
 const words = (client: QueryClient) => client.getQueryData<number[]>(queryKeys.savedWordIds());
 const sentences = (client: QueryClient) =>
@@ -52,7 +36,7 @@ beforeEach(() => {
 describe('saving and unsaving', () => {
   it('does nothing at all for a save while the list is not loaded; an unsave still asks', async () => {
     const service = installFakeFetch({ 'DELETE /api/trainer/flashcards/9': done });
-    const client = cache('signed-in', {});
+    const client = makeUser('loading-saveds', { record: learnerRecord });
     await setSaved(client, { kind: 'word', id: 9 }, true);
     expect(service.requests).toHaveLength(0);
     expect(words(client)).toBeUndefined();
@@ -140,13 +124,6 @@ describe('saving and unsaving', () => {
   });
 });
 
-const shownLearned = (client: QueryClient): Learned => {
-  const user = userRecordOf(client);
-  return user
-    ? learnedOf(user)
-    : learnedOf({ learned: client.getQueryData<Learned>(queryKeys.visitorLearned()) });
-};
-
 const rating = (extra: Partial<RateVariables> = {}): RateVariables => ({
   wordId: 12,
   sentenceId: null,
@@ -161,7 +138,7 @@ describe('rating', () => {
     const service = installFakeFetch();
     const client = cache('visitor');
     await rate(client, rating({ method: 'sentence-writing' }));
-    expect(shownLearned(client)['sentence-writing']).toBe(1);
+    expect(learnedShown(client)['sentence-writing']).toBe(1);
     expect(userRecordOf(client)).toBeNull();
     expect(service.requests).toHaveLength(0);
   });
@@ -178,7 +155,7 @@ describe('rating', () => {
       });
       const client = cache('signed-in');
       await rate(client, rating({ rating: kind, sentenceId: null }));
-      expect(shownLearned(client).flashcard).toBe(counter);
+      expect(learnedShown(client).flashcard).toBe(counter);
       expect(userRecordOf(client)?.learningPoints).toBe(points);
       expect(service.requests[0].json).toEqual({
         wordId: 12,
@@ -198,12 +175,12 @@ describe('rating', () => {
     const client = cache('signed-in');
     const rating1 = rate(client, rating());
     expect(userRecordOf(client)?.learningPoints).toBe(11);
-    expect(shownLearned(client).flashcard).toBe(4);
+    expect(learnedShown(client).flashcard).toBe(4);
     // The word was known once today already: the service keeps its figures.
     answer.resolve(ok({ learningPoints: 10, learned: { flashcard: 3 } }));
     await rating1;
     expect(userRecordOf(client)?.learningPoints).toBe(10);
-    expect(shownLearned(client).flashcard).toBe(3);
+    expect(learnedShown(client).flashcard).toBe(3);
   });
 
   it('takes a refused rating back and says so', async () => {
@@ -211,7 +188,7 @@ describe('rating', () => {
     const client = cache('signed-in');
     await expect(rate(client, rating())).rejects.toMatchObject({ message: 'Not now' });
     expect(userRecordOf(client)?.learningPoints).toBe(10);
-    expect(shownLearned(client).flashcard).toBe(3);
+    expect(learnedShown(client).flashcard).toBe(3);
     expect(said()).toEqual([['Error', 'The rating could not be sent: Not now']]);
   });
 

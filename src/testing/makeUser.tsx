@@ -22,6 +22,14 @@ export const signedInRecord: UserRecord = {
   isTrustedEditor: false,
 };
 
+/** A learner well under way: points, learned cards, cards due and the list settings chosen. */
+export const learnerRecord: Partial<UserRecord> = {
+  learningPoints: 10,
+  learned: { flashcard: 3 },
+  flashcardsDue: 4,
+  settings: { starredsOrder: 'added', starredsDisplay: 'list' },
+};
+
 export type UserSetUp = 'unknown' | 'visitor' | 'loading-saveds' | 'signed-in';
 
 /**
