@@ -3,7 +3,7 @@
 // and must come to the same next review as the service would. Imports nothing, so the app may take
 // it at run time.
 //
-// Scheduling a card (the service's content/schedule.ts does exactly this; the app does the same):
+// Scheduling a card (nextReview.ts does exactly this, for the service and the app alike):
 // - a card never rated is ts-fsrs's `createEmptyCard(reviewTime)`;
 // - "known" and "not-known" are `fsrs(FSRS_PARAMETERS).next(card, reviewTime, RATING_GRADES[r])`;
 // - "postponed" keeps the card's memory state and moves only its due time to `POSTPONE_MS` after

@@ -2,7 +2,7 @@ import type { DeckCard, Flashcard, ReviewState } from '../../contract';
 import { REVIEW_HISTORIES } from '../../contract/reviewHistories';
 import { POSTPONE_MS } from '../../contract/scheduling';
 import { deckOf } from '../testing/deckFixtures';
-import { nextReview } from './deckSchedule';
+import { nextReview } from '../../contract/nextReview';
 import { drawFromDeck, dueCards, rateInDeck } from './offlineDeck';
 
 const card = (wordId: number): Flashcard => ({

@@ -1,5 +1,5 @@
 import type { DeckCard, Flashcard, FlashcardDeck, Rating } from '../../contract';
-import { nextReview } from './deckSchedule';
+import { nextReview } from '../../contract/nextReview';
 
 // The kept deck of the saved words, drawn from and rated without a connection the way the service
 // draws and rates them. No React here.

@@ -1,11 +1,12 @@
 import { createEmptyCard, fsrs, type Card, type Grade, type State } from 'ts-fsrs';
 
-import type { Rating, ReviewState } from '../../contract';
-import { FSRS_PARAMETERS, POSTPONE_MS, RATING_GRADES } from '../../contract/scheduling';
+import type { Rating } from './enums';
+import type { ReviewState } from './records';
+import { FSRS_PARAMETERS, POSTPONE_MS, RATING_GRADES } from './scheduling';
 
-// The schedule of the kept deck's cards while there is no connection: the service's own rules
-// (contract/scheduling.ts), so that a card rated offline is due again when the service would have
-// it due. No React here.
+// One card's next review, the rules of scheduling.ts as code: the service schedules its cards with
+// it, and the app the cards of its copy of the deck while it has no connection, so both come to
+// the same next review. The scheduler comes with it: the app loads this only when it needs it.
 
 const scheduler = fsrs(FSRS_PARAMETERS);
 
@@ -36,9 +37,10 @@ function toReview(card: Card): ReviewState {
 }
 
 /**
- * A card's review state after a rating made at `madeAt`: "known" and "not-known" through the
- * scheduler, "postponed" only moves the due time. A rating cannot go before the card's last review
- * (a device clock set back): it then counts at that review's time.
+ * A card's review state after a rating made at `madeAt`: "known" counts as Good and "not-known" as
+ * Again through the scheduler, "postponed" only moves the due time. A rating cannot go before the
+ * card's last review (the scheduler refuses to go back in time; a device clock set back, or a card
+ * whose history the log does not hold): it then counts at that review's time.
  */
 export function nextReview(prev: ReviewState | null, rating: Rating, madeAt: Date): ReviewState {
   const last = prev?.last_review ? Date.parse(prev.last_review) : NaN;
